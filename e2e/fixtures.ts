@@ -1,0 +1,70 @@
+// Each test worker runs its own stand-in back end serving the built app, so tests never share data.
+import { test as base, expect, type Page } from '@playwright/test'
+import { startServer } from '../server/start'
+
+export interface Account {
+  mobile: string
+  userName: string
+  roles: string[]
+}
+
+type WorkerFixtures = { server: { url: string; close(): Promise<void> } }
+
+export const test = base.extend<{ api: Api }, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({ port: 0, testMode: true, quiet: true, staticDir: 'dist' })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  api: async ({ server }, use) => {
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' })
+    await use(new Api(server.url))
+  },
+})
+
+export class Api {
+  constructor(readonly url: string) {}
+  async accounts(): Promise<Account[]> {
+    return (await (await fetch(`${this.url}/__dev/accounts`)).json()) as Account[]
+  }
+  async account(code: string): Promise<Account> {
+    const found = (await this.accounts()).find((a) => a.roles.includes(code))
+    if (!found) throw new Error(`no account with role ${code}`)
+    return found
+  }
+  async lastCode(mobile: string): Promise<string> {
+    const outbox = (await (await fetch(`${this.url}/__dev/sms-outbox`)).json()) as { mobile: string; code: string }[]
+    const found = outbox.filter((m) => m.mobile === mobile).pop()
+    if (!found) throw new Error(`no code sent to ${mobile}`)
+    return found.code
+  }
+  async forgetTokens(mobile: string) {
+    await fetch(`${this.url}/__dev/forget-tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) })
+  }
+}
+
+/** Logs in through the form with the code from the dev outbox; ends on the home tab. */
+export async function logIn(page: Page, api: Api, roleCode: string): Promise<Account> {
+  const account = await api.account(roleCode)
+  await page.goto('/')
+  await page.getByPlaceholder('请填写手机号').fill(account.mobile)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText(/秒重新获取/)).toBeVisible()
+  await page.getByPlaceholder('请填写验证码').fill(await api.lastCode(account.mobile))
+  await page.getByText('登录即表示代表同意').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText(`Hi，${account.userName}`)).toBeVisible()
+  return account
+}
+
+/** Accepts the first-run consent dialog of the home tab. */
+export async function acceptConsent(page: Page) {
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+}
+
+export { expect }

@@ -1,0 +1,25 @@
+import { http } from '../../common/http.interceptor'
+import type { PermissionNode } from '../types'
+
+export interface LoginUser {
+  userId?: string | number
+  userName?: string
+  userPhone?: string
+  userPortrait?: string
+  roles?: string
+  mobilePermissions?: PermissionNode[]
+  pcpermissions?: unknown
+  permission?: unknown
+  bottoms?: unknown
+  [key: string]: unknown
+}
+
+export interface LoginAnswer {
+  user?: LoginUser | null
+  token: string
+}
+
+export const getCode = (mobile: string) => http.post<unknown>(`/zel-customer/login/getCode?mobile=${encodeURIComponent(mobile)}`)
+
+export const mobileLogin = (body: { code: string; mobile: string; cid: string }) =>
+  http.post<LoginAnswer>('/zel-customer/login/mobile/login', body)

@@ -1,0 +1,124 @@
+import type { App } from 'vue'
+import { ofetch, type FetchResponse } from 'ofetch'
+import { apiUrl } from '../config'
+import { feedback, storage } from '../platform'
+import { redirectTo, topPage } from '../runtime'
+import { networkTimeout } from '../pages'
+import { HttpFailure } from './failure'
+
+export interface Envelope<T = unknown> {
+  code: string | number
+  message?: string
+  responseBody: T
+}
+
+export const LOADING_DELAY = 800
+export const LOGIN_PAGE = '/pages/login/login'
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+type Params = Record<string, string | number | boolean | null | undefined>
+
+const client = ofetch.create({ timeout: networkTimeout.request, retry: 0, ignoreResponseError: true })
+
+// The overlay shows while any request has waited LOADING_DELAY and goes when none of those is still out.
+let overdue = 0
+function trackLoading(): () => void {
+  let late = false
+  const timer = setTimeout(() => {
+    late = true
+    if (overdue++ === 0) feedback().showLoading('努力加载中...')
+  }, LOADING_DELAY)
+  return () => {
+    clearTimeout(timer)
+    if (late && --overdue === 0) feedback().hideLoading()
+  }
+}
+
+/** The request handler: every request carries the session token, "" before login. */
+export function requestHeaders(): Record<string, string> {
+  return { token: storage().get('token') || '' }
+}
+
+function codeOf(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object' || !('code' in body)) return undefined
+  return String((body as { code: unknown }).code)
+}
+
+function endSession() {
+  if (storage().get('flag')) feedback().toast('用户验证失败，请重新登录')
+  storage().clear()
+  // several requests can meet 10008 together: the first one brings up the login page
+  if (topPage()?.path !== LOGIN_PAGE) void redirectTo(LOGIN_PAGE)
+}
+
+/** The response handler: only a successful envelope reaches the page; every failure is reported here. */
+export function handleResponse<T>(res: Pick<FetchResponse<unknown>, 'status' | 'statusText' | 'url' | '_data'>): Envelope<T> {
+  const body = res._data
+  if (res.status !== 200) {
+    // the answer itself, never the request headers: they carry the session token
+    console.error('[http] answer', { status: res.status, statusText: res.statusText, url: res.url, body })
+    feedback().toast(`网络异常,请刷新后再试!code：${res.status}`)
+    throw new HttpFailure(`status ${res.status}`)
+  }
+  const code = codeOf(body)
+  if (code === '10000') return body as Envelope<T>
+  if (code === '10008') {
+    endSession()
+    throw new HttpFailure('session ended')
+  }
+  const message = code === undefined && (body === null || typeof body !== 'object') ? '' : (body as { message?: unknown }).message
+  feedback().toast(typeof message === 'string' && message ? message : '网络错误,请刷新后再试')
+  throw new HttpFailure(`code ${code ?? 'none'}`)
+}
+
+let inFlight = 0
+/** Requests sent and not yet answered. */
+export const pendingRequests = () => inFlight
+
+async function request<T>(method: Method, path: string, options: { body?: unknown; query?: Params }): Promise<Envelope<T>> {
+  const done = trackLoading()
+  inFlight++
+  let res: FetchResponse<unknown>
+  try {
+    res = await client.raw(apiUrl(path), {
+      method,
+      headers: requestHeaders(),
+      query: options.query,
+      body: options.body as BodyInit | Record<string, unknown> | undefined,
+    })
+  } catch (error) {
+    const reason = isTimeout(error) ? 'timeout' : 'network'
+    feedback().toast(`网络异常,请刷新后再试!code：${reason}`)
+    throw new HttpFailure(reason)
+  } finally {
+    inFlight--
+    done()
+  }
+  return handleResponse<T>(res)
+}
+
+function isTimeout(error: unknown): boolean {
+  const cause = (error as { cause?: { name?: string } } | null)?.cause
+  const name = cause?.name ?? (error as { name?: string } | null)?.name
+  return name === 'TimeoutError' || name === 'AbortError'
+}
+
+export const http = {
+  get: <T>(path: string, params?: Params) => request<T>('GET', path, { query: params }),
+  post: <T>(path: string, body?: unknown) => request<T>('POST', path, { body }),
+  put: <T>(path: string, body?: unknown) => request<T>('PUT', path, { body }),
+  delete: <T>(path: string, body?: unknown) => request<T>('DELETE', path, { body }),
+}
+
+export type Http = typeof http
+
+/** Installed once at start-up on the root instance. */
+export function installHttp(app: App) {
+  app.config.globalProperties.$http = http
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: Http
+  }
+}

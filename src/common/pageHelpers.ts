@@ -1,0 +1,116 @@
+// The helpers every page calls as its own.
+import { platform } from '../platform'
+import { navigateTo } from '../runtime'
+import { sendMessageTocustomer, reminder } from '../api/customer/cloudMessage'
+
+export { getLocalTime, getLocalTimeSecond } from './dates'
+export { ChineseToNumber, NumToChinese } from './numerals'
+
+type QueryValue = string | number | boolean | null | undefined
+
+/** The address goToPage opens: path, "?", and the values percent-encoded in key order. */
+export function pageUrl(url: string, params?: Record<string, QueryValue>): string {
+  const pairs = Object.entries(params ?? {}).map(([key, value]) => `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
+  return `${url}?${pairs.join('&')}`
+}
+
+export function goToPage(url: string, params?: Record<string, QueryValue>): Promise<boolean> {
+  return navigateTo(pageUrl(url, params))
+}
+
+const SENT = '消息发送成功！请耐心等待'
+
+function defined<T extends object>(body: T): Partial<T> {
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined)) as Partial<T>
+}
+
+export async function tellOwner(customerId?: string, messageCode?: string | number, receptionId?: string, node?: string, name?: string) {
+  await sendMessageTocustomer(defined({ customerId, messageCode, receptionId, node, name }))
+  platform().feedback.success(SENT)
+}
+
+export async function reminderFunc(customerId?: string, messageCode?: string | number, receptionId?: string) {
+  await reminder(defined({ customerId, messageCode, receptionId }))
+  platform().feedback.success(SENT)
+}
+
+export function callPhone(number?: string | null) {
+  if (!number) return platform().feedback.toast('暂无联系人')
+  platform().device.dial(number)
+}
+
+export function splicePhone(text?: string | null): string | undefined {
+  if (!text) return undefined
+  if (text.length < 7) return text
+  return `${text.slice(0, 3)}-${text.slice(3, -4)}-${text.slice(-4)}`
+}
+
+const ROLE_TITLES: Record<string, string> = {
+  '0': '系统管理员',
+  '1': '营销主管',
+  '2': '业务员',
+  '3': '项目经理',
+  '4': '工人',
+  '5': '设计师主管',
+  '9': '财务',
+  '10': '库管员',
+  '11': '设计师',
+  '12': '业主',
+}
+
+export function checkRole(code: string | number | null | undefined): string | undefined {
+  return code === null || code === undefined ? undefined : ROLE_TITLES[String(code)]
+}
+
+const MEMBER_TYPES = '其它,设计,营销,施工,材料,后勤,管理'.split(',')
+
+export function getType(index: string | number): string | undefined {
+  const i = Number(index)
+  return Number.isInteger(i) ? MEMBER_TYPES[i] : undefined
+}
+
+export function lookImg(urls: string | string[] | null | undefined, current = 0) {
+  if (empty(urls) || urls === null || urls === undefined) return
+  const list = Array.isArray(urls) ? urls : [urls]
+  platform().preview.open(list, current)
+}
+
+export interface UrlObj {
+  url: string
+}
+
+type Row = Record<string, unknown>
+
+export function imgAddUrlObj(list: string[] | null | undefined): UrlObj[]
+export function imgAddUrlObj<T extends Row>(list: T[] | null | undefined, key: string, target: string): T[]
+export function imgAddUrlObj(list: unknown[] | null | undefined, key?: string, target?: string): unknown[] {
+  if (!list || list.length === 0) return []
+  if (!key || !target) return (list as string[]).map((url) => ({ url }))
+  for (const row of list as Row[]) {
+    const urls = row[key]
+    row[target] = Array.isArray(urls) ? urls.map((url) => ({ url: String(url) })) : []
+  }
+  return list
+}
+
+export function imgDeleteUrlobj(list: UrlObj[] | null | undefined): string[]
+export function imgDeleteUrlobj<T extends Row>(list: T[] | null | undefined, key: string): T[]
+export function imgDeleteUrlobj(list: unknown[] | null | undefined, key?: string): unknown[] {
+  if (!list || list.length === 0) return []
+  if (!key) return (list as UrlObj[]).map((o) => o.url)
+  for (const row of list as Row[]) {
+    const objs = row[key]
+    const urls = Array.isArray(objs) ? objs.map((o: UrlObj) => o.url) : []
+    row[key] = urls
+    if (urls.length > 0) delete row.tempImg
+  }
+  return list
+}
+
+/** Absent, "", "null", an empty list or an object without own keys; never a number, a boolean or null. */
+export function empty(value: unknown): boolean {
+  if (value === undefined || value === '' || value === 'null') return true
+  if (value === null || typeof value !== 'object') return false
+  if (Array.isArray(value)) return value.length === 0
+  return Object.keys(value).length === 0
+}

@@ -1,0 +1,27 @@
+// Uploads go straight to the back end, not through the HTTP layer: the page reads the answer itself.
+import { apiUrl } from '../config'
+import { platform } from '../platform'
+
+export const PICTURE_UPLOAD = '/zel-design/zel-house-info/uploadImage'
+export const COMPLAINT_UPLOAD = '/zel-customer/zel-complaint/uploadImage'
+
+export type UploadResult = { ok: true; urls: string[] } | { ok: false; kind: 'refused'; message: string } | { ok: false; kind: 'transfer' }
+
+export async function uploadFile(path: string, file: Blob, fileName?: string): Promise<UploadResult> {
+  let answer
+  try {
+    answer = await platform().uploader.upload({ url: apiUrl(path), file, fileName, name: 'file', header: { token: platform().storage.get('token') || '' } })
+  } catch {
+    return { ok: false, kind: 'transfer' }
+  }
+  let envelope: { code?: unknown; message?: unknown; responseBody?: unknown }
+  try {
+    envelope = JSON.parse(answer.data) as typeof envelope
+  } catch {
+    return { ok: false, kind: 'transfer' }
+  }
+  if (answer.statusCode !== 200 || envelope === null || typeof envelope !== 'object') return { ok: false, kind: 'transfer' }
+  if (String(envelope.code) !== '10000') return { ok: false, kind: 'refused', message: typeof envelope.message === 'string' ? envelope.message : '' }
+  const urls = Array.isArray(envelope.responseBody) ? envelope.responseBody.map(String) : []
+  return urls.length ? { ok: true, urls } : { ok: false, kind: 'transfer' }
+}

@@ -1,0 +1,101 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { Envelope } from '../common/http.interceptor'
+import type { ResultPage } from '../api/types'
+import { reportError } from '../common/failure'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+/** The page keys of an endpoint family: page number key, page size key. */
+export type PageKeys = readonly [string, string]
+
+export const MORE_DELAY = 500
+
+export interface LoadMoreOptions<Row> {
+  pageKeys: PageKeys
+  pageSize?: number
+  /** the rest of the request body, read at every request */
+  params?: () => Record<string, unknown>
+  /** lists that end when a page comes back shorter than the page size */
+  endOnShortPage?: boolean
+  /** shapes each received row */
+  map?: (row: Row) => Row
+}
+
+export interface LoadMoreList<Row> {
+  items: Ref<Row[]>
+  total: Ref<number>
+  status: Ref<LoadStatus>
+  /** the page number of the latest request */
+  page: Ref<number>
+  /** page 1 again: a new search, filter, tab or show */
+  reload(): Promise<void>
+  /** the next page, 500 ms after showing "loading"; only from "loadmore" */
+  more(): void
+  clear(): void
+}
+
+/**
+ * The one load-more list of the app. An answer older than the list's latest request is dropped, a page whose
+ * request failed is asked again rather than skipped, and no second page request goes out while one is out.
+ */
+export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) => Promise<Envelope<ResultPage<Row>>>, options: LoadMoreOptions<Row>): LoadMoreList<Row> {
+  const { pageKeys, pageSize = 10, params = () => ({}), endOnShortPage = false, map } = options
+  const items = shallowRef<Row[]>([]) as Ref<Row[]>
+  const total = ref(0)
+  const status = ref<LoadStatus>('loadmore')
+  const page = ref(0)
+  let latest = 0
+  let out = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  async function request(pageNumber: number): Promise<void> {
+    const ticket = ++latest
+    out = true
+    page.value = pageNumber
+    try {
+      const body = { ...params(), [pageKeys[0]]: pageNumber, [pageKeys[1]]: pageSize }
+      const answer = (await fetchPage(body)).responseBody
+      if (ticket !== latest) return
+      const rows = (answer?.records ?? []).map((r) => (map ? map(r) : r))
+      items.value = pageNumber === 1 ? rows : [...items.value, ...rows]
+      total.value = Number(answer?.total ?? 0)
+      const ended = endOnShortPage ? rows.length < pageSize : items.value.length >= total.value
+      status.value = ended ? 'nomore' : 'loadmore'
+    } catch (error) {
+      if (ticket !== latest) return
+      // the failed page is asked again next time; the footer keeps showing "loading" until a reload
+      page.value = pageNumber - 1
+      throw error
+    } finally {
+      if (ticket === latest) out = false
+    }
+  }
+
+  return {
+    items,
+    total,
+    status,
+    page,
+    reload() {
+      if (timer) clearTimeout(timer)
+      timer = undefined
+      return request(1)
+    },
+    more() {
+      if (status.value !== 'loadmore' || out) return
+      status.value = 'loading'
+      timer = setTimeout(() => {
+        timer = undefined
+        request(page.value + 1).catch(reportError)
+      }, MORE_DELAY)
+    },
+    clear() {
+      latest++
+      out = false
+      items.value = []
+      total.value = 0
+      page.value = 0
+      status.value = 'loadmore'
+    },
+  }
+}

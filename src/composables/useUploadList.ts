@@ -1,0 +1,65 @@
+import { computed, ref } from 'vue'
+import { uploadFile, PICTURE_UPLOAD, type UploadResult } from '../common/upload'
+import { platform } from '../platform'
+import type { PickedFile } from '../platform/media'
+
+export interface UploadItem {
+  id: number
+  /** the stored file's URL once uploaded; '' while uploading */
+  url: string
+  /** what the control shows: the local picture until the URL is known */
+  preview: string
+  state: 'uploading' | 'done'
+}
+
+export interface UploadListOptions {
+  path?: string
+  /** report of a failed upload; by default a toast with the server's message or a transfer failure text */
+  onFail?: (result: Exclude<UploadResult, { ok: true }>) => void
+}
+
+let nextId = 1
+
+/**
+ * One list per upload control: what is shown and what is sent. Items are removed by identity, a failed upload
+ * drops its thumbnail, and only stored URLs are ever sent.
+ */
+export function useUploadList(options: UploadListOptions = {}) {
+  const { path = PICTURE_UPLOAD } = options
+  const items = ref<UploadItem[]>([])
+  const busy = computed(() => items.value.some((i) => i.state === 'uploading'))
+
+  function fail(result: Exclude<UploadResult, { ok: true }>) {
+    if (options.onFail) return options.onFail(result)
+    platform().feedback.toast(result.kind === 'refused' && result.message ? result.message : '附件上传失败！请稍后重试。')
+  }
+
+  async function add(file: PickedFile): Promise<UploadItem | null> {
+    const item: UploadItem = { id: nextId++, url: '', preview: file.path, state: 'uploading' }
+    items.value = [...items.value, item]
+    const result = await uploadFile(path, file.file, file.name)
+    if (!result.ok) {
+      items.value = items.value.filter((i) => i.id !== item.id)
+      fail(result)
+      return null
+    }
+    const done = { ...item, url: result.urls[0], preview: result.urls[0], state: 'done' as const }
+    items.value = items.value.map((i) => (i.id === item.id ? done : i))
+    return done
+  }
+
+  return {
+    items,
+    busy,
+    add,
+    addAll: (files: PickedFile[]) => Promise.all(files.map(add)),
+    remove(item: Pick<UploadItem, 'id'>) {
+      items.value = items.value.filter((i) => i.id !== item.id)
+    },
+    /** stored URLs, in the order shown */
+    urls: () => items.value.filter((i) => i.state === 'done').map((i) => i.url),
+    set(urls: string[]) {
+      items.value = urls.filter(Boolean).map((url) => ({ id: nextId++, url, preview: url, state: 'done' }))
+    },
+  }
+}

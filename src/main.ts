@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import '@vant/touch-emulator'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import 'vant/es/notify/style'
+import App from './App.vue'
+import { baseUrl } from './config'
+import { installHttp } from './common/http.interceptor'
+import * as helpers from './common/pageHelpers'
+import { unit } from './common/unit'
+import { HttpFailure, reportError } from './common/failure'
+import { followHistory } from './runtime'
+import './styles.css'
+
+const app = createApp(App)
+// the page helpers and page properties every page can reach
+Object.assign(app.config.globalProperties, helpers, { baseurl: baseUrl, _unit: unit })
+app.config.errorHandler = (error) => reportError(error)
+window.addEventListener('unhandledrejection', (event) => {
+  if (event.reason instanceof HttpFailure) event.preventDefault()
+})
+app.use(createPinia())
+installHttp(app)
+followHistory()
+app.mount('#app')

@@ -1,0 +1,5 @@
+export { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
+export { $emit, $off, $on, $once } from './events'
+export { navigateBack, navigateTo, reLaunch, redirectTo, runtime, stopPullDownRefresh, switchTab, topPage } from './navigation'
+export { systemBack, followHistory } from './back'
+export type { Query } from './query'

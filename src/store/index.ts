@@ -1,0 +1,83 @@
+import { defineStore } from 'pinia'
+import type { PermissionNode } from '../api/types'
+
+export interface TabBarItem {
+  text: string
+  iconPath: string
+  selectedIconPath: string
+  customIcon: boolean
+  pagePath?: string
+  count?: number
+  isDot?: boolean
+  midButton?: boolean
+}
+
+export interface Worker {
+  buildWorkId: string | number
+  [key: string]: unknown
+}
+
+function initialTabBar(): TabBarItem[] {
+  return [
+    { iconPath: 'home', selectedIconPath: 'home-fill', text: '首页', customIcon: false, pagePath: 'pages/home/home' },
+    { iconPath: 'chat', selectedIconPath: 'chat-fill', text: '消息', customIcon: false, count: 0, isDot: true, pagePath: 'pages/message/message' },
+    { iconPath: '../../static/img/saoma.png', selectedIconPath: '../../static/img/saoma.png', text: '工地扫码', customIcon: false, midButton: true },
+    { iconPath: 'grid', selectedIconPath: 'grid-fill', text: '统计', customIcon: false, pagePath: 'pages/statistics/statistics' },
+    { iconPath: 'account', selectedIconPath: 'account-fill', text: '我的', customIcon: false, pagePath: 'pages/my/my' },
+  ]
+}
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    chooseList: [] as Record<string, unknown>[],
+    tabBar: initialTabBar(),
+    homeMenu: [] as PermissionNode[],
+    messageMenu: [] as PermissionNode[],
+    statisticsMenu: [] as PermissionNode[],
+    myMenu: [] as PermissionNode[],
+    workerTypeList: '',
+    WorkerList: [] as Worker[],
+  }),
+  actions: {
+    resetChooseList({ flag, obj }: { flag: boolean; obj?: Record<string, unknown> }) {
+      if (flag) this.chooseList = []
+      else if (obj) this.chooseList.push(obj)
+    },
+    getChooseList(list: Record<string, unknown>[]) {
+      this.chooseList = list
+    },
+    setHomeMenuList(list: PermissionNode[]) {
+      this.homeMenu = list
+    },
+    setMessageMenu(list: PermissionNode[]) {
+      this.messageMenu = list
+    },
+    setStatisticsMenu(list: PermissionNode[]) {
+      this.statisticsMenu = list
+    },
+    setMyMenu(list: PermissionNode[]) {
+      this.myMenu = list
+    },
+    getWorkerTypeList(text: string) {
+      this.workerTypeList = text
+    },
+    /** Without a list, empties WorkerList; with one, appends the workers not listed yet. */
+    getWorkerList(list?: Worker[]) {
+      if (!list) {
+        this.WorkerList = []
+        return
+      }
+      const seen = new Set<string>()
+      this.WorkerList = [...this.WorkerList, ...list].filter((w) => {
+        const id = String(w.buildWorkId)
+        if (seen.has(id)) return false
+        seen.add(id)
+        return true
+      })
+    },
+    /** The unread count shown on the "消息" item. */
+    setUnread(count: number) {
+      this.tabBar[1].count = count
+    },
+  },
+})

@@ -1,0 +1,38 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join, normalize, extname } from 'node:path'
+
+const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
+const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080'
+const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' }
+
+// Pages name their pictures as /static/...; serve src/static there in dev and copy it into the build.
+function staticPictures(): Plugin {
+  return {
+    name: 'static-pictures',
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const rel = normalize(decodeURIComponent((req.url ?? '').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+        const file = join(staticDir, rel)
+        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')
+        createReadStream(file).pipe(res)
+      })
+    },
+    writeBundle(options) {
+      if (existsSync(staticDir)) cpSync(staticDir, join(options.dir ?? 'dist', 'static'), { recursive: true })
+    },
+  }
+}
+
+export default defineConfig({
+  publicDir: false,
+  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { proxy: { '/api': apiTarget } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
