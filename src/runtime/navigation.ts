@@ -54,7 +54,20 @@ export function setPageWrapper(fn: typeof wrap) {
   wrap = fn
 }
 
+let loading = 0
+/** Navigations waiting for their page's code. */
+export const pendingNavigations = () => loading
+
 async function createPage(url: string): Promise<PageInstance | null> {
+  loading++
+  try {
+    return await instantiate(url)
+  } finally {
+    loading--
+  }
+}
+
+async function instantiate(url: string): Promise<PageInstance | null> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route) {

@@ -17,7 +17,7 @@ import { mediaDouble } from '../platform/media'
 import { pendingRequests } from '../common/http.interceptor'
 import { pageUrl } from '../common/pageHelpers'
 import { parseRoleCodes, platformRoleOf } from '../common/roles'
-import { reLaunch, resetRuntime, topPage } from '../runtime/navigation'
+import { pendingNavigations, reLaunch, resetRuntime, topPage } from '../runtime/navigation'
 import { clearEvents } from '../runtime/events'
 import { useAppStore } from '../store'
 import { baseUrl } from '../config'
@@ -153,7 +153,7 @@ export async function settle(rounds = 3) {
   for (let quiet = 0; quiet < rounds; ) {
     await new Promise((r) => setTimeout(r, 5))
     await nextTick()
-    quiet = pendingRequests() === 0 ? quiet + 1 : 0
+    quiet = pendingRequests() === 0 && pendingNavigations() === 0 ? quiet + 1 : 0
   }
 }
 
