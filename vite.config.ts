@@ -7,6 +7,13 @@ import { fileURLToPath } from 'node:url'
 import { join, normalize, extname } from 'node:path'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
+// the kit's shared code and the controls of the first page load together; every other control has its own chunk
+const VANT_BASE = new Set(['utils', 'composables', 'locale', 'config-provider', 'style', 'icon', 'badge', 'loading', 'button', 'cell', 'cell-group', 'field', 'checkbox', 'checkbox-group', 'lazyload'])
+function vantChunk(id: string): string {
+  const name = /node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)/.exec(id)?.[1] ?? 'utils'
+  return VANT_BASE.has(name) ? 'vant-base' : `vant-${name}`
+}
+
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080'
 const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' }
 
@@ -34,5 +41,20 @@ export default defineConfig({
   plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/api': apiTarget } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // one chunk per kit component, so a page loads the controls it draws and no others
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
+            { name: vantChunk, test: /node_modules[\\/]vant[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -74,8 +74,8 @@ async function measureStart(browser: Browser, url: string, selector: string): Pr
   })
   await page.addInitScript(USABLE_PROBE(selector))
   await page.goto(url)
-  await page.waitForFunction(() => (window as unknown as { __usableAt?: number }).__usableAt !== undefined)
-  const ms = await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt)
+  await page.waitForFunction('window.__usableAt !== undefined')
+  const ms = (await page.evaluate('window.__usableAt')) as number
   await page.locator(selector).fill('1')
   const loaded = await Promise.all(bodies)
   await page.context().close()
@@ -93,22 +93,18 @@ async function measureOpen(browser: Browser, url: string): Promise<number> {
   await page.goto(url)
   await page.getByText('《服务协议》').waitFor()
   await page.waitForTimeout(300)
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const link = [...document.querySelectorAll('a')].find((a) => a.textContent === '《服务协议》')!
-        const t0 = performance.now()
-        const seen = () => document.querySelector('.page-frame[data-page="/pages/login/serviceAgreement/serviceAgreement"]')
-        const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))
-        new MutationObserver((_m, obs) => {
-          if (seen()) {
-            obs.disconnect()
-            done()
-          }
-        }).observe(document.body, { childList: true, subtree: true })
-        link.click()
-      }),
-  )
+  // a script text: the page must not see the helpers the TypeScript loader adds to named functions
+  const ms = (await page.evaluate(`new Promise((resolve) => {
+    const link = [...document.querySelectorAll('a')].find((a) => a.textContent === '《服务协议》')
+    const t0 = performance.now()
+    const target = '.page-frame[data-page="/pages/login/serviceAgreement/serviceAgreement"]'
+    new MutationObserver((_m, obs) => {
+      if (!document.querySelector(target)) return
+      obs.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))
+    }).observe(document.body, { childList: true, subtree: true })
+    link.click()
+  })`)) as number
   await page.context().close()
   return ms
 }

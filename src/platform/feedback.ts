@@ -1,15 +1,16 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showFailToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
 import { reactive } from 'vue'
+import type { ToastWrapperInstance } from './vantFeedback'
+
+type Kit = typeof import('./vantFeedback')
+let kit: Promise<Kit> | null = null
+/** Messages keep their order: each waits for the one kit import. */
+function withKit(use: (k: Kit) => void) {
+  kit ??= import('./vantFeedback').then((k) => {
+    k.allowMultipleToast(true)
+    return k
+  })
+  void kit.then(use)
+}
 
 /** One duration for every toast of the app. */
 export const TOAST_DURATION = 2000
@@ -64,36 +65,48 @@ export function settleActionSheet(index: number) {
 }
 
 export function browserFeedback(): Feedback {
-  allowMultipleToast(true)
   let message: ToastWrapperInstance | null = null
   let loading: ToastWrapperInstance | null = null
-  const closeMessage = () => {
-    message?.close()
-    message = null
-  }
+  // a loading overlay asked for and taken back before the kit arrived is never shown
+  let loadingWanted = false
   return {
     toast(text, options = {}) {
-      closeMessage()
-      const show = options.icon === 'success' ? showSuccessToast : options.icon === 'fail' ? showFailToast : showToast
-      const toast = show({ message: text, duration: options.duration ?? TOAST_DURATION, onClose: () => {
-        if (message === toast) message = null
-        options.onClose?.()
-      } })
-      message = toast
+      withKit((k) => {
+        message?.close()
+        const show = options.icon === 'success' ? k.showSuccessToast : options.icon === 'fail' ? k.showFailToast : k.showToast
+        const toast = show({
+          message: text,
+          duration: options.duration ?? TOAST_DURATION,
+          onClose: () => {
+            if (message === toast) message = null
+            options.onClose?.()
+          },
+        })
+        message = toast
+      })
     },
     success(text, options = {}) {
       this.toast(text, { ...options, icon: 'success' })
     },
     showLoading(text) {
-      loading?.close()
-      loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, overlay: true })
+      loadingWanted = true
+      withKit((k) => {
+        if (!loadingWanted) return
+        loading?.close()
+        loading = k.showLoadingToast({ message: text, forbidClick: true, duration: 0, overlay: true })
+      })
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      loadingWanted = false
+      withKit(() => {
+        loading?.close()
+        loading = null
+      })
     },
     async modal(options) {
-      const open = options.showCancel === false ? showDialog : showConfirmDialog
+      kit ??= import('./vantFeedback')
+      const k = await kit
+      const open = options.showCancel === false ? k.showDialog : k.showConfirmDialog
       try {
         await open({
           title: options.title,
@@ -122,9 +135,6 @@ export function browserFeedback(): Feedback {
   }
 }
 
-export function closeAllToasts() {
-  closeToast(true)
-}
 
 export interface FeedbackDouble extends Feedback {
   toasts: { text: string; icon: string }[]

@@ -1,4 +1,5 @@
 // Pages and composables take every phone facility from here; tests swap in doubles with usePlatform.
+import { browserCache, type AppCache } from './cache'
 import { browserDevice, type Device } from './device'
 import { browserFeedback, type Feedback } from './feedback'
 import { browserMedia, type MediaPicker } from './media'
@@ -17,6 +18,7 @@ export interface Platform {
   scanner: QrScanner
   device: Device
   media: MediaPicker
+  cache: AppCache
 }
 
 let current: Platform | null = null
@@ -31,6 +33,7 @@ function browserPlatform(): Platform {
     scanner: browserScanner(),
     device: browserDevice(),
     media: browserMedia(),
+    cache: browserCache(),
   }
 }
 
@@ -48,4 +51,4 @@ export function usePlatform(overrides: Partial<Platform>): Platform {
 export const storage = (): KeyValueStorage => platform().storage
 export const feedback = (): Feedback => platform().feedback
 
-export type { Device, Feedback, KeyValueStorage, MediaPicker, PicturePreview, PushClient, QrScanner, Uploader }
+export type { AppCache, Device, Feedback, KeyValueStorage, MediaPicker, PicturePreview, PushClient, QrScanner, Uploader }

@@ -1,11 +1,10 @@
-import { showImagePreview } from 'vant'
 
 export interface PicturePreview {
   open(urls: string[], start: number): void
 }
 
 export function browserPreview(): PicturePreview {
-  return { open: (urls, start) => void showImagePreview({ images: urls, startPosition: start, closeable: true }) }
+  return { open: (urls, start) => void import('./vantFeedback').then((k) => k.showImagePreview({ images: urls, startPosition: start, closeable: true })) }
 }
 
 export function previewDouble(): PicturePreview & { opened: { urls: string[]; start: number }[] } {

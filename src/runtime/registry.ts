@@ -3,8 +3,13 @@ import { routes, type RouteEntry } from '../pages'
 
 type Loader = () => Promise<{ default: Component }>
 
-// One lazy chunk per page file, keyed by its page path ("/pages/home/home").
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// One lazy chunk per page file, keyed by its page path ("/pages/home/home"). The entry page comes with the
+// app's first load, so the login form does not wait for a second round of fetching.
+const entry = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
+const files: Record<string, Loader> = {
+  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue']),
+  ...Object.fromEntries(Object.entries(entry).map(([file, mod]) => [file, async () => mod])),
+}
 const loaders = new Map<string, Loader>(
   Object.entries(files).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]),
 )
