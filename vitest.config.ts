@@ -1,10 +1,15 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
+import { availableParallelism } from 'node:os'
 import viteConfig from './vite.config.ts'
+
+// the page tests start one stand-in back end per worker (src/test/globalSetup.ts)
+export const TEST_WORKERS = Math.max(1, Math.min(availableParallelism(), 8))
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      maxWorkers: TEST_WORKERS,
       projects: [
         {
           extends: true,

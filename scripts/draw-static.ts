@@ -1169,6 +1169,111 @@ function siteCover(): Canvas {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Material pictures of the warehouse lists: one object on a soft backdrop
+
+function materialCanvas(backdrop: string): Canvas {
+  const c = new Canvas(200, 200, 3)
+  c.fill(rect(0, 0, 200, 200), linear(0, 0, 0, 200, hex(backdrop), mix(hex(backdrop), WHITE, 0.5)))
+  c.fill(ellipse(100, 172, 70, 10), hex('#000000', 0.08))
+  return c
+}
+
+function materialTile(): Canvas {
+  const c = materialCanvas('#E3ECF2')
+  c.shadow(rect(40, 40, 120, 120, 6), 4, hex('#000000', 0.15), 0, 5)
+  for (let row = 0; row < 2; row++) {
+    for (let col = 0; col < 2; col++) {
+      c.fill(rect(42 + col * 59, 42 + row * 59, 57, 57, 3), linear(0, 42, 200, 160, hex('#F4F1EA'), hex('#D9D2C3')))
+      c.fill(line(50 + col * 59, 88 + row * 59, 88 + col * 59, 52 + row * 59, 2), hex('#C9BFAE'), 0.6)
+    }
+  }
+  return c
+}
+
+function materialFloor(): Canvas {
+  const c = materialCanvas('#F1E9DF')
+  c.shadow(rect(30, 60, 140, 90, 4), 4, hex('#000000', 0.15), 0, 5)
+  const planks = ['#B9855A', '#C79466', '#A9774E', '#C08A5C', '#B57F53']
+  planks.forEach((colour, i) => {
+    c.fill(rect(30, 60 + i * 18, 140, 17, 2), hex(colour))
+    c.fill(rect(40 + ((i * 47) % 100), 60 + i * 18, 2, 17), hex('#8E6240'))
+    c.fill(ellipse(70 + ((i * 31) % 70), 68 + i * 18, 10, 2), hex('#9A6B45'), 0.6)
+  })
+  return c
+}
+
+function materialPaint(): Canvas {
+  const c = materialCanvas('#E8EFE6')
+  c.shadow(rect(55, 60, 90, 100, 10), 4, hex('#000000', 0.15), 0, 5)
+  c.fill(rect(55, 60, 90, 100, 10), hex('#4F8FC0'))
+  c.fill(ellipse(100, 60, 45, 10), hex('#3E7AA8'))
+  c.fill(ellipse(100, 60, 38, 7), hex('#F5F0E6'))
+  c.fill(rect(68, 92, 64, 36, 4), WHITE)
+  c.fill(rect(76, 102, 48, 6, 3), hex('#4F8FC0'))
+  c.fill(rect(76, 114, 32, 5, 2.5), hex('#9DB8D9'))
+  c.fill(polyline([[58, 64], [100, 30], [142, 64]], 4), hex('#5E6B7A'))
+  return c
+}
+
+function materialFaucet(): Canvas {
+  const c = materialCanvas('#EAE8F2')
+  const steel = linear(0, 40, 200, 160, hex('#E2E6EA'), hex('#8E98A3'))
+  c.fill(rect(60, 150, 80, 12, 4), hex('#9AA4AE'))
+  c.fill(rect(88, 80, 24, 74, 8), steel)
+  c.fill(polyline([[100, 84], [100, 58], [140, 58], [140, 86]], 12), steel)
+  c.fill(rect(92, 64, 16, 8, 3), hex('#8E98A3'))
+  c.fill(line(112, 92, 138, 78, 8), hex('#A8B0B9'))
+  c.fill(ellipse(140, 104, 4, 8), hex('#8FC3E6'), 0.8)
+  return c
+}
+
+function materialLamp(): Canvas {
+  const c = materialCanvas('#F3EEDF')
+  c.fill(rect(96, 20, 8, 40), hex('#5E6B7A'))
+  c.shadow(ellipse(100, 96, 70, 36), 6, hex('#000000', 0.12), 0, 6)
+  c.fill(ellipse(100, 96, 70, 36), hex('#FFFFFF'))
+  c.fill(ellipse(100, 96, 56, 26), hex('#FFF3C4'))
+  c.fill(ellipse(100, 96, 36, 14), hex('#FFE7A3'))
+  for (const [x, y] of [[40, 150], [100, 158], [160, 150]] as const) c.fill(circle(x, y, 4), hex('#F2C078'), 0.8)
+  return c
+}
+
+function materialCabinet(): Canvas {
+  const c = materialCanvas('#E6EEEC')
+  c.shadow(rect(40, 40, 120, 126, 6), 4, hex('#000000', 0.15), 0, 5)
+  c.fill(rect(40, 40, 120, 126, 6), hex('#4A9186'))
+  c.fill(rect(46, 46, 52, 114, 3), hex('#57A095'))
+  c.fill(rect(102, 46, 52, 54, 3), hex('#57A095'))
+  c.fill(rect(102, 106, 52, 54, 3), hex('#57A095'))
+  for (const [x, y] of [[90, 100], [110, 72], [110, 132]] as const) c.fill(rect(x, y - 8, 4, 16, 2), hex('#E8D9B5'))
+  return c
+}
+
+function materialSwitch(): Canvas {
+  const c = materialCanvas('#EEF0F3')
+  c.shadow(rect(45, 45, 110, 110, 14), 4, hex('#000000', 0.15), 0, 5)
+  c.fill(rect(45, 45, 110, 110, 14), WHITE)
+  c.fill(frame(45, 45, 110, 110, 14, 2), hex('#D9DEE4'))
+  c.fill(rect(85, 66, 8, 20, 3), hex('#3E4B5B'))
+  c.fill(rect(107, 66, 8, 20, 3), hex('#3E4B5B'))
+  c.fill(rotate(rect(74, 108, 7, 18, 3), -30, 77, 117), hex('#3E4B5B'))
+  c.fill(rotate(rect(119, 108, 7, 18, 3), 30, 122, 117), hex('#3E4B5B'))
+  c.fill(rect(96, 104, 8, 14, 3), hex('#3E4B5B'))
+  return c
+}
+
+function materialPipe(): Canvas {
+  const c = materialCanvas('#E9F0F5')
+  for (const [y, colour] of [[70, '#E7ECEF'], [100, '#D5DDE2'], [130, '#E7ECEF']] as const) {
+    c.shadow(rect(30, y, 140, 20, 10), 3, hex('#000000', 0.12), 0, 4)
+    c.fill(rect(30, y, 140, 20, 10), hex(colour))
+    c.fill(rect(40, y + 8, 120, 3, 1.5), hex('#5FA463'))
+    c.fill(ellipse(166, y + 10, 4, 10), hex('#B5C0C8'))
+  }
+  return c
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 // Output
 
 const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url))
@@ -1211,3 +1316,5 @@ save('firstwork-iconimg/head-portrait.jpeg', encodeJpeg(portrait, 90))
 const cover = siteCover()
 save('firstwork-iconimg/timg.png', opaquePng(cover))
 save('firstwork-iconimg/timg.jpg', encodeJpeg(cover, 88))
+const materials = { tile: materialTile, floor: materialFloor, paint: materialPaint, faucet: materialFaucet, lamp: materialLamp, cabinet: materialCabinet, switch: materialSwitch, pipe: materialPipe }
+for (const [name, draw] of Object.entries(materials)) save(`img/material-${name}.png`, opaquePng(draw()))

@@ -14,6 +14,7 @@ import { pushDouble } from '../platform/push'
 import { scannerDouble } from '../platform/scanner'
 import { deviceDouble } from '../platform/device'
 import { mediaDouble } from '../platform/media'
+import { cacheDouble } from '../platform/cache'
 import { pendingRequests } from '../common/http.interceptor'
 import { pageUrl } from '../common/pageHelpers'
 import { parseRoleCodes, platformRoleOf } from '../common/roles'
@@ -68,6 +69,7 @@ export function makeDoubles() {
     scanner: scannerDouble(),
     device: deviceDouble(),
     media: mediaDouble(),
+    cache: cacheDouble(),
   }
 }
 export type Doubles = ReturnType<typeof makeDoubles>

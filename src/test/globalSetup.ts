@@ -1,7 +1,7 @@
 // One stand-in back end per test worker, so files running side by side never share data.
 import type { TestProject } from 'vitest/node'
-import { availableParallelism } from 'node:os'
 import { startServer } from '../../server/start'
+import { TEST_WORKERS } from '../../vitest.config'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -10,7 +10,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const count = Math.max(1, Math.min(availableParallelism(), 8)) + 1
+  const count = TEST_WORKERS
   const servers = await Promise.all(Array.from({ length: count }, () => startServer({ port: 0, testMode: true, quiet: true })))
   project.provide('apiUrls', servers.map((s) => s.url))
   return async () => {

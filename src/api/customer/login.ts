@@ -23,3 +23,6 @@ export const getCode = (mobile: string) => http.post<unknown>(`/zel-customer/log
 
 export const mobileLogin = (body: { code: string; mobile: string; cid: string }) =>
   http.post<LoginAnswer>('/zel-customer/login/mobile/login', body)
+
+/** A code for the new number of a phone change. */
+export const codeByMobile = (mobile: string) => http.get<unknown>('/zel-customer/login/codeByMobile', { mobile })

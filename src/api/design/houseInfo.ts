@@ -1,4 +1,9 @@
 import { http } from '../../common/http.interceptor'
 import type { ResultPage } from '../types'
+import { seg } from '../seg'
 
 export const selectHosueInfoList = <T = unknown>(body: Record<string, unknown>) => http.post<ResultPage<T>>('/zel-design/zel-house-info/selectHosueInfoList', body)
+
+/** The customer's house measuring record, or nothing when it has none. */
+export const selectHouseInfoByCustomerId = <T = Record<string, unknown>>(customerId: string) =>
+  http.get<T | null>(`/zel-design/zel-house-info/selectHouseInfoByCustomerId/${seg(customerId)}`)

@@ -1,0 +1,123 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto'
+import type { MiddlewareHandler } from 'hono'
+import type { Account, PermissionNode, State } from './store'
+import { findAccount } from './store'
+import type { AppEnv } from './context'
+import { refuse, tokenInvalid } from './envelope'
+import { isEmployee, rolesText, type HasRoles } from './roles'
+import { basicPermissions, BOTTOMS, mobilePermissions, pcPermissions, type BottomItem } from './seed/permissions'
+import { dateTimeText, DAY_MS } from './time'
+
+export const SMS_CODE_TTL_MS = 5 * 60_000
+export const SMS_RESEND_MS = 60_000
+export const SMS_MAX_TRIES = 5
+export const TOKEN_TTL_MS = 7 * DAY_MS
+
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+/** Paths under /api that need no session. */
+const PUBLIC_PATHS = new Set(['/zel-customer/login/getCode', '/zel-customer/login/mobile/login'])
+/** Uploaded files are shown by <img> and <video>, which cannot send the token header; their names are unguessable. */
+const PUBLIC_FILES = /^\/files\/[^/]+$/
+
+/** Makes a new code for `mobile`, prints it and keeps it in the dev outbox (there is no SMS gateway). */
+export function sendSmsCode(state: State, mobile: string, now: number = Date.now()): void {
+  if (!MOBILE_PATTERN.test(mobile)) refuse('请输入正确的手机号')
+  const last = state.smsCodes.get(mobile)
+  if (last && now - last.issuedAt < SMS_RESEND_MS) {
+    refuse(`验证码发送过于频繁，请${Math.ceil((SMS_RESEND_MS - (now - last.issuedAt)) / 1000)}秒后再试`)
+  }
+  const code = String(randomInt(0, 10_000)).padStart(4, '0')
+  state.smsCodes.set(mobile, { code, issuedAt: now, expiresAt: now + SMS_CODE_TTL_MS, triesLeft: SMS_MAX_TRIES })
+  state.smsOutbox.push({ mobile, code, time: dateTimeText(now) })
+  if (!state.settings.quiet) console.log(`[sms] ${mobile}: ${code} (valid 5 minutes)`)
+}
+
+/** Accepts the code once; wrong tries count down and an exhausted or expired code needs a new one. */
+export function checkSmsCode(state: State, mobile: string, code: string, now: number = Date.now()): void {
+  const sent = state.smsCodes.get(mobile)
+  if (!sent || sent.triesLeft <= 0) return refuse('验证码已失效，请重新获取')
+  if (now >= sent.expiresAt) {
+    sent.triesLeft = 0
+    return refuse('验证码已过期，请重新获取')
+  }
+  if (sent.code !== code) {
+    sent.triesLeft -= 1
+    return sent.triesLeft > 0 ? refuse(`验证码错误，还可尝试${sent.triesLeft}次`) : refuse('验证码错误次数过多，请重新获取')
+  }
+  sent.triesLeft = 0
+}
+
+const tokenKey = (token: string): string => createHash('sha256').update(token).digest('hex')
+
+/** A fresh random token for a new session of `account`. */
+export function issueToken(state: State, account: Account, now: number = Date.now()): string {
+  for (const [key, session] of state.sessions) if (now >= session.expiresAt) state.sessions.delete(key)
+  const token = randomBytes(32).toString('hex')
+  state.sessions.set(tokenKey(token), { userId: account.userId, expiresAt: now + TOKEN_TTL_MS })
+  return token
+}
+
+export function userOfToken(state: State, token: string, now: number = Date.now()): Account | undefined {
+  if (!token) return undefined
+  const key = tokenKey(token)
+  const session = state.sessions.get(key)
+  if (!session) return undefined
+  if (now >= session.expiresAt) {
+    state.sessions.delete(key)
+    return undefined
+  }
+  return findAccount(state, session.userId)
+}
+
+/** Ends every session of the user (logout, account deletion, phone change). */
+export function dropTokensOf(state: State, userId: string): void {
+  for (const [key, session] of state.sessions) if (session.userId === userId) state.sessions.delete(key)
+}
+
+/** Checks the `token` header of every API request but the login ones; answers 10008 when it is missing, unknown or expired. */
+export function requireSession(state: State): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const path = c.req.path.replace(/^\/api/, '')
+    if (PUBLIC_PATHS.has(path) || ((c.req.method === 'GET' || c.req.method === 'HEAD') && PUBLIC_FILES.test(path))) return next()
+    const user = userOfToken(state, c.req.header('token') ?? '')
+    if (!user) return tokenInvalid(c)
+    c.set('user', user)
+    await next()
+  }
+}
+
+/** Refuses users who are not company employees; `action` completes "当前账号无权…". */
+export function requireEmployee(user: HasRoles, action = '查看公司的客户记录'): void {
+  if (!isEmployee(user)) refuse(`当前账号无权${action}`)
+}
+
+export interface LoginUser {
+  userId: string
+  userName: string
+  userPhone: string
+  userPortrait: string
+  sex: string
+  roles: string
+  mobilePermissions: PermissionNode[]
+  pcpermissions: PermissionNode[]
+  permission: PermissionNode[]
+  bottoms: BottomItem[]
+}
+
+/** The `user` of the login answer. */
+export function loginUser(account: Account): LoginUser {
+  const role = account.roleCodes[0]
+  return {
+    userId: account.userId,
+    userName: account.userName,
+    userPhone: account.userPhone,
+    userPortrait: account.userPortrait,
+    sex: account.sex,
+    roles: rolesText(account.roleCodes),
+    mobilePermissions: mobilePermissions(role),
+    pcpermissions: pcPermissions(role),
+    permission: basicPermissions(),
+    bottoms: structuredClone(BOTTOMS),
+  }
+}

@@ -1,0 +1,17 @@
+import type { Context, Hono } from 'hono'
+import type { Account, RequestLogEntry } from './store'
+import { refuse } from './envelope'
+
+export interface AppEnv {
+  Variables: {
+    /** set by the session check on every endpoint but the login ones */
+    user: Account | undefined
+    /** the request's entry in the dev request log (test mode only) */
+    logEntry: RequestLogEntry | undefined
+  }
+}
+
+export type Api = Hono<AppEnv>
+export type ApiContext = Context<AppEnv>
+
+export const currentUser = (c: ApiContext): Account => c.get('user') ?? refuse('请先登录')

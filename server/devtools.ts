@@ -1,0 +1,46 @@
+import type { Context, Hono } from 'hono'
+import type { AppEnv } from './context'
+import type { Account, State } from './store'
+import { findAccountByMobile, resetState } from './store'
+import { dropTokensOf, issueToken, loginUser } from './auth'
+
+/** The account named by a JSON body {mobile}, or an answer saying what is wrong. */
+async function accountOf(c: Context<AppEnv>, state: State): Promise<Account | Response> {
+  let body: unknown
+  try {
+    body = await c.req.json()
+  } catch {
+    return c.json({ error: 'body must be JSON {"mobile": "..."}' }, 400)
+  }
+  const mobile = typeof body === 'object' && body !== null && 'mobile' in body ? String(body.mobile) : ''
+  return findAccountByMobile(state, mobile) ?? c.json({ error: `no account with mobile ${mobile}` }, 404)
+}
+
+/** Development helpers outside the REST contract; the writing ones exist in test mode only. */
+export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: boolean): void {
+  app.get('/__dev/accounts', (c) =>
+    c.json(state.accounts.map((a) => ({ mobile: a.userPhone, userName: a.userName, roles: a.roleCodes.map(String) }))),
+  )
+  app.get('/__dev/sms-outbox', (c) => c.json(state.smsOutbox))
+  if (!testMode) return
+
+  app.get('/__dev/requests', (c) => {
+    const since = Number(c.req.query('since') ?? 0)
+    return c.json(state.requestLog.filter((e) => e.seq > (Number.isFinite(since) ? since : 0)))
+  })
+  app.post('/__dev/reset', (c) => {
+    resetState(state)
+    return c.json({ ok: true })
+  })
+  app.post('/__dev/forget-tokens', async (c) => {
+    const account = await accountOf(c, state)
+    if (account instanceof Response) return account
+    dropTokensOf(state, account.userId)
+    return c.json({ ok: true })
+  })
+  app.post('/__dev/session', async (c) => {
+    const account = await accountOf(c, state)
+    if (account instanceof Response) return account
+    return c.json({ token: issueToken(state, account), user: loginUser(account) })
+  })
+}

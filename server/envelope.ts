@@ -1,0 +1,38 @@
+import type { Context } from 'hono'
+
+export const CODE_OK = '10000'
+export const CODE_REFUSED = '10001'
+export const CODE_TOKEN_INVALID = '10008'
+
+export interface Envelope<T> {
+  code: string
+  message: string
+  responseBody: T
+}
+
+export interface ResultPage<T> {
+  records: T[]
+  total: number
+}
+
+export const envelope = <T>(code: string, message: string, responseBody: T): Envelope<T> => ({ code, message, responseBody })
+
+export const ok = <T>(c: Context, body: T) => c.json(envelope(CODE_OK, '操作成功', body))
+
+/** A refusal: bad input, no right, not found. The app shows `message` as it stands. */
+export const fail = (c: Context, message: string) => c.json(envelope(CODE_REFUSED, message, null))
+
+export const tokenInvalid = (c: Context) => c.json(envelope(CODE_TOKEN_INVALID, '登录已失效，请重新登录', null))
+
+/** Thrown anywhere under a handler; answered as a refusal with its message. */
+export class Refusal extends Error {}
+
+export const refuse = (message: string): never => {
+  throw new Refusal(message)
+}
+
+/** One page of `rows`; page numbers count from 1. */
+export function resultPage<T>(rows: readonly T[], pageNumber: number, pageSize: number): ResultPage<T> {
+  const start = (pageNumber - 1) * pageSize
+  return { records: rows.slice(start, start + pageSize), total: rows.length }
+}

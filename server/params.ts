@@ -1,0 +1,61 @@
+import type { Context } from 'hono'
+import { refuse } from './envelope'
+
+export type Fields = Record<string, unknown>
+
+const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The request's JSON body, read once (Hono caches the text for later readers).
+ * An empty body gives undefined; a body that is not JSON is refused.
+ */
+export async function jsonBody(c: Context): Promise<unknown> {
+  const text = await c.req.text()
+  if (text.trim() === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return refuse('请求内容不是有效的JSON')
+  }
+}
+
+/** The body as an object of fields; a missing body counts as no fields. */
+export async function bodyFields(c: Context): Promise<Fields> {
+  const body = await jsonBody(c)
+  if (body === undefined || body === null) return {}
+  return isFields(body) ? body : refuse('请求参数格式不正确')
+}
+
+const absent = (value: unknown): boolean => value === undefined || value === null || value === ''
+
+/** An integer sent as a number or as digit text; absent, null and "" give undefined. */
+export function optInt(fields: Fields, key: string): number | undefined {
+  const value = fields[key]
+  if (absent(value)) return undefined
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : NaN
+  return Number.isSafeInteger(n) ? n : refuse(`参数${key}不正确`)
+}
+
+/** A text parameter; numbers are taken as their text; absent, null and "" give undefined. */
+export function optText(fields: Fields, key: string): string | undefined {
+  const value = fields[key]
+  if (absent(value)) return undefined
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  return refuse(`参数${key}不正确`)
+}
+
+export function requiredText(fields: Fields, key: string, message: string): string {
+  const value = optText(fields, key)
+  return value === undefined || value.trim() === '' ? refuse(message) : value
+}
+
+const MAX_PAGE_SIZE = 1000
+
+/** Page number and size under the endpoint's own keys; page 1 and size 10 when not sent. */
+export function pageArgs(fields: Fields, pageKey: string, sizeKey: string): { page: number; size: number } {
+  const page = optInt(fields, pageKey) ?? 1
+  const size = optInt(fields, sizeKey) ?? 10
+  if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) refuse('分页参数不正确')
+  return { page, size }
+}

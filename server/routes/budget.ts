@@ -1,0 +1,36 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { ok, resultPage } from '../envelope'
+import { bodyFields, optInt, pageArgs } from '../params'
+import { requireEmployee } from '../auth'
+import { filteredCustomers } from '../customerQuery'
+
+export function register(api: Api, state: State): void {
+  // customers with a quote, by its status: 1 not adopted, 2 adopted
+  api.post('/zel-design/budget/customerList', async (c) => {
+    requireEmployee(currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'page', 'rows')
+    const status = optInt(fields, 'status')
+    const rows = filteredCustomers(state, fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' })
+      .flatMap((customer) => {
+        const quote = state.quotes.filter((q) => q.customerId === customer.customerId).sort((a, b) => a.createdTime.localeCompare(b.createdTime)).at(-1)
+        if (!quote || (status !== undefined && quote.status !== status)) return []
+        return [
+          {
+            customerId: customer.customerId,
+            schemeId: quote.schemeId,
+            budgetId: quote.budgetId,
+            customerName: customer.customerName,
+            avatar: customer.customerPhoto,
+            customerSource: customer.customerSource,
+            attention: customer.isAttention,
+            customerAddr: customer.customerAddr,
+            customerCreateTime: customer.createdTime,
+          },
+        ]
+      })
+    return ok(c, resultPage(rows, page, size))
+  })
+}

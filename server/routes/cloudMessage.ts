@@ -1,0 +1,170 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { Account, CloudMessage, Customer, State } from '../store'
+import { findAccount, findCustomer, newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { jsonBody, bodyFields, optInt, optText, pageArgs, requiredText, type Fields } from '../params'
+import { requireEmployee } from '../auth'
+import { dateTimeText } from '../time'
+
+/** What a message code is about, by its last two digits. */
+const SUBJECTS: Record<string, string> = {
+  '01': '量房记录',
+  '02': '设计方案',
+  '03': '报价',
+  '04': '合同',
+  '05': '巡检记录',
+  '06': '验收记录',
+  '07': '施工计划',
+  '09': '团队分配',
+}
+
+/** The subject of a four-digit message code whose first digit is `kind`. */
+function subjectOf(fields: Fields, kind: '1' | '2' | '3'): { code: number; subject: string } {
+  const code = optInt(fields, 'messageCode')
+  const text = String(code ?? '')
+  const subject = SUBJECTS[text.slice(2)]
+  if (code === undefined || text.length !== 4 || text[0] !== kind || !subject) return refuse('消息类型不正确')
+  return { code, subject }
+}
+
+const customerOf = (state: State, fields: Fields): Customer => findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
+
+type NewMessage = Pick<CloudMessage, 'type' | 'messageTitle' | 'message' | 'messageRedirectCode'> & { receiver: Account; sender: Account; customer: Customer; fields: Fields }
+
+function addMessage(state: State, m: NewMessage): void {
+  state.messages.push({
+    id: newId(state),
+    receiverId: m.receiver.userId,
+    senderId: m.sender.userId,
+    type: m.type,
+    yread: 0,
+    messageTitle: m.messageTitle,
+    message: m.message,
+    time: dateTimeText(Date.now()),
+    messageRedirectCode: m.messageRedirectCode,
+    customerId: m.customer.customerId,
+    customerName: m.customer.customerName,
+    customerAddr: m.customer.customerAddr,
+    receptionId: optText(m.fields, 'receptionId') ?? '',
+    node: optText(m.fields, 'node') ?? '',
+    name: optText(m.fields, 'name') ?? '',
+  })
+}
+
+type MessageType = CloudMessage['type']
+const isMessageType = (t: unknown): t is MessageType => t === 0 || t === 1 || t === 2
+
+/** The list of message types, each a number or digit text. */
+function messageTypes(body: unknown): MessageType[] {
+  const types: unknown[] = Array.isArray(body) ? body.map((t: unknown) => (typeof t === 'string' && /^\d$/.test(t) ? Number(t) : t)) : []
+  return Array.isArray(body) && types.every(isMessageType) ? types : refuse('请求内容应为消息类型列表')
+}
+
+/** A keyword finds a message by its title, its text, or its customer's name, phone or address. */
+function matchesKeyword(state: State, m: CloudMessage, keyword: string): boolean {
+  const phone = findCustomer(state, m.customerId)?.customerPhone ?? ''
+  return [m.messageTitle, m.message, m.customerName, m.customerAddr, phone].some((text) => text.toLowerCase().includes(keyword))
+}
+
+/** A message as its receiver lists it, newest first; who it is for stays on the server. */
+function listRow({ receiverId: _receiver, senderId: _sender, ...row }: CloudMessage) {
+  return row
+}
+
+/** The ids of a receiver list {messagePerson, messagePersonId}; an absent list counts as empty. */
+function teamReceivers(fields: Fields, key: string): string[] {
+  const list = fields[key]
+  if (list === undefined || list === null) return []
+  if (!Array.isArray(list)) return refuse(`参数${key}不正确`)
+  return list.map((entry: unknown) =>
+    typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? requiredText(entry as Fields, 'messagePersonId', '接收人不正确') : refuse('接收人不正确'),
+  )
+}
+
+export function register(api: Api, state: State): void {
+  // the logged-in user's own messages of one list type
+  api.post('/zel-customer/cloud-message/getMessage', async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'page', 'size')
+    const type = optInt(fields, 'type')
+    if (!isMessageType(type)) return refuse('消息类型不正确')
+    const keyword = optText(fields, 'keyword')?.trim().toLowerCase()
+    const rows = state.messages
+      .filter((m) => m.receiverId === user.userId && m.type === type && (!keyword || matchesKeyword(state, m, keyword)))
+      .sort((a, b) => b.time.localeCompare(a.time) || Number(b.id) - Number(a.id))
+      .map(listRow)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  api.get('/zel-customer/cloud-message/markRead/:id', (c) => {
+    const user = currentUser(c)
+    const id = c.req.param('id')
+    const message = state.messages.find((m) => m.id === id && m.receiverId === user.userId) ?? refuse('消息不存在')
+    message.yread = 1
+    return ok(c, null)
+  })
+
+  api.post('/zel-customer/cloud-message/unreadNumber', async (c) => {
+    const user = currentUser(c)
+    const types = messageTypes(await jsonBody(c))
+    return ok(c, state.messages.filter((m) => m.receiverId === user.userId && m.yread === 0 && types.includes(m.type)).length)
+  })
+
+  // staff tell the customer's owner about a record to look at or confirm
+  api.post('/zel-customer/cloud-message/sendMessageTocustomer', async (c) => {
+    const sender = currentUser(c)
+    requireEmployee(sender, '给业主发送消息')
+    const fields = await bodyFields(c)
+    const customer = customerOf(state, fields)
+    const { code, subject } = subjectOf(fields, '2')
+    const owner = (customer.ownerUserId && findAccount(state, customer.ownerUserId)) || refuse('该客户尚未开通业主账号，无法发送')
+    const name = optText(fields, 'name')
+    addMessage(state, {
+      receiver: owner,
+      sender,
+      customer,
+      fields,
+      type: 2,
+      messageTitle: `${subject}${code <= 2004 ? '确认' : '通知'}`,
+      message: `${sender.userName}发来了您的${name ?? subject}，请查看`,
+      messageRedirectCode: code,
+    })
+    return ok(c, null)
+  })
+
+  // staff tell colleagues about a customer's record; 1009 tells people they joined the customer's team
+  api.post('/zel-customer/cloud-message/sendMessageToTeam', async (c) => {
+    const sender = currentUser(c)
+    requireEmployee(sender, '给同事发送消息')
+    const fields = await bodyFields(c)
+    const customer = customerOf(state, fields)
+    const { code, subject } = subjectOf(fields, '1')
+    const receivers = [...teamReceivers(fields, 'receiver'), ...teamReceivers(fields, 'leaderReceiver')]
+    const ids = [...new Set(receivers)]
+    if (ids.length === 0) refuse('请选择通知人员')
+    const people = ids.map((id) => findAccount(state, id) ?? refuse('接收人不存在'))
+    // to colleagues, code 05 is a change order
+    const title = code === 1005 ? '变更单' : subject
+    const message = code === 1009 ? '您已被加入该客户的服务团队' : `${sender.userName}请您查看${customer.customerName}的${title}`
+    for (const receiver of people) addMessage(state, { receiver, sender, customer, fields, type: 0, messageTitle: title, message, messageRedirectCode: code })
+    return ok(c, null)
+  })
+
+  // the owner reminds the staff of his own project
+  api.post('/zel-customer/cloud-message/reminder', async (c) => {
+    const owner = currentUser(c)
+    const fields = await bodyFields(c)
+    const customer = customerOf(state, fields)
+    if (customer.ownerUserId !== owner.userId) refuse('只能催促自己的装修项目')
+    const { code, subject } = subjectOf(fields, '3')
+    const staffIds = new Set([customer.salesmanId, customer.designerId, customer.projectManagerId].filter(Boolean))
+    const staff = [...staffIds].flatMap((id) => findAccount(state, id) ?? [])
+    if (staff.length === 0) refuse('该项目暂无服务人员')
+    for (const receiver of staff) {
+      addMessage(state, { receiver, sender: owner, customer, fields, type: 1, messageTitle: '业主催促', message: `业主${owner.userName}催您尽快处理${subject}`, messageRedirectCode: code })
+    }
+    return ok(c, null)
+  })
+}

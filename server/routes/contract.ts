@@ -1,0 +1,35 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { ok, resultPage } from '../envelope'
+import { bodyFields, optInt, pageArgs } from '../params'
+import { requireEmployee } from '../auth'
+import { filteredCustomers } from '../customerQuery'
+
+export function register(api: Api, state: State): void {
+  // customers with a whole-package contract, by whether it is signed
+  api.post('/zel-design/contract/contractCustomerListVo', async (c) => {
+    requireEmployee(currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const sign = optInt(fields, 'sign')
+    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+      .flatMap((customer) => {
+        const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
+        if (!contract || (sign !== undefined && contract.sign !== sign)) return []
+        return [
+          {
+            customerId: customer.customerId,
+            contractId: contract.contractId,
+            customerName: customer.customerName,
+            customerPhoto: customer.customerPhoto,
+            customerSource: customer.customerSource,
+            specialFocus: customer.isAttention,
+            customerAddr: customer.customerAddr,
+            ContractDate: contract.contractDate ?? '',
+          },
+        ]
+      })
+    return ok(c, resultPage(rows, page, size))
+  })
+}

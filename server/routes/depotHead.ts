@@ -1,0 +1,159 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { Account, DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
+import { isEmployee, type RoleCode } from '../roles'
+
+/** Roles that see a customer's delivery orders and confirm their arrival. */
+export const DELIVERY_ROLES: readonly RoleCode[] = [0, 3]
+
+const money = (n: number): string => n.toFixed(2)
+const lineAmount = (item: DeliveryItem): number => item.unitPrice * item.operNumber
+const orderTotal = (order: DeliveryOrder): string => money(order.items.reduce((sum, item) => sum + lineAmount(item), 0))
+/** 0 while any item has still to arrive, 1 once every item has */
+const orderStatus = (order: DeliveryOrder): 0 | 1 => (order.items.every((item) => item.receive === 1) ? 1 : 0)
+
+function requireDeliveryRole(user: Account, message: string): void {
+  if (!user.roleCodes.some((code) => DELIVERY_ROLES.includes(code))) refuse(message)
+}
+
+interface ErpCustomer {
+  customerName?: string
+  customerPhone?: string
+  address?: string
+}
+
+/** The ERP names a customer by name, phone and address; a request naming none of them matches nobody. */
+function erpCustomerOf(fields: Fields): ErpCustomer | undefined {
+  const keys: ErpCustomer = { customerName: optText(fields, 'customerName'), customerPhone: optText(fields, 'customerPhone'), address: optText(fields, 'address') }
+  return keys.customerName === undefined && keys.customerPhone === undefined && keys.address === undefined ? undefined : keys
+}
+
+const sameCustomer = (row: ErpCustomer, keys: ErpCustomer): boolean =>
+  (keys.customerName === undefined || row.customerName === keys.customerName) &&
+  (keys.customerPhone === undefined || row.customerPhone === keys.customerPhone) &&
+  (keys.address === undefined || row.address === keys.address)
+
+/** Brand or material name holding the search text. */
+const matchesSearch = (row: { brand: string; materialName: string }, search: string | undefined): boolean =>
+  !search || row.brand.includes(search) || row.materialName.includes(search)
+
+function orderedQuantity(state: State, material: ErpMaterial): number {
+  let total = 0
+  for (const order of state.deliveryOrders) {
+    for (const item of order.items) if (item.materialId === material.materialId) total += item.operNumber
+  }
+  return total
+}
+
+const newestFirst = (a: DeliveryOrder, b: DeliveryOrder): number => b.createTime.localeCompare(a.createTime)
+
+/** The item ids of a confirmation: a non-empty JSON list of ids that all belong to the order. */
+function itemIdsOf(body: unknown, order: DeliveryOrder): Set<string> {
+  if (!Array.isArray(body) || body.length === 0) return refuse('请选择到货的材料')
+  const ids = new Set<string>()
+  for (const id of body) {
+    if (typeof id !== 'string' && typeof id !== 'number') return refuse('材料编号不正确')
+    ids.add(String(id))
+  }
+  const known = new Set(order.items.map((item) => item.itemId))
+  for (const id of ids) if (!known.has(id)) refuse('所选材料不在该送货单中')
+  return ids
+}
+
+const findOrder = (state: State, headId: string): DeliveryOrder => state.deliveryOrders.find((o) => o.headId === headId) ?? refuse('该送货单不存在')
+
+export function register(api: Api, state: State): void {
+  api.post('/zel-erp/depot-head/selectMaterialList', async (c) => {
+    if (!isEmployee(currentUser(c))) refuse('当前账号无权查看客户材料')
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
+    const keys = erpCustomerOf(fields)
+    const search = optText(fields, 'search')?.trim()
+    const rows = keys
+      ? state.erpMaterials
+          .filter((m) => sameCustomer(m, keys) && matchesSearch(m, search))
+          .map((m) => ({
+            materialId: m.materialId,
+            img: m.img,
+            materialName: m.materialName,
+            brand: m.brand,
+            standard: m.standard,
+            materialTypeName: m.materialTypeName,
+            budget: m.budget,
+            orderPlaced: orderedQuantity(state, m),
+          }))
+      : []
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  api.post('/zel-erp/depot-head/materialAcceptanceList', async (c) => {
+    requireDeliveryRole(currentUser(c), '只有系统管理员和项目经理可以查看送货单')
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
+    const keys = erpCustomerOf(fields)
+    const search = optText(fields, 'search')?.trim()
+    const wanted = optInt(fields, 'state')
+    if (wanted !== undefined && wanted !== 0 && wanted !== 1) refuse('参数state不正确')
+    const rows = keys
+      ? state.deliveryOrders
+          .filter((o) => sameCustomer(o, keys) && (wanted === undefined || orderStatus(o) === wanted) && (!search || o.items.some((item) => matchesSearch(item, search))))
+          .sort(newestFirst)
+          .map((o) => ({
+            headId: o.headId,
+            number: o.number,
+            subType: o.subType,
+            depotPhone: o.depotPhone,
+            // pieces of goods
+            amount: o.items.reduce((sum, item) => sum + item.operNumber, 0),
+            totalPrice: orderTotal(o),
+            status: orderStatus(o),
+            materialAcceptanceItemVos: o.items.map((item) => ({ itemId: item.itemId, img: item.img, materialName: item.materialName, operNumber: item.operNumber, receive: item.receive })),
+          }))
+      : []
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  api.get('/zel-erp/depot-head/selectOrderItem/:headId', (c) => {
+    requireDeliveryRole(currentUser(c), '只有系统管理员和项目经理可以查看送货单')
+    const order = findOrder(state, c.req.param('headId'))
+    return ok(c, {
+      headId: order.headId,
+      number: order.number,
+      subType: order.subType,
+      createTime: order.createTime,
+      depotPhone: order.depotPhone,
+      customerName: order.customerName,
+      customerPhone: order.customerPhone,
+      address: order.address,
+      // kinds of material
+      amount: order.items.length,
+      totalPrice: orderTotal(order),
+      status: orderStatus(order),
+      orderMaterialItemVos: order.items.map((item) => ({
+        itemId: item.itemId,
+        img: item.img,
+        materialName: item.materialName,
+        materialType: item.materialType,
+        standard: item.standard,
+        operNumber: item.operNumber,
+        unitPrice: money(item.unitPrice),
+        allPrice: money(lineAmount(item)),
+        remark: item.remark,
+        receive: item.receive,
+      })),
+    })
+  })
+
+  // the listed items of one order have arrived; items already received stay so
+  api.post('/zel-erp/depot-head/theArrival', async (c) => {
+    requireDeliveryRole(currentUser(c), '只有系统管理员和项目经理可以确认到货')
+    const headId = (c.req.query('headId') ?? '').trim()
+    if (!headId) refuse('请指定送货单')
+    const order = findOrder(state, headId)
+    const ids = itemIdsOf(await jsonBody(c), order)
+    for (const item of order.items) if (ids.has(item.itemId)) item.receive = 1
+    return ok(c, null)
+  })
+}

@@ -1,0 +1,39 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { ok, resultPage } from '../envelope'
+import { bodyFields, optInt, pageArgs } from '../params'
+import { requireEmployee } from '../auth'
+import { filteredCustomers } from '../customerQuery'
+
+export function register(api: Api, state: State): void {
+  // customers whose measuring record is submitted, by whether one of their schemes was adopted
+  api.post('/zel-design/zelDesign/customerDesignList', async (c) => {
+    requireEmployee(currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const accept = optInt(fields, 'accept')
+    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+      .flatMap((customer) => {
+        const house = state.houses.find((h) => h.customerId === customer.customerId && h.houseState === 1)
+        if (!house) return []
+        const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId)
+        const adopted = schemes.some((s) => s.accept === 1) ? 1 : 0
+        if (accept !== undefined && adopted !== accept) return []
+        const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
+        return [
+          {
+            customerId: customer.customerId,
+            customerName: customer.customerName,
+            customerPhoto: customer.customerPhoto,
+            customerSource: customer.customerSource,
+            specialFocus: customer.isAttention,
+            customerAddr: customer.customerAddr,
+            designDate,
+            houseId: house.houseId,
+          },
+        ]
+      })
+    return ok(c, resultPage(rows, page, size))
+  })
+}

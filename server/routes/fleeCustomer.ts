@@ -1,0 +1,223 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { Account, FleeApplication, State } from '../store'
+import { findAccount, findCustomer, newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, requiredText, type Fields } from '../params'
+import { requireEmployee } from '../auth'
+import { isEmployee, isOwner, isWorker, ROLE_TITLES } from '../roles'
+import { dateTimeText } from '../time'
+
+/** The demo company is the only tenant. */
+const LESSEE_ID = '1'
+/** who is told of a new application besides its carbon copies: administrator and supervisors */
+const NOTIFIED_ROLES = [0, 1, 5]
+/** role codes of the platform role "staff", the one that agrees to or refuses an application */
+const STAFF_CODES = [0, 1, 2, 3, 5, 11]
+const REFUSE_REASON_MAX = 200
+
+/** `state` of the approval to-do: 1 pending, 2 handled. */
+const inTab = (f: FleeApplication, tab: number | undefined): boolean => tab === undefined || (tab === 1 ? f.approvalState === -1 : f.approvalState !== -1)
+
+/** The app's platform role "staff": a staff code, and neither owner nor worker, which take precedence. */
+const isStaff = (user: Account): boolean => user.roleCodes.some((code) => STAFF_CODES.includes(code)) && !isOwner(user) && !isWorker(user)
+
+const roleNames = (account: Account): string[] => account.roleCodes.map((code) => ROLE_TITLES[code])
+
+function personOf(account: Account | undefined) {
+  if (!account) return null
+  return { userId: account.userId, userName: account.userName, userPhone: account.userPhone, customerPhoto: account.userPortrait, customerRole: roleNames(account) }
+}
+
+const ccEntryOf = (account: Account) => ({
+  customerPhoto: account.userPortrait,
+  customerRole: roleNames(account),
+  lesseeId: LESSEE_ID,
+  userId: account.userId,
+  userName: account.userName,
+  userPhone: account.userPhone,
+})
+
+const findApplication = (state: State, id: string): FleeApplication => state.fleeApplications.find((f) => f.id === id) ?? refuse('该审批不存在')
+
+function requireDecider(user: Account): void {
+  if (!isStaff(user)) refuse('当前账号无权审批')
+}
+
+function requirePending(f: FleeApplication): void {
+  if (f.approvalState !== -1) refuse(f.approvalState === 2 ? '该申请已撤销，无法审批' : '该申请已审批，请勿重复操作')
+}
+
+function reasonsOf(fields: Fields): string[] {
+  const value = fields.fleeReason
+  if (!Array.isArray(value) || value.length === 0) return refuse('请选择逃单原因')
+  const reasons = value.map((r: unknown) => (typeof r === 'string' ? r.trim() : ''))
+  return reasons.some((r) => r === '') ? refuse('逃单原因不正确') : [...new Set(reasons)]
+}
+
+/** The colleagues of `ccPerson`, kept by their user id only; each must be one of the company's people. */
+function carbonCopiesOf(state: State, fields: Fields): string[] {
+  const value = fields.ccPerson ?? []
+  if (!Array.isArray(value)) return refuse('抄送人格式不正确')
+  const ids = value.map((entry: unknown) => {
+    const id = typeof entry === 'object' && entry !== null ? optText(entry as Fields, 'userId') : undefined
+    const account = id === undefined ? undefined : findAccount(state, id)
+    return account && isEmployee(account) ? account.userId : refuse('抄送人不存在')
+  })
+  return [...new Set(ids)]
+}
+
+function approvalTypeOf(fields: Fields): 0 | 1 {
+  const type = optInt(fields, 'approvalType')
+  return type === 0 || type === 1 ? type : refuse('参数approvalType不正确')
+}
+
+export function register(api: Api, state: State): void {
+  api.post('/zel-design/presale-flee-customer/selectApproval', async (c) => {
+    requireEmployee(currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const tab = optInt(fields, 'state')
+    if (tab !== undefined && tab !== 1 && tab !== 2) refuse('参数state不正确')
+    const keywords = optText(fields, 'keywords')?.trim()
+    const rows = state.fleeApplications
+      .filter((f) => inTab(f, tab))
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+      .flatMap((f) => {
+        const customer = findCustomer(state, f.customerId)
+        if (!customer) return []
+        if (keywords && ![customer.customerName, customer.customerPhone, customer.customerAddr].some((t) => t.includes(keywords))) return []
+        return [
+          {
+            id: f.id,
+            customerId: f.customerId,
+            customerName: customer.customerName,
+            customerPhoto: customer.customerPhoto,
+            createdPerson: { userName: findAccount(state, f.createdById)?.userName ?? '' },
+            approvalState: f.approvalState,
+            approvalType: f.approvalType,
+            // a pending application has no decision yet: the row shows when it was filed
+            approvalTime: f.approvalTime ?? f.createdTime,
+          },
+        ]
+      })
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  // the colleagues an application can be copied to: the company's people but the applicant
+  api.get('/zel-design/presale-flee-customer/chooseCCPerson/:customerId', (c) => {
+    const user = currentUser(c)
+    requireEmployee(user)
+    if (!findCustomer(state, c.req.param('customerId'))) refuse('客户不存在')
+    const candidates = state.accounts
+      .filter((a) => isEmployee(a) && a.userId !== user.userId)
+      .map((a) => ({ memberId: a.userId, memberName: a.userName, memberPhoto: a.userPortrait, memberPhone: a.userPhone, roleName: roleNames(a), lesseeId: LESSEE_ID }))
+    return ok(c, candidates)
+  })
+
+  api.post('/zel-design/presale-flee-customer/submitFlee', async (c) => {
+    const user = currentUser(c)
+    if (!isStaff(user)) refuse('当前账号无权提交逃单申请')
+    const fields = await bodyFields(c)
+    const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
+    const fleeReason = reasonsOf(fields)
+    const ccPersonIds = carbonCopiesOf(state, fields)
+    const approvalType = approvalTypeOf(fields)
+    if (state.fleeApplications.some((f) => f.customerId === customer.customerId && f.approvalState === -1)) refuse('该客户已有审批中的申请，请勿重复提交')
+    const now = Date.now()
+    const application: FleeApplication = {
+      id: newId(state),
+      customerId: customer.customerId,
+      approvalType,
+      approvalState: -1,
+      fleeReason,
+      createdById: user.userId,
+      createdTime: dateTimeText(now),
+      approvalById: null,
+      approvalTime: null,
+      refuseReason: '',
+      fleeDescription: optText(fields, 'fleeDescription') ?? '',
+      ccPersonIds,
+    }
+    state.fleeApplications.push(application)
+    const receivers = new Set([...state.accounts.filter((a) => a.roleCodes.some((r) => NOTIFIED_ROLES.includes(r))).map((a) => a.userId), ...ccPersonIds])
+    receivers.delete(user.userId)
+    for (const receiverId of receivers) {
+      state.messages.push({
+        id: newId(state),
+        receiverId,
+        senderId: user.userId,
+        type: 0,
+        yread: 0,
+        messageTitle: '逃单审批',
+        message: '有新的逃单申请待审批',
+        time: dateTimeText(now),
+        messageRedirectCode: 4001,
+        customerId: customer.customerId,
+        customerName: customer.customerName,
+        customerAddr: customer.customerAddr,
+        receptionId: application.id,
+        node: '',
+        name: '',
+      })
+    }
+    return ok(c, null)
+  })
+
+  api.get('/zel-design/presale-flee-customer/approvalRecords/:id', (c) => {
+    requireEmployee(currentUser(c))
+    const f = findApplication(state, c.req.param('id'))
+    const customer = findCustomer(state, f.customerId)
+    return ok(c, {
+      id: f.id,
+      customerId: f.customerId,
+      customerName: customer?.customerName ?? '',
+      customerAddr: customer?.customerAddr ?? '',
+      approvalType: f.approvalType,
+      approvalState: f.approvalState,
+      fleeReason: f.fleeReason,
+      fleeDescription: f.fleeDescription ?? '',
+      refuseReason: f.refuseReason,
+      createdPerson: personOf(findAccount(state, f.createdById)),
+      approvalPerson: f.approvalById ? personOf(findAccount(state, f.approvalById)) : null,
+      createdTime: f.createdTime,
+      approvalTime: f.approvalTime,
+      ccPerson: (f.ccPersonIds ?? []).flatMap((id) => {
+        const account = findAccount(state, id)
+        return account ? [ccEntryOf(account)] : []
+      }),
+    })
+  })
+
+  api.put('/zel-design/presale-flee-customer/agreeApproval/:id', (c) => {
+    const user = currentUser(c)
+    requireDecider(user)
+    const f = findApplication(state, c.req.param('id'))
+    requirePending(f)
+    f.approvalState = 1
+    f.approvalById = user.userId
+    f.approvalTime = dateTimeText(Date.now())
+    // the salesperson gives the customer up: it goes back to the public pool, which holds the customers nobody owns
+    const customer = findCustomer(state, f.customerId)
+    if (customer) {
+      customer.salesmanId = ''
+      customer.salesmanName = ''
+    }
+    return ok(c, null)
+  })
+
+  api.put('/zel-design/presale-flee-customer/refuseReason', async (c) => {
+    const user = currentUser(c)
+    requireDecider(user)
+    const fields = await bodyFields(c)
+    const f = findApplication(state, requiredText(fields, 'id', '请指定审批'))
+    const reason = requiredText(fields, 'refuseReason', '请输入拒绝原因')
+    if ([...reason].length > REFUSE_REASON_MAX) refuse(`拒绝原因不能超过${REFUSE_REASON_MAX}个字`)
+    requirePending(f)
+    f.approvalState = 0
+    f.approvalById = user.userId
+    f.approvalTime = dateTimeText(Date.now())
+    f.refuseReason = reason
+    return ok(c, null)
+  })
+}

@@ -1,0 +1,31 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { Customer, State } from '../store'
+import { ok, resultPage } from '../envelope'
+import { bodyFields, pageArgs } from '../params'
+import { requireEmployee } from '../auth'
+import { filteredCustomers } from '../customerQuery'
+
+const measuringRow = (c: Customer) => ({
+  customerId: c.customerId,
+  customerName: c.customerName,
+  customerPhone: c.customerPhone,
+  customerPhoto: c.customerPhoto,
+  customerSource: c.customerSource,
+  isAttention: c.isAttention,
+  customerAddr: c.customerAddr,
+  createdTime: c.createdTime,
+})
+
+export function register(api: Api, state: State): void {
+  // customers whose measuring record is missing or not yet submitted (the path is spelt so)
+  api.post('/zel-design/zel-house-info/selectHosueInfoList', async (c) => {
+    requireEmployee(currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' })
+      .filter((customer) => state.houses.find((h) => h.customerId === customer.customerId)?.houseState !== 1)
+      .map(measuringRow)
+    return ok(c, resultPage(rows, page, size))
+  })
+}

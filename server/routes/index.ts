@@ -1,0 +1,37 @@
+import type { Api } from '../context'
+import type { State } from '../store'
+import * as login from './login'
+import * as cloudUser from './cloudUser'
+import * as presaleCustomerAccount from './presaleCustomerAccount'
+import * as houseInfo from './houseInfo'
+import * as design from './design'
+import * as budget from './budget'
+import * as contract from './contract'
+import * as presaleCustomer from './presaleCustomer'
+import * as presaleCustomerIds from './presaleCustomerIds'
+import * as fleeCustomer from './fleeCustomer'
+import * as buildExecution from './buildExecution'
+import * as cloudMessage from './cloudMessage'
+import * as cases from './cases'
+import * as followRecords from './followRecords'
+import * as buildLog from './buildLog'
+import * as customerLog from './customerLog'
+import * as seaCustomer from './seaCustomer'
+import * as presaleCustomerRecord from './presaleCustomerRecord'
+import * as customerDetail from './customerDetail'
+import * as presaleCustomerTeam from './presaleCustomerTeam'
+import * as teams from './teams'
+import * as schedule from './schedule'
+import * as dictionary from './dictionary'
+import * as depotHead from './depotHead'
+
+export interface RouteModule {
+  register(api: Api, state: State): void
+}
+
+/** Every resource's routes; a new resource file is added here. */
+export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead]
+
+export function registerRoutes(api: Api, state: State): void {
+  for (const module of ROUTE_MODULES) module.register(api, state)
+}

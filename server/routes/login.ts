@@ -1,0 +1,25 @@
+import type { Api } from '../context'
+import type { State } from '../store'
+import { findAccountByMobile } from '../store'
+import { ok, refuse } from '../envelope'
+import { bodyFields, optText } from '../params'
+import { checkSmsCode, issueToken, loginUser, MOBILE_PATTERN, sendSmsCode } from '../auth'
+
+export function register(api: Api, state: State): void {
+  api.post('/zel-customer/login/getCode', (c) => {
+    sendSmsCode(state, (c.req.query('mobile') ?? '').trim())
+    return ok(c, null)
+  })
+
+  api.post('/zel-customer/login/mobile/login', async (c) => {
+    const fields = await bodyFields(c)
+    const mobile = (optText(fields, 'mobile') ?? '').trim()
+    const code = (optText(fields, 'code') ?? '').trim()
+    if (!MOBILE_PATTERN.test(mobile) || !/^\d{4}$/.test(code)) refuse('请输入正确的手机号和4位验证码')
+    checkSmsCode(state, mobile, code)
+    const account = findAccountByMobile(state, mobile) ?? refuse('该手机号未注册，请联系管理员开通账号')
+    account.cid = optText(fields, 'cid') ?? ''
+    const token = issueToken(state, account)
+    return ok(c, { user: loginUser(account), token })
+  })
+}

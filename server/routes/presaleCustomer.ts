@@ -1,0 +1,36 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { ok, resultPage } from '../envelope'
+import { bodyFields, optInt, pageArgs } from '../params'
+import { requireEmployee } from '../auth'
+import { filteredCustomers } from '../customerQuery'
+
+export function register(api: Api, state: State): void {
+  // customers with acceptance records: isVia 0 while any record failed, 1 when all passed
+  api.post('/zel-design/presale-customer/acceptanceList', async (c) => {
+    requireEmployee(currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const isVia = optInt(fields, 'isVia')
+    const rows = filteredCustomers(state, fields, { keywords: 'search', source: 'customerSource', attention: 'attention', from: 'statTime', to: 'endTime' })
+      .flatMap((customer) => {
+        const records = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId)
+        if (records.length === 0) return []
+        const passed = records.every((r) => r.isVia === 1) ? 1 : 0
+        if (isVia !== undefined && passed !== isVia) return []
+        return [
+          {
+            customerId: customer.customerId,
+            customerName: customer.customerName,
+            customerAddr: customer.customerAddr,
+            customerSource: customer.customerSource,
+            attention: customer.isAttention,
+            avatar: customer.customerPhoto,
+            createdTime: customer.createdTime,
+          },
+        ]
+      })
+    return ok(c, resultPage(rows, page, size))
+  })
+}

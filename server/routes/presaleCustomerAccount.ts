@@ -1,0 +1,75 @@
+// The account pages of the app: phone change with an SMS code to the new number, account deletion, an owner's avatar.
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { Account, State } from '../store'
+import { findAccountByMobile } from '../store'
+import { ok, refuse } from '../envelope'
+import { checkSmsCode, dropTokensOf, MOBILE_PATTERN, sendSmsCode } from '../auth'
+import { isOwner } from '../roles'
+import { avatarUrl } from './cloudUser'
+
+/** A number the user may move to: a mobile number, not the current one, bound to no other account. */
+function checkNewPhone(state: State, user: Account, phone: string): void {
+  if (!MOBILE_PATTERN.test(phone)) refuse('请输入正确的手机号')
+  if (phone === user.userPhone) refuse('新手机号不能与当前绑定的手机号相同')
+  if (findAccountByMobile(state, phone)) refuse('该手机号已绑定其他账号')
+}
+
+function changePhoneOf(state: State, user: Account, newPhone: string): void {
+  const oldPhone = user.userPhone
+  user.userPhone = newPhone
+  // an owner's customer record carries the same number
+  for (const customer of state.customers) {
+    if (customer.ownerUserId === user.userId && customer.customerPhone === oldPhone) customer.customerPhone = newPhone
+  }
+  dropTokensOf(state, user.userId)
+  // the code is used up; the next login with the new number asks for its own code at once
+  state.smsCodes.delete(newPhone)
+  state.smsCodes.delete(oldPhone)
+}
+
+function deleteAccount(state: State, user: Account): void {
+  const at = state.accounts.findIndex((a) => a.userId === user.userId)
+  if (at >= 0) state.accounts.splice(at, 1)
+  dropTokensOf(state, user.userId)
+  state.smsCodes.delete(user.userPhone)
+  for (const customer of state.customers) if (customer.ownerUserId === user.userId) customer.ownerUserId = null
+  for (let i = state.messages.length - 1; i >= 0; i--) if (state.messages[i].receiverId === user.userId) state.messages.splice(i, 1)
+}
+
+export function register(api: Api, state: State): void {
+  api.get('/zel-customer/login/codeByMobile', (c) => {
+    const user = currentUser(c)
+    const mobile = (c.req.query('mobile') ?? '').trim()
+    checkNewPhone(state, user, mobile)
+    sendSmsCode(state, mobile)
+    return ok(c, null)
+  })
+
+  api.get('/zel-design/presale-customer/changePhone', (c) => {
+    const user = currentUser(c)
+    const newPhone = (c.req.query('newPhone') ?? '').trim()
+    const code = (c.req.query('code') ?? '').trim()
+    checkNewPhone(state, user, newPhone)
+    if (!/^\d{4}$/.test(code)) refuse('请输入4位验证码')
+    checkSmsCode(state, newPhone, code)
+    changePhoneOf(state, user, newPhone)
+    return ok(c, null)
+  })
+
+  api.get('/zel-design/presale-customer/logout/:phone', (c) => {
+    const user = currentUser(c)
+    if (c.req.param('phone').trim() !== user.userPhone) refuse('只能注销当前登录的账号')
+    deleteAccount(state, user)
+    return ok(c, null)
+  })
+
+  api.post('/zel-design/presale-customer/customerPhoto', async (c) => {
+    const user = currentUser(c)
+    if (!isOwner(user)) refuse('只有业主可以修改客户头像')
+    const url = await avatarUrl(c)
+    user.userPortrait = url
+    for (const customer of state.customers) if (customer.ownerUserId === user.userId) customer.customerPhoto = url
+    return ok(c, null)
+  })
+}

@@ -1,0 +1,233 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { Account, Customer, MemberType, State } from '../store'
+import { findAccount, newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
+import { MOBILE_PATTERN, requireEmployee } from '../auth'
+import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
+import { DEFAULT_PORTRAIT } from '../seed/accounts'
+import { RENOVATION } from '../seed/customers'
+import { dateTimeText } from '../time'
+import { knownCustomer, logOperation } from './followRecords'
+import { teamsOf } from './teams'
+
+/** Role codes that may list every customer of the company. */
+export const ALL_CUSTOMERS_ROLES = [0, 1, 5] as const
+const DESIGNER_ROLES = [5, 11] as const
+
+/** `customerType` of the customer list: 1 mine, 2 all, 3 archived */
+type Scope = 1 | 2 | 3
+
+/** The fields a customer edit may change; anything else the form echoes back is ignored. */
+const EDITABLE = [
+  'customerName',
+  'customerSex',
+  'customerPhone',
+  'customerAddr',
+  'buildingName',
+  'houseType',
+  'buildingArea',
+  'customerBudget',
+  'shouldHandsel',
+  'alreadyHandsel',
+  'customerSource',
+  'renovationType',
+  'homeType',
+] as const
+type EditableKey = (typeof EDITABLE)[number]
+
+const LIMITS: Partial<Record<EditableKey, number>> = {
+  customerName: 20,
+  customerPhone: 11,
+  customerAddr: 100,
+  buildingName: 100,
+  shouldHandsel: 20,
+  alreadyHandsel: 20,
+}
+
+export const mayListAll = (user: Account): boolean => user.roleCodes.some((code) => (ALL_CUSTOMERS_ROLES as readonly number[]).includes(code))
+
+/** Customers of the public pool have no salesperson; they are listed by the pool, not here. */
+const inPool = (c: Customer): boolean => c.salesmanId === ''
+
+/** A customer is someone's when they own it, design or manage it, or are on its team. */
+export const isMine = (state: State, c: Customer, user: Account): boolean =>
+  !inPool(c) &&
+  ([c.salesmanId, c.designerId, c.projectManagerId].includes(user.userId) ||
+    state.teamMembers.some((m) => m.customerId === c.customerId && m.memberId === user.userId))
+
+function scopeOf(fields: Fields, user: Account): Scope {
+  const scope = optInt(fields, 'customerType') ?? 1
+  if (scope !== 1 && scope !== 2 && scope !== 3) return refuse('参数customerType不正确')
+  if (scope === 2 && !mayListAll(user)) return refuse('当前账号无权查看所有客户')
+  return scope
+}
+
+function inScope(state: State, c: Customer, scope: Scope, user: Account): boolean {
+  if (inPool(c)) return false
+  if (scope === 3) return c.isArchive === 1 && (mayListAll(user) || isMine(state, c, user))
+  if (c.isArchive === 1) return false
+  return scope === 2 || isMine(state, c, user)
+}
+
+const listRow = (c: Customer) => ({
+  customerId: c.customerId,
+  customerName: c.customerName,
+  customerPhone: c.customerPhone,
+  customerPhoto: c.customerPhoto,
+  customerSource: c.customerSource,
+  isAttention: c.isAttention,
+  customerAddr: c.customerAddr,
+  customerState: c.customerState,
+  createdTime: c.createdTime,
+})
+
+/** The editable fields present in the body, checked; absent keys are left out. */
+function editableFields(fields: Fields): Partial<Record<EditableKey, string>> {
+  const out: Partial<Record<EditableKey, string>> = {}
+  for (const key of EDITABLE) {
+    if (!(key in fields)) continue
+    const text = (optText(fields, key) ?? '').trim()
+    const limit = LIMITS[key]
+    if (limit !== undefined && text.length > limit) refuse(`参数${key}不能超过${limit}个字符`)
+    out[key] = text
+  }
+  if (out.customerName !== undefined && out.customerName === '') refuse('请输入姓名')
+  if (out.customerSex !== undefined && out.customerSex !== '0' && out.customerSex !== '1') refuse('请选择性别')
+  if (out.customerPhone !== undefined && !MOBILE_PATTERN.test(out.customerPhone)) refuse('手机号码不正确')
+  return out
+}
+
+/** The designer chosen on the form (`memberDTO1`); an empty `memberId` means none. */
+function chosenDesigner(state: State, fields: Fields): Account | undefined {
+  const member = fields.memberDTO1
+  if (member === undefined || member === null) return undefined
+  if (typeof member !== 'object' || Array.isArray(member)) return refuse('参数memberDTO1不正确')
+  const id = optText(member as Fields, 'memberId')
+  if (id === undefined) return undefined
+  const designer = findAccount(state, id)
+  if (!designer || !designer.roleCodes.some((code) => (DESIGNER_ROLES as readonly number[]).includes(code))) return refuse('所选设计师不存在')
+  return designer
+}
+
+/** A known person with this phone: a customer on record first, else an account of the company's system. */
+function personByPhone(state: State, phone: string): { name: string; sex: string; address: string } | undefined {
+  const customer = state.customers.find((c) => c.customerPhone === phone)
+  if (customer) return { name: customer.customerName, sex: customer.customerSex, address: customer.customerAddr }
+  const account = state.accounts.find((a) => a.userPhone === phone)
+  return account ? { name: account.userName, sex: account.sex, address: '' } : undefined
+}
+
+function joinTeam(state: State, customer: Customer, type: MemberType, person: Account, createdTime: string): void {
+  const team = teamsOf(state, person.userId)[0]
+  state.teamMembers.push({ customerId: customer.customerId, type, memberId: person.userId, memberDeptId: team?.id ?? '', memberDept: team?.teamName ?? '', createdTime })
+}
+
+const designerCount = (state: State, designer: Account): number =>
+  state.customers.filter((c) => c.designerId === designer.userId && c.isArchive === 0 && c.customerState !== -1 && !inPool(c)).length
+
+export function register(api: Api, state: State): void {
+  api.post('/zel-design/presale-customer/selectCustomerManage', async (c) => {
+    const user = currentUser(c)
+    requireEmployee(user)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const scope = scopeOf(fields, user)
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' })
+    const stage = optInt(fields, 'customerState')
+    const rows = state.customers
+      .filter((customer) => inScope(state, customer, scope, user) && matchesCustomer(customer, filter) && (stage === undefined || customer.customerState === stage))
+      .sort(newestFirst)
+      .map(listRow)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  api.post('/zel-design/presale-customer/addCustomer', async (c) => {
+    const user = currentUser(c)
+    requireEmployee(user)
+    const fields = await bodyFields(c)
+    const given = editableFields(fields)
+    if (!given.customerName) refuse('请输入姓名')
+    if (given.customerSex === undefined) refuse('请选择性别')
+    if (given.customerPhone === undefined) refuse('请输入手机号')
+    const designer = chosenDesigner(state, fields)
+    const { customerSex, ...texts } = given
+    const now = Date.now()
+    const customer: Customer = {
+      customerId: newId(state),
+      customerName: '',
+      customerPhone: '',
+      customerAddr: '',
+      buildingName: '',
+      houseType: '',
+      buildingArea: '',
+      customerBudget: '',
+      shouldHandsel: '',
+      alreadyHandsel: '',
+      customerSource: '',
+      renovationType: '',
+      homeType: '',
+      note: '',
+      ...texts,
+      customerSex: customerSex === '1' ? '1' : '0',
+      // the one who enters a customer owns it
+      salesmanId: user.userId,
+      salesmanName: user.userName,
+      designerId: designer?.userId ?? '',
+      designerName: designer?.userName ?? '',
+      projectManagerId: '',
+      projectManagerName: '',
+      ownerUserId: null,
+      isAttention: 0,
+      contractDate: null,
+      customerState: 3,
+      createdTime: dateTimeText(now),
+      isArchive: 0,
+      customerPhoto: DEFAULT_PORTRAIT,
+    }
+    state.customers.push(customer)
+    // the team starts with its salesperson and, when one was chosen, its designer
+    joinTeam(state, customer, 2, user, customer.createdTime)
+    if (designer) joinTeam(state, customer, 1, designer, customer.createdTime)
+    logOperation(state, customer.customerId, user, '新建客户')
+    return ok(c, null)
+  })
+
+  api.put('/zel-design/presale-customer/updatePresalCustomer', async (c) => {
+    const user = currentUser(c)
+    requireEmployee(user)
+    const fields = await bodyFields(c)
+    const id = optText(fields, 'customerId') ?? refuse('请指定要修改的客户')
+    const customer = knownCustomer(state, id)
+    Object.assign(customer, editableFields(fields))
+    logOperation(state, customer.customerId, user, '修改客户资料')
+    return ok(c, null)
+  })
+
+  api.get('/zel-design/presale-customer/getPreSaleCustomerByPhone/:phone', (c) => {
+    requireEmployee(currentUser(c))
+    const person = personByPhone(state, c.req.param('phone').trim())
+    return ok(c, person ? `该手机号已有客户信息（${person.name}），是否带入姓名、性别和地址？` : '')
+  })
+
+  api.get('/zel-design/presale-customer/getCustomerByPhone/:phone', (c) => {
+    requireEmployee(currentUser(c))
+    const person = personByPhone(state, c.req.param('phone').trim())
+    return ok(c, person ? { customerName: person.name, customerGender: person.sex, customerAddress: person.address } : null)
+  })
+
+  api.get('/zel-design/presale-customer/designerList', (c) => {
+    requireEmployee(currentUser(c))
+    const designers = state.accounts.filter((a) => a.roleCodes.some((code) => (DESIGNER_ROLES as readonly number[]).includes(code)))
+    return ok(
+      c,
+      designers.map((d) => ({ userName: d.userName, userId: d.userId, userPhone: d.userPhone, count: designerCount(state, d) })),
+    )
+  })
+
+  api.get('/zel-design/presale-customer/renovationType', (c) => {
+    requireEmployee(currentUser(c))
+    return ok(c, [...RENOVATION])
+  })
+}

@@ -1,0 +1,64 @@
+import type { Api } from '../context'
+import { currentUser } from '../context'
+import type { Schedule, State } from '../store'
+import { newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
+import { requireEmployee } from '../auth'
+import { dateTimeText } from '../time'
+import { knownCustomer, logOperation } from './followRecords'
+
+export const SCHEDULE_CONTENT_MAX = 200
+const WARN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
+
+const row = (s: Schedule) => ({
+  scheduleId: s.scheduleId,
+  customerId: s.customerId,
+  customerName: s.customerName,
+  customerAddr: s.customerAddr,
+  isWarning: s.isWarning,
+  scheduleContent: s.scheduleContent,
+  warnTime: s.warnTime,
+  createdTime: s.createdTime,
+})
+
+export function register(api: Api, state: State): void {
+  // a customer's schedules, newest first
+  api.post('/zel-design/zel-schedule/selectSchedule', async (c) => {
+    requireEmployee(currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const customer = knownCustomer(state, requiredText(fields, 'customerId', '请指定客户'))
+    const rows = state.schedules
+      .filter((s) => s.customerId === customer.customerId)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || Number(b.scheduleId) - Number(a.scheduleId))
+      .map(row)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  api.post('/zel-design/zel-schedule/addSchedule', async (c) => {
+    const user = currentUser(c)
+    requireEmployee(user, '新增日程')
+    const fields = await bodyFields(c)
+    const customer = knownCustomer(state, requiredText(fields, 'customerId', '请指定客户'))
+    const content = requiredText(fields, 'scheduleContent', '请输入日程内容')
+    if ([...content].length > SCHEDULE_CONTENT_MAX) refuse(`日程内容不能超过${SCHEDULE_CONTENT_MAX}个字`)
+    const warnTime = requiredText(fields, 'warnTime', '请选择日程安排时间')
+    if (!WARN_TIME.test(warnTime)) refuse('日程安排时间格式不正确')
+    const warning = optInt(fields, 'isWarning') ?? 0
+    const isWarning = warning === 0 || warning === 1 ? warning : refuse('参数isWarning不正确')
+    state.schedules.push({
+      scheduleId: newId(state),
+      customerId: customer.customerId,
+      customerName: optText(fields, 'customerName') ?? '',
+      customerAddr: optText(fields, 'customerAddr') ?? '',
+      isWarning,
+      scheduleContent: content,
+      warnTime,
+      createdById: user.userId,
+      createdTime: dateTimeText(Date.now()),
+    })
+    logOperation(state, customer.customerId, user, `新增日程：${content}`)
+    return ok(c, null)
+  })
+}

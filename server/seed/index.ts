@@ -1,0 +1,49 @@
+import type { DemoData } from '../store'
+import { seedAccounts } from './accounts'
+import { dateTimeText } from '../time'
+import { seedCustomers } from './customers'
+import { seedProjects } from './projects'
+import { seedMessages } from './messages'
+import { seedCases } from './cases'
+import { seedSites } from './sites'
+import { seedSeaCustomers } from './seaCustomers'
+import { seedCustomerRecords } from './customerRecords'
+import { seedFlee } from './flee'
+import { seedDictionaries } from './dictionaries'
+import { seedCustomerTeams, seedTeams } from './teams'
+import { seedSchedules } from './schedules'
+import { seedErp } from './erp'
+
+/** Records created later get ids above this, so they never meet a seeded one. */
+const FIRST_FREE_ID = 100000
+
+function counter(start: number): () => string {
+  let n = start
+  return () => String(++n)
+}
+
+export function buildSeed(now: number): DemoData {
+  const accounts = seedAccounts()
+  const customers = seedCustomers(now, counter(2000))
+  const projects = seedProjects(customers, now, {
+    house: counter(3000),
+    scheme: counter(4000),
+    quote: counter(5000),
+    contract: counter(6000),
+    node: counter(7000),
+    acceptance: counter(8000),
+    flee: counter(9000),
+  })
+  projects.fleeApplications.push(...seedFlee(customers, now, counter(9100)))
+  const messages = seedMessages(customers, projects, now, counter(10000))
+  const cases = seedCases(now, counter(20000))
+  const sites = seedSites(projects.planNodes)
+  // pool customers come after the company's, so nothing above is seeded for them
+  customers.push(...seedSeaCustomers(customers[0], now, counter(2500)))
+  const records = seedCustomerRecords(customers, accounts, now, counter(30000))
+  const teams = seedTeams(counter(40000))
+  const teamMembers = seedCustomerTeams(customers, teams, dateTimeText(now))
+  const schedules = seedSchedules(customers, now, counter(41000))
+  const erp = seedErp(customers, now, counter(50000))
+  return { accounts, customers, ...projects, sites, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, lastId: FIRST_FREE_ID }
+}

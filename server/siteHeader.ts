@@ -1,0 +1,74 @@
+import type { Account, Customer, PlanNode, State } from './store'
+import { findCustomer } from './store'
+import { isEmployee, isOwner, isWorker } from './roles'
+import { dateText, DAY_MS } from './time'
+
+/** Employees see every site, a worker the sites he works on, an owner the sites of his own projects. */
+export function canSeeSite(state: State, user: Account, customer: Customer): boolean {
+  if (isEmployee(user)) return true
+  if (isWorker(user) && state.planNodes.some((n) => n.projectId === customer.customerId && n.workerIds.includes(user.userId))) return true
+  return isOwner(user) && customer.ownerUserId === user.userId
+}
+
+/** The site's plan nodes in the order of their planned start. */
+export const siteNodes = (state: State, customerId: string): PlanNode[] =>
+  state.planNodes.filter((n) => n.projectId === customerId).sort((a, b) => a.planStartTime.localeCompare(b.planStartTime) || a.buildExecId.localeCompare(b.buildExecId))
+
+const dayNumber = (date: string): number => Math.round(new Date(`${date}T00:00:00`).getTime() / DAY_MS)
+/** whole days from the first to the last date, both counted */
+const daysBetween = (from: string, to: string): number => dayNumber(to) - dayNumber(from) + 1
+
+/** Dates not fixed yet are left out of an answer rather than sent as "". */
+function withoutEmpty<T extends Record<string, unknown>>(row: T): Partial<T> {
+  return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== '')) as Partial<T>
+}
+
+export function planNodeRow(n: PlanNode) {
+  return withoutEmpty({
+    buildExecId: n.buildExecId,
+    buildName: n.buildName,
+    buildState: n.buildState,
+    planStartTime: n.planStartTime,
+    planEndTime: n.planEndTime,
+    actualStartTime: n.actualStartTime,
+    actualEndTime: n.actualEndTime,
+  })
+}
+
+/** The header of a customer's site, or null when the customer has none. */
+export function siteHeader(state: State, customerId: string, now: number = Date.now()) {
+  const customer = findCustomer(state, customerId)
+  const site = state.sites.find((s) => s.customerId === customerId)
+  if (!customer || !site) return null
+  const nodes = siteNodes(state, customerId).filter((n) => n.buildState !== -1)
+  const planStarts = nodes.map((n) => n.planStartTime).filter(Boolean).sort()
+  const planEnds = nodes.map((n) => n.planEndTime).filter(Boolean).sort()
+  const actualStarts = nodes.map((n) => n.actualStartTime).filter(Boolean).sort()
+  const finished = nodes.length > 0 && nodes.every((n) => n.buildState === 4 && n.actualEndTime)
+  const planBuildStart = planStarts[0] ?? ''
+  const planBuildEnd = planEnds[planEnds.length - 1] ?? ''
+  const actualBuildStart = actualStarts[0] ?? ''
+  const actualBuildEnd = finished ? nodes.map((n) => n.actualEndTime).sort()[nodes.length - 1] : ''
+  const planBuildDays = planBuildStart && planBuildEnd ? daysBetween(planBuildStart, planBuildEnd) : 0
+  const actualBuildDays = actualBuildStart ? Math.max(0, daysBetween(actualBuildStart, actualBuildEnd || dateText(now))) : 0
+  return withoutEmpty({
+    customerId,
+    customerBuilding: customer.buildingName,
+    buildState: site.buildState,
+    customerName: customer.customerName,
+    customerPhone: customer.customerPhone,
+    customerAddress: customer.customerAddr,
+    projectManager: customer.projectManagerName,
+    actualBuildDays,
+    planBuildDays,
+    realDay: actualBuildDays,
+    totalDay: planBuildDays,
+    planBuildStart,
+    planBuildEnd,
+    actualBuildStart,
+    actualBuildEnd,
+    // the site detail reads the actual dates under these names
+    startBuildDate: actualBuildStart,
+    endBuildDate: actualBuildEnd,
+  })
+}

@@ -1,0 +1,472 @@
+import type { RoleCode } from './roles'
+import { buildSeed } from './seed'
+
+export interface PermissionNode {
+  permissionName: string
+  permissionUrl: string
+  icon: string
+  children: PermissionNode[]
+}
+
+export interface Account {
+  userId: string
+  userName: string
+  userPhone: string
+  userPortrait: string
+  /** "0" male, "1" female */
+  sex: '0' | '1'
+  roleCodes: RoleCode[]
+  /** push client id sent with the last login */
+  cid: string
+}
+
+export type Flag = 0 | 1
+
+/** presale customer; `customerState` follows the customer list's stage table (-1, 3 to 11) */
+export interface Customer {
+  customerId: string
+  customerName: string
+  customerSex: '0' | '1'
+  customerPhone: string
+  customerAddr: string
+  buildingName: string
+  houseType: string
+  buildingArea: string
+  customerBudget: string
+  shouldHandsel: string
+  alreadyHandsel: string
+  customerSource: string
+  renovationType: string
+  homeType: string
+  note: string
+  salesmanId: string
+  salesmanName: string
+  designerId: string
+  designerName: string
+  projectManagerId: string
+  projectManagerName: string
+  /** the owner account of this customer, if the customer has one */
+  ownerUserId: string | null
+  isAttention: Flag
+  /** year-month-day, once a contract was signed */
+  contractDate: string | null
+  customerState: number
+  createdTime: string
+  isArchive: Flag
+  customerPhoto: string
+}
+
+/** house measuring record, one per customer */
+export interface HouseInfo {
+  houseId: string
+  customerId: string
+  /** 0 not submitted, 1 submitted */
+  houseState: Flag
+  /** 1 once the owner confirmed it */
+  isSure: Flag
+  measurerId: string
+  measurerName: string
+  measureTime: string
+  createdTime: string
+}
+
+export interface DesignLink {
+  linkAddressName: string
+  homeName: string
+  designAddress: string[]
+}
+
+export interface DesignScheme {
+  schemeId: string
+  /** the customer's id */
+  customerRecordsId: string
+  schemeName: string
+  schemeTypeName: string
+  estimatedCost: string
+  level: string
+  panoramaUrl: string
+  schemeDesc: string
+  designerId: string
+  designerName: string
+  designTime: string
+  schemeState: number
+  surfacePhoto: string[]
+  linkAddress: DesignLink[]
+  /** 1 once the customer adopted this scheme */
+  accept: Flag
+}
+
+export interface Quote {
+  budgetId: string
+  customerId: string
+  schemeId: string
+  /** 1 not adopted, 2 adopted */
+  status: 1 | 2
+  totalPrice: number
+  createdTime: string
+}
+
+export interface Contract {
+  contractId: string
+  customerId: string
+  /** 0 whole package, 1 change contract */
+  contractType: 0 | 1
+  contractName: string
+  contractAmount: number
+  sign: Flag
+  contractDate: string | null
+  customerSignature: string
+  createdTime: string
+}
+
+/** plan node of a construction site; a work order is a worker's view of one */
+export interface PlanNode {
+  buildExecId: string
+  /** the customer's id */
+  projectId: string
+  buildName: string
+  /** -1 void, 0 not started, 1 in progress, 2 stopped, 3 acceptance, 4 finished, 5 rectification */
+  buildState: -1 | 0 | 1 | 2 | 3 | 4 | 5
+  planStartTime: string
+  planEndTime: string
+  actualStartTime: string
+  actualEndTime: string
+  rectify: Flag
+  isRisk: Flag
+  /** work-type names joined by "," */
+  typeWorkName: string
+  workerIds: string[]
+  /** the project manager */
+  memberId: string
+  memberName: string
+  buildRequire: string[]
+}
+
+/** construction site of a customer with a signed contract; its dates and day counts follow from its plan nodes */
+export interface Site {
+  customerId: string
+  /** -1 void, 0 not started, 1 in progress, 2 stopped, 3 acceptance, 4 finished, 5 rectification */
+  buildState: PlanNode['buildState']
+}
+
+export interface AcceptanceRecord {
+  recordId: string
+  projectId: string
+  buildExecId: string
+  acceptanceName: string
+  /** 1 passed */
+  isVia: Flag
+  time: string
+  qualified: number
+  unqualified: number
+}
+
+export interface FleeApplication {
+  id: string
+  customerId: string
+  /** 0 逃单 (a contract date exists), 1 流失 */
+  approvalType: 0 | 1
+  /** -1 pending, 0 refused, 1 agreed, 2 withdrawn */
+  approvalState: -1 | 0 | 1 | 2
+  fleeReason: string[]
+  createdById: string
+  createdTime: string
+  approvalById: string | null
+  approvalTime: string | null
+  refuseReason: string
+  /** the description as typed ("" or absent when none) */
+  fleeDescription?: string
+  /** the colleagues who get a carbon copy, by user id */
+  ccPersonIds?: string[]
+}
+
+export interface CloudMessage {
+  id: string
+  receiverId: string
+  senderId: string
+  /** 0 to-do, 1 reminder, 2 owner confirmation */
+  type: 0 | 1 | 2
+  /** 0 unread */
+  yread: Flag
+  messageTitle: string
+  message: string
+  time: string
+  messageRedirectCode: number
+  customerId: string
+  customerName: string
+  customerAddr: string
+  receptionId: string
+  node: string
+  name: string
+}
+
+export interface UrlItem {
+  url: string
+}
+
+export interface Case {
+  id: string
+  caseTitle: string
+  /** JSON text of a list of {url} */
+  caseThumbnail: string
+  caseHouse: string
+  caseArea: string
+  caseStyle: string
+  casePrice: string
+  caseWay: string
+  caseBackground: UrlItem[]
+  instruction: string
+  floorPlan: UrlItem[]
+  drawingRoomPhoto: UrlItem[]
+  drawingRoomDesc: string
+  recommendIdentify: Flag
+  addTime: string
+}
+
+/** a staff member's dated note on a customer; the operation log keeps entries of the same shape, written by the server */
+export interface FollowRecord {
+  id: string
+  customerId: string
+  followContent: string
+  createdById: string
+  createdName: string
+  createdPhoto: string
+  /** the author's role code, as text */
+  createdRole: string
+  createdTime: string
+}
+
+/** construction diary entry of a customer's site */
+export interface BuildLogEntry {
+  id: string
+  customerId: string
+  customerName: string
+  customerPhone: string
+  customerAddr: string
+  /** 1 the construction diary */
+  type: number
+  /** the entry's text (the field is spelled so) */
+  conten: string
+  images: string[]
+  buildNodeId: string
+  buildName: string
+  createdById: string
+  createdBy: string
+  /** the author's role as text */
+  createdRole: string
+  createdPhoto: string
+  createdTime: string
+}
+
+/** customer log entry, published from a staff member's work diary */
+export interface CustomerLogEntry {
+  id: string
+  customerId: string
+  customerName: string
+  customerPhone: string
+  createdAddr: string
+  logContent: string
+  imgUrl: string[]
+  videoSrc: string
+  /** 1 customer, 2 measuring, 3 design, 4 quote, 5 contract */
+  type: number
+  createdById: string
+  createdName: string
+  createdPhoto: string
+  createdTime: string
+}
+
+/** a team of the company; `teamPid` is the parent team's id, "-1" for a top team */
+export interface CompanyTeam {
+  id: string
+  teamPid: string
+  teamName: string
+  /** the team's people, in the order they are listed */
+  userIds: string[]
+}
+
+/** member category of a customer's team: 1 design, 2 marketing, 3 construction, 4 material, 5 logistics, 6 management */
+export type MemberType = 1 | 2 | 3 | 4 | 5 | 6
+
+/** a staff member on a customer's team */
+export interface CustomerTeamMember {
+  customerId: string
+  type: MemberType
+  memberId: string
+  /** the team the member was chosen from, "" when unknown */
+  memberDeptId: string
+  memberDept: string
+  createdTime: string
+}
+
+/** a dated note on a customer */
+export interface Schedule {
+  scheduleId: string
+  customerId: string
+  /** the customer's name with the phone in brackets, as the form sends it */
+  customerName: string
+  customerAddr: string
+  /** 1 remind */
+  isWarning: Flag
+  scheduleContent: string
+  /** year-month-day hours:minutes */
+  warnTime: string
+  createdById: string
+  createdTime: string
+}
+
+/** a choice list the company keeps on the server: entries keep the order they are served in */
+export interface DictionaryEntry {
+  contentId: number
+  name: string
+  /** design styles: the levels offered for the style */
+  level?: string[]
+  /** repair types: the work type a repair needs */
+  correspondingWork?: string
+}
+
+export interface Dictionary {
+  dictionaryId: number
+  /** the Chinese type name pages look it up by */
+  type: string
+  entries: DictionaryEntry[]
+}
+
+export interface SmsCode {
+  code: string
+  issuedAt: number
+  expiresAt: number
+  triesLeft: number
+}
+
+export interface Session {
+  userId: string
+  expiresAt: number
+}
+
+export interface OutboxEntry {
+  mobile: string
+  code: string
+  time: string
+}
+
+export interface RequestLogEntry {
+  seq: number
+  method: string
+  /** without the /api prefix, repeated slashes collapsed */
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+/** a material the ERP keeps for one customer's project; the ERP knows the customer by name, phone and address */
+export interface ErpMaterial {
+  materialId: string
+  customerName: string
+  customerPhone: string
+  address: string
+  img: string
+  materialName: string
+  brand: string
+  standard: string
+  materialTypeName: string
+  /** quantity in the budget */
+  budget: number
+}
+
+/** one line of a delivery order */
+export interface DeliveryItem {
+  itemId: string
+  materialId: string
+  img: string
+  materialName: string
+  brand: string
+  materialType: string
+  standard: string
+  operNumber: number
+  unitPrice: number
+  remark: string
+  /** 1 once the goods arrived */
+  receive: Flag
+}
+
+/** an ERP delivery order to a customer; it is received once every item is */
+export interface DeliveryOrder {
+  headId: string
+  number: string
+  subType: string
+  createTime: string
+  /** the warehouse keeper's phone number */
+  depotPhone: string
+  customerName: string
+  customerPhone: string
+  address: string
+  items: DeliveryItem[]
+}
+
+export interface DemoData {
+  accounts: Account[]
+  customers: Customer[]
+  houses: HouseInfo[]
+  schemes: DesignScheme[]
+  quotes: Quote[]
+  contracts: Contract[]
+  planNodes: PlanNode[]
+  sites: Site[]
+  acceptanceRecords: AcceptanceRecord[]
+  fleeApplications: FleeApplication[]
+  messages: CloudMessage[]
+  cases: Case[]
+  dictionaries: Dictionary[]
+  followRecords: FollowRecord[]
+  operationLogs: FollowRecord[]
+  buildLogs: BuildLogEntry[]
+  customerLogs: CustomerLogEntry[]
+  teams: CompanyTeam[]
+  teamMembers: CustomerTeamMember[]
+  schedules: Schedule[]
+  erpMaterials: ErpMaterial[]
+  deliveryOrders: DeliveryOrder[]
+  /** highest numeric id handed out so far */
+  lastId: number
+}
+
+export interface Settings {
+  /** keep SMS codes off the console (they still reach the dev outbox) */
+  quiet: boolean
+}
+
+export interface State extends DemoData {
+  /** how this server instance was started; a reset keeps it */
+  settings: Settings
+  smsCodes: Map<string, SmsCode>
+  /** keyed by the SHA-256 of the token, so the state never holds a usable token */
+  sessions: Map<string, Session>
+  smsOutbox: OutboxEntry[]
+  requestLog: RequestLogEntry[]
+}
+
+export function createState(settings: Settings = { quiet: false }, now: number = Date.now()): State {
+  return {
+    settings,
+    ...buildSeed(now),
+    smsCodes: new Map(),
+    sessions: new Map(),
+    smsOutbox: [],
+    requestLog: [],
+  }
+}
+
+/** Puts the demo company back as it was seeded; routes keep their reference to `state`. */
+export function resetState(state: State, now: number = Date.now()): void {
+  Object.assign(state, createState(state.settings, now))
+}
+
+export function newId(state: State): string {
+  state.lastId += 1
+  return String(state.lastId)
+}
+
+export const findAccount = (state: State, userId: string): Account | undefined => state.accounts.find((a) => a.userId === userId)
+export const findAccountByMobile = (state: State, mobile: string): Account | undefined => state.accounts.find((a) => a.userPhone === mobile)
+export const findCustomer = (state: State, customerId: string): Customer | undefined => state.customers.find((c) => c.customerId === customerId)

@@ -1,0 +1,156 @@
+import { randomBytes } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import { rm, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { bodyLimit } from 'hono/body-limit'
+import { serveStatic } from '@hono/node-server/serve-static'
+import type { Api, ApiContext } from './context'
+import { currentUser } from './context'
+import { ok, refuse } from './envelope'
+import { dateTimeText } from './time'
+
+type Kind = 'image' | 'video' | 'audio'
+
+interface FileType {
+  mime: string
+  ext: string
+  kind: Kind
+  /** other names clients send for the same type */
+  aliases?: string[]
+}
+
+const TYPES: FileType[] = [
+  { mime: 'image/jpeg', ext: 'jpg', kind: 'image', aliases: ['image/jpg', 'image/pjpeg'] },
+  { mime: 'image/png', ext: 'png', kind: 'image' },
+  { mime: 'image/gif', ext: 'gif', kind: 'image' },
+  { mime: 'image/webp', ext: 'webp', kind: 'image' },
+  { mime: 'video/mp4', ext: 'mp4', kind: 'video' },
+  { mime: 'video/quicktime', ext: 'mov', kind: 'video' },
+  { mime: 'video/webm', ext: 'webm', kind: 'video' },
+  { mime: 'audio/mpeg', ext: 'mp3', kind: 'audio', aliases: ['audio/mp3'] },
+  { mime: 'audio/aac', ext: 'aac', kind: 'audio', aliases: ['audio/x-aac', 'audio/aacp'] },
+  { mime: 'audio/mp4', ext: 'm4a', kind: 'audio', aliases: ['audio/m4a', 'audio/x-m4a'] },
+  { mime: 'audio/wav', ext: 'wav', kind: 'audio', aliases: ['audio/x-wav', 'audio/wave', 'audio/vnd.wave'] },
+  { mime: 'audio/webm', ext: 'weba', kind: 'audio' },
+  { mime: 'audio/ogg', ext: 'ogg', kind: 'audio', aliases: ['application/ogg'] },
+  { mime: 'audio/amr', ext: 'amr', kind: 'audio' },
+]
+
+const MB = 1024 * 1024
+export const SIZE_LIMITS: Record<Kind, number> = { image: 20 * MB, audio: 20 * MB, video: 100 * MB }
+/** room for the multipart framing around the largest file */
+const BODY_LIMIT = SIZE_LIMITS.video + MB
+
+const byMime = (mime: string): FileType | undefined => TYPES.find((t) => t.mime === mime || t.aliases?.includes(mime))
+
+const ascii = (bytes: Uint8Array, from: number, to: number): string => String.fromCharCode(...bytes.subarray(from, to))
+
+/** The type from the file's first bytes, for clients that send none. */
+function sniff(b: Uint8Array): FileType | undefined {
+  const at = (from: number, text: string) => ascii(b, from, from + text.length) === text
+  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return byMime('image/jpeg')
+  if (at(0, '\x89PNG\r\n\x1a\n')) return byMime('image/png')
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return byMime('image/gif')
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return byMime('image/webp')
+  if (at(0, 'RIFF') && at(8, 'WAVE')) return byMime('audio/wav')
+  if (at(4, 'ftyp')) return byMime(at(8, 'qt  ') ? 'video/quicktime' : at(8, 'M4A ') ? 'audio/mp4' : 'video/mp4')
+  if (b[0] === 0x1a && b[1] === 0x45 && b[2] === 0xdf && b[3] === 0xa3) return byMime('video/webm')
+  if (at(0, 'OggS')) return byMime('audio/ogg')
+  if (at(0, '#!AMR')) return byMime('audio/amr')
+  if (at(0, 'ID3')) return byMime('audio/mpeg')
+  if (b[0] === 0xff && (b[1] & 0xf6) === 0xf0) return byMime('audio/aac')
+  if (b[0] === 0xff && (b[1] & 0xe0) === 0xe0) return byMime('audio/mpeg')
+  return undefined
+}
+
+function fileTypeOf(declared: string, bytes: Uint8Array): FileType | undefined {
+  const mime = declared.split(';')[0].trim().toLowerCase()
+  return mime === '' || mime === 'application/octet-stream' ? sniff(bytes) : byMime(mime)
+}
+
+/** Names this server makes: 32 hex digits and an extension of the table. */
+const NAME_PATTERN = /^[0-9a-f]{32}\.[a-z0-9]{3,4}$/
+const FILES_PATH = '/api/files/'
+
+export interface IssuedFile {
+  contentType: string
+  size: number
+  uploadedBy: string
+  time: string
+}
+
+/** The upload folder and the files this server put there; kept apart from the demo data, so a reset keeps them. */
+export class UploadStore {
+  readonly issued = new Map<string, IssuedFile>()
+
+  constructor(readonly dir: string) {
+    mkdirSync(dir, { recursive: true })
+  }
+
+  /** The issued file a URL (absolute or a path) names, or undefined. */
+  nameOf(url: string): string | undefined {
+    let path: string
+    try {
+      // a bare path may start with "//", which would read as a host
+      path = url.startsWith('/') ? url.replace(/\/{2,}/g, '/') : new URL(url).pathname.replace(/\/{2,}/g, '/')
+    } catch {
+      return undefined
+    }
+    if (!path.startsWith(FILES_PATH)) return undefined
+    const name = path.slice(FILES_PATH.length)
+    return NAME_PATTERN.test(name) && this.issued.has(name) ? name : undefined
+  }
+}
+
+const TYPE_LIST = '图片(jpg/png/gif/webp)、视频(mp4/mov/webm)或语音(mp3/aac/m4a/wav/webm/ogg/amr)'
+
+async function receive(c: ApiContext, store: UploadStore) {
+  const user = currentUser(c)
+  let form: Record<string, unknown>
+  try {
+    form = await c.req.parseBody({ all: true })
+  } catch {
+    return refuse('上传内容格式不正确')
+  }
+  const file = form['file']
+  if (Array.isArray(file)) refuse('一次只能上传一个文件')
+  if (!(file instanceof File)) return refuse('请选择要上传的文件')
+  const entry = c.get('logEntry')
+  if (entry) entry.body = { file: { name: file.name, type: file.type, size: file.size } }
+  if (file.size === 0) refuse('文件为空')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const type = fileTypeOf(file.type, bytes) ?? refuse(`不支持的文件类型，请上传${TYPE_LIST}`)
+  if (bytes.length > SIZE_LIMITS[type.kind]) refuse(type.kind === 'video' ? '视频不能超过100MB' : type.kind === 'image' ? '图片不能超过20MB' : '语音不能超过20MB')
+  const name = `${randomBytes(16).toString('hex')}.${type.ext}`
+  await writeFile(join(store.dir, name), bytes, { flag: 'wx' })
+  store.issued.set(name, { contentType: type.mime, size: bytes.length, uploadedBy: user.userId, time: dateTimeText(Date.now()) })
+  return ok(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
+}
+
+export function registerUploads(api: Api, store: UploadStore): void {
+  const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
+  api.post('/zel-design/zel-house-info/uploadImage', limit, (c) => receive(c, store))
+  api.post('/zel-customer/zel-complaint/uploadImage', limit, (c) => receive(c, store))
+
+  api.on(['GET', 'POST'], '/zel-design/zel-house-info/deleteFile', async (c) => {
+    const name = store.nameOf(c.req.query('url') ?? '') ?? refuse('只能删除本系统上传的文件')
+    await rm(join(store.dir, name), { force: true })
+    store.issued.delete(name)
+    return ok(c, null)
+  })
+
+  api.get('/files/:name', async (c, next) => {
+    const name = c.req.param('name')
+    const file = NAME_PATTERN.test(name) ? store.issued.get(name) : undefined
+    if (!file) return c.notFound()
+    const serve = serveStatic({
+      path: join(store.dir, name),
+      onFound: (_path, ctx) => {
+        ctx.header('Content-Type', file.contentType)
+        ctx.header('X-Content-Type-Options', 'nosniff')
+        ctx.header('Cache-Control', 'private, max-age=86400')
+      },
+    })
+    return (await serve(c, next)) ?? c.notFound()
+  })
+}

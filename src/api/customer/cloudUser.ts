@@ -1,0 +1,14 @@
+import { http } from '../../common/http.interceptor'
+
+export interface CloudUserInfo {
+  userId?: string | number
+  userName?: string
+  userPhone?: string
+  userPhoto?: string
+  [key: string]: unknown
+}
+
+/** The avatar of everybody but owners: the body is the picture's URL text itself. */
+export const userPhoto = (url: string) => http.post<unknown>('/zel-customer/cloud-user/userPhoto', url)
+
+export const userInfo = () => http.get<CloudUserInfo | null>('/zel-customer/cloud-user/userInfo')
