@@ -14,7 +14,7 @@ export const test = base.extend<{ api: Api }, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer({ port: 0, testMode: true, quiet: true, staticDir: 'dist' })
+      const server = await startServer({ port: 0, testMode: true, quiet: true, staticDir: process.env.E2E_DIST ?? 'dist' })
       await use(server)
       await server.close()
     },

@@ -14,6 +14,7 @@ export const basicsOf = (customer: Customer) => ({
   ...customer,
   owner: customer.salesmanName,
   signContractDate: customer.contractDate,
+  customerNote: customer.note,
 })
 
 /** Managers delete any customer; a salesperson only the customers he owns. */

@@ -84,4 +84,21 @@ describe('load-more list', () => {
     await first
     expect(list.status.value).toBe('nomore')
   })
+
+  it('without a delay asks the next page at once, one at a time, and a never-reloaded list asks a failed page again', async () => {
+    const api = fakeEndpoint()
+    const list = useLoadMoreList(api.fetchPage, { pageKeys: ['current', 'pageSize'], endOnShortPage: true, delay: 0, retryFailed: true })
+    const first = list.reload()
+    api.pending.shift()!.resolve({ records: Array.from({ length: 10 }, (_, i) => i), total: 0 })
+    await first
+    list.more()
+    list.more()
+    expect(api.calls.map((c) => c.current)).toEqual([1, 2])
+    expect(list.status.value).toBe('loadmore')
+    api.pending.shift()!.reject(new HttpFailure('network'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(list.status.value).toBe('loadmore')
+    list.more()
+    expect(api.calls.map((c) => c.current)).toEqual([1, 2, 2])
+  })
 })

@@ -19,6 +19,10 @@ export interface LoadMoreOptions<Row> {
   endOnShortPage?: boolean
   /** shapes each received row */
   map?: (row: Row) => Row
+  /** wait before a further page, with the footer on "loading"; 0 asks at once and keeps "loadmore" */
+  delay?: number
+  /** lists that are never reloaded go back to "loadmore" after a failed page, so it is asked again */
+  retryFailed?: boolean
 }
 
 export interface LoadMoreList<Row> {
@@ -39,7 +43,7 @@ export interface LoadMoreList<Row> {
  * request failed is asked again rather than skipped, and no second page request goes out while one is out.
  */
 export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) => Promise<Envelope<ResultPage<Row>>>, options: LoadMoreOptions<Row>): LoadMoreList<Row> {
-  const { pageKeys, pageSize = 10, params = () => ({}), endOnShortPage = false, map } = options
+  const { pageKeys, pageSize = 10, params = () => ({}), endOnShortPage = false, map, delay = MORE_DELAY, retryFailed = false } = options
   const items = shallowRef<Row[]>([]) as Ref<Row[]>
   const total = ref(0)
   const status = ref<LoadStatus>('loadmore')
@@ -65,6 +69,7 @@ export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) 
       if (ticket !== latest) return
       // the failed page is asked again next time; the footer keeps showing "loading" until a reload
       page.value = pageNumber - 1
+      if (retryFailed) status.value = 'loadmore'
       throw error
     } finally {
       if (ticket === latest) out = false
@@ -82,12 +87,16 @@ export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) 
       return request(1)
     },
     more() {
-      if (status.value !== 'loadmore' || out) return
+      if (status.value !== 'loadmore' || out || timer) return
+      if (delay === 0) {
+        request(page.value + 1).catch(reportError)
+        return
+      }
       status.value = 'loading'
       timer = setTimeout(() => {
         timer = undefined
         request(page.value + 1).catch(reportError)
-      }, MORE_DELAY)
+      }, delay)
     },
     clear() {
       latest++
