@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { ofetch, type FetchResponse } from 'ofetch'
+import type { $Fetch, FetchResponse } from 'ofetch'
 import { apiUrl } from '../config'
 import { feedback, storage } from '../platform'
 import { redirectTo, topPage } from '../runtime'
@@ -18,7 +18,9 @@ export const LOGIN_PAGE = '/pages/login/login'
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 type Params = Record<string, string | number | boolean | null | undefined>
 
-const client = ofetch.create({ timeout: networkTimeout.request, retry: 0, ignoreResponseError: true })
+// the one fetch client, created with the first request: the first page draws before it is needed
+let client: Promise<$Fetch> | null = null
+const fetchClient = () => (client ??= import('ofetch').then(({ ofetch }) => ofetch.create({ timeout: networkTimeout.request, retry: 0, ignoreResponseError: true })))
 
 // The overlay shows while any request has waited LOADING_DELAY and goes when none of those is still out.
 let overdue = 0
@@ -80,7 +82,7 @@ async function request<T>(method: Method, path: string, options: { body?: unknow
   inFlight++
   let res: FetchResponse<unknown>
   try {
-    res = await client.raw(apiUrl(path), {
+    res = await (await fetchClient()).raw(apiUrl(path), {
       method,
       headers: requestHeaders(),
       query: options.query,
