@@ -4,7 +4,7 @@ import type { Account, PermissionNode, State } from './store'
 import { findAccount } from './store'
 import type { AppEnv } from './context'
 import { refuse, tokenInvalid } from './envelope'
-import { isEmployee, rolesText, type HasRoles } from './roles'
+import { hasAnyRole, isEmployee, rolesText, type HasRoles, type RoleCode } from './roles'
 import { basicPermissions, BOTTOMS, mobilePermissions, pcPermissions, type BottomItem } from './seed/permissions'
 import { dateTimeText, DAY_MS } from './time'
 
@@ -90,6 +90,11 @@ export function requireSession(state: State): MiddlewareHandler<AppEnv> {
 /** Refuses users who are not company employees; `action` completes "当前账号无权…". */
 export function requireEmployee(user: HasRoles, action = '查看公司的客户记录'): void {
   if (!isEmployee(user)) refuse(`当前账号无权${action}`)
+}
+
+/** Refuses with `message` unless the user holds one of `codes`. */
+export function requireAnyRole(user: HasRoles, codes: readonly RoleCode[], message: string): void {
+  if (!hasAnyRole(user, codes)) refuse(message)
 }
 
 export interface LoginUser {

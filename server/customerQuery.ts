@@ -10,30 +10,30 @@ export interface CustomerFilter {
   /** creation dates, year-month-day, both ends included */
   from?: string
   to?: string
+  /** `customerState` */
+  stage?: number
 }
 
-export interface FilterKeys {
-  keywords: string
-  source: string
-  attention: string
-  from: string
-  to: string
-}
+/** The request key of each filter the list reads; a filter without a key is not read. */
+export type FilterKeys = { [K in keyof CustomerFilter]?: string }
 
-const dayOf = (fields: Fields, key: string): string | undefined => {
-  const text = optText(fields, key)
+const dayOf = (fields: Fields, key: string | undefined): string | undefined => {
+  const text = key === undefined ? undefined : optText(fields, key)
   if (text === undefined) return undefined
   const day = /^\d{4}-\d{2}-\d{2}/.exec(text.trim())
   return day ? day[0] : refuse(`参数${key}不是有效的日期`)
 }
 
 export function customerFilter(fields: Fields, keys: FilterKeys): CustomerFilter {
+  const text = (key: string | undefined) => (key === undefined ? undefined : optText(fields, key))
+  const int = (key: string | undefined) => (key === undefined ? undefined : optInt(fields, key))
   return {
-    keywords: optText(fields, keys.keywords)?.trim() || undefined,
-    source: optText(fields, keys.source),
-    attention: optInt(fields, keys.attention),
+    keywords: text(keys.keywords)?.trim() || undefined,
+    source: text(keys.source),
+    attention: int(keys.attention),
     from: dayOf(fields, keys.from),
     to: dayOf(fields, keys.to),
+    stage: int(keys.stage),
   }
 }
 
@@ -41,11 +41,15 @@ export function matchesCustomer(customer: Customer, f: CustomerFilter): boolean 
   if (f.keywords && ![customer.customerName, customer.customerPhone, customer.customerAddr].some((text) => text.includes(f.keywords ?? ''))) return false
   if (f.source !== undefined && customer.customerSource !== f.source) return false
   if (f.attention !== undefined && customer.isAttention !== f.attention) return false
+  if (f.stage !== undefined && customer.customerState !== f.stage) return false
   const day = customer.createdTime.slice(0, 10)
   if (f.from !== undefined && day < f.from) return false
   if (f.to !== undefined && day > f.to) return false
   return true
 }
+
+/** A customer of the public pool is one that no salesperson owns. */
+export const inPool = (customer: Customer): boolean => customer.salesmanId === ''
 
 /** Customers that are not void (stage -1). */
 export const liveCustomers = (state: State): Customer[] => state.customers.filter((c) => c.customerState !== -1)

@@ -37,6 +37,8 @@ export interface HasRoles {
 
 export const rolesText = (codes: readonly RoleCode[]): string => codes.map((code) => `${ROLE_NAMES[code]}-${code}`).join(',')
 
-export const isEmployee = (user: HasRoles): boolean => user.roleCodes.some((code) => EMPLOYEE_CODES.includes(code))
+export const hasAnyRole = (user: HasRoles, codes: readonly RoleCode[]): boolean => user.roleCodes.some((code) => codes.includes(code))
+
+export const isEmployee = (user: HasRoles): boolean => hasAnyRole(user, EMPLOYEE_CODES)
 export const isWorker = (user: HasRoles): boolean => user.roleCodes.includes(4)
 export const isOwner = (user: HasRoles): boolean => user.roleCodes.includes(12)

@@ -1,8 +1,9 @@
 import type { Api } from '../context'
 import { currentUser } from '../context'
-import type { Account, DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
+import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
+import { requireAnyRole } from '../auth'
 import { isEmployee, type RoleCode } from '../roles'
 
 /** Roles that see a customer's delivery orders and confirm their arrival. */
@@ -13,10 +14,6 @@ const lineAmount = (item: DeliveryItem): number => item.unitPrice * item.operNum
 const orderTotal = (order: DeliveryOrder): string => money(order.items.reduce((sum, item) => sum + lineAmount(item), 0))
 /** 0 while any item has still to arrive, 1 once every item has */
 const orderStatus = (order: DeliveryOrder): 0 | 1 => (order.items.every((item) => item.receive === 1) ? 1 : 0)
-
-function requireDeliveryRole(user: Account, message: string): void {
-  if (!user.roleCodes.some((code) => DELIVERY_ROLES.includes(code))) refuse(message)
-}
 
 interface ErpCustomer {
   customerName?: string
@@ -89,7 +86,7 @@ export function register(api: Api, state: State): void {
   })
 
   api.post('/zel-erp/depot-head/materialAcceptanceList', async (c) => {
-    requireDeliveryRole(currentUser(c), '只有系统管理员和项目经理可以查看送货单')
+    requireAnyRole(currentUser(c), DELIVERY_ROLES, '只有系统管理员和项目经理可以查看送货单')
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
     const keys = erpCustomerOf(fields)
@@ -116,7 +113,7 @@ export function register(api: Api, state: State): void {
   })
 
   api.get('/zel-erp/depot-head/selectOrderItem/:headId', (c) => {
-    requireDeliveryRole(currentUser(c), '只有系统管理员和项目经理可以查看送货单')
+    requireAnyRole(currentUser(c), DELIVERY_ROLES, '只有系统管理员和项目经理可以查看送货单')
     const order = findOrder(state, c.req.param('headId'))
     return ok(c, {
       headId: order.headId,
@@ -148,7 +145,7 @@ export function register(api: Api, state: State): void {
 
   // the listed items of one order have arrived; items already received stay so
   api.post('/zel-erp/depot-head/theArrival', async (c) => {
-    requireDeliveryRole(currentUser(c), '只有系统管理员和项目经理可以确认到货')
+    requireAnyRole(currentUser(c), DELIVERY_ROLES, '只有系统管理员和项目经理可以确认到货')
     const headId = (c.req.query('headId') ?? '').trim()
     if (!headId) refuse('请指定送货单')
     const order = findOrder(state, headId)

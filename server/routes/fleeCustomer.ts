@@ -5,33 +5,31 @@ import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText, type Fields } from '../params'
 import { requireEmployee } from '../auth'
-import { isEmployee, isOwner, isWorker, ROLE_TITLES } from '../roles'
+import { hasAnyRole, isEmployee, isOwner, isWorker, type RoleCode } from '../roles'
+import { customerFilter, matchesCustomer } from '../customerQuery'
 import { dateTimeText } from '../time'
+import { LESSEE_ID, roleNamesOf } from './teams'
 
-/** The demo company is the only tenant. */
-const LESSEE_ID = '1'
 /** who is told of a new application besides its carbon copies: administrator and supervisors */
-const NOTIFIED_ROLES = [0, 1, 5]
+const NOTIFIED_ROLES: readonly RoleCode[] = [0, 1, 5]
 /** role codes of the platform role "staff", the one that agrees to or refuses an application */
-const STAFF_CODES = [0, 1, 2, 3, 5, 11]
+const STAFF_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 11]
 const REFUSE_REASON_MAX = 200
 
 /** `state` of the approval to-do: 1 pending, 2 handled. */
 const inTab = (f: FleeApplication, tab: number | undefined): boolean => tab === undefined || (tab === 1 ? f.approvalState === -1 : f.approvalState !== -1)
 
 /** The app's platform role "staff": a staff code, and neither owner nor worker, which take precedence. */
-const isStaff = (user: Account): boolean => user.roleCodes.some((code) => STAFF_CODES.includes(code)) && !isOwner(user) && !isWorker(user)
-
-const roleNames = (account: Account): string[] => account.roleCodes.map((code) => ROLE_TITLES[code])
+const isStaff = (user: Account): boolean => hasAnyRole(user, STAFF_CODES) && !isOwner(user) && !isWorker(user)
 
 function personOf(account: Account | undefined) {
   if (!account) return null
-  return { userId: account.userId, userName: account.userName, userPhone: account.userPhone, customerPhoto: account.userPortrait, customerRole: roleNames(account) }
+  return { userId: account.userId, userName: account.userName, userPhone: account.userPhone, customerPhoto: account.userPortrait, customerRole: roleNamesOf(account) }
 }
 
 const ccEntryOf = (account: Account) => ({
   customerPhoto: account.userPortrait,
-  customerRole: roleNames(account),
+  customerRole: roleNamesOf(account),
   lesseeId: LESSEE_ID,
   userId: account.userId,
   userName: account.userName,
@@ -79,14 +77,14 @@ export function register(api: Api, state: State): void {
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const tab = optInt(fields, 'state')
     if (tab !== undefined && tab !== 1 && tab !== 2) refuse('参数state不正确')
-    const keywords = optText(fields, 'keywords')?.trim()
+    const filter = customerFilter(fields, { keywords: 'keywords' })
     const rows = state.fleeApplications
       .filter((f) => inTab(f, tab))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
       .flatMap((f) => {
         const customer = findCustomer(state, f.customerId)
         if (!customer) return []
-        if (keywords && ![customer.customerName, customer.customerPhone, customer.customerAddr].some((t) => t.includes(keywords))) return []
+        if (!matchesCustomer(customer, filter)) return []
         return [
           {
             id: f.id,
@@ -111,7 +109,7 @@ export function register(api: Api, state: State): void {
     if (!findCustomer(state, c.req.param('customerId'))) refuse('客户不存在')
     const candidates = state.accounts
       .filter((a) => isEmployee(a) && a.userId !== user.userId)
-      .map((a) => ({ memberId: a.userId, memberName: a.userName, memberPhoto: a.userPortrait, memberPhone: a.userPhone, roleName: roleNames(a), lesseeId: LESSEE_ID }))
+      .map((a) => ({ memberId: a.userId, memberName: a.userName, memberPhoto: a.userPortrait, memberPhone: a.userPhone, roleName: roleNamesOf(a), lesseeId: LESSEE_ID }))
     return ok(c, candidates)
   })
 
@@ -140,7 +138,7 @@ export function register(api: Api, state: State): void {
       ccPersonIds,
     }
     state.fleeApplications.push(application)
-    const receivers = new Set([...state.accounts.filter((a) => a.roleCodes.some((r) => NOTIFIED_ROLES.includes(r))).map((a) => a.userId), ...ccPersonIds])
+    const receivers = new Set([...state.accounts.filter((a) => hasAnyRole(a, NOTIFIED_ROLES)).map((a) => a.userId), ...ccPersonIds])
     receivers.delete(user.userId)
     for (const receiverId of receivers) {
       state.messages.push({

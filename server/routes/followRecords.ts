@@ -1,33 +1,15 @@
 import type { Api } from '../context'
 import { currentUser } from '../context'
-import type { Account, Customer, FollowRecord, State } from '../store'
-import { findCustomer, newId } from '../store'
+import type { Customer, FollowRecord, State } from '../store'
+import { findCustomer } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText } from '../params'
 import { requireEmployee } from '../auth'
-import { dateTimeText } from '../time'
+import { stampedNote } from '../operationLog'
 
 export const FOLLOW_CONTENT_MAX = 200
 
 export const knownCustomer = (state: State, customerId: string): Customer => findCustomer(state, customerId) ?? refuse('客户不存在或已被删除')
-
-function stamped(state: State, customerId: string, author: Account, text: string): FollowRecord {
-  return {
-    id: newId(state),
-    customerId,
-    followContent: text,
-    createdById: author.userId,
-    createdName: author.userName,
-    createdPhoto: author.userPortrait,
-    createdRole: String(author.roleCodes[0] ?? ''),
-    createdTime: dateTimeText(Date.now()),
-  }
-}
-
-/** Notes an operation on a customer in its operation log, newest first. */
-export function logOperation(state: State, customerId: string, author: Account, text: string): void {
-  state.operationLogs.unshift(stamped(state, customerId, author, text))
-}
 
 const ofCustomer = (list: FollowRecord[], customerId: string): FollowRecord[] => list.filter((r) => r.customerId === customerId)
 
@@ -52,7 +34,7 @@ export function register(api: Api, state: State): void {
     // a text of blanks is a text: it is kept as typed
     const text = optText(fields, 'followContent') ?? refuse('请输入跟进记录')
     if ([...text].length > FOLLOW_CONTENT_MAX) refuse(`跟进记录不能超过${FOLLOW_CONTENT_MAX}个字`)
-    state.followRecords.unshift(stamped(state, customer.customerId, user, text))
+    state.followRecords.unshift(stampedNote(state, customer.customerId, user, text))
     return ok(c, null)
   })
 }

@@ -1,20 +1,22 @@
 import type { Api } from '../context'
 import { currentUser } from '../context'
-import type { Account, Customer, MemberType, State } from '../store'
+import type { Account, Customer, State } from '../store'
 import { findAccount, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { MOBILE_PATTERN, requireEmployee } from '../auth'
-import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
+import { hasAnyRole, type RoleCode } from '../roles'
+import { customerFilter, inPool, matchesCustomer, newestFirst } from '../customerQuery'
 import { DEFAULT_PORTRAIT } from '../seed/accounts'
 import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
-import { knownCustomer, logOperation } from './followRecords'
-import { teamsOf } from './teams'
+import { logOperation } from '../operationLog'
+import { knownCustomer } from './followRecords'
+import { enterMember } from './presaleCustomerTeam'
 
 /** Role codes that may list every customer of the company. */
-export const ALL_CUSTOMERS_ROLES = [0, 1, 5] as const
-const DESIGNER_ROLES = [5, 11] as const
+export const ALL_CUSTOMERS_ROLES: readonly RoleCode[] = [0, 1, 5]
+const DESIGNER_ROLES: readonly RoleCode[] = [5, 11]
 
 /** `customerType` of the customer list: 1 mine, 2 all, 3 archived */
 type Scope = 1 | 2 | 3
@@ -46,10 +48,7 @@ const LIMITS: Partial<Record<EditableKey, number>> = {
   alreadyHandsel: 20,
 }
 
-export const mayListAll = (user: Account): boolean => user.roleCodes.some((code) => (ALL_CUSTOMERS_ROLES as readonly number[]).includes(code))
-
-/** Customers of the public pool have no salesperson; they are listed by the pool, not here. */
-const inPool = (c: Customer): boolean => c.salesmanId === ''
+export const mayListAll = (user: Account): boolean => hasAnyRole(user, ALL_CUSTOMERS_ROLES)
 
 /** A customer is someone's when they own it, design or manage it, or are on its team. */
 export const isMine = (state: State, c: Customer, user: Account): boolean =>
@@ -64,6 +63,7 @@ function scopeOf(fields: Fields, user: Account): Scope {
   return scope
 }
 
+// customers of the public pool are listed by the pool, not here
 function inScope(state: State, c: Customer, scope: Scope, user: Account): boolean {
   if (inPool(c)) return false
   if (scope === 3) return c.isArchive === 1 && (mayListAll(user) || isMine(state, c, user))
@@ -107,7 +107,7 @@ function chosenDesigner(state: State, fields: Fields): Account | undefined {
   const id = optText(member as Fields, 'memberId')
   if (id === undefined) return undefined
   const designer = findAccount(state, id)
-  if (!designer || !designer.roleCodes.some((code) => (DESIGNER_ROLES as readonly number[]).includes(code))) return refuse('所选设计师不存在')
+  if (!designer || !hasAnyRole(designer, DESIGNER_ROLES)) return refuse('所选设计师不存在')
   return designer
 }
 
@@ -117,11 +117,6 @@ function personByPhone(state: State, phone: string): { name: string; sex: string
   if (customer) return { name: customer.customerName, sex: customer.customerSex, address: customer.customerAddr }
   const account = state.accounts.find((a) => a.userPhone === phone)
   return account ? { name: account.userName, sex: account.sex, address: '' } : undefined
-}
-
-function joinTeam(state: State, customer: Customer, type: MemberType, person: Account, createdTime: string): void {
-  const team = teamsOf(state, person.userId)[0]
-  state.teamMembers.push({ customerId: customer.customerId, type, memberId: person.userId, memberDeptId: team?.id ?? '', memberDept: team?.teamName ?? '', createdTime })
 }
 
 const designerCount = (state: State, designer: Account): number =>
@@ -134,10 +129,9 @@ export function register(api: Api, state: State): void {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const scope = scopeOf(fields, user)
-    const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' })
-    const stage = optInt(fields, 'customerState')
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime', stage: 'customerState' })
     const rows = state.customers
-      .filter((customer) => inScope(state, customer, scope, user) && matchesCustomer(customer, filter) && (stage === undefined || customer.customerState === stage))
+      .filter((customer) => inScope(state, customer, scope, user) && matchesCustomer(customer, filter))
       .sort(newestFirst)
       .map(listRow)
     return ok(c, resultPage(rows, page, size))
@@ -188,8 +182,8 @@ export function register(api: Api, state: State): void {
     }
     state.customers.push(customer)
     // the team starts with its salesperson and, when one was chosen, its designer
-    joinTeam(state, customer, 2, user, customer.createdTime)
-    if (designer) joinTeam(state, customer, 1, designer, customer.createdTime)
+    enterMember(state, customer, 2, user, '', customer.createdTime)
+    if (designer) enterMember(state, customer, 1, designer, '', customer.createdTime)
     logOperation(state, customer.customerId, user, '新建客户')
     return ok(c, null)
   })
@@ -219,7 +213,7 @@ export function register(api: Api, state: State): void {
 
   api.get('/zel-design/presale-customer/designerList', (c) => {
     requireEmployee(currentUser(c))
-    const designers = state.accounts.filter((a) => a.roleCodes.some((code) => (DESIGNER_ROLES as readonly number[]).includes(code)))
+    const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_ROLES))
     return ok(
       c,
       designers.map((d) => ({ userName: d.userName, userId: d.userId, userPhone: d.userPhone, count: designerCount(state, d) })),

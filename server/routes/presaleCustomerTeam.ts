@@ -7,7 +7,8 @@ import { bodyFields, optInt, optText, requiredText, type Fields } from '../param
 import { requireEmployee } from '../auth'
 import { isEmployee } from '../roles'
 import { dateTimeText } from '../time'
-import { knownCustomer, logOperation } from './followRecords'
+import { logOperation } from '../operationLog'
+import { knownCustomer } from './followRecords'
 import { inCompanyTeam, roleNamesOf, teamsOf } from './teams'
 
 /** The text code of each member category, as the picker sends it. */
@@ -54,20 +55,25 @@ function choiceOf(state: State, fields: Fields): Choice {
   return { customer, type, people }
 }
 
+/** Enters a person in one of the customer's member buckets, as of the given team of theirs ('' for their first). */
+export function enterMember(state: State, customer: Customer, type: MemberType, person: Account, deptId: string, createdTime: string): void {
+  const team = teamsOf(state, person.userId).find((t) => deptId === '' || t.id === deptId)
+  state.teamMembers.push({
+    customerId: customer.customerId,
+    type,
+    memberId: person.userId,
+    memberDeptId: team?.id ?? '',
+    memberDept: team?.teamName ?? '',
+    createdTime,
+  })
+}
+
 /** Puts the chosen people into the customer's bucket; people already in it stay as they are. Answers who was new. */
 function join(state: State, { customer, type, people }: Choice): Account[] {
   const added: Account[] = []
   for (const { person, deptId } of people) {
     if (state.teamMembers.some((m) => m.customerId === customer.customerId && m.type === type && m.memberId === person.userId)) continue
-    const team = teamsOf(state, person.userId).find((t) => deptId === '' || t.id === deptId)
-    state.teamMembers.push({
-      customerId: customer.customerId,
-      type,
-      memberId: person.userId,
-      memberDeptId: team?.id ?? '',
-      memberDept: team?.teamName ?? '',
-      createdTime: dateTimeText(Date.now()),
-    })
+    enterMember(state, customer, type, person, deptId, dateTimeText(Date.now()))
     added.push(person)
   }
   return added

@@ -6,7 +6,8 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
 import { requireEmployee } from '../auth'
 import { dateTimeText } from '../time'
-import { knownCustomer, logOperation } from './followRecords'
+import { logOperation } from '../operationLog'
+import { knownCustomer } from './followRecords'
 
 export const SCHEDULE_CONTENT_MAX = 200
 const WARN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/

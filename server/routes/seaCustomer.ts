@@ -3,24 +3,17 @@ import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
 import { findAccount } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { matchesCustomer, newestFirst } from '../customerQuery'
+import { bodyFields, optText, pageArgs, type Fields } from '../params'
+import { customerFilter, inPool, matchesCustomer, newestFirst } from '../customerQuery'
+import { requireAnyRole } from '../auth'
 import { isEmployee, type RoleCode } from '../roles'
-import { knownCustomer, logOperation } from './followRecords'
+import { logOperation } from '../operationLog'
+import { knownCustomer } from './followRecords'
 
 /** Roles whose home menu holds the pool: they see it and claim from it. */
 export const POOL_ROLES: readonly RoleCode[] = [0, 1, 2, 5]
 /** Roles that hand a pool customer to a colleague. */
 export const ASSIGN_ROLES: readonly RoleCode[] = [0, 1, 5]
-
-const hasAny = (user: Account, codes: readonly RoleCode[]): boolean => user.roleCodes.some((code) => codes.includes(code))
-
-/** A pool customer is one that no salesperson owns. */
-export const inPool = (customer: Customer): boolean => customer.salesmanId === ''
-
-function requirePoolRole(user: Account, codes: readonly RoleCode[], message: string): void {
-  if (!hasAny(user, codes)) refuse(message)
-}
 
 /** The one customer of a claim or an assignment: `customerId` is a list holding one key. */
 function poolCustomerOf(state: State, fields: Fields): Customer {
@@ -40,13 +33,12 @@ function giveTo(customer: Customer, owner: Account): void {
 
 export function register(api: Api, state: State): void {
   api.post('/zel-design/presale-sea-customer/selectSeaCustomer', async (c) => {
-    requirePoolRole(currentUser(c), POOL_ROLES, '当前账号无权查看公海池')
+    requireAnyRole(currentUser(c), POOL_ROLES, '当前账号无权查看公海池')
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
-    const filter = { keywords: optText(fields, 'keywords')?.trim() || undefined, source: optText(fields, 'customerSource') }
-    const stage = optInt(fields, 'customerState')
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', stage: 'customerState' })
     const rows = state.customers
-      .filter((customer) => inPool(customer) && matchesCustomer(customer, filter) && (stage === undefined || customer.customerState === stage))
+      .filter((customer) => inPool(customer) && matchesCustomer(customer, filter))
       .sort(newestFirst)
       .map((customer) => ({
         customerId: customer.customerId,
@@ -64,7 +56,7 @@ export function register(api: Api, state: State): void {
   // claiming: the customer becomes the claimer's own
   api.put('/zel-design/presale-sea-customer/receive', async (c) => {
     const user = currentUser(c)
-    requirePoolRole(user, POOL_ROLES, '当前账号无权领取公海客户')
+    requireAnyRole(user, POOL_ROLES, '当前账号无权领取公海客户')
     const customer = poolCustomerOf(state, await bodyFields(c))
     giveTo(customer, user)
     logOperation(state, customer.customerId, user, `${user.userName}从公海池领取了客户`)
@@ -74,7 +66,7 @@ export function register(api: Api, state: State): void {
   // assigning: a manager hands the customer to one colleague, named by `memberId`
   api.put('/zel-design/presale-sea-customer/distribution', async (c) => {
     const user = currentUser(c)
-    requirePoolRole(user, ASSIGN_ROLES, '只有管理人员可以分配公海客户')
+    requireAnyRole(user, ASSIGN_ROLES, '只有管理人员可以分配公海客户')
     const fields = await bodyFields(c)
     const customer = poolCustomerOf(state, fields)
     const member = findAccount(state, optText(fields, 'memberId') ?? '')
