@@ -86,6 +86,7 @@ describe('message centre for staff', () => {
     const app = await openPage(PAGE, {}, { as: 'salesperson' })
     await search(app, '施工计划')
     expect(await sent(LIST)).toEqual({ type: 0, keyword: '施工计划', page: 1, size: 10 })
+    expect(Object.keys((await sent(LIST)) as object)).toEqual(['page', 'size', 'type', 'keyword'])
     expect(rows(app, 0).map((r) => r.querySelector('.message__title')?.textContent)).toEqual(['施工计划'])
 
     tabTitle(app, '消息提醒').click()

@@ -69,6 +69,7 @@ describe('construction overview of a site', () => {
     expect(tasks(app).map((t) => t.querySelector('.plan__task-name')?.textContent)).toEqual(['水电改造', '泥瓦工程', '木作工程', '油漆工程', '安装工程'])
     expect(tasks(app).map((t) => t.querySelector('.plan__task-tag')?.textContent)).toEqual(['已完工', '已完工', '施工中', '待开工', '待开工'])
     expect(await sent(LIST)).toEqual({ customerId, current: 1, pageSize: 10 })
+    expect(Object.keys((await sent(LIST)) as object)).toEqual(['current', 'customerId', 'pageSize'])
     expect((await requests()).filter((r) => r.path === LIST)).toHaveLength(1)
     expect((await requests()).some((r) => r.path === `/zel-build/build-execution/getDetails/${customerId}`)).toBe(true)
     expect(footer(app)).toBe('没有更多了')
