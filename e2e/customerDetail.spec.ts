@@ -65,10 +65,10 @@ test('a salesperson opens a customer from the list, adds a schedule and a team m
 
   // the attention star
   await expect(page.locator('.detail__star .van-rate__icon--full')).toHaveCount(0)
-  await page.locator('.detail__attention').click()
+  await page.locator('.detail__star').click()
   await expect(page.getByText('关注成功')).toBeVisible()
   await expect(page.locator('.detail__star .van-rate__icon--full')).toHaveCount(1)
-  await page.locator('.detail__attention').click()
+  await page.locator('.detail__star').click()
   await expect(page.getByText('取消成功')).toBeVisible()
   await expect(page.locator('.detail__star .van-rate__icon--full')).toHaveCount(0)
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '../../../test/app'
 import { navigateTo, runtime } from '../../../runtime/navigation'
@@ -261,5 +261,51 @@ describe('editing a customer', () => {
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual([CALLER, FORM])
     expect(value(app, '客户名称')).toBe('陈思远再改')
+  })
+})
+
+describe('choice lists', () => {
+  const TYPES = '/zel-customer/dictionary-contents/dictionaryType'
+  afterEach(() => vi.restoreAllMocks())
+
+  /** Answers the type list with `answer` instead of the stand-in. */
+  function typeList(answer: { code: string; message: string; responseBody: unknown }) {
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input instanceof Request ? input.url : input)
+      if (!url.includes(TYPES)) return realFetch(input, init)
+      return new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } })
+    })
+  }
+
+  it('loads nothing further, the record included, when the type list fails', async () => {
+    typeList({ code: '20000', message: '字典服务不可用', responseBody: null })
+    const { app, paths } = await since(() => openForm({ customerId: '2003' }))
+    expect((await paths()).filter((p) => p.startsWith('/zel-'))).toEqual([])
+    expect(app.toasts()).toEqual(['字典服务不可用'])
+    expect(value(app, '客户名称')).toBe('')
+    await pick(app, '客户来源')
+    expect(value(app, '客户来源')).toBe('')
+  })
+
+  it('asks a type the list lacks with an empty id and offers an empty select that leaves the field as it was', async () => {
+    typeList({
+      code: '10000',
+      message: '',
+      responseBody: [
+        { type: '建筑面积', dictionaryId: 1022 },
+        { type: '客户来源', dictionaryId: 1021 },
+      ],
+    })
+    const { app, paths } = await since(() => openForm({ customerId: '2003' }))
+    expect(await paths()).toEqual(expect.arrayContaining(['/zel-design/zel-house-info/measureRecords/1022', '/zel-design/zel-house-info/measureRecords/1021', '/zel-design/zel-house-info/measureRecords/']))
+    const before = value(app, '房屋类型')
+    expect(before).not.toBe('')
+    field(app, '房屋类型').click()
+    await settle()
+    expect(optionTexts(openPicker(app))).toEqual([])
+    openPicker(app).querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect(value(app, '房屋类型')).toBe(before)
   })
 })

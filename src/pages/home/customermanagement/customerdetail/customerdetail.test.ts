@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '../../../../test/app'
 import { navigateBack, runtime } from '../../../../runtime/navigation'
@@ -242,12 +242,37 @@ describe('team tab', () => {
   })
 })
 
+describe('team tab: member types', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('puts a member into the bucket of its type compared by value, and shows a member of any other type nowhere', async () => {
+    const realFetch = globalThis.fetch
+    const team = [
+      { type: 1, memberId: 'm1', memberName: '数字类型', roleName: [], customerId: ZHANG.customerId },
+      { type: '6', memberId: 'm6', memberName: '文字类型', roleName: null, customerId: ZHANG.customerId },
+      ...[0, 7, '', 'design'].map((type, i) => ({ type, memberId: `x${i}`, memberName: `类外${i}`, customerId: ZHANG.customerId })),
+    ]
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input instanceof Request ? input.url : input)
+      if (!url.includes('/presale-customer/selectTeamMember/')) return realFetch(input, init)
+      return new Response(JSON.stringify({ code: '10000', message: '', responseBody: team }), { status: 200, headers: { 'content-type': 'application/json' } })
+    })
+    const app = await open(ZHANG.customerId)
+    expect(['1', '2', '3', '4', '5', '6'].map((t) => memberNames(app, t))).toEqual([['数字类型'], [], [], [], [], ['文字类型']])
+    expect(app.el().querySelectorAll('.detail__member')).toHaveLength(2)
+    expect(app.el().querySelectorAll('.detail__member-role')).toHaveLength(0)
+  })
+})
+
 describe('attention star', () => {
   it('flips on success with the toast of the new state, and asks the record again when the toast ends', async () => {
     await resetServer()
     const app = await open(ZHANG.customerId)
     expect(starFilled(app)).toBe(false)
-    await tap(app.el().querySelector('.detail__attention'))
+    // the label beside the star is no control of its own
+    await tap(app.el().querySelector('.detail__attention-label'))
+    expect(await sentAll(`/zel-design/zel-project/attentionProject/${ZHANG.customerId}`)).toHaveLength(0)
+    await tap(app.el().querySelector('.detail__star'))
     expect(await sentAll(`/zel-design/zel-project/attentionProject/${ZHANG.customerId}`)).toHaveLength(1)
     expect(starFilled(app)).toBe(true)
     expect(app.toasts().at(-1)).toBe('关注成功')
@@ -256,7 +281,7 @@ describe('attention star', () => {
     await settle()
     expect(await sentAll(`/zel-design/presale-customer/customerBasicsInfo/${ZHANG.customerId}`)).toHaveLength(before + 1)
     expect(starFilled(app)).toBe(true)
-    await tap(app.el().querySelector('.detail__attention'))
+    await tap(app.el().querySelector('.detail__star'))
     expect(starFilled(app)).toBe(false)
     expect(app.toasts().at(-1)).toBe('取消成功')
   })
@@ -264,7 +289,7 @@ describe('attention star', () => {
   it('ignores a second tap while the first is out', async () => {
     await resetServer()
     const app = await open(ZHANG.customerId)
-    const star = app.el().querySelector<HTMLElement>('.detail__attention')!
+    const star = app.el().querySelector<HTMLElement>('.detail__star')!
     star.click()
     star.click()
     await settle()
@@ -275,7 +300,7 @@ describe('attention star', () => {
 
   it('stays as it was when the request fails', async () => {
     const app = await open('no-such-customer')
-    await tap(app.el().querySelector('.detail__attention'))
+    await tap(app.el().querySelector('.detail__star'))
     expect(starFilled(app)).toBe(false)
     expect(app.toasts().at(-1)).toBe('客户不存在或已被删除')
   })
