@@ -16,7 +16,26 @@ test('a salesperson writes a follow record and reads it in the record tabs of th
   await expect(followPane(page).locator('.record-step').first()).toBeVisible()
   const before = await followPane(page).locator('.record-step').count()
 
-  // the footer follows the tab shown
+  // the footer follows the tab shown, also when a swipe turns the tabs
+  const cdp = await page.context().newCDPSession(page)
+  const swipeLeft = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 400 }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - i * 28, y: 400 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  // a swipe that the browser takes for a scroll while the page is still busy changes nothing: swipe again
+  const active = page.locator('.van-tab--active')
+  const swipeTo = (title: string) =>
+    expect(async () => {
+      if ((await active.textContent()) !== title) await swipeLeft()
+      await expect(active).toHaveText(title, { timeout: 1000 })
+    }).toPass()
+  await swipeTo('操作日志')
+  await expect(page.locator('.followrecord__footer')).toHaveCount(0)
+  await swipeTo('施工日志')
+  await expect(page.getByRole('button', { name: '新增施工日志' })).toBeVisible()
+  await page.locator('.van-tab', { hasText: '跟进记录' }).click()
+  await expect(page.getByRole('button', { name: '新增跟进' })).toBeVisible()
   await page.locator('.van-tab', { hasText: '施工日志' }).click()
   await expect(page.getByRole('button', { name: '新增施工日志' })).toBeVisible()
   await expect(page.getByRole('button', { name: '新增跟进' })).toHaveCount(0)

@@ -128,6 +128,13 @@ describe('deciding a flee application', () => {
     expect(s.customer('周子豪').salesmanId).not.toBe('')
   })
 
+  it('takes a reason of blanks as typed, as the refusal page sends it', async () => {
+    const s = await setup()
+    const id = s.pendingOf('周子豪')!.id
+    expect((await s.refuse(1, id, '  ')).code).toBe('10000')
+    expect(s.state.fleeApplications.find((f) => f.id === id)).toMatchObject({ approvalState: 0, refuseReason: '  ' })
+  })
+
   it.each([
     [12 as RoleCode, '当前账号无权审批'],
     [4 as RoleCode, '当前账号无权审批'],

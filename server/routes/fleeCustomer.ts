@@ -209,7 +209,8 @@ export function register(api: Api, state: State): void {
     requireDecider(user)
     const fields = await bodyFields(c)
     const f = findApplication(state, requiredText(fields, 'id', '请指定审批'))
-    const reason = requiredText(fields, 'refuseReason', '请输入拒绝原因')
+    // the reason is kept as typed: a text of blanks is a text
+    const reason = optText(fields, 'refuseReason') ?? refuse('请输入拒绝原因')
     if ([...reason].length > REFUSE_REASON_MAX) refuse(`拒绝原因不能超过${REFUSE_REASON_MAX}个字`)
     requirePending(f)
     f.approvalState = 0

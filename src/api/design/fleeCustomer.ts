@@ -7,6 +7,10 @@ export const selectApproval = <T = unknown>(body: Record<string, unknown>) => ht
 /** -1 审批中, 0 未通过, 1 已通过, 2 撤销 */
 export type ApprovalState = -1 | 0 | 1 | 2
 
+/** A code as the server sends it, a number or digit text, compared by value; absent, null and "" are no code. */
+export const codeIs = (value: unknown, code: number): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === code
+
 /** A row of the approval to-do. */
 export interface ApprovalRow {
   id: string | number

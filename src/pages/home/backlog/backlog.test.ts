@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { openPage, requests, resetServer, settle, type OpenedApp } from '../../../test/app'
 import { navigateBack, runHooks, runtime, topPage } from '../../../runtime/navigation'
 import { MORE_DELAY } from '../../../composables/useLoadMoreList'
+import { codeIs } from '../../../api/design/fleeCustomer'
 
 const PAGE = 'pages/home/backlog/backlog'
 const LIST = '/zel-design/presale-flee-customer/selectApproval'
@@ -124,5 +125,23 @@ describe('approval to-do', () => {
     expect(more).toEqual([{ state: 2, keywords: '', currentPage: 2, pageSize: 10 }])
     expect(rowsOf(panes(app)[1])).toHaveLength(13)
     expect(app.el().querySelectorAll('.load-more')[1].textContent).toContain('没有更多了')
+  })
+})
+
+describe('codes of an application, compared by value', () => {
+  // a row reads 逃单 only for approvalType 0; the stamps and the footer follow approvalState the same way
+  it.each([
+    [0, 0, true],
+    ['0', 0, true],
+    [-1, -1, true],
+    ['-1', -1, true],
+    [1, 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    ['', 0, false],
+    [' ', 0, false],
+    [false, 0, false],
+  ])('%j is code %i: %s', (value, code, expected) => {
+    expect(codeIs(value, code)).toBe(expected)
   })
 })

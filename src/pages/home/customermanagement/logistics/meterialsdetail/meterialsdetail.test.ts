@@ -123,6 +123,12 @@ describe('delivery order page', () => {
     expect((await sent(ARRIVAL)).map((r) => [r.query, r.body])).toEqual([[{ headId: order.headId }, [open[0].itemId]]])
     expect(app.feedback.toasts).toEqual([{ text: '操作成功', icon: 'success' }])
     expect(runtime.stack).toHaveLength(2)
+    // while the toast shows the page is leaving: another item's "到货" confirms nothing and adds no second way back
+    const other = blocks(app).slice(1).find((b) => b.querySelector('.order-detail__arrive'))!
+    button(other, '到货').click()
+    await settle()
+    expect(await sent(ARRIVAL)).toHaveLength(1)
+    expect(app.feedback.toasts).toHaveLength(1)
     app.feedback.endToast()
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual([`/${LOGISTICS}`])
