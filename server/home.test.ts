@@ -5,7 +5,7 @@ import type { ResultPage } from './envelope'
 import type { PermissionNode } from './store'
 import { ROLE_CODES, type RoleCode } from './roles'
 import { loginUser } from './auth'
-import { routes } from '../src/pages'
+import { routes } from '../src/pageRegistry'
 
 type Row = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 import { platform } from './platform'
-import { app as appConfig } from './pages'
+import { app as appConfig } from '@/pageRegistry'
 import { navigateTo, switchTab } from './runtime'
 
 export const PUSH_TO_MESSAGES_DELAY = 1000

@@ -1,5 +1,5 @@
 // The stored login as the mine tab and the account pages end it, and how they show the bound number.
-import { storage } from '../platform'
+import { storage } from '@/platform'
 
 /** The session values a login writes; `flag` (first-run consent) and `pageNumber` outlive a logout. */
 export const LOGIN_KEYS = ['roles', 'platformRoles', 'userInfo', 'menuList', 'tabBar', 'token'] as const

@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net'
 import { defineComponent, h } from 'vue'
 import { http } from './http.interceptor'
 import { HttpFailure } from './failure'
-import { setBaseUrl } from '../config'
-import { mountApp, settle, type Doubles } from '../test/app'
-import { reLaunch, runtime } from '../runtime/navigation'
-import { overridePage } from '../runtime/registry'
+import { setBaseUrl } from '@/config'
+import { mountApp, settle, type Doubles } from '@/test/app'
+import { reLaunch, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
 
 // A scripted back end: each path answers as the table says, so every branch of the layer meets a real answer.
 type Script = { status?: number; body?: string; delay?: number; drop?: boolean }

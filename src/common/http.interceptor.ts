@@ -1,9 +1,9 @@
 import type { App } from 'vue'
 import type { $Fetch, FetchResponse } from 'ofetch'
-import { apiUrl } from '../config'
-import { feedback, storage } from '../platform'
-import { redirectTo, topPage } from '../runtime'
-import { networkTimeout } from '../pages'
+import { apiUrl } from '@/config'
+import { feedback, storage } from '@/platform'
+import { redirectTo, topPage } from '@/runtime'
+import { networkTimeout } from '@/pageRegistry'
 import { HttpFailure } from './failure'
 
 export interface Envelope<T = unknown> {

@@ -1,7 +1,7 @@
 // The one place where a cloud message's code is turned into the page it is about.
-import type { CloudMessage } from '../api/customer/cloudMessage'
-import { getIds, type CustomerIds } from '../api/design/presaleCustomer'
-import { platform } from '../platform'
+import type { CloudMessage } from '@/api/customer/cloudMessage'
+import { getIds, type CustomerIds } from '@/api/design/presaleCustomer'
+import { platform } from '@/platform'
 import { goToPage } from './pageHelpers'
 
 export const IDS_MISSING = '啊哦！数据出错了~'

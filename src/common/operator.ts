@@ -1,5 +1,5 @@
 // The operator the app is built for, as its legal texts and the about page name it.
-import { app } from '../pages'
+import { app } from '@/pageRegistry'
 
 export const operator = {
   appName: app.name,

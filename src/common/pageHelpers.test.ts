@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ChineseToNumber, NumToChinese, callPhone, checkRole, empty, getLocalTime, getLocalTimeSecond, getType, imgAddUrlObj, imgDeleteUrlobj, lookImg, pageUrl, reminderFunc, splicePhone, tellOwner } from './pageHelpers'
-import { mountApp, sent, signIn } from '../test/app'
-import { parseUrl } from '../runtime/query'
+import { mountApp, sent, signIn } from '@/test/app'
+import { parseUrl } from '@/runtime/query'
 import { stateName, timeFormat } from './unit'
 
 describe('goToPage query', () => {

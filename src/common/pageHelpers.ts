@@ -1,7 +1,7 @@
 // The helpers every page calls as its own.
-import { platform } from '../platform'
-import { navigateTo } from '../runtime'
-import { sendMessageTocustomer, reminder } from '../api/customer/cloudMessage'
+import { platform } from '@/platform'
+import { navigateTo } from '@/runtime'
+import { sendMessageTocustomer, reminder } from '@/api/customer/cloudMessage'
 
 export { getLocalTime, getLocalTimeSecond } from './dates'
 export { ChineseToNumber, NumToChinese } from './numerals'

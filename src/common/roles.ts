@@ -1,5 +1,5 @@
 // Every role test of the app reads the session through these few functions.
-import { storage } from '../platform'
+import { storage } from '@/platform'
 import { readJson } from './storageJson'
 
 export type PlatformRole = 'staff' | 'owner' | 'worker'

@@ -1,4 +1,4 @@
-import { storage } from '../platform'
+import { storage } from '@/platform'
 
 /** Stored JSON that is absent or unreadable counts as empty. */
 export function readJson<T>(key: string, fallback: T): T {

@@ -1,6 +1,6 @@
 // The four tab pages share one tab bar and one site scan.
-import { platform } from '../platform'
-import { switchTab } from '../runtime'
+import { platform } from '@/platform'
+import { switchTab } from '@/runtime'
 import { goToPage } from './pageHelpers'
 import type { PlatformRole } from './roles'
 

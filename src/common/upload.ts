@@ -1,6 +1,6 @@
 // Uploads go straight to the back end, not through the HTTP layer: the page reads the answer itself.
-import { apiUrl } from '../config'
-import { platform } from '../platform'
+import { apiUrl } from '@/config'
+import { platform } from '@/platform'
 
 export const PICTURE_UPLOAD = '/zel-design/zel-house-info/uploadImage'
 export const COMPLAINT_UPLOAD = '/zel-customer/zel-complaint/uploadImage'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { customerBasicsInfo } from '../api/design/presaleCustomer'
+import { customerBasicsInfo } from '@/api/design/presaleCustomer'
 
 /** The presale customer as the profile shows it: as received, with `customerSex` as its text. */
 export type CustomerProfile = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import type { Envelope } from '../common/http.interceptor'
-import type { ResultPage } from '../api/types'
-import { reportError } from '../common/failure'
+import type { Envelope } from '@/common/http.interceptor'
+import type { ResultPage } from '@/api/types'
+import { reportError } from '@/common/failure'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
-import { uploadFile, PICTURE_UPLOAD, type UploadResult } from '../common/upload'
-import { platform } from '../platform'
-import type { PickedFile } from '../platform/media'
+import { uploadFile, PICTURE_UPLOAD, type UploadResult } from '@/common/upload'
+import { platform } from '@/platform'
+import type { PickedFile } from '@/platform/media'
 
 export interface UploadItem {
   id: number

@@ -1,4 +1,4 @@
-import { platform } from '../platform'
+import { platform } from '@/platform'
 import { navigateBack, setTopChangeListener, topPage } from './navigation'
 
 /** The system back action: back one page; on a page with the quit flag, leave the app where the host can. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountApp, settle, topElement } from '../test/app'
+import { mountApp, settle, topElement } from '@/test/app'
 import { onHide, onLoad, onReachBottom, onShow, onUnload } from './hooks'
 import { navigateBack, navigateTo, reLaunch, redirectTo, runtime, switchTab, topPage } from './navigation'
 import { overridePage, pageFilePaths } from './registry'
 import { systemBack } from './back'
-import { routes } from '../pages'
+import { routes } from '@/pageRegistry'
 
 const log: string[] = []
 

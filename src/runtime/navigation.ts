@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { app as appConfig, type RouteEntry } from '../pages'
-import { guard } from '../common/failure'
+import { app as appConfig, type RouteEntry } from '@/pageRegistry'
+import { guard } from '@/common/failure'
 import { emptyHooks, type HookName, type PageHooks } from './hooks'
 import { parseUrl, searchOf, type Query } from './query'
 import { findRoute, pageLoader } from './registry'

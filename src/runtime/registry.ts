@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { routes, type RouteEntry } from '../pages'
+import { routes, type RouteEntry } from '@/pageRegistry'
 
 type Loader = () => Promise<{ default: Component }>
 

@@ -1,6 +1,6 @@
 // One stand-in back end per test worker, so files running side by side never share data.
 import type { TestProject } from 'vitest/node'
-import { startServer } from '../../server/start'
+import { startServer } from '@server/start'
 import { TEST_WORKERS } from '../../vitest.config'
 
 declare module 'vitest' {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
-import { setBaseUrl } from '../config'
+import { setBaseUrl } from '@/config'
 import { apiOrigin, resetServer, resetTestApp } from './app'
 
 // Vant's fixed bars measure themselves up to 300 ms after mounting; those timers must run before the test DOM is torn down

@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import type { ResultPage } from '../types'
+import { http } from '@/common/http.interceptor'
+import type { ResultPage } from '@/api/types'
 
 /** A construction diary entry as the list answers it. */
 export interface BuildLogEntry {

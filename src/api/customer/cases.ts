@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import type { ResultPage } from '../types'
+import { http } from '@/common/http.interceptor'
+import type { ResultPage } from '@/api/types'
 
 export interface CaseRecord {
   id: string | number

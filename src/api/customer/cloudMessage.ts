@@ -1,6 +1,6 @@
-import { http } from '../../common/http.interceptor'
-import { seg } from '../seg'
-import type { ResultPage } from '../types'
+import { http } from '@/common/http.interceptor'
+import { seg } from '@/api/seg'
+import type { ResultPage } from '@/api/types'
 
 export interface OwnerMessage {
   customerId?: string

@@ -1,4 +1,4 @@
-import { http } from '../../common/http.interceptor'
+import { http } from '@/common/http.interceptor'
 
 export interface CloudUserInfo {
   userId?: string | number

@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import { seg } from '../seg'
+import { http } from '@/common/http.interceptor'
+import { seg } from '@/api/seg'
 
 export interface DictionaryType {
   type: string

@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import type { PermissionNode } from '../types'
+import { http } from '@/common/http.interceptor'
+import type { PermissionNode } from '@/api/types'
 
 export interface LoginUser {
   userId?: string | number

@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import { seg } from '../seg'
+import { http } from '@/common/http.interceptor'
+import { seg } from '@/api/seg'
 
 /** A follow record or an operation log entry, stamped by the server with its author and time. */
 export interface FollowRecord {

@@ -1,6 +1,6 @@
-import { http } from '../../common/http.interceptor'
-import type { ResultPage } from '../types'
-import { seg } from '../seg'
+import { http } from '@/common/http.interceptor'
+import type { ResultPage } from '@/api/types'
+import { seg } from '@/api/seg'
 
 export const acceptanceList = <T = unknown>(body: Record<string, unknown>) => http.post<ResultPage<T>>('/zel-design/presale-customer/acceptanceList', body)
 

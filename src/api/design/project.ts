@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import { seg } from '../seg'
+import { http } from '@/common/http.interceptor'
+import { seg } from '@/api/seg'
 
 /** Flips the customer's attention flag. */
 export const attentionProject = (customerId: string) => http.get<unknown>(`/zel-design/zel-project/attentionProject/${seg(customerId)}`)

@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import type { ResultPage } from '../types'
+import { http } from '@/common/http.interceptor'
+import type { ResultPage } from '@/api/types'
 
 /** A dated note on a customer; `warnTime` is "yyyy-MM-dd HH:mm". */
 export interface Schedule {

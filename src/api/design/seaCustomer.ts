@@ -1,5 +1,5 @@
-import { http } from '../../common/http.interceptor'
-import type { ResultPage } from '../types'
+import { http } from '@/common/http.interceptor'
+import type { ResultPage } from '@/api/types'
 
 /** A customer of the public pool, as its list answers it. */
 export interface SeaCustomerRow {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, sent, sentAll, settle, requests, type RoleName } from '../../test/app'
-import { runtime } from '../../runtime/navigation'
-import { overridePage } from '../../runtime/registry'
+import { openPage, sent, sentAll, settle, requests, type RoleName } from '@/test/app'
+import { runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
 
 const HOME = 'pages/home/home'
 const COUNTERS: [string, Record<string, unknown>][] = [

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { accountOf, apiOrigin, openPage, requests, settle, type OpenedApp } from '../../test/app'
-import { runtime } from '../../runtime/navigation'
-import { setBaseUrl } from '../../config'
+import { accountOf, apiOrigin, openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { runtime } from '@/runtime/navigation'
+import { setBaseUrl } from '@/config'
 
 const LOGIN = 'pages/login/login'
 const GET_CODE = '/zel-customer/login/getCode'

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp } from '../../test/app'
-import { navigateBack, runtime } from '../../runtime/navigation'
-import { overridePage } from '../../runtime/registry'
-import { MORE_DELAY } from '../../composables/useLoadMoreList'
+import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
+import { navigateBack, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+import { MORE_DELAY } from '@/composables/useLoadMoreList'
 
 const PAGE = 'pages/message/message'
 const LIST = '/zel-customer/cloud-message/getMessage'

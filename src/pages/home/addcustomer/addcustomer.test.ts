@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '../../../test/app'
-import { navigateTo, runtime } from '../../../runtime/navigation'
-import { overridePage } from '../../../runtime/registry'
+import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { navigateTo, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
 
 const FORM = '/pages/home/addcustomer/addcustomer'
 const CALLER = '/pages/home/customermanagement/overevaluate/overevaluate'

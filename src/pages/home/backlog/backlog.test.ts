@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openPage, requests, resetServer, settle, type OpenedApp } from '../../../test/app'
-import { navigateBack, runHooks, runtime, topPage } from '../../../runtime/navigation'
-import { MORE_DELAY } from '../../../composables/useLoadMoreList'
-import { codeIs } from '../../../api/design/fleeCustomer'
+import { openPage, requests, resetServer, settle, type OpenedApp } from '@/test/app'
+import { navigateBack, runHooks, runtime, topPage } from '@/runtime/navigation'
+import { MORE_DELAY } from '@/composables/useLoadMoreList'
+import { codeIs } from '@/api/design/fleeCustomer'
 
 const PAGE = 'pages/home/backlog/backlog'
 const LIST = '/zel-design/presale-flee-customer/selectApproval'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, settle, type OpenedApp, type RoleName } from '../../../test/app'
-import { navigateBack, navigateTo, runtime } from '../../../runtime/navigation'
-import { overridePage } from '../../../runtime/registry'
+import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
 
 const LIST_PAGE = 'pages/home/customermanagement/customermanagement'
 const LIST = '/zel-design/presale-customer/selectCustomerManage'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { appView, mountApp, settle, signIn, type OpenedApp } from '../../../test/app'
-import { navigateBack, reLaunch } from '../../../runtime'
-import { goToPage } from '../../../common/pageHelpers'
-import { useAppStore } from '../../../store'
-import type { PermissionNode } from '../../../api/types'
+import { appView, mountApp, settle, signIn, type OpenedApp } from '@/test/app'
+import { navigateBack, reLaunch } from '@/runtime'
+import { goToPage } from '@/common/pageHelpers'
+import { useAppStore } from '@/store'
+import type { PermissionNode } from '@/api/types'
 
 const EDITOR = '/pages/home/myApps/myApps'
 

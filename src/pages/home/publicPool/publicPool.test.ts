@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, settle, type OpenedApp } from '../../../test/app'
-import { runtime } from '../../../runtime/navigation'
-import { overridePage } from '../../../runtime/registry'
-import { runHooks } from '../../../runtime/navigation'
+import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+import { runHooks } from '@/runtime/navigation'
 
 const PAGE = 'pages/home/publicPool/publicPool'
 const DETAIL = '/pages/home/publicPool/seaspooldetail/seaspooldetail'

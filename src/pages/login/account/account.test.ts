@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { apiOrigin, mountApp, openPage, resetServer, sentAll, settle, signIn, appView } from '../../../test/app'
-import { reLaunch, runtime } from '../../../runtime'
+import { apiOrigin, mountApp, openPage, resetServer, sentAll, settle, signIn, appView } from '@/test/app'
+import { reLaunch, runtime } from '@/runtime'
 
 const ACCOUNT = 'pages/login/account/account'
 const stackPaths = () => runtime.stack.map((p) => p.path)

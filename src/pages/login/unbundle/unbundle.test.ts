@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, settle } from '../../../test/app'
-import { runtime } from '../../../runtime'
+import { openPage, settle } from '@/test/app'
+import { runtime } from '@/runtime'
 
 describe('phone change start', () => {
   it('shows the bound number masked and goes on to the new number', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openPage } from '../../../test/app'
+import { openPage } from '@/test/app'
 
 describe('message details page', () => {
   it('logs its index and shows the fixed text', async () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiOrigin, appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '../../../../test/app'
-import { memoryStorage } from '../../../../platform/storage'
-import { navigateTo, reLaunch, runtime } from '../../../../runtime/navigation'
-import { pageUrl } from '../../../../common/pageHelpers'
+import { apiOrigin, appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { memoryStorage } from '@/platform/storage'
+import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
+import { pageUrl } from '@/common/pageHelpers'
 
 const PAGE = '/pages/home/backlog/addRefuse/addRefuse'
 const DETAIL = '/pages/home/backlog/backlogdetail/backlogdetail'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests, settle, type OpenedApp } from '../../../../test/app'
-import { runtime } from '../../../../runtime/navigation'
-import { getLocalTime } from '../../../../common/dates'
+import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { runtime } from '@/runtime/navigation'
+import { getLocalTime } from '@/common/dates'
 
 const LIST = 'pages/home/customermanagement/buildorder/buildorderlist/buildorderlist'
 const FORM = '/pages/home/customermanagement/buildorder/buildorder'

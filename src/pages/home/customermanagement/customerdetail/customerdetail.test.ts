@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '../../../../test/app'
-import { navigateBack, runtime } from '../../../../runtime/navigation'
-import { overridePage } from '../../../../runtime/registry'
-import { pageUrl } from '../../../../common/pageHelpers'
+import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { navigateBack, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+import { pageUrl } from '@/common/pageHelpers'
 
 const PAGE = 'pages/home/customermanagement/customerdetail/customerdetail'
 // seeded customers: 张晓燕 (王海涛's, 12 schedules, no measuring record yet), 马俊杰 (signed, a full team), 沈佳琪 (in the pool)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, settle, type OpenedApp } from '../../../../test/app'
-import { navigateBack, navigateTo, runtime } from '../../../../runtime/navigation'
-import { overridePage } from '../../../../runtime/registry'
+import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
 
 const PAGE = 'pages/home/customermanagement/followrecord/followrecord'
 const FORM = '/pages/home/customermanagement/followrecord/addfollowrecord/addfollowrecord'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests } from '../../../../test/app'
+import { openPage, requests } from '@/test/app'
 
 const OVERVIEWS = ['pages/home/customermanagement/gathering/gathering', 'pages/home/customermanagement/pay/pay']
 const VOUCHERS = [

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openPage, requests, resetServer, settle, baseUrl, mountApp, signIn, appView, type OpenedApp, type RoleName } from '../../../../test/app'
-import { navigateBack, reLaunch, runHooks, runtime } from '../../../../runtime/navigation'
-import { pageUrl } from '../../../../common/pageHelpers'
-import { seedCustomers } from '../../../../../server/seed/customers'
+import { openPage, requests, resetServer, settle, baseUrl, mountApp, signIn, appView, type OpenedApp, type RoleName } from '@/test/app'
+import { navigateBack, reLaunch, runHooks, runtime } from '@/runtime/navigation'
+import { pageUrl } from '@/common/pageHelpers'
+import { seedCustomers } from '@server/seed/customers'
 
 const LOGISTICS = 'pages/home/customermanagement/logistics/logistics'
 const DETAIL = '/pages/home/customermanagement/logistics/meterialsdetail/meterialsdetail'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests, settle } from '../../../../test/app'
-import { runtime } from '../../../../runtime/navigation'
+import { openPage, requests, settle } from '@/test/app'
+import { runtime } from '@/runtime/navigation'
 
 describe('static completion evaluation', () => {
   it('shows one pre-sale evaluation and three open measuring evaluations, and sends nothing', async () => {

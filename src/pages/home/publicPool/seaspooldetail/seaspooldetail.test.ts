@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, settle, type OpenedApp, type RoleName } from '../../../../test/app'
-import { navigateTo, runtime } from '../../../../runtime/navigation'
-import { overridePage } from '../../../../runtime/registry'
+import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { navigateTo, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
 
 const LIST = '/pages/home/publicPool/publicPool'
 const PAGE = '/pages/home/publicPool/seaspooldetail/seaspooldetail'

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { openPage, resetServer, sent, sentAll, settle } from '../../../../test/app'
-import { runtime } from '../../../../runtime'
+import { openPage, resetServer, sent, sentAll, settle } from '@/test/app'
+import { runtime } from '@/runtime'
 
 const CODE_PATH = '/zel-customer/login/codeByMobile'
 

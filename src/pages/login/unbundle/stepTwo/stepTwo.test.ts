@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { apiOrigin, openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '../../../../test/app'
-import { runtime } from '../../../../runtime'
+import { apiOrigin, openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
+import { runtime } from '@/runtime'
 
 const STEP_TWO = 'pages/login/unbundle/stepTwo/stepTwo'
 const NEW_PHONE = '13912340000'

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { accountOf, apiOrigin, openPage, requests, sent, settle, type OpenedApp } from '../../../../test/app'
-import { navigateBack, runHooks, topPage } from '../../../../runtime/navigation'
-import { overridePage } from '../../../../runtime/registry'
-import { HttpFailure } from '../../../../common/failure'
-import { MORE_DELAY } from '../../../../composables/useLoadMoreList'
-import * as site from '../../../../api/build/buildExecution'
-import type { PlanNodeRow, SiteHeader } from '../../../../api/build/buildExecution'
+import { accountOf, apiOrigin, openPage, requests, sent, settle, type OpenedApp } from '@/test/app'
+import { navigateBack, runHooks, topPage } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+import { HttpFailure } from '@/common/failure'
+import { MORE_DELAY } from '@/composables/useLoadMoreList'
+import * as site from '@/api/build/buildExecution'
+import type { PlanNodeRow, SiteHeader } from '@/api/build/buildExecution'
 
 vi.mock('../../../../api/build/buildExecution', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../../api/build/buildExecution')>()
+  const real = await importOriginal<typeof import('@/api/build/buildExecution')>()
   return { ...real, getDetails: vi.fn(real.getDetails), buildExecutionList: vi.fn(real.buildExecutionList) }
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests } from '../../../../test/app'
+import { openPage, requests } from '@/test/app'
 
 describe('static construction card', () => {
   it('shows the fixed plan and actual rows and asks nothing', async () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '../../../../../test/app'
-import { navigateTo, runtime } from '../../../../../runtime/navigation'
-import { overridePage } from '../../../../../runtime/registry'
-import { pageUrl } from '../../../../../common/pageHelpers'
+import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { navigateTo, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+import { pageUrl } from '@/common/pageHelpers'
 
 const PICKER = '/pages/home/customermanagement/customerdetail/addpeople/addpeople'
 const HUB = '/pages/home/customermanagement/customerdetail/customerdetail'

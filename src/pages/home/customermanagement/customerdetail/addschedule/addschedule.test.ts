@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '../../../../../test/app'
-import { navigateTo, runtime } from '../../../../../runtime/navigation'
-import { overridePage } from '../../../../../runtime/registry'
-import { pageUrl } from '../../../../../common/pageHelpers'
+import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
+import { navigateTo, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+import { pageUrl } from '@/common/pageHelpers'
 
 const FORM = '/pages/home/customermanagement/customerdetail/addschedule/addschedule'
 const HUB = '/pages/home/customermanagement/customerdetail/customerdetail'

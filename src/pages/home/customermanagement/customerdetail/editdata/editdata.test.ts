@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, settle, type OpenedApp, type RoleName } from '../../../../../test/app'
-import { navigateBack, runtime } from '../../../../../runtime/navigation'
-import { overridePage } from '../../../../../runtime/registry'
+import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { navigateBack, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
 
 const PAGE = 'pages/home/customermanagement/customerdetail/editdata/editdata'
 const DELETE = '/zel-design/presale-customer/deletePresalCustomer'

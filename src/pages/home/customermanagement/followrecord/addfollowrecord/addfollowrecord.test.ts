@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests, settle, type OpenedApp } from '../../../../../test/app'
-import { navigateTo, runtime } from '../../../../../runtime/navigation'
+import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { navigateTo, runtime } from '@/runtime/navigation'
 
 const FORM = 'pages/home/customermanagement/followrecord/addfollowrecord/addfollowrecord'
 const RECORDS = '/pages/home/customermanagement/followrecord/followrecord'

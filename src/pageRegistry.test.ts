@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { routes } from './pages'
+import { routes } from '@/pageRegistry'
 import { pageFilePaths } from './runtime/registry'
 
 function vueFiles(dir: string): string[] {
