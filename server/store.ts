@@ -161,6 +161,54 @@ export interface AcceptanceRecord {
   unqualified: number
 }
 
+/** a site's patrol plan; the back end makes and keeps them, no page changes one */
+export interface PatrolPlan {
+  objectId: string
+  /** the site's customer key */
+  projectId: string
+  name: string
+}
+
+export interface PatrolFeedback {
+  remark: string
+  createdById: string
+  createdName: string
+  avatar: string
+  createdTime: string
+}
+
+export interface PatrolProblem {
+  problemId: string
+  title: string
+  remark: string
+  /** picture URLs joined by "," ("" when none) */
+  image: string
+  inspectionFeedbacks: PatrolFeedback[]
+}
+
+/** a patrol of a site under one of its plans */
+export interface PatrolRecord {
+  inspectionId: string
+  mechanismId: string
+  projectId: string
+  mechanismName: string
+  createdBy: string
+  /** who recorded it, as the server knows the author */
+  mechanismById: string
+  mechanismBy: string
+  /** YYYY-MM-DD */
+  mechanismData: string
+  address: string
+  inspectionContent: string
+  inspectionImage: string
+  inspectionVideo: string
+  inspectionProblems: PatrolProblem[]
+  isSubmit: Flag
+  /** 1 when a problem was found */
+  isAbnormal: Flag
+  createdTime: string
+}
+
 export interface FleeApplication {
   id: string
   customerId: string
@@ -414,6 +462,8 @@ export interface DemoData {
   planNodes: PlanNode[]
   sites: Site[]
   acceptanceRecords: AcceptanceRecord[]
+  patrolPlans: PatrolPlan[]
+  patrolRecords: PatrolRecord[]
   fleeApplications: FleeApplication[]
   messages: CloudMessage[]
   cases: Case[]

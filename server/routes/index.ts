@@ -24,13 +24,14 @@ import * as teams from './teams'
 import * as schedule from './schedule'
 import * as dictionary from './dictionary'
 import * as depotHead from './depotHead'
+import * as statistics from './statistics'
 
 export interface RouteModule {
   register(api: Api, state: State): void
 }
 
 /** Every resource's routes; a new resource file is added here. */
-export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead]
+export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead, statistics]
 
 export function registerRoutes(api: Api, state: State): void {
   for (const module of ROUTE_MODULES) module.register(api, state)

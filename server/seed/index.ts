@@ -13,6 +13,7 @@ import { seedDictionaries } from './dictionaries'
 import { seedCustomerTeams, seedTeams } from './teams'
 import { seedSchedules } from './schedules'
 import { seedErp } from './erp'
+import { seedPatrols } from './patrols'
 
 /** Records created later get ids above this, so they never meet a seeded one. */
 const FIRST_FREE_ID = 100000
@@ -45,5 +46,6 @@ export function buildSeed(now: number): DemoData {
   const teamMembers = seedCustomerTeams(customers, teams, dateTimeText(now))
   const schedules = seedSchedules(customers, now, counter(41000))
   const erp = seedErp(customers, now, counter(50000))
-  return { accounts, customers, ...projects, sites, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, lastId: FIRST_FREE_ID }
+  const patrols = seedPatrols(customers, projects.planNodes, now, counter(60000))
+  return { accounts, customers, ...projects, sites, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, lastId: FIRST_FREE_ID }
 }

@@ -1,0 +1,96 @@
+import type { Api, ApiContext } from '../context'
+import { currentUser } from '../context'
+import type { Account, State } from '../store'
+import { ok } from '../envelope'
+import { bodyFields } from '../params'
+import { requireAnyRole } from '../auth'
+import {
+  acceptanceFigures,
+  buildCalendar,
+  fleeRatio,
+  funnel,
+  inspectionFigures,
+  memberFor,
+  memberSites,
+  ownerAcceptance,
+  ownerInspection,
+  ownersProject,
+  periodOf,
+  signedRatio,
+  workerSalary,
+  type PatrolFinding,
+} from '../statistics'
+
+const STAFF = [0, 1, 2, 3, 5, 11] as const
+const staffOnly = (user: Account) => requireAnyRole(user, STAFF, '当前账号无权查看员工统计')
+const ownerOnly = (user: Account) => requireAnyRole(user, [12, 0], '当前账号无权查看业主统计')
+const workerOnly = (user: Account) => requireAnyRole(user, [4], '仅工人可查看工资和工作日历')
+
+/** every patrol as the figures count it */
+function patrolFindings(state: State): PatrolFinding[] {
+  const plans = new Map(state.patrolPlans.map((p) => [p.objectId, p]))
+  return state.patrolRecords.map((r) => ({ projectId: r.projectId, time: r.mechanismData, name: plans.get(r.mechanismId)?.name ?? r.mechanismName, normal: r.isAbnormal !== 1 }))
+}
+
+export function register(api: Api, state: State): void {
+  const staffMember = async (c: ApiContext) => {
+    const user = currentUser(c)
+    staffOnly(user)
+    const fields = await bodyFields(c)
+    return { member: memberFor(state, user, fields.userId), period: periodOf(fields.startTime, fields.endTime) }
+  }
+
+  api.post('/zel-design/statistics/processFunnel', async (c) => {
+    const { member, period } = await staffMember(c)
+    return ok(c, funnel(state, member, period))
+  })
+
+  api.post('/zel-design/statistics/fleeCustomerRatio', async (c) => {
+    const { member, period } = await staffMember(c)
+    return ok(c, fleeRatio(state, member, period))
+  })
+
+  api.post('/zel-design/statistics/signedCustomerRatio', async (c) => {
+    const { member, period } = await staffMember(c)
+    return ok(c, signedRatio(state, member, period))
+  })
+
+  // the site figures cover the last twelve months; the server chooses the period
+  api.get('/zel-build/acceptance-record-statistics/acceptanceStatistics', (c) => {
+    const user = currentUser(c)
+    staffOnly(user)
+    return ok(c, acceptanceFigures(state, memberFor(state, user, c.req.query('userId')), Date.now()))
+  })
+
+  api.get('/zel-build/acceptance-record-statistics/inspectionStatistics', (c) => {
+    const user = currentUser(c)
+    staffOnly(user)
+    const member = memberFor(state, user, c.req.query('userId'))
+    return ok(c, inspectionFigures(patrolFindings(state), memberSites(state, member), Date.now()))
+  })
+
+  api.get('/zel-build/acceptance-record-statistics/acceptanceStatisticsForCustomer', (c) => {
+    const user = currentUser(c)
+    ownerOnly(user)
+    return ok(c, ownerAcceptance(state, ownersProject(state, user, c.req.query('customerId'))))
+  })
+
+  api.get('/zel-build/acceptance-record-statistics/inspectionStatisticssForCustomer', (c) => {
+    const user = currentUser(c)
+    ownerOnly(user)
+    return ok(c, ownerInspection(patrolFindings(state), ownersProject(state, user, c.req.query('customerId'))))
+  })
+
+  api.post('/zel-build/build-exec-worker/workerSalary', async (c) => {
+    const user = currentUser(c)
+    workerOnly(user)
+    return ok(c, workerSalary(state, user, (await bodyFields(c)).startTime))
+  })
+
+  api.post('/zel-build/build-exec-worker/buildCalendar', async (c) => {
+    const user = currentUser(c)
+    workerOnly(user)
+    const fields = await bodyFields(c)
+    return ok(c, buildCalendar(state, user, periodOf(fields.startTime, fields.endTime), Date.now()))
+  })
+}
