@@ -8,7 +8,7 @@ import type { AppEnv } from './context'
 import type { State } from './store'
 import { createState } from './store'
 import { envelope, CODE_REFUSED, fail, Refusal } from './envelope'
-import { requireSession } from './auth'
+import { readSession } from './auth'
 import { requestLogger } from './requestLog'
 import { registerRoutes } from './routes'
 import { registerUploads, UploadStore } from './uploads'
@@ -42,7 +42,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
 
   const api = new Hono<AppEnv>()
   if (testMode) api.use('*', requestLogger(state))
-  api.use('*', requireSession(state))
+  api.use('*', readSession(state))
   registerUploads(api, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR))
   registerRoutes(api, state)
   app.route('/api', api)

@@ -3,8 +3,8 @@ import type { MiddlewareHandler } from 'hono'
 import type { Account, PermissionNode, State } from './store'
 import { findAccount } from './store'
 import type { AppEnv } from './context'
-import { refuse, tokenInvalid } from './envelope'
-import { hasAnyRole, isEmployee, rolesText, type HasRoles, type RoleCode } from './roles'
+import { refuse } from './envelope'
+import { rolesText } from './roles'
 import { basicPermissions, BOTTOMS, mobilePermissions, pcPermissions, type BottomItem } from './seed/permissions'
 import { dateTimeText, DAY_MS } from './time'
 
@@ -14,11 +14,6 @@ export const SMS_MAX_TRIES = 5
 export const TOKEN_TTL_MS = 7 * DAY_MS
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
-/** Paths under /api that need no session. */
-const PUBLIC_PATHS = new Set(['/zel-customer/login/getCode', '/zel-customer/login/mobile/login'])
-/** Uploaded files are shown by <img> and <video>, which cannot send the token header; their names are unguessable. */
-const PUBLIC_FILES = /^\/files\/[^/]+$/
 
 /** Makes a new code for `mobile`, prints it and keeps it in the dev outbox (there is no SMS gateway). */
 export function sendSmsCode(state: State, mobile: string, now: number = Date.now()): void {
@@ -75,26 +70,12 @@ export function dropTokensOf(state: State, userId: string): void {
   for (const [key, session] of state.sessions) if (session.userId === userId) state.sessions.delete(key)
 }
 
-/** Checks the `token` header of every API request but the login ones; answers 10008 when it is missing, unknown or expired. */
-export function requireSession(state: State): MiddlewareHandler<AppEnv> {
+/** Reads the `token` header of every API request: the user of a valid session is the request's `user`; each route's policy decides. */
+export function readSession(state: State): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const path = c.req.path.replace(/^\/api/, '')
-    if (PUBLIC_PATHS.has(path) || ((c.req.method === 'GET' || c.req.method === 'HEAD') && PUBLIC_FILES.test(path))) return next()
-    const user = userOfToken(state, c.req.header('token') ?? '')
-    if (!user) return tokenInvalid(c)
-    c.set('user', user)
+    c.set('user', userOfToken(state, c.req.header('token') ?? ''))
     await next()
   }
-}
-
-/** Refuses users who are not company employees; `action` completes "当前账号无权…". */
-export function requireEmployee(user: HasRoles, action = '查看公司的客户记录'): void {
-  if (!isEmployee(user)) refuse(`当前账号无权${action}`)
-}
-
-/** Refuses with `message` unless the user holds one of `codes`. */
-export function requireAnyRole(user: HasRoles, codes: readonly RoleCode[], message: string): void {
-  if (!hasAnyRole(user, codes)) refuse(message)
 }
 
 export interface LoginUser {

@@ -48,9 +48,6 @@ export function matchesCustomer(customer: Customer, f: CustomerFilter): boolean 
   return true
 }
 
-/** A customer of the public pool is one that no salesperson owns. */
-export const inPool = (customer: Customer): boolean => customer.salesmanId === ''
-
 /** Customers that are not void (stage -1). */
 export const liveCustomers = (state: State): Customer[] => state.customers.filter((c) => c.customerState !== -1)
 

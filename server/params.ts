@@ -59,3 +59,6 @@ export function pageArgs(fields: Fields, pageKey: string, sizeKey: string): { pa
   if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) refuse('分页参数不正确')
   return { page, size }
 }
+
+/** `table[key]` for the table's own keys only: "__proto__", "constructor" or "toString" from a request find nothing. */
+export const ownKey = <V>(table: Readonly<Record<string, V>>, key: string): V | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)

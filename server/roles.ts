@@ -30,6 +30,10 @@ const ROLE_NAMES: Record<RoleCode, string> = {
 
 /** Company employees: they see the company's records. */
 const EMPLOYEE_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 9, 10, 11]
+/** codes of the app's platform role "staff" */
+export const STAFF_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 11]
+/** administrator and the two supervisors: they write to every customer, change owners and assign */
+export const MANAGER_CODES: readonly RoleCode[] = [0, 1, 5]
 
 export interface HasRoles {
   roleCodes: readonly RoleCode[]
@@ -42,3 +46,7 @@ export const hasAnyRole = (user: HasRoles, codes: readonly RoleCode[]): boolean 
 export const isEmployee = (user: HasRoles): boolean => hasAnyRole(user, EMPLOYEE_CODES)
 export const isWorker = (user: HasRoles): boolean => user.roleCodes.includes(4)
 export const isOwner = (user: HasRoles): boolean => user.roleCodes.includes(12)
+
+/** The app's platform role "staff": a staff code, and neither owner nor worker, which take precedence. */
+export const isStaff = (user: HasRoles): boolean => hasAnyRole(user, STAFF_CODES) && !isOwner(user) && !isWorker(user)
+export const isManager = (user: HasRoles): boolean => hasAnyRole(user, MANAGER_CODES)

@@ -8,6 +8,7 @@ import type { Api, ApiContext } from './context'
 import { currentUser } from './context'
 import { ok, refuse } from './envelope'
 import { dateTimeText } from './time'
+import { allow } from './policy'
 
 type Kind = 'image' | 'video' | 'audio'
 
@@ -129,17 +130,18 @@ async function receive(c: ApiContext, store: UploadStore) {
 
 export function registerUploads(api: Api, store: UploadStore): void {
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
-  api.post('/zel-design/zel-house-info/uploadImage', limit, (c) => receive(c, store))
-  api.post('/zel-customer/zel-complaint/uploadImage', limit, (c) => receive(c, store))
+  api.post('/zel-design/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))
+  api.post('/zel-customer/zel-complaint/uploadImage', allow.user, limit, (c) => receive(c, store))
 
-  api.on(['GET', 'POST'], '/zel-design/zel-house-info/deleteFile', async (c) => {
+  api.on(['GET', 'POST'], '/zel-design/zel-house-info/deleteFile', allow.user, async (c) => {
     const name = store.nameOf(c.req.query('url') ?? '') ?? refuse('只能删除本系统上传的文件')
     await rm(join(store.dir, name), { force: true })
     store.issued.delete(name)
     return ok(c, null)
   })
 
-  api.get('/files/:name', async (c, next) => {
+  // <img> and <video> cannot send the token header; the names are unguessable
+  api.get('/files/:name', allow.public, async (c, next) => {
     const name = c.req.param('name')
     const file = NAME_PATTERN.test(name) ? store.issued.get(name) : undefined
     if (!file) return c.notFound()

@@ -1,4 +1,5 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser, type ApiContext } from '../context'
 import type { Account, PlanNode, State } from '../store'
 import { findCustomer } from '../store'
@@ -17,7 +18,7 @@ function visibleTo(state: State, user: Account): (node: PlanNode) => boolean {
 
 export function register(api: Api, state: State): void {
   // the header of a customer's construction site; nothing for a customer without a site
-  api.get('/zel-build/build-execution/getDetails/:customerId', (c) => {
+  api.get('/zel-build/build-execution/getDetails/:customerId', allow.user, (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok(c, null)
@@ -35,10 +36,10 @@ export function register(api: Api, state: State): void {
     if (!canSeeSite(state, user, customer)) return refuse('当前账号无权查看该工地')
     return ok(c, resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size))
   }
-  api.post('/zel-build/build-execution/buildExecutionList', planNodeList)
-  api.post('/zel-build/build-execution/buildExecutionList/', planNodeList)
+  api.post('/zel-build/build-execution/buildExecutionList', allow.user, planNodeList)
+  api.post('/zel-build/build-execution/buildExecutionList/', allow.user, planNodeList)
 
-  api.post('/zel-build/build-execution/getWorkOrder', async (c) => {
+  api.post('/zel-build/build-execution/getWorkOrder', allow.user, async (c) => {
     const visible = visibleTo(state, currentUser(c))
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')

@@ -1,4 +1,5 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { findCustomer } from '../store'
@@ -8,7 +9,7 @@ import { isEmployee, isOwner, isWorker } from '../roles'
 
 export function register(api: Api, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects
-  api.post('/zel-build/build-log/selectBuildLog', async (c) => {
+  api.post('/zel-build/build-log/selectBuildLog', allow.user, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'size')

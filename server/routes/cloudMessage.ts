@@ -1,10 +1,10 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, CloudMessage, Customer, State } from '../store'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
-import { jsonBody, bodyFields, optInt, optText, pageArgs, requiredText, type Fields } from '../params'
-import { requireEmployee } from '../auth'
+import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, type Fields } from '../params'
 import { dateTimeText } from '../time'
 
 /** What a message code is about, by its last two digits. */
@@ -23,7 +23,7 @@ const SUBJECTS: Record<string, string> = {
 function subjectOf(fields: Fields, kind: '1' | '2' | '3'): { code: number; subject: string } {
   const code = optInt(fields, 'messageCode')
   const text = String(code ?? '')
-  const subject = SUBJECTS[text.slice(2)]
+  const subject = ownKey(SUBJECTS, text.slice(2))
   if (code === undefined || text.length !== 4 || text[0] !== kind || !subject) return refuse('消息类型不正确')
   return { code, subject }
 }
@@ -84,7 +84,7 @@ function teamReceivers(fields: Fields, key: string): string[] {
 
 export function register(api: Api, state: State): void {
   // the logged-in user's own messages of one list type
-  api.post('/zel-customer/cloud-message/getMessage', async (c) => {
+  api.post('/zel-customer/cloud-message/getMessage', allow.user, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'page', 'size')
@@ -98,7 +98,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.get('/zel-customer/cloud-message/markRead/:id', (c) => {
+  api.get('/zel-customer/cloud-message/markRead/:id', allow.user, (c) => {
     const user = currentUser(c)
     const id = c.req.param('id')
     const message = state.messages.find((m) => m.id === id && m.receiverId === user.userId) ?? refuse('消息不存在')
@@ -106,16 +106,15 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.post('/zel-customer/cloud-message/unreadNumber', async (c) => {
+  api.post('/zel-customer/cloud-message/unreadNumber', allow.user, async (c) => {
     const user = currentUser(c)
     const types = messageTypes(await jsonBody(c))
     return ok(c, state.messages.filter((m) => m.receiverId === user.userId && m.yread === 0 && types.includes(m.type)).length)
   })
 
   // staff tell the customer's owner about a record to look at or confirm
-  api.post('/zel-customer/cloud-message/sendMessageTocustomer', async (c) => {
+  api.post('/zel-customer/cloud-message/sendMessageTocustomer', allow.staff.refusing('当前账号无权给业主发送消息'), async (c) => {
     const sender = currentUser(c)
-    requireEmployee(sender, '给业主发送消息')
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)
     const { code, subject } = subjectOf(fields, '2')
@@ -135,9 +134,8 @@ export function register(api: Api, state: State): void {
   })
 
   // staff tell colleagues about a customer's record; 1009 tells people they joined the customer's team
-  api.post('/zel-customer/cloud-message/sendMessageToTeam', async (c) => {
+  api.post('/zel-customer/cloud-message/sendMessageToTeam', allow.staff.refusing('当前账号无权给同事发送消息'), async (c) => {
     const sender = currentUser(c)
-    requireEmployee(sender, '给同事发送消息')
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)
     const { code, subject } = subjectOf(fields, '1')
@@ -153,7 +151,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the owner reminds the staff of his own project
-  api.post('/zel-customer/cloud-message/reminder', async (c) => {
+  api.post('/zel-customer/cloud-message/reminder', allow.owner.refusing('只能催促自己的装修项目'), async (c) => {
     const owner = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)

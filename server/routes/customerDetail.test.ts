@@ -105,7 +105,7 @@ describe('customer team', () => {
   })
 
   it('changes the owner to the first chosen person and refuses a worker as owner', async () => {
-    const s = await setup()
+    const s = await setup(1)
     const customer = s.byName('张晓燕')
     expect((await s.put('/zel-design/presale-customer/editOwner', { marketing: [picked(customer.customerId, 1), picked(customer.customerId, 2)] })).code).toBe('10000')
     expect(customer).toMatchObject({ salesmanId: accountId(1), salesmanName: '李秀英' })

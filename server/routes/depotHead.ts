@@ -1,10 +1,9 @@
 import type { Api } from '../context'
-import { currentUser } from '../context'
+import { allow } from '../policy'
 import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
-import { requireAnyRole } from '../auth'
-import { isEmployee, type RoleCode } from '../roles'
+import type { RoleCode } from '../roles'
 
 /** Roles that see a customer's delivery orders and confirm their arrival. */
 export const DELIVERY_ROLES: readonly RoleCode[] = [0, 3]
@@ -62,8 +61,7 @@ function itemIdsOf(body: unknown, order: DeliveryOrder): Set<string> {
 const findOrder = (state: State, headId: string): DeliveryOrder => state.deliveryOrders.find((o) => o.headId === headId) ?? refuse('该送货单不存在')
 
 export function register(api: Api, state: State): void {
-  api.post('/zel-erp/depot-head/selectMaterialList', async (c) => {
-    if (!isEmployee(currentUser(c))) refuse('当前账号无权查看客户材料')
+  api.post('/zel-erp/depot-head/selectMaterialList', allow.employee.refusing('当前账号无权查看客户材料'), async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
     const keys = erpCustomerOf(fields)
@@ -85,8 +83,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.post('/zel-erp/depot-head/materialAcceptanceList', async (c) => {
-    requireAnyRole(currentUser(c), DELIVERY_ROLES, '只有系统管理员和项目经理可以查看送货单')
+  api.post('/zel-erp/depot-head/materialAcceptanceList', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
     const keys = erpCustomerOf(fields)
@@ -112,8 +109,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.get('/zel-erp/depot-head/selectOrderItem/:headId', (c) => {
-    requireAnyRole(currentUser(c), DELIVERY_ROLES, '只有系统管理员和项目经理可以查看送货单')
+  api.get('/zel-erp/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {
     const order = findOrder(state, c.req.param('headId'))
     return ok(c, {
       headId: order.headId,
@@ -144,8 +140,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the listed items of one order have arrived; items already received stay so
-  api.post('/zel-erp/depot-head/theArrival', async (c) => {
-    requireAnyRole(currentUser(c), DELIVERY_ROLES, '只有系统管理员和项目经理可以确认到货')
+  api.post('/zel-erp/depot-head/theArrival', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以确认到货'), async (c) => {
     const headId = (c.req.query('headId') ?? '').trim()
     if (!headId) refuse('请指定送货单')
     const order = findOrder(state, headId)

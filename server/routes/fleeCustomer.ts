@@ -1,26 +1,22 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, FleeApplication, State } from '../store'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText, type Fields } from '../params'
-import { requireEmployee } from '../auth'
-import { hasAnyRole, isEmployee, isOwner, isWorker, type RoleCode } from '../roles'
+import { isEmployee, isManager, MANAGER_CODES } from '../roles'
 import { customerFilter, matchesCustomer } from '../customerQuery'
 import { dateTimeText } from '../time'
-import { LESSEE_ID, roleNamesOf } from './teams'
+import { LESSEE_ID, roleNamesOf } from '../domain'
 
-/** who is told of a new application besides its carbon copies: administrator and supervisors */
-const NOTIFIED_ROLES: readonly RoleCode[] = [0, 1, 5]
-/** role codes of the platform role "staff", the one that agrees to or refuses an application */
-const STAFF_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 11]
 const REFUSE_REASON_MAX = 200
+export const FLEE_DESCRIPTION_MAX = 200
+/** administrator and supervisors decide an application, one they did not file; they are told of each new one */
+const DECIDERS = allow.roles(...MANAGER_CODES).refusing('当前账号无权审批')
 
 /** `state` of the approval to-do: 1 pending, 2 handled. */
 const inTab = (f: FleeApplication, tab: number | undefined): boolean => tab === undefined || (tab === 1 ? f.approvalState === -1 : f.approvalState !== -1)
-
-/** The app's platform role "staff": a staff code, and neither owner nor worker, which take precedence. */
-const isStaff = (user: Account): boolean => hasAnyRole(user, STAFF_CODES) && !isOwner(user) && !isWorker(user)
 
 function personOf(account: Account | undefined) {
   if (!account) return null
@@ -38,8 +34,8 @@ const ccEntryOf = (account: Account) => ({
 
 const findApplication = (state: State, id: string): FleeApplication => state.fleeApplications.find((f) => f.id === id) ?? refuse('该审批不存在')
 
-function requireDecider(user: Account): void {
-  if (!isStaff(user)) refuse('当前账号无权审批')
+function requireOtherDecider(user: Account, f: FleeApplication): void {
+  if (f.createdById === user.userId) refuse('不能审批自己提交的申请')
 }
 
 function requirePending(f: FleeApplication): void {
@@ -71,8 +67,7 @@ function approvalTypeOf(fields: Fields): 0 | 1 {
 }
 
 export function register(api: Api, state: State): void {
-  api.post('/zel-design/presale-flee-customer/selectApproval', async (c) => {
-    requireEmployee(currentUser(c))
+  api.post('/zel-design/presale-flee-customer/selectApproval', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const tab = optInt(fields, 'state')
@@ -103,9 +98,8 @@ export function register(api: Api, state: State): void {
   })
 
   // the colleagues an application can be copied to: the company's people but the applicant
-  api.get('/zel-design/presale-flee-customer/chooseCCPerson/:customerId', (c) => {
+  api.get('/zel-design/presale-flee-customer/chooseCCPerson/:customerId', allow.staff, (c) => {
     const user = currentUser(c)
-    requireEmployee(user)
     if (!findCustomer(state, c.req.param('customerId'))) refuse('客户不存在')
     const candidates = state.accounts
       .filter((a) => isEmployee(a) && a.userId !== user.userId)
@@ -113,11 +107,13 @@ export function register(api: Api, state: State): void {
     return ok(c, candidates)
   })
 
-  api.post('/zel-design/presale-flee-customer/submitFlee', async (c) => {
+  api.post('/zel-design/presale-flee-customer/submitFlee', allow.staff.refusing('当前账号无权提交逃单申请'), async (c) => {
     const user = currentUser(c)
-    if (!isStaff(user)) refuse('当前账号无权提交逃单申请')
     const fields = await bodyFields(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
+    if (customer.salesmanId !== user.userId) refuse('只有客户的所属人可以提交逃单申请')
+    const fleeDescription = optText(fields, 'fleeDescription') ?? ''
+    if ([...fleeDescription].length > FLEE_DESCRIPTION_MAX) refuse(`逃单说明不能超过${FLEE_DESCRIPTION_MAX}个字`)
     const fleeReason = reasonsOf(fields)
     const ccPersonIds = carbonCopiesOf(state, fields)
     const approvalType = approvalTypeOf(fields)
@@ -134,11 +130,11 @@ export function register(api: Api, state: State): void {
       approvalById: null,
       approvalTime: null,
       refuseReason: '',
-      fleeDescription: optText(fields, 'fleeDescription') ?? '',
+      fleeDescription,
       ccPersonIds,
     }
     state.fleeApplications.push(application)
-    const receivers = new Set([...state.accounts.filter((a) => hasAnyRole(a, NOTIFIED_ROLES)).map((a) => a.userId), ...ccPersonIds])
+    const receivers = new Set([...state.accounts.filter((a) => isManager(a)).map((a) => a.userId), ...ccPersonIds])
     receivers.delete(user.userId)
     for (const receiverId of receivers) {
       state.messages.push({
@@ -162,8 +158,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-flee-customer/approvalRecords/:id', (c) => {
-    requireEmployee(currentUser(c))
+  api.get('/zel-design/presale-flee-customer/approvalRecords/:id', allow.employee, (c) => {
     const f = findApplication(state, c.req.param('id'))
     const customer = findCustomer(state, f.customerId)
     return ok(c, {
@@ -187,10 +182,10 @@ export function register(api: Api, state: State): void {
     })
   })
 
-  api.put('/zel-design/presale-flee-customer/agreeApproval/:id', (c) => {
+  api.put('/zel-design/presale-flee-customer/agreeApproval/:id', DECIDERS, (c) => {
     const user = currentUser(c)
-    requireDecider(user)
     const f = findApplication(state, c.req.param('id'))
+    requireOtherDecider(user, f)
     requirePending(f)
     f.approvalState = 1
     f.approvalById = user.userId
@@ -204,11 +199,11 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.put('/zel-design/presale-flee-customer/refuseReason', async (c) => {
+  api.put('/zel-design/presale-flee-customer/refuseReason', DECIDERS, async (c) => {
     const user = currentUser(c)
-    requireDecider(user)
     const fields = await bodyFields(c)
     const f = findApplication(state, requiredText(fields, 'id', '请指定审批'))
+    requireOtherDecider(user, f)
     // the reason is kept as typed: a text of blanks is a text
     const reason = optText(fields, 'refuseReason') ?? refuse('请输入拒绝原因')
     if ([...reason].length > REFUSE_REASON_MAX) refuse(`拒绝原因不能超过${REFUSE_REASON_MAX}个字`)

@@ -1,36 +1,32 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Customer, FollowRecord, State } from '../store'
-import { findCustomer } from '../store'
+import type { FollowRecord, State } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText } from '../params'
-import { requireEmployee } from '../auth'
 import { stampedNote } from '../operationLog'
+import { customerOrRefuse, requireCustomerWriter } from '../domain'
 
 export const FOLLOW_CONTENT_MAX = 200
-
-export const knownCustomer = (state: State, customerId: string): Customer => findCustomer(state, customerId) ?? refuse('客户不存在或已被删除')
 
 const ofCustomer = (list: FollowRecord[], customerId: string): FollowRecord[] => list.filter((r) => r.customerId === customerId)
 
 export function register(api: Api, state: State): void {
-  api.get('/zel-design/zel-follow-records/selectFollowRecords/:customerId', (c) => {
-    requireEmployee(currentUser(c))
-    const customer = knownCustomer(state, c.req.param('customerId'))
+  api.get('/zel-design/zel-follow-records/selectFollowRecords/:customerId', allow.employee, (c) => {
+    const customer = customerOrRefuse(state, c.req.param('customerId'))
     return ok(c, ofCustomer(state.followRecords, customer.customerId))
   })
 
-  api.get('/zel-design/zel-follow-records/selectLog/:customerId', (c) => {
-    requireEmployee(currentUser(c))
-    const customer = knownCustomer(state, c.req.param('customerId'))
+  api.get('/zel-design/zel-follow-records/selectLog/:customerId', allow.employee, (c) => {
+    const customer = customerOrRefuse(state, c.req.param('customerId'))
     return ok(c, ofCustomer(state.operationLogs, customer.customerId))
   })
 
-  api.post('/zel-design/zel-follow-records/addFollowRecords', async (c) => {
+  api.post('/zel-design/zel-follow-records/addFollowRecords', allow.staff.refusing('当前账号无权添加跟进记录'), async (c) => {
     const user = currentUser(c)
-    requireEmployee(user)
     const fields = await bodyFields(c)
-    const customer = knownCustomer(state, optText(fields, 'customerId') ?? '')
+    const customer = customerOrRefuse(state, optText(fields, 'customerId') ?? '')
+    requireCustomerWriter(state, customer, user)
     // a text of blanks is a text: it is kept as typed
     const text = optText(fields, 'followContent') ?? refuse('请输入跟进记录')
     if ([...text].length > FOLLOW_CONTENT_MAX) refuse(`跟进记录不能超过${FOLLOW_CONTENT_MAX}个字`)

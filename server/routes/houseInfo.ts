@@ -1,9 +1,8 @@
 import type { Api } from '../context'
-import { currentUser } from '../context'
+import { allow } from '../policy'
 import type { Customer, State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, pageArgs } from '../params'
-import { requireEmployee } from '../auth'
 import { filteredCustomers } from '../customerQuery'
 
 const measuringRow = (c: Customer) => ({
@@ -19,8 +18,7 @@ const measuringRow = (c: Customer) => ({
 
 export function register(api: Api, state: State): void {
   // customers whose measuring record is missing or not yet submitted (the path is spelt so)
-  api.post('/zel-design/zel-house-info/selectHosueInfoList', async (c) => {
-    requireEmployee(currentUser(c))
+  api.post('/zel-design/zel-house-info/selectHosueInfoList', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' })

@@ -1,4 +1,5 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import type { State } from '../store'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
@@ -6,12 +7,12 @@ import { bodyFields, optText } from '../params'
 import { checkSmsCode, issueToken, loginUser, MOBILE_PATTERN, sendSmsCode } from '../auth'
 
 export function register(api: Api, state: State): void {
-  api.post('/zel-customer/login/getCode', (c) => {
+  api.post('/zel-customer/login/getCode', allow.public, (c) => {
     sendSmsCode(state, (c.req.query('mobile') ?? '').trim())
     return ok(c, null)
   })
 
-  api.post('/zel-customer/login/mobile/login', async (c) => {
+  api.post('/zel-customer/login/mobile/login', allow.public, async (c) => {
     const fields = await bodyFields(c)
     const mobile = (optText(fields, 'mobile') ?? '').trim()
     const code = (optText(fields, 'code') ?? '').trim()

@@ -1,12 +1,12 @@
 // The account pages of the app: phone change with an SMS code to the new number, account deletion, an owner's avatar.
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, State } from '../store'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
 import { checkSmsCode, dropTokensOf, MOBILE_PATTERN, sendSmsCode } from '../auth'
-import { isOwner } from '../roles'
-import { avatarUrl } from './cloudUser'
+import { avatarUrl } from '../domain'
 
 /** A number the user may move to: a mobile number, not the current one, bound to no other account. */
 function checkNewPhone(state: State, user: Account, phone: string): void {
@@ -38,7 +38,7 @@ function deleteAccount(state: State, user: Account): void {
 }
 
 export function register(api: Api, state: State): void {
-  api.get('/zel-customer/login/codeByMobile', (c) => {
+  api.get('/zel-customer/login/codeByMobile', allow.user, (c) => {
     const user = currentUser(c)
     const mobile = (c.req.query('mobile') ?? '').trim()
     checkNewPhone(state, user, mobile)
@@ -46,7 +46,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-customer/changePhone', (c) => {
+  api.get('/zel-design/presale-customer/changePhone', allow.user, (c) => {
     const user = currentUser(c)
     const newPhone = (c.req.query('newPhone') ?? '').trim()
     const code = (c.req.query('code') ?? '').trim()
@@ -57,16 +57,15 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-customer/logout/:phone', (c) => {
+  api.get('/zel-design/presale-customer/logout/:phone', allow.user, (c) => {
     const user = currentUser(c)
     if (c.req.param('phone').trim() !== user.userPhone) refuse('只能注销当前登录的账号')
     deleteAccount(state, user)
     return ok(c, null)
   })
 
-  api.post('/zel-design/presale-customer/customerPhoto', async (c) => {
+  api.post('/zel-design/presale-customer/customerPhoto', allow.owner.refusing('只有业主可以修改客户头像'), async (c) => {
     const user = currentUser(c)
-    if (!isOwner(user)) refuse('只有业主可以修改客户头像')
     const url = await avatarUrl(c)
     user.userPortrait = url
     for (const customer of state.customers) if (customer.ownerUserId === user.userId) customer.customerPhoto = url

@@ -1,17 +1,18 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { findCustomer } from '../store'
-import { ok, refuse } from '../envelope'
-import { isEmployee, isOwner } from '../roles'
+import { ok } from '../envelope'
+import { requireCustomerReader } from '../domain'
 
 export function register(api: Api, state: State): void {
   // the customer's current house record, design scheme and contract; nothing for a customer not known
-  api.get('/zel-design/presale-customer/getIds/:customerId', (c) => {
+  api.get('/zel-design/presale-customer/getIds/:customerId', allow.any(allow.employee, allow.owner), (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok(c, null)
-    if (!isEmployee(user) && !(isOwner(user) && customer.ownerUserId === user.userId)) return refuse('当前账号无权查看该客户')
+    requireCustomerReader(customer, user)
     const { customerId } = customer
     const schemes = state.schemes.filter((s) => s.customerRecordsId === customerId).sort((a, b) => b.designTime.localeCompare(a.designTime))
     const scheme = schemes.find((s) => s.accept === 1) ?? schemes[0]

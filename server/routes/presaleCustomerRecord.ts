@@ -1,17 +1,18 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
 import { findAccount, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { MOBILE_PATTERN, requireEmployee } from '../auth'
+import { MOBILE_PATTERN } from '../auth'
 import { hasAnyRole, type RoleCode } from '../roles'
-import { customerFilter, inPool, matchesCustomer, newestFirst } from '../customerQuery'
+import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
+import { customerOrRefuse, inPool, requireCustomerWriter, worksOn } from '../domain'
 import { DEFAULT_PORTRAIT } from '../seed/accounts'
 import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
-import { knownCustomer } from './followRecords'
 import { enterMember } from './presaleCustomerTeam'
 
 /** Role codes that may list every customer of the company. */
@@ -51,10 +52,7 @@ const LIMITS: Partial<Record<EditableKey, number>> = {
 export const mayListAll = (user: Account): boolean => hasAnyRole(user, ALL_CUSTOMERS_ROLES)
 
 /** A customer is someone's when they own it, design or manage it, or are on its team. */
-export const isMine = (state: State, c: Customer, user: Account): boolean =>
-  !inPool(c) &&
-  ([c.salesmanId, c.designerId, c.projectManagerId].includes(user.userId) ||
-    state.teamMembers.some((m) => m.customerId === c.customerId && m.memberId === user.userId))
+export const isMine = (state: State, c: Customer, user: Account): boolean => !inPool(c) && worksOn(state, c, user)
 
 function scopeOf(fields: Fields, user: Account): Scope {
   const scope = optInt(fields, 'customerType') ?? 1
@@ -123,9 +121,8 @@ const designerCount = (state: State, designer: Account): number =>
   state.customers.filter((c) => c.designerId === designer.userId && c.isArchive === 0 && c.customerState !== -1 && !inPool(c)).length
 
 export function register(api: Api, state: State): void {
-  api.post('/zel-design/presale-customer/selectCustomerManage', async (c) => {
+  api.post('/zel-design/presale-customer/selectCustomerManage', allow.employee, async (c) => {
     const user = currentUser(c)
-    requireEmployee(user)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const scope = scopeOf(fields, user)
@@ -137,9 +134,8 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.post('/zel-design/presale-customer/addCustomer', async (c) => {
+  api.post('/zel-design/presale-customer/addCustomer', allow.staff.refusing('当前账号无权新增客户'), async (c) => {
     const user = currentUser(c)
-    requireEmployee(user)
     const fields = await bodyFields(c)
     const given = editableFields(fields)
     if (!given.customerName) refuse('请输入姓名')
@@ -188,31 +184,28 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.put('/zel-design/presale-customer/updatePresalCustomer', async (c) => {
+  api.put('/zel-design/presale-customer/updatePresalCustomer', allow.staff.refusing('当前账号无权修改客户资料'), async (c) => {
     const user = currentUser(c)
-    requireEmployee(user)
     const fields = await bodyFields(c)
     const id = optText(fields, 'customerId') ?? refuse('请指定要修改的客户')
-    const customer = knownCustomer(state, id)
+    const customer = customerOrRefuse(state, id)
+    requireCustomerWriter(state, customer, user)
     Object.assign(customer, editableFields(fields))
     logOperation(state, customer.customerId, user, '修改客户资料')
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-customer/getPreSaleCustomerByPhone/:phone', (c) => {
-    requireEmployee(currentUser(c))
+  api.get('/zel-design/presale-customer/getPreSaleCustomerByPhone/:phone', allow.employee, (c) => {
     const person = personByPhone(state, c.req.param('phone').trim())
     return ok(c, person ? `该手机号已有客户信息（${person.name}），是否带入姓名、性别和地址？` : '')
   })
 
-  api.get('/zel-design/presale-customer/getCustomerByPhone/:phone', (c) => {
-    requireEmployee(currentUser(c))
+  api.get('/zel-design/presale-customer/getCustomerByPhone/:phone', allow.employee, (c) => {
     const person = personByPhone(state, c.req.param('phone').trim())
     return ok(c, person ? { customerName: person.name, customerGender: person.sex, customerAddress: person.address } : null)
   })
 
-  api.get('/zel-design/presale-customer/designerList', (c) => {
-    requireEmployee(currentUser(c))
+  api.get('/zel-design/presale-customer/designerList', allow.employee, (c) => {
     const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_ROLES))
     return ok(
       c,
@@ -220,8 +213,7 @@ export function register(api: Api, state: State): void {
     )
   })
 
-  api.get('/zel-design/presale-customer/renovationType', (c) => {
-    requireEmployee(currentUser(c))
+  api.get('/zel-design/presale-customer/renovationType', allow.employee, (c) => {
     return ok(c, [...RENOVATION])
   })
 }

@@ -1,15 +1,15 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, CustomerTeamMember, MemberType, State } from '../store'
 import { findAccount } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optInt, optText, requiredText, type Fields } from '../params'
-import { requireEmployee } from '../auth'
-import { isEmployee } from '../roles'
+import { isEmployee, MANAGER_CODES } from '../roles'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
-import { knownCustomer } from './followRecords'
-import { inCompanyTeam, roleNamesOf, teamsOf } from './teams'
+import { customerOrRefuse, inCompanyTeam, requireCustomerWriter, roleNamesOf, teamsOf } from '../domain'
+import { ownKey } from '../params'
 
 /** The text code of each member category, as the picker sends it. */
 export const CATEGORY_CODES: Record<string, MemberType> = {
@@ -38,14 +38,14 @@ interface Choice {
 /** The picker's body: one key, a category code, holding the chosen people of one customer. */
 function choiceOf(state: State, fields: Fields): Choice {
   const keys = Object.keys(fields)
-  const type = keys.length === 1 ? CATEGORY_CODES[keys[0]] : undefined
+  const type = keys.length === 1 ? ownKey(CATEGORY_CODES, keys[0]) : undefined
   if (type === undefined) return refuse('请指定成员类别')
   const list = fields[keys[0]]
   if (!Array.isArray(list) || list.length === 0) return refuse('请选择成员')
   const entries = list.map((entry: unknown) => (typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as Fields) : refuse('成员参数不正确')))
   const customerIds = new Set(entries.map((e) => requiredText(e, 'customerId', '请指定客户')))
   if (customerIds.size !== 1) refuse('一次只能为一个客户选择成员')
-  const customer = knownCustomer(state, [...customerIds][0])
+  const customer = customerOrRefuse(state, [...customerIds][0])
   const people = entries.map((e): Chosen => {
     const person = findAccount(state, optText(e, 'memberId') ?? '')
     if (!person || !inCompanyTeam(state, person.userId)) return refuse('所选成员不存在')
@@ -98,28 +98,26 @@ function memberRow(state: State, member: CustomerTeamMember) {
 const names = (people: Account[]): string => people.map((p) => p.userName).join('、')
 
 export function register(api: Api, state: State): void {
-  api.get('/zel-design/presale-customer/selectTeamMember/:customerId', (c) => {
-    requireEmployee(currentUser(c))
-    const customer = knownCustomer(state, c.req.param('customerId'))
+  api.get('/zel-design/presale-customer/selectTeamMember/:customerId', allow.employee, (c) => {
+    const customer = customerOrRefuse(state, c.req.param('customerId'))
     return ok(
       c,
       state.teamMembers.filter((m) => m.customerId === customer.customerId).flatMap((m) => memberRow(state, m)),
     )
   })
 
-  api.put('/zel-design/presale-customer/addTeamMember', async (c) => {
+  api.put('/zel-design/presale-customer/addTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
     const user = currentUser(c)
-    requireEmployee(user, '修改客户的团队')
     const choice = choiceOf(state, await bodyFields(c))
+    requireCustomerWriter(state, choice.customer, user)
     const added = join(state, choice)
     if (added.length > 0) logOperation(state, choice.customer.customerId, user, `添加团队成员${names(added)}`)
     return ok(c, null)
   })
 
   // the first chosen person becomes the owning salesperson; everyone chosen joins the category
-  api.put('/zel-design/presale-customer/editOwner', async (c) => {
+  api.put('/zel-design/presale-customer/editOwner', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以更换客户的所属人'), async (c) => {
     const user = currentUser(c)
-    requireEmployee(user, '更换客户的所属人')
     const choice = choiceOf(state, await bodyFields(c))
     const owner = choice.people[0].person
     if (!isEmployee(owner)) refuse('所属人须为公司员工')
@@ -130,11 +128,11 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.delete('/zel-design/presale-customer/deleteTeamMember', async (c) => {
+  api.delete('/zel-design/presale-customer/deleteTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
     const user = currentUser(c)
-    requireEmployee(user, '修改客户的团队')
     const fields = await bodyFields(c)
-    const customer = knownCustomer(state, requiredText(fields, 'customerId', '请指定客户'))
+    const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
+    requireCustomerWriter(state, customer, user)
     const memberId = requiredText(fields, 'memberId', '请指定成员')
     const type = optInt(fields, 'type')
     if (!isMemberType(type)) return refuse('请指定成员类别')

@@ -1,13 +1,13 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Schedule, State } from '../store'
 import { newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { requireEmployee } from '../auth'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
-import { knownCustomer } from './followRecords'
+import { customerOrRefuse, requireCustomerWriter } from '../domain'
 
 export const SCHEDULE_CONTENT_MAX = 200
 const WARN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
@@ -25,11 +25,10 @@ const row = (s: Schedule) => ({
 
 export function register(api: Api, state: State): void {
   // a customer's schedules, newest first
-  api.post('/zel-design/zel-schedule/selectSchedule', async (c) => {
-    requireEmployee(currentUser(c))
+  api.post('/zel-design/zel-schedule/selectSchedule', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
-    const customer = knownCustomer(state, requiredText(fields, 'customerId', '请指定客户'))
+    const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
     const rows = state.schedules
       .filter((s) => s.customerId === customer.customerId)
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || Number(b.scheduleId) - Number(a.scheduleId))
@@ -37,11 +36,11 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.post('/zel-design/zel-schedule/addSchedule', async (c) => {
+  api.post('/zel-design/zel-schedule/addSchedule', allow.staff.refusing('当前账号无权新增日程'), async (c) => {
     const user = currentUser(c)
-    requireEmployee(user, '新增日程')
     const fields = await bodyFields(c)
-    const customer = knownCustomer(state, requiredText(fields, 'customerId', '请指定客户'))
+    const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
+    requireCustomerWriter(state, customer, user)
     const content = requiredText(fields, 'scheduleContent', '请输入日程内容')
     if ([...content].length > SCHEDULE_CONTENT_MAX) refuse(`日程内容不能超过${SCHEDULE_CONTENT_MAX}个字`)
     const warnTime = requiredText(fields, 'warnTime', '请选择日程安排时间')

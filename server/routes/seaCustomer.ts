@@ -1,19 +1,17 @@
 import type { Api } from '../context'
+import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
 import { findAccount } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, type Fields } from '../params'
-import { customerFilter, inPool, matchesCustomer, newestFirst } from '../customerQuery'
-import { requireAnyRole } from '../auth'
-import { isEmployee, type RoleCode } from '../roles'
+import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
+import { customerOrRefuse, inPool } from '../domain'
+import { isEmployee, MANAGER_CODES, type RoleCode } from '../roles'
 import { logOperation } from '../operationLog'
-import { knownCustomer } from './followRecords'
 
 /** Roles whose home menu holds the pool: they see it and claim from it. */
 export const POOL_ROLES: readonly RoleCode[] = [0, 1, 2, 5]
-/** Roles that hand a pool customer to a colleague. */
-export const ASSIGN_ROLES: readonly RoleCode[] = [0, 1, 5]
 
 /** The one customer of a claim or an assignment: `customerId` is a list holding one key. */
 function poolCustomerOf(state: State, fields: Fields): Customer {
@@ -21,7 +19,7 @@ function poolCustomerOf(state: State, fields: Fields): Customer {
   const list = Array.isArray(ids) ? ids : ids === undefined || ids === null ? [] : [ids]
   const id: unknown = list.length === 1 ? list[0] : undefined
   if (typeof id !== 'string' && typeof id !== 'number') return refuse('请选择一个公海客户')
-  const customer = knownCustomer(state, String(id))
+  const customer = customerOrRefuse(state, String(id))
   if (!inPool(customer)) refuse('该客户已不在公海池中')
   return customer
 }
@@ -32,8 +30,7 @@ function giveTo(customer: Customer, owner: Account): void {
 }
 
 export function register(api: Api, state: State): void {
-  api.post('/zel-design/presale-sea-customer/selectSeaCustomer', async (c) => {
-    requireAnyRole(currentUser(c), POOL_ROLES, '当前账号无权查看公海池')
+  api.post('/zel-design/presale-sea-customer/selectSeaCustomer', allow.roles(...POOL_ROLES).refusing('当前账号无权查看公海池'), async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', stage: 'customerState' })
@@ -54,9 +51,8 @@ export function register(api: Api, state: State): void {
   })
 
   // claiming: the customer becomes the claimer's own
-  api.put('/zel-design/presale-sea-customer/receive', async (c) => {
+  api.put('/zel-design/presale-sea-customer/receive', allow.roles(...POOL_ROLES).refusing('当前账号无权领取公海客户'), async (c) => {
     const user = currentUser(c)
-    requireAnyRole(user, POOL_ROLES, '当前账号无权领取公海客户')
     const customer = poolCustomerOf(state, await bodyFields(c))
     giveTo(customer, user)
     logOperation(state, customer.customerId, user, `${user.userName}从公海池领取了客户`)
@@ -64,9 +60,8 @@ export function register(api: Api, state: State): void {
   })
 
   // assigning: a manager hands the customer to one colleague, named by `memberId`
-  api.put('/zel-design/presale-sea-customer/distribution', async (c) => {
+  api.put('/zel-design/presale-sea-customer/distribution', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以分配公海客户'), async (c) => {
     const user = currentUser(c)
-    requireAnyRole(user, ASSIGN_ROLES, '只有管理人员可以分配公海客户')
     const fields = await bodyFields(c)
     const customer = poolCustomerOf(state, fields)
     const member = findAccount(state, optText(fields, 'memberId') ?? '')

@@ -1,20 +1,10 @@
 import type { Api } from '../context'
-import { currentUser } from '../context'
-import type { Account, CompanyTeam, State } from '../store'
+import { allow } from '../policy'
+import type { Account, State } from '../store'
 import { findAccount } from '../store'
 import { ok } from '../envelope'
-import { requireEmployee } from '../auth'
 import { ROLE_TITLES } from '../roles'
-
-/** The company's tenant id, which every role of its people carries. */
-export const LESSEE_ID = '1'
-
-export const teamsOf = (state: State, userId: string): CompanyTeam[] => state.teams.filter((t) => t.userIds.includes(userId))
-
-/** Company people are those listed in one of its teams. */
-export const inCompanyTeam = (state: State, userId: string): boolean => teamsOf(state, userId).length > 0
-
-export const roleNamesOf = (person: Account): string[] => person.roleCodes.map((code) => ROLE_TITLES[code])
+import { LESSEE_ID, teamsOf } from '../domain'
 
 function personRow(state: State, person: Account) {
   const role = person.roleCodes[0]
@@ -30,8 +20,7 @@ function personRow(state: State, person: Account) {
 
 export function register(api: Api, state: State): void {
   // every team of the company as one flat list; the client builds the tree by teamPid
-  api.post('/zel-design/presale-customer/rpcSelectTeamMember', (c) => {
-    requireEmployee(currentUser(c), '查看公司的团队')
+  api.post('/zel-design/presale-customer/rpcSelectTeamMember', allow.employee.refusing('当前账号无权查看公司的团队'), (c) => {
     return ok(
       c,
       state.teams.map((team) => ({

@@ -59,8 +59,8 @@ const peopleOf = (app: OpenedApp, name: string) => [...teamOf(app, name).childre
 const markOf = (app: OpenedApp, team: string, userId: string) => peopleOf(app, team).map((p) => p.querySelector<HTMLElement>(`.tree__mark[data-user="${userId}"]`)).find(Boolean)
 const marked = (app: OpenedApp, team: string, userId: string) => markOf(app, team, userId)?.classList.contains('tree__mark--on')
 /** Opens the hub of the customer above the customer list. */
-async function openHub(customerId: string): Promise<OpenedApp> {
-  const app = await openPage(BASE, {}, { as: 'salesperson' })
+async function openHub(customerId: string, as: RoleName = 'salesperson'): Promise<OpenedApp> {
+  const app = await openPage(BASE, {}, { as })
   await navigateTo(pageUrl(HUB, { customerId }))
   await settle()
   return app
@@ -162,7 +162,8 @@ describe('member picker: submit', () => {
   })
 
   it('changes the owner, and the hub shows the new owner on return', async () => {
-    const app = await openHub(CUSTOMER)
+    // changing the owner is for the administrator and the supervisors
+    const app = await openHub(CUSTOMER, 'salesSupervisor')
     await tap(app.el().querySelector('.detail__pen'))
     await tap(markOf(app, '营销中心', '1001'))
     await submit(app)

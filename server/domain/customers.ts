@@ -1,0 +1,33 @@
+// Finding a customer, and who may read or write its records.
+import type { Account, Customer, State } from '../store'
+import { findCustomer } from '../store'
+import { refuse } from '../envelope'
+import { isEmployee, isManager, isOwner, isStaff } from '../roles'
+
+export const customerOrRefuse = (state: State, customerId: string): Customer => findCustomer(state, customerId) ?? refuse('客户不存在或已被删除')
+
+/** A customer of the public pool is one that no salesperson owns. */
+export const inPool = (customer: Customer): boolean => customer.salesmanId === ''
+
+/** The user sells, designs or manages the customer, or is on its team. */
+export const worksOn = (state: State, customer: Customer, user: Account): boolean =>
+  [customer.salesmanId, customer.designerId, customer.projectManagerId].includes(user.userId) ||
+  state.teamMembers.some((m) => m.customerId === customer.customerId && m.memberId === user.userId)
+
+/** The owner account this customer's house belongs to. */
+export const ownsHouseOf = (customer: Customer, user: Account): boolean => isOwner(user) && customer.ownerUserId === user.userId
+
+/** Employees read every customer; an owner his own. */
+export const mayReadCustomer = (customer: Customer, user: Account): boolean => isEmployee(user) || ownsHouseOf(customer, user)
+
+export function requireCustomerReader(customer: Customer, user: Account, what = '该客户'): void {
+  if (!mayReadCustomer(customer, user)) refuse(`当前账号无权查看${what}`)
+}
+
+/** Staff who work on the customer, administrator and supervisors on any; the customer's own owner. */
+export const mayWriteCustomer = (state: State, customer: Customer, user: Account): boolean =>
+  (isStaff(user) && (isManager(user) || worksOn(state, customer, user))) || ownsHouseOf(customer, user)
+
+export function requireCustomerWriter(state: State, customer: Customer, user: Account): void {
+  if (!mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员或管理人员可以修改该客户')
+}

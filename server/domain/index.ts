@@ -1,0 +1,4 @@
+// What the routes share about records: finding them or refusing, who may read or write them, people, avatars.
+export * from './customers'
+export * from './people'
+export * from './avatar'

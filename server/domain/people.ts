@@ -1,0 +1,13 @@
+// The company's people as other records show them: teams, role names.
+import type { Account, CompanyTeam, State } from '../store'
+import { ROLE_TITLES } from '../roles'
+
+/** The company's tenant id, which every role of its people carries. */
+export const LESSEE_ID = '1'
+
+export const teamsOf = (state: State, userId: string): CompanyTeam[] => state.teams.filter((t) => t.userIds.includes(userId))
+
+/** Company people are those listed in one of its teams. */
+export const inCompanyTeam = (state: State, userId: string): boolean => teamsOf(state, userId).length > 0
+
+export const roleNamesOf = (person: Account): string[] => person.roleCodes.map((code) => ROLE_TITLES[code])

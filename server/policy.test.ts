@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { Hono } from 'hono'
+import type { AppEnv } from './context'
+import { allow, routesWithoutPolicy, type Policy } from './policy'
+import { ROLE_CODES, type RoleCode } from './roles'
+import { testServer } from './testSupport'
+import type { Account } from './store'
+
+const person = (...roleCodes: RoleCode[]): Account => ({ userId: 'u', userName: 'u', userPhone: '', userPortrait: '', sex: '0', roleCodes, cid: '' })
+
+describe('every route declares who may call it', () => {
+  it('leaves no API route without a policy', () => {
+    const routes = testServer().app.routes.filter((r) => r.path.startsWith('/api/'))
+    expect(routes.length).toBeGreaterThan(0)
+    expect(routesWithoutPolicy(routes)).toEqual([])
+  })
+
+  it('names a route registered without one, whatever its method', () => {
+    const api = new Hono<AppEnv>()
+    api.use('*', async (_c, next) => next())
+    api.get('/with', allow.user, (c) => c.text('ok'))
+    api.post('/without', (c) => c.text('ok'))
+    api.on(['GET', 'PUT'], '/bare', async (_c, next) => next(), (c) => c.text('ok'))
+    const app = new Hono().route('/api', api)
+    expect(routesWithoutPolicy(app.routes)).toEqual(['POST /api/without', 'GET /api/bare', 'PUT /api/bare'])
+  })
+})
+
+describe('who each policy admits', () => {
+  it.each<[string, Policy, RoleCode[]]>([
+    ['staff', allow.staff, [0, 1, 2, 3, 5, 11]],
+    ['employee', allow.employee, [0, 1, 2, 3, 5, 9, 10, 11]],
+    ['owner', allow.owner, [12]],
+    ['worker', allow.worker, [4]],
+    ['roles 0 and 3', allow.roles('0', 3), [0, 3]],
+    ['staff or owner', allow.any(allow.staff, allow.owner), [0, 1, 2, 3, 5, 11, 12]],
+    ['any user', allow.user, [...ROLE_CODES]],
+  ])('%s', (_name, policy, admitted) => {
+    expect(ROLE_CODES.filter((code) => policy.admits(person(code)))).toEqual(admitted)
+  })
+
+  it('takes an owner or worker code over a staff code, as the app does', () => {
+    expect(allow.staff.admits(person(2, 12))).toBe(false)
+    expect(allow.staff.admits(person(11, 4))).toBe(false)
+  })
+
+  it('refuses an unknown role code when the route is declared', () => {
+    expect(() => allow.roles('7' as '0')).toThrow('unknown role code 7')
+  })
+})
+
+describe('a policy on a request', () => {
+  function server(policy: Policy, user: Account | undefined) {
+    const app = new Hono<AppEnv>()
+    app.use('*', async (c, next) => {
+      c.set('user', user)
+      await next()
+    })
+    app.post('/x', policy, (c) => c.json({ code: '10000', message: 'ran', responseBody: null }))
+    return async () => (await (await app.request('/x', { method: 'POST' })).json()) as { code: string; message: string }
+  }
+
+  it.each<[string, Policy, Account | undefined, string, string]>([
+    ['no session, public route', allow.public, undefined, '10000', 'ran'],
+    ['no session', allow.user, undefined, '10008', '登录已失效，请重新登录'],
+    ['no session, role route', allow.staff, undefined, '10008', '登录已失效，请重新登录'],
+    ['a role not admitted', allow.staff, person(9), '10001', '当前账号无权进行此操作'],
+    ['its own message', allow.roles(0, 3).refusing('只有系统管理员和项目经理可以确认到货'), person(2), '10001', '只有系统管理员和项目经理可以确认到货'],
+    ['a role admitted', allow.roles(0, 3), person(3), '10000', 'ran'],
+  ])('%s', async (_case, policy, user, code, message) => {
+    expect(await server(policy, user)()).toMatchObject({ code, message })
+  })
+})
