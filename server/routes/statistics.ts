@@ -1,9 +1,10 @@
 import type { Api, ApiContext } from '../context'
 import { currentUser } from '../context'
-import type { Account, State } from '../store'
+import type { State } from '../store'
 import { ok } from '../envelope'
 import { bodyFields } from '../params'
-import { requireAnyRole } from '../auth'
+import { allow } from '../policy'
+import { STAFF_CODES } from '../roles'
 import {
   acceptanceFigures,
   buildCalendar,
@@ -21,10 +22,9 @@ import {
   type PatrolFinding,
 } from '../statistics'
 
-const STAFF = [0, 1, 2, 3, 5, 11] as const
-const staffOnly = (user: Account) => requireAnyRole(user, STAFF, '当前账号无权查看员工统计')
-const ownerOnly = (user: Account) => requireAnyRole(user, [12, 0], '当前账号无权查看业主统计')
-const workerOnly = (user: Account) => requireAnyRole(user, [4], '仅工人可查看工资和工作日历')
+const staffOnly = allow.roles(...STAFF_CODES).refusing('当前账号无权查看员工统计')
+const ownerOnly = allow.roles(12, 0).refusing('当前账号无权查看业主统计')
+const workerOnly = allow.roles(4).refusing('仅工人可查看工资和工作日历')
 
 /** every patrol as the figures count it */
 function patrolFindings(state: State): PatrolFinding[] {
@@ -35,61 +35,54 @@ function patrolFindings(state: State): PatrolFinding[] {
 export function register(api: Api, state: State): void {
   const staffMember = async (c: ApiContext) => {
     const user = currentUser(c)
-    staffOnly(user)
     const fields = await bodyFields(c)
     return { member: memberFor(state, user, fields.userId), period: periodOf(fields.startTime, fields.endTime) }
   }
 
-  api.post('/zel-design/statistics/processFunnel', async (c) => {
+  api.post('/zel-design/statistics/processFunnel', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
     return ok(c, funnel(state, member, period))
   })
 
-  api.post('/zel-design/statistics/fleeCustomerRatio', async (c) => {
+  api.post('/zel-design/statistics/fleeCustomerRatio', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
     return ok(c, fleeRatio(state, member, period))
   })
 
-  api.post('/zel-design/statistics/signedCustomerRatio', async (c) => {
+  api.post('/zel-design/statistics/signedCustomerRatio', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
     return ok(c, signedRatio(state, member, period))
   })
 
   // the site figures cover the last twelve months; the server chooses the period
-  api.get('/zel-build/acceptance-record-statistics/acceptanceStatistics', (c) => {
+  api.get('/zel-build/acceptance-record-statistics/acceptanceStatistics', staffOnly, (c) => {
     const user = currentUser(c)
-    staffOnly(user)
     return ok(c, acceptanceFigures(state, memberFor(state, user, c.req.query('userId')), Date.now()))
   })
 
-  api.get('/zel-build/acceptance-record-statistics/inspectionStatistics', (c) => {
+  api.get('/zel-build/acceptance-record-statistics/inspectionStatistics', staffOnly, (c) => {
     const user = currentUser(c)
-    staffOnly(user)
     const member = memberFor(state, user, c.req.query('userId'))
     return ok(c, inspectionFigures(patrolFindings(state), memberSites(state, member), Date.now()))
   })
 
-  api.get('/zel-build/acceptance-record-statistics/acceptanceStatisticsForCustomer', (c) => {
+  api.get('/zel-build/acceptance-record-statistics/acceptanceStatisticsForCustomer', ownerOnly, (c) => {
     const user = currentUser(c)
-    ownerOnly(user)
     return ok(c, ownerAcceptance(state, ownersProject(state, user, c.req.query('customerId'))))
   })
 
-  api.get('/zel-build/acceptance-record-statistics/inspectionStatisticssForCustomer', (c) => {
+  api.get('/zel-build/acceptance-record-statistics/inspectionStatisticssForCustomer', ownerOnly, (c) => {
     const user = currentUser(c)
-    ownerOnly(user)
     return ok(c, ownerInspection(patrolFindings(state), ownersProject(state, user, c.req.query('customerId'))))
   })
 
-  api.post('/zel-build/build-exec-worker/workerSalary', async (c) => {
+  api.post('/zel-build/build-exec-worker/workerSalary', workerOnly, async (c) => {
     const user = currentUser(c)
-    workerOnly(user)
     return ok(c, workerSalary(state, user, (await bodyFields(c)).startTime))
   })
 
-  api.post('/zel-build/build-exec-worker/buildCalendar', async (c) => {
+  api.post('/zel-build/build-exec-worker/buildCalendar', workerOnly, async (c) => {
     const user = currentUser(c)
-    workerOnly(user)
     const fields = await bodyFields(c)
     return ok(c, buildCalendar(state, user, periodOf(fields.startTime, fields.endTime), Date.now()))
   })
