@@ -47,7 +47,7 @@ describe('home tab counters', () => {
     ['/zel-design/contract/contractCustomerListVo', 'sign', [0, 1], { current: 1, pageSize: 100 }],
     ['/zel-design/presale-customer/acceptanceList', 'isVia', [0, 1], { currentPage: 1, pageSize: 100 }],
     ['/zel-design/presale-flee-customer/selectApproval', 'state', [1, 2], { currentPage: 1, pageSize: 100 }],
-    [WORK_ORDERS, 'buildState', [-1, 0, 1, 2, 3, 4, 5], { pageNumber: 1, pageSize: 100 }],
+    [WORK_ORDERS, 'buildState', [0, 1, 4], { pageNumber: 1, pageSize: 100 }],
   ])('splits %s by %s into tabs that add up to the whole list', async (path, key, values, paging) => {
     const s = await as(0)
     const tabs = await Promise.all(values.map((v) => s.total(path, { ...paging, [key]: v })))

@@ -1,5 +1,8 @@
 import type { RoleCode } from './roles'
 import { buildSeed } from './seed'
+import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
+
+export type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from './construction/model'
 
 export interface PermissionNode {
   permissionName: string
@@ -117,36 +120,6 @@ export interface Contract {
   contractDate: string | null
   customerSignature: string
   createdTime: string
-}
-
-/** plan node of a construction site; a work order is a worker's view of one */
-export interface PlanNode {
-  buildExecId: string
-  /** the customer's id */
-  projectId: string
-  buildName: string
-  /** -1 void, 0 not started, 1 in progress, 2 stopped, 3 acceptance, 4 finished, 5 rectification */
-  buildState: -1 | 0 | 1 | 2 | 3 | 4 | 5
-  planStartTime: string
-  planEndTime: string
-  actualStartTime: string
-  actualEndTime: string
-  rectify: Flag
-  isRisk: Flag
-  /** work-type names joined by "," */
-  typeWorkName: string
-  workerIds: string[]
-  /** the project manager */
-  memberId: string
-  memberName: string
-  buildRequire: string[]
-}
-
-/** construction site of a customer with a signed contract; its dates and day counts follow from its plan nodes */
-export interface Site {
-  customerId: string
-  /** -1 void, 0 not started, 1 in progress, 2 stopped, 3 acceptance, 4 finished, 5 rectification */
-  buildState: PlanNode['buildState']
 }
 
 export interface AcceptanceRecord {
@@ -461,6 +434,9 @@ export interface DemoData {
   contracts: Contract[]
   planNodes: PlanNode[]
   sites: Site[]
+  workers: Worker[]
+  acceptanceTypes: AcceptanceType[]
+  siteStops: SiteStop[]
   acceptanceRecords: AcceptanceRecord[]
   patrolPlans: PatrolPlan[]
   patrolRecords: PatrolRecord[]

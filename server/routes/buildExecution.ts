@@ -1,20 +1,22 @@
 import type { Api } from '../context'
 import { allow } from '../policy'
 import { currentUser, type ApiContext } from '../context'
-import type { Account, PlanNode, State } from '../store'
-import { findCustomer } from '../store'
+import type { Customer, PlanNode, State } from '../store'
+import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs } from '../params'
-import { isEmployee, isOwner, isWorker } from '../roles'
-import { canSeeSite, planNodeRow, siteHeader, siteNodes } from '../siteHeader'
+import { bodyFields, jsonBody, optInt, optText, pageArgs, requiredText } from '../params'
+import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construction/siteHeader'
+import { requireSiteManager, requireSiteStaff, requireSiteVisible } from '../construction/access'
+import { planChanges, requireOrderedDates } from '../construction/planEdit'
+import { dispatchingOf } from '../construction/model'
 
-/** Employees see the company's work orders, a worker those he is on, an owner those of his own projects. */
-function visibleTo(state: State, user: Account): (node: PlanNode) => boolean {
-  if (isEmployee(user)) return () => true
-  if (isWorker(user)) return (node) => node.workerIds.includes(user.userId)
-  if (isOwner(user)) return (node) => findCustomer(state, node.projectId)?.ownerUserId === user.userId
-  return refuse('当前账号无权查看工单')
+const siteOf = (state: State, customerId: string): Customer => {
+  const customer = findCustomer(state, customerId)
+  if (!customer || !state.sites.some((s) => s.customerId === customerId)) return refuse('工地不存在')
+  return customer
 }
+
+export const nodeOf = (state: State, buildExecId: string): PlanNode => state.planNodes.find((n) => n.buildExecId === buildExecId) ?? refuse('施工计划不存在')
 
 export function register(api: Api, state: State): void {
   // the header of a customer's construction site; nothing for a customer without a site
@@ -22,7 +24,7 @@ export function register(api: Api, state: State): void {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok(c, null)
-    if (!canSeeSite(state, user, customer)) return refuse('当前账号无权查看该工地')
+    requireSiteVisible(state, user, customer)
     return ok(c, siteHeader(state, customer.customerId))
   })
 
@@ -33,36 +35,116 @@ export function register(api: Api, state: State): void {
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '')
     if (!customer) return ok(c, resultPage([], page, size))
-    if (!canSeeSite(state, user, customer)) return refuse('当前账号无权查看该工地')
+    requireSiteVisible(state, user, customer)
     return ok(c, resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size))
   }
   api.post('/zel-build/build-execution/buildExecutionList', allow.user, planNodeList)
   api.post('/zel-build/build-execution/buildExecutionList/', allow.user, planNodeList)
 
-  api.post('/zel-build/build-execution/getWorkOrder', allow.user, async (c) => {
-    const visible = visibleTo(state, currentUser(c))
+  api.get('/zel-build/build-execution/constructionPlanDetails/:buildExecId', allow.user, (c) => {
+    const node = nodeOf(state, c.req.param('buildExecId'))
+    requireSiteVisible(state, currentUser(c), siteOf(state, node.projectId))
+    return ok(c, planNodeDetail(state, node))
+  })
+
+  // a new plan node of a site: it starts not begun, whatever the body says
+  api.post('/zel-build/build-execution/buildExecution', allow.staff.refusing('当前账号无权新增施工计划'), async (c) => {
+    const user = currentUser(c)
     const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
-    const buildState = optInt(fields, 'buildState')
-    const customerId = optText(fields, 'customerId')
-    const rows = state.planNodes
-      .filter((n) => visible(n) && (buildState === undefined || n.buildState === buildState) && (customerId === undefined || n.projectId === customerId))
-      .sort((a, b) => a.planStartTime.localeCompare(b.planStartTime))
-      .map((n) => {
-        const customer = findCustomer(state, n.projectId)
-        return {
-          buildExecId: n.buildExecId,
-          buildName: n.buildName,
-          buildState: n.buildState,
-          rectify: n.rectify,
-          isRisk: n.isRisk,
-          planStartTime: n.planStartTime,
-          planEndTime: n.planEndTime,
-          projectId: n.projectId,
-          projectAddress: customer?.customerAddr ?? '',
-          customerName: customer?.customerName ?? '',
-        }
-      })
+    const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
+    requireSiteStaff(state, user, customer, '为该工地新增施工计划')
+    const changes = planChanges(state, fields)
+    if (!changes.buildName) refuse('请输入计划名称')
+    if (!changes.planStartTime) refuse('请选择计划开工时间')
+    if (!changes.planEndTime) refuse('请选择计划完工时间')
+    const node: PlanNode = {
+      buildExecId: newId(state),
+      projectId: customer.customerId,
+      buildName: '',
+      buildState: 0,
+      planStartTime: '',
+      planEndTime: '',
+      actualStartTime: '',
+      actualEndTime: '',
+      rectify: 0,
+      isRisk: 0,
+      typeWorkName: '',
+      workerIds: [],
+      memberId: customer.projectManagerId,
+      memberName: customer.projectManagerName,
+      buildRequire: [],
+      acceptanceId: '',
+      acceptanceName: '',
+      isRemind: 0,
+      isPostponement: 0,
+      ...changes,
+    }
+    requireOrderedDates(node)
+    state.planNodes.push(node)
+    return ok(c, null)
+  })
+
+  // the editor's and the dispatch's update: only the fields sent change
+  api.put('/zel-build/build-execution/buildPlan', allow.staff.refusing('当前账号无权修改该工地的施工计划'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const node = nodeOf(state, requiredText(fields, 'buildExecId', '请指定施工计划'))
+    const projectId = optText(fields, 'projectId')
+    if (projectId !== undefined && projectId !== node.projectId) refuse('施工计划不属于该工地')
+    requireSiteStaff(state, user, siteOf(state, node.projectId), '修改该工地的施工计划')
+    if (node.buildState === -1) refuse('该施工计划已作废')
+    const changes = planChanges(state, fields)
+    requireOrderedDates({ ...node, ...changes })
+    Object.assign(node, changes)
+    return ok(c, null)
+  })
+
+  api.delete('/zel-build/build-execution/buildPlans', allow.roles('0', '3').refusing('当前账号无权删除施工计划'), async (c) => {
+    const user = currentUser(c)
+    const body = await jsonBody(c)
+    const ids = Array.isArray(body) && body.length > 0 ? body.map((id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : refuse('请指定施工计划'))) : refuse('请指定施工计划')
+    const nodes = ids.map((id) => nodeOf(state, id))
+    for (const node of nodes) requireSiteManager(state, user, siteOf(state, node.projectId), '删除施工计划')
+    state.planNodes = state.planNodes.filter((n) => !ids.includes(n.buildExecId))
+    return ok(c, null)
+  })
+
+  // a site's nodes for dispatch: not yet dispatched (0) or dispatched (1)
+  api.post('/zel-build/build-execution/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const customer = siteOf(state, requiredText(fields, 'customerId', '请指定工地'))
+    requireSiteStaff(state, user, customer, '为该工地派工')
+    const dispatching = optInt(fields, 'dispatching') ?? 0
+    const rows = siteNodes(state, customer.customerId)
+      .filter((n) => n.buildState !== -1 && dispatchingOf(n) === (dispatching === 1 ? 1 : 0))
+      .map((n) => ({
+        ...planNodeRow(n),
+        workerTemplates: n.workerIds.flatMap((id) => state.workers.find((w) => w.id === id) ?? []).map((w) => ({ id: w.id, name: w.name, workerImg: w.workerImg })),
+      }))
     return ok(c, resultPage(rows, page, size))
+  })
+
+  // the open problems of a site: patrols with problems, acceptances with failed checks
+  api.get('/zel-build/build-execution/getProblemSite/:customerId', allow.user, (c) => {
+    const customer = siteOf(state, c.req.param('customerId'))
+    requireSiteVisible(state, currentUser(c), customer)
+    const patrols = state.patrolRecords.filter((r) => r.projectId === customer.customerId && r.inspectionProblems.length > 0)
+    const failed = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId && r.unqualified > 0)
+    return ok(c, {
+      inspectionMap: {
+        frequency: patrols.length,
+        inspection: patrols.map((r) => ({
+          type: state.patrolPlans.find((p) => p.objectId === r.mechanismId)?.name ?? '',
+          problemTitle: r.mechanismName,
+          problemVoList: r.inspectionProblems.map((p) => ({ inspectionId: r.inspectionId, title: p.title, isFeedback: p.inspectionFeedbacks.length > 0 ? 1 : 0 })),
+        })),
+      },
+      acceptanceMap: {
+        frequency: failed.length,
+        acceptance: failed.map((r) => ({ recordId: r.recordId, type: r.acceptanceName, problemTitle: `${r.unqualified}项不合格` })),
+      },
+    })
   })
 }

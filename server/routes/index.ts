@@ -25,13 +25,18 @@ import * as schedule from './schedule'
 import * as dictionary from './dictionary'
 import * as depotHead from './depotHead'
 import * as statistics from './statistics'
+import * as workOrder from './workOrder'
+import * as buildManagement from './buildManagement'
+import * as acceptanceRecord from './acceptanceRecord'
+import * as constructionCatalogue from './constructionCatalogue'
+import * as presaleCustomerDispatch from './presaleCustomerDispatch'
 
 export interface RouteModule {
   register(api: Api, state: State): void
 }
 
 /** Every resource's routes; a new resource file is added here. */
-export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead, statistics]
+export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead, workOrder, buildManagement, acceptanceRecord, constructionCatalogue, presaleCustomerDispatch, statistics]
 
 export function registerRoutes(api: Api, state: State): void {
   for (const module of ROUTE_MODULES) module.register(api, state)

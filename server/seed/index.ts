@@ -5,7 +5,7 @@ import { seedCustomers } from './customers'
 import { seedProjects } from './projects'
 import { seedMessages } from './messages'
 import { seedCases } from './cases'
-import { seedSites } from './sites'
+import { seedConstruction } from './sites'
 import { seedSeaCustomers } from './seaCustomers'
 import { seedCustomerRecords } from './customerRecords'
 import { seedFlee } from './flee'
@@ -31,14 +31,12 @@ export function buildSeed(now: number): DemoData {
     scheme: counter(4000),
     quote: counter(5000),
     contract: counter(6000),
-    node: counter(7000),
-    acceptance: counter(8000),
     flee: counter(9000),
   })
   projects.fleeApplications.push(...seedFlee(customers, now, counter(9100)))
-  const messages = seedMessages(customers, projects, now, counter(10000))
+  const construction = seedConstruction(customers, now, { node: counter(7000), acceptance: counter(8000), worker: counter(42000), stop: counter(43000) })
+  const messages = seedMessages(customers, { ...projects, acceptanceRecords: construction.acceptanceRecords }, now, counter(10000))
   const cases = seedCases(now, counter(20000))
-  const sites = seedSites(projects.planNodes)
   // pool customers come after the company's, so nothing above is seeded for them
   customers.push(...seedSeaCustomers(customers[0], now, counter(2500)))
   const records = seedCustomerRecords(customers, accounts, now, counter(30000))
@@ -46,6 +44,6 @@ export function buildSeed(now: number): DemoData {
   const teamMembers = seedCustomerTeams(customers, teams, dateTimeText(now))
   const schedules = seedSchedules(customers, now, counter(41000))
   const erp = seedErp(customers, now, counter(50000))
-  const patrols = seedPatrols(customers, projects.planNodes, now, counter(60000))
-  return { accounts, customers, ...projects, sites, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, lastId: FIRST_FREE_ID }
+  const patrols = seedPatrols(customers, construction.planNodes, now, counter(60000))
+  return { accounts, customers, ...projects, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, lastId: FIRST_FREE_ID }
 }

@@ -1,4 +1,4 @@
-import type { CloudMessage, Customer } from '../store'
+import type { AcceptanceRecord, CloudMessage, Customer } from '../store'
 import type { Projects } from './projects'
 import type { RoleCode } from '../roles'
 import { accountId } from './accounts'
@@ -13,7 +13,7 @@ type Template = Pick<CloudMessage, 'type' | 'yread' | 'messageTitle' | 'message'
 const STAFF: RoleCode[] = [0, 1, 2, 3, 5, 9, 10, 11]
 const APPROVERS: RoleCode[] = [0, 1, 5]
 
-export function seedMessages(customers: Customer[], projects: Projects, now: number, nextId: () => string): CloudMessage[] {
+export function seedMessages(customers: Customer[], projects: Projects & { acceptanceRecords: AcceptanceRecord[] }, now: number, nextId: () => string): CloudMessage[] {
   const customer = (name: string): Customer => {
     const c = customers.find((x) => x.customerName === name)
     if (!c) throw new Error(`seed customer ${name} missing`)

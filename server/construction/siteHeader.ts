@@ -1,14 +1,7 @@
-import type { Account, Customer, PlanNode, State } from './store'
-import { findCustomer } from './store'
-import { isEmployee, isOwner, isWorker } from './roles'
-import { dateText, DAY_MS } from './time'
-
-/** Employees see every site, a worker the sites he works on, an owner the sites of his own projects. */
-export function canSeeSite(state: State, user: Account, customer: Customer): boolean {
-  if (isEmployee(user)) return true
-  if (isWorker(user) && state.planNodes.some((n) => n.projectId === customer.customerId && n.workerIds.includes(user.userId))) return true
-  return isOwner(user) && customer.ownerUserId === user.userId
-}
+import type { PlanNode, State } from '../store'
+import { findCustomer } from '../store'
+import { dateText, DAY_MS } from '../time'
+import { dispatchingOf } from './model'
 
 /** The site's plan nodes in the order of their planned start. */
 export const siteNodes = (state: State, customerId: string): PlanNode[] =>
@@ -71,4 +64,57 @@ export function siteHeader(state: State, customerId: string, now: number = Date.
     startBuildDate: actualBuildStart,
     endBuildDate: actualBuildEnd,
   })
+}
+
+/** days of a date range, both ends counted; 0 while the start is not fixed */
+export function rangeDays(from: string, to: string, now: number = Date.now()): number {
+  if (!from) return 0
+  return Math.max(0, daysBetween(from, to || dateText(now)))
+}
+
+/** The plan node as its detail, editor and dispatch pages read it. */
+export function planNodeDetail(state: State, n: PlanNode, now: number = Date.now()) {
+  const workers = n.workerIds.flatMap((id) => state.workers.find((w) => w.id === id) ?? [])
+  return withoutEmpty({
+    buildExecId: n.buildExecId,
+    projectId: n.projectId,
+    buildName: n.buildName,
+    buildState: n.buildState,
+    planStartTime: n.planStartTime,
+    planEndTime: n.planEndTime,
+    planDays: n.planEndTime ? rangeDays(n.planStartTime, n.planEndTime) : 0,
+    actualStartTime: n.actualStartTime,
+    actualEndTime: n.actualEndTime,
+    actualDays: rangeDays(n.actualStartTime, n.actualEndTime, now),
+    remark: JSON.stringify(n.buildRequire),
+    acceptanceId: n.acceptanceId,
+    acceptanceName: n.acceptanceName,
+    typeWorkName: n.typeWorkName,
+    buildExecWorker: workers.map((w) => ({ workerId: w.id, workerName: w.name, workerType: w.workType, workerImg: w.workerImg })),
+    isRemind: n.isRemind,
+    isPostponement: n.isPostponement,
+    dispatching: dispatchingOf(n),
+    memberId: n.memberId,
+    memberName: n.memberName,
+  })
+}
+
+/** A row of the site list. */
+export function siteListRow(state: State, customerId: string, now: number = Date.now()) {
+  const header = siteHeader(state, customerId, now)
+  if (!header) return null
+  const running = header.buildState !== 4 && header.buildState !== -1
+  const over = state.planNodes.some((n) => n.projectId === customerId && n.isRisk === 1) || Number(header.actualBuildDays) > Number(header.planBuildDays)
+  return {
+    customerId,
+    coverPlan: '',
+    customerBuilding: header.customerBuilding ?? '',
+    buildState: header.buildState,
+    customerName: header.customerName ?? '',
+    customerPhone: header.customerPhone ?? '',
+    customerAddress: header.customerAddress ?? '',
+    beyondRisk: running && over ? 1 : 0,
+    actualBuildDays: header.actualBuildDays ?? 0,
+    planBuildDays: header.planBuildDays ?? 0,
+  }
 }

@@ -1,0 +1,38 @@
+// Who may see and change a construction site, its plan nodes and its work orders.
+import type { Account, Customer, State } from '../store'
+import type { PlanNode, Worker } from './model'
+import { refuse } from '../envelope'
+import { hasAnyRole, isEmployee, isManager, isOwner, isStaff, isWorker } from '../roles'
+import { worksOn } from '../domain'
+
+/** the worker record of a worker's app account */
+export const workerOf = (state: State, user: Account): Worker | undefined => state.workers.find((w) => w.userId === user.userId)
+
+export function isOnNode(state: State, user: Account, node: PlanNode): boolean {
+  const worker = workerOf(state, user)
+  return worker !== undefined && node.workerIds.includes(worker.id)
+}
+
+/** Employees see every site, a worker the sites he works on, an owner the sites of his own projects. */
+export function canSeeSite(state: State, user: Account, customer: Customer): boolean {
+  if (isEmployee(user)) return true
+  if (isWorker(user) && state.planNodes.some((n) => n.projectId === customer.customerId && isOnNode(state, user, n))) return true
+  return isOwner(user) && customer.ownerUserId === user.userId
+}
+
+export function requireSiteVisible(state: State, user: Account, customer: Customer): void {
+  if (!canSeeSite(state, user, customer)) refuse('当前账号无权查看该工地')
+}
+
+/** Staff who sell, design or manage the customer, or are on its team; administrator and supervisors any site. */
+export const isSiteStaff = (state: State, user: Account, customer: Customer): boolean => isStaff(user) && (isManager(user) || worksOn(state, customer, user))
+
+/** `action` completes "当前账号无权…". */
+export function requireSiteStaff(state: State, user: Account, customer: Customer, action: string): void {
+  if (!isSiteStaff(state, user, customer)) refuse(`当前账号无权${action}`)
+}
+
+/** Stopping, resuming and deleting plan nodes: system administrators, and project managers of the site. */
+export function requireSiteManager(state: State, user: Account, customer: Customer, action: string): void {
+  if (!hasAnyRole(user, [0, 3]) || !isSiteStaff(state, user, customer)) refuse(`当前账号无权${action}`)
+}

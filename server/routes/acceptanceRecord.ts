@@ -1,0 +1,72 @@
+import type { Api } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { findAccount, findCustomer, newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
+import { isOnNode, isSiteStaff, requireSiteVisible } from '../construction/access'
+import { siteNodes } from '../construction/siteHeader'
+import { dateTimeText } from '../time'
+import { nodeOf } from './buildExecution'
+
+const REMIND_CODE = 4002
+
+export function register(api: Api, state: State): void {
+  // the acceptance types of a site's plan: status 0 not passed yet, 1 passed, "" all
+  api.post('/zel-build/acceptance-record/getAcceptanceType', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'size')
+    const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
+    requireSiteVisible(state, user, customer)
+    const status = optInt(fields, 'status')
+    const rows = siteNodes(state, customer.customerId)
+      .filter((n) => n.buildState !== -1 && n.acceptanceId !== '')
+      .map((n) => {
+        const latest = state.acceptanceRecords.filter((r) => r.buildExecId === n.buildExecId).pop()
+        return {
+          acceptanceId: n.acceptanceId,
+          buildExecId: n.buildExecId,
+          acceptanceName: n.acceptanceName,
+          qualified: latest?.qualified ?? 0,
+          unqualified: latest?.unqualified ?? 0,
+          time: latest?.time ?? n.planEndTime,
+          passed: latest?.isVia === 1,
+        }
+      })
+      .filter((r) => status === undefined || r.passed === (status === 1))
+      .map(({ passed: _passed, ...row }) => row)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  // the worker of a work order asks its project manager for the acceptance; the body's receivers are not used
+  api.post('/zel-build/acceptance-record/remindAcceptance', allow.any(allow.worker, allow.staff).refusing('这不是您的工单'), async (c) => {
+    const user = currentUser(c)
+    const node = nodeOf(state, c.req.query('buildExecId') ?? '')
+    const fields = await bodyFields(c)
+    const customer = findCustomer(state, node.projectId) ?? refuse('工地不存在')
+    if (!isOnNode(state, user, node) && !isSiteStaff(state, user, customer)) refuse('这不是您的工单')
+    const customerId = optText(fields, 'customerId')
+    if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
+    const manager = (node.memberId && findAccount(state, node.memberId)) || refuse('该工单没有项目经理')
+    state.messages.push({
+      id: newId(state),
+      receiverId: manager.userId,
+      senderId: user.userId,
+      type: 1,
+      yread: 0,
+      messageTitle: '验收提醒',
+      message: `${user.userName}提醒您验收${customer.customerName}的${node.buildName}`,
+      time: dateTimeText(Date.now()),
+      messageRedirectCode: REMIND_CODE,
+      customerId: customer.customerId,
+      customerName: customer.customerName,
+      customerAddr: customer.customerAddr,
+      receptionId: node.buildExecId,
+      node: '',
+      name: node.acceptanceName,
+    })
+    return ok(c, null)
+  })
+}

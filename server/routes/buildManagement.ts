@@ -1,0 +1,75 @@
+import type { Api } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { findCustomer, newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
+import { canSeeSite, requireSiteManager } from '../construction/access'
+import { siteListRow } from '../construction/siteHeader'
+import { planDate } from '../construction/planEdit'
+import { dateText, dateTimeText } from '../time'
+
+const MAX_REASON = 200
+const RESUME_YEARS = 10
+
+export function register(api: Api, state: State): void {
+  // the sites the user may see, newest contract first, by state and search words
+  api.post('/zel-build/build-management/list', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const buildState = optInt(fields, 'buildState')
+    const keywords = optText(fields, 'keywords')?.trim().toLowerCase() ?? ''
+    const rows = state.sites
+      .flatMap((site) => {
+        const customer = findCustomer(state, site.customerId)
+        if (!customer || !canSeeSite(state, user, customer)) return []
+        if (buildState !== undefined && site.buildState !== buildState) return []
+        if (keywords && ![customer.customerName, customer.customerPhone, customer.buildingName, customer.customerAddr, customer.projectManagerName].some((t) => t.toLowerCase().includes(keywords))) return []
+        const row = siteListRow(state, site.customerId)
+        return row ? [{ row, signed: customer.contractDate ?? '' }] : []
+      })
+      .sort((a, b) => b.signed.localeCompare(a.signed) || a.row.customerId.localeCompare(b.row.customerId))
+      .map((r) => r.row)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  // stop a site in progress (0) or resume a stopped one (1)
+  api.put('/zel-build/build-management/stopResumeWork', allow.roles('0', '3').refusing('当前账号无权停工或复工'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
+    const site = state.sites.find((s) => s.customerId === customer.customerId) ?? refuse('工地不存在')
+    const stopResume = optInt(fields, 'stopResume')
+    if (stopResume !== 0 && stopResume !== 1) return refuse('请指定停工或复工')
+    requireSiteManager(state, user, customer, stopResume === 0 ? '停工' : '复工')
+    if (stopResume === 0 && site.buildState !== 1) refuse('只有施工中的工地可以停工')
+    if (stopResume === 1 && site.buildState !== 2) refuse('只有停工中的工地可以复工')
+    const reason = optText(fields, 'stopReason') ?? ''
+    if (reason.length > MAX_REASON) refuse(`备注不能超过${MAX_REASON}个字`)
+    let resumeOn = ''
+    if (stopResume === 1) {
+      resumeOn = planDate(fields, 'planResumptionTime', '预计复工日期') ?? refuse('请选择预计复工日期')
+      const today = new Date()
+      const latest = dateText(new Date(today.getFullYear() + RESUME_YEARS, today.getMonth(), today.getDate()).getTime())
+      if (resumeOn < dateText(today.getTime()) || resumeOn > latest) refuse('预计复工日期不正确')
+    }
+    site.buildState = stopResume === 0 ? 2 : 1
+    for (const node of state.planNodes) {
+      if (node.projectId !== customer.customerId) continue
+      if (stopResume === 0 && node.buildState === 1) node.buildState = 2
+      else if (stopResume === 1 && node.buildState === 2) node.buildState = 1
+    }
+    state.siteStops.push({
+      id: newId(state),
+      customerId: customer.customerId,
+      stopResume,
+      stopReason: stopResume === 0 ? reason : '',
+      planResumptionTime: resumeOn,
+      createdById: user.userId,
+      createdTime: dateTimeText(Date.now()),
+    })
+    return ok(c, null)
+  })
+}

@@ -1,0 +1,33 @@
+import type { Api } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { findCustomer } from '../store'
+import { ok, resultPage } from '../envelope'
+import { bodyFields, optText, pageArgs } from '../params'
+import { isSiteStaff } from '../construction/access'
+import { dispatchingOf } from '../construction/model'
+
+export function register(api: Api, state: State): void {
+  // customers whose site has plan nodes without workers, for the staff of the site
+  api.post('/zel-design/presale-customer/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const words = optText(fields, 'keyWords')?.trim().toLowerCase() ?? ''
+    const rows = state.sites
+      .filter((s) => s.buildState !== -1 && s.buildState !== 4)
+      .flatMap((s) => findCustomer(state, s.customerId) ?? [])
+      .filter((customer) => isSiteStaff(state, user, customer))
+      .filter((customer) => state.planNodes.some((n) => n.projectId === customer.customerId && n.buildState !== -1 && n.buildState !== 4 && dispatchingOf(n) === 0))
+      .filter((customer) => !words || [customer.customerName, customer.customerPhone, customer.customerAddr].some((t) => t.toLowerCase().includes(words)))
+      .map((customer) => ({
+        customerId: customer.customerId,
+        avatar: customer.customerPhoto,
+        customerName: customer.customerName,
+        attention: customer.isAttention,
+        customerAddress: customer.customerAddr,
+      }))
+    return ok(c, resultPage(rows, page, size))
+  })
+}

@@ -1,0 +1,150 @@
+import type { Api } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { Account, PlanNode, State } from '../store'
+import { findAccount, findCustomer } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
+import { isEmployee, isOwner, isWorker } from '../roles'
+import { isOnNode } from '../construction/access'
+import { rangeDays, siteNodes } from '../construction/siteHeader'
+import type { BuildState } from '../construction/model'
+import { dateText } from '../time'
+import { nodeOf } from './buildExecution'
+
+/** Employees see the company's work orders, a worker those he is on, an owner those of his own projects. */
+function visibleTo(state: State, user: Account): (node: PlanNode) => boolean {
+  if (isEmployee(user)) return () => true
+  if (isWorker(user)) return (node) => isOnNode(state, user, node)
+  if (isOwner(user)) return (node) => findCustomer(state, node.projectId)?.ownerUserId === user.userId
+  return refuse('当前账号无权查看工单')
+}
+
+/** The list's tabs: "施工中" holds every begun order not finished (stopped, awaiting acceptance, rectifying). */
+const TAB_STATES: Record<number, BuildState[]> = { 0: [0], 1: [1, 2, 3, 5], 4: [4] }
+
+/** The acceptance to report on a work order: its latest record, or "未检" while it awaits its first. */
+function acceptanceSituation(state: State, node: PlanNode) {
+  const record = state.acceptanceRecords.filter((r) => r.buildExecId === node.buildExecId).pop()
+  if (record) {
+    return {
+      acceptanceResult: record.isVia ? '合格' : '不合格',
+      acceptanceId: node.acceptanceId,
+      buildExecId: node.buildExecId,
+      recordId: record.recordId,
+      time: record.time,
+      nextTime: record.isVia ? '' : dateText(Date.now() + 3 * 24 * 3600_000),
+      items: record.acceptanceName,
+      qualified: record.qualified,
+      unqualified: record.unqualified,
+    }
+  }
+  if (node.buildState !== 3) return null
+  return { acceptanceResult: '未检', acceptanceId: node.acceptanceId, buildExecId: node.buildExecId, recordId: '', time: '', nextTime: '', items: node.acceptanceName, qualified: 0, unqualified: 0 }
+}
+
+/** Only the worker put on a work order starts, finishes it or asks for its acceptance. */
+function ownOrder(state: State, user: Account, buildExecId: string, customerId: string | undefined): PlanNode {
+  const node = nodeOf(state, buildExecId)
+  if (!isOnNode(state, user, node)) refuse('这不是您的工单')
+  if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
+  return node
+}
+
+function siteOfNode(state: State, node: PlanNode) {
+  return state.sites.find((s) => s.customerId === node.projectId) ?? refuse('工地不存在')
+}
+
+export function register(api: Api, state: State): void {
+  api.post('/zel-build/build-execution/getWorkOrder', allow.user, async (c) => {
+    const visible = visibleTo(state, currentUser(c))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
+    const buildState = optInt(fields, 'buildState')
+    const states = buildState === undefined ? undefined : (TAB_STATES[buildState] ?? [buildState])
+    const customerId = optText(fields, 'customerId')
+    const rows = state.planNodes
+      .filter((n) => n.buildState !== -1 && visible(n) && (states === undefined || states.includes(n.buildState)) && (customerId === undefined || n.projectId === customerId))
+      .sort((a, b) => a.planStartTime.localeCompare(b.planStartTime) || a.buildExecId.localeCompare(b.buildExecId))
+      .map((n) => {
+        const customer = findCustomer(state, n.projectId)
+        return {
+          buildExecId: n.buildExecId,
+          buildName: n.buildName,
+          buildState: n.buildState,
+          rectify: n.rectify,
+          isRisk: n.isRisk,
+          planStartTime: n.planStartTime,
+          planEndTime: n.planEndTime,
+          actualStartTime: n.actualStartTime,
+          projectId: n.projectId,
+          projectAddress: customer?.customerAddr ?? '',
+          customerName: customer?.customerName ?? '',
+        }
+      })
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  api.get('/zel-build/build-execution/getWorkOrder/:buildExecId', allow.user, (c) => {
+    const user = currentUser(c)
+    const node = nodeOf(state, c.req.param('buildExecId'))
+    if (!visibleTo(state, user)(node)) refuse('当前账号无权查看该工单')
+    const customer = findCustomer(state, node.projectId)
+    const manager = node.memberId ? findAccount(state, node.memberId) : undefined
+    const current = siteNodes(state, node.projectId).find((n) => n.buildState !== 4 && n.buildState !== -1)
+    return ok(c, {
+      buildExecId: node.buildExecId,
+      buildName: node.buildName,
+      buildState: node.buildState,
+      rectify: node.rectify,
+      planStartTime: node.planStartTime,
+      planEndTime: node.planEndTime,
+      actualStartTime: node.actualStartTime,
+      actualEndTime: node.actualEndTime,
+      acceptanceSituation: acceptanceSituation(state, node),
+      buildRequire: [...node.buildRequire],
+      projectId: node.projectId,
+      projectAddress: customer?.customerAddr ?? '',
+      customerName: customer?.customerName ?? '',
+      customerPhone: customer?.customerPhone ?? '',
+      managerPhone: manager?.userPhone ?? '',
+      constructionPeriod: node.planEndTime ? `${rangeDays(node.planStartTime, node.planEndTime)}天` : '',
+      memberId: node.memberId,
+      memberName: node.memberName,
+      constructionNode: current?.buildName ?? '',
+    })
+  })
+
+  // start the work, or the rectification after a failed acceptance
+  api.post('/zel-build/build-execution/start', allow.worker.refusing('这不是您的工单'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
+    const site = siteOfNode(state, node)
+    if (site.buildState === 2) refuse('工地已停工，暂不能开工')
+    if (site.buildState === -1) refuse('工地已作废')
+    if (node.buildState !== 0) refuse('该工单已开工')
+    if (node.rectify === 1) {
+      node.buildState = 5
+      node.rectify = 0
+      node.actualEndTime = ''
+    } else {
+      if (!node.memberId || !node.memberName) refuse('没有项目经理不能开工')
+      node.buildState = 1
+      node.actualStartTime = dateText(Date.now())
+    }
+    if (site.buildState === 0) site.buildState = 1
+    return ok(c, null)
+  })
+
+  // the work is done: the node awaits its acceptance
+  api.post('/zel-build/build-execution/end', allow.worker.refusing('这不是您的工单'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
+    if (node.buildState !== 1 && node.buildState !== 5) refuse('该工单不在施工中')
+    node.buildState = 3
+    node.actualEndTime = dateText(Date.now())
+    return ok(c, null)
+  })
+}
