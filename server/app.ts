@@ -10,7 +10,7 @@ import { createState } from './store'
 import { envelope, CODE_REFUSED, fail, Refusal } from './envelope'
 import { readSession } from './auth'
 import { requestLogger } from './requestLog'
-import { registerRoutes } from './routes'
+import { mountServices, registerRoutes, serviceApis } from './routes'
 import { registerUploads, UploadStore } from './uploads'
 import { registerDevtools } from './devtools'
 
@@ -43,8 +43,10 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   const api = new Hono<AppEnv>()
   if (testMode) api.use('*', requestLogger(state))
   api.use('*', readSession(state))
-  registerUploads(api, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR))
-  registerRoutes(api, state)
+  const services = serviceApis()
+  registerUploads(api, services, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR))
+  registerRoutes(services, state)
+  mountServices(api, services)
   app.route('/api', api)
 
   registerDevtools(app, state, testMode)

@@ -12,6 +12,18 @@ export interface AppEnv {
 }
 
 export type Api = Hono<AppEnv>
+
+/** One router per service prefix: a route is declared without its prefix, `design.post('/presale-customer/addCustomer', ...)`. */
+export interface ServiceApis {
+  /** /zel-customer */
+  customer: Api
+  /** /zel-design */
+  design: Api
+  /** /zel-build */
+  build: Api
+  /** /zel-erp */
+  erp: Api
+}
 export type ApiContext = Context<AppEnv>
 
 export const currentUser = (c: ApiContext): Account => c.get('user') ?? refuse('请先登录')

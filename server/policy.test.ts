@@ -16,6 +16,12 @@ describe('every route declares who may call it', () => {
     expect(routesWithoutPolicy(routes)).toEqual([])
   })
 
+  it('declares routes without their service prefix, which the service router adds', () => {
+    const paths = testServer().app.routes.map((r) => r.path)
+    expect(paths.filter((p) => /^\/api\/zel-[a-z]+\/zel-(customer|design|build|erp)\//.test(p))).toEqual([])
+    expect(paths.filter((p) => p.startsWith('/api/') && !/^\/api\/(zel-(customer|design|build|erp)\/|files\/|\*)/.test(p))).toEqual([])
+  })
+
   it('names a route registered without one, whatever its method', () => {
     const api = new Hono<AppEnv>()
     api.use('*', async (_c, next) => next())

@@ -1,7 +1,8 @@
 /**
- * Who may call a route. Every route names its policy where it is declared, as the argument after the path:
+ * Who may call a route. Every route names its policy where it is declared, as the argument after the path
+ * (routes are declared on their service's router, without the service prefix: see ServiceApis):
  *
- *   api.post('/presale-customer/addCustomer', allow.staff, async (c) => { ... })
+ *   design.post('/presale-customer/addCustomer', allow.staff, async (c) => { ... })
  *
  *   allow.public          no session (the login endpoints, uploaded files)
  *   allow.user            any logged-in user

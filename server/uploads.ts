@@ -4,7 +4,7 @@ import { rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { bodyLimit } from 'hono/body-limit'
 import { serveStatic } from '@hono/node-server/serve-static'
-import type { Api, ApiContext } from './context'
+import type { Api, ApiContext, ServiceApis } from './context'
 import { currentUser } from './context'
 import { ok, refuse } from './envelope'
 import { dateTimeText } from './time'
@@ -128,12 +128,12 @@ async function receive(c: ApiContext, store: UploadStore) {
   return ok(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
 }
 
-export function registerUploads(api: Api, store: UploadStore): void {
+export function registerUploads(api: Api, { customer, design }: ServiceApis, store: UploadStore): void {
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
-  api.post('/zel-design/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))
-  api.post('/zel-customer/zel-complaint/uploadImage', allow.user, limit, (c) => receive(c, store))
+  design.post('/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))
+  customer.post('/zel-complaint/uploadImage', allow.user, limit, (c) => receive(c, store))
 
-  api.on(['GET', 'POST'], '/zel-design/zel-house-info/deleteFile', allow.user, async (c) => {
+  design.on(['GET', 'POST'], '/zel-house-info/deleteFile', allow.user, async (c) => {
     const name = store.nameOf(c.req.query('url') ?? '') ?? refuse('只能删除本系统上传的文件')
     await rm(join(store.dir, name), { force: true })
     store.issued.delete(name)

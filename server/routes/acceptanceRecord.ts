@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
@@ -12,9 +12,9 @@ import { nodeOf } from './buildExecution'
 
 const REMIND_CODE = 4002
 
-export function register(api: Api, state: State): void {
+export function register({ build }: ServiceApis, state: State): void {
   // the acceptance types of a site's plan: status 0 not passed yet, 1 passed, "" all
-  api.post('/zel-build/acceptance-record/getAcceptanceType', allow.user, async (c) => {
+  build.post('/acceptance-record/getAcceptanceType', allow.user, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'size')
@@ -41,7 +41,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the worker of a work order asks its project manager for the acceptance; the body's receivers are not used
-  api.post('/zel-build/acceptance-record/remindAcceptance', allow.any(allow.worker, allow.staff).refusing('这不是您的工单'), async (c) => {
+  build.post('/acceptance-record/remindAcceptance', allow.any(allow.worker, allow.staff).refusing('这不是您的工单'), async (c) => {
     const user = currentUser(c)
     const node = nodeOf(state, c.req.query('buildExecId') ?? '')
     const fields = await bodyFields(c)

@@ -1,13 +1,13 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // customers with a quote, by its status: 1 not adopted, 2 adopted
-  api.post('/zel-design/budget/customerList', allow.employee, async (c) => {
+  design.post('/budget/customerList', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'page', 'rows')
     const status = optInt(fields, 'status')

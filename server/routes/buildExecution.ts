@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser, type ApiContext } from '../context'
 import type { Customer, PlanNode, State } from '../store'
@@ -18,9 +18,9 @@ const siteOf = (state: State, customerId: string): Customer => {
 
 export const nodeOf = (state: State, buildExecId: string): PlanNode => state.planNodes.find((n) => n.buildExecId === buildExecId) ?? refuse('施工计划不存在')
 
-export function register(api: Api, state: State): void {
+export function register({ build }: ServiceApis, state: State): void {
   // the header of a customer's construction site; nothing for a customer without a site
-  api.get('/zel-build/build-execution/getDetails/:customerId', allow.user, (c) => {
+  build.get('/build-execution/getDetails/:customerId', allow.user, (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok(c, null)
@@ -38,17 +38,17 @@ export function register(api: Api, state: State): void {
     requireSiteVisible(state, user, customer)
     return ok(c, resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size))
   }
-  api.post('/zel-build/build-execution/buildExecutionList', allow.user, planNodeList)
-  api.post('/zel-build/build-execution/buildExecutionList/', allow.user, planNodeList)
+  build.post('/build-execution/buildExecutionList', allow.user, planNodeList)
+  build.post('/build-execution/buildExecutionList/', allow.user, planNodeList)
 
-  api.get('/zel-build/build-execution/constructionPlanDetails/:buildExecId', allow.user, (c) => {
+  build.get('/build-execution/constructionPlanDetails/:buildExecId', allow.user, (c) => {
     const node = nodeOf(state, c.req.param('buildExecId'))
     requireSiteVisible(state, currentUser(c), siteOf(state, node.projectId))
     return ok(c, planNodeDetail(state, node))
   })
 
   // a new plan node of a site: it starts not begun, whatever the body says
-  api.post('/zel-build/build-execution/buildExecution', allow.staff.refusing('当前账号无权新增施工计划'), async (c) => {
+  build.post('/build-execution/buildExecution', allow.staff.refusing('当前账号无权新增施工计划'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
@@ -85,7 +85,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the editor's and the dispatch's update: only the fields sent change
-  api.put('/zel-build/build-execution/buildPlan', allow.staff.refusing('当前账号无权修改该工地的施工计划'), async (c) => {
+  build.put('/build-execution/buildPlan', allow.staff.refusing('当前账号无权修改该工地的施工计划'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const node = nodeOf(state, requiredText(fields, 'buildExecId', '请指定施工计划'))
@@ -99,7 +99,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.delete('/zel-build/build-execution/buildPlans', allow.roles('0', '3').refusing('当前账号无权删除施工计划'), async (c) => {
+  build.delete('/build-execution/buildPlans', allow.roles('0', '3').refusing('当前账号无权删除施工计划'), async (c) => {
     const user = currentUser(c)
     const body = await jsonBody(c)
     const ids = Array.isArray(body) && body.length > 0 ? body.map((id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : refuse('请指定施工计划'))) : refuse('请指定施工计划')
@@ -110,7 +110,7 @@ export function register(api: Api, state: State): void {
   })
 
   // a site's nodes for dispatch: not yet dispatched (0) or dispatched (1)
-  api.post('/zel-build/build-execution/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
+  build.post('/build-execution/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
@@ -127,7 +127,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the open problems of a site: patrols with problems, acceptances with failed checks
-  api.get('/zel-build/build-execution/getProblemSite/:customerId', allow.user, (c) => {
+  build.get('/build-execution/getProblemSite/:customerId', allow.user, (c) => {
     const customer = siteOf(state, c.req.param('customerId'))
     requireSiteVisible(state, currentUser(c), customer)
     const patrols = state.patrolRecords.filter((r) => r.projectId === customer.customerId && r.inspectionProblems.length > 0)

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
@@ -7,9 +7,9 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { isEmployee, isOwner, isWorker } from '../roles'
 
-export function register(api: Api, state: State): void {
+export function register({ build }: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects
-  api.post('/zel-build/build-log/selectBuildLog', allow.user, async (c) => {
+  build.post('/build-log/selectBuildLog', allow.user, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'size')

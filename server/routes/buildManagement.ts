@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
@@ -13,9 +13,9 @@ import { dateText, dateTimeText } from '../time'
 const MAX_REASON = 200
 const RESUME_YEARS = 10
 
-export function register(api: Api, state: State): void {
+export function register({ build }: ServiceApis, state: State): void {
   // the sites the user may see, newest contract first, by state and search words
-  api.post('/zel-build/build-management/list', allow.user, async (c) => {
+  build.post('/build-management/list', allow.user, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
@@ -36,7 +36,7 @@ export function register(api: Api, state: State): void {
   })
 
   // stop a site in progress (0) or resume a stopped one (1)
-  api.put('/zel-build/build-management/stopResumeWork', allow.roles('0', '3').refusing('当前账号无权停工或复工'), async (c) => {
+  build.put('/build-management/stopResumeWork', allow.roles('0', '3').refusing('当前账号无权停工或复工'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')

@@ -1,11 +1,11 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 
-export function register(api: Api, state: State): void {
-  api.post('/zel-customer/zel-case/zelCaseTotalInfoVo', allow.user, async (c) => {
+export function register({ customer }: ServiceApis, state: State): void {
+  customer.post('/zel-case/zelCaseTotalInfoVo', allow.user, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
     const recommended = optInt(fields, 'recommendIdentify')

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, CloudMessage, Customer, State } from '../store'
@@ -82,9 +82,9 @@ function teamReceivers(fields: Fields, key: string): string[] {
   )
 }
 
-export function register(api: Api, state: State): void {
+export function register({ customer }: ServiceApis, state: State): void {
   // the logged-in user's own messages of one list type
-  api.post('/zel-customer/cloud-message/getMessage', allow.user, async (c) => {
+  customer.post('/cloud-message/getMessage', allow.user, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'page', 'size')
@@ -98,7 +98,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.get('/zel-customer/cloud-message/markRead/:id', allow.user, (c) => {
+  customer.get('/cloud-message/markRead/:id', allow.user, (c) => {
     const user = currentUser(c)
     const id = c.req.param('id')
     const message = state.messages.find((m) => m.id === id && m.receiverId === user.userId) ?? refuse('消息不存在')
@@ -106,14 +106,14 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.post('/zel-customer/cloud-message/unreadNumber', allow.user, async (c) => {
+  customer.post('/cloud-message/unreadNumber', allow.user, async (c) => {
     const user = currentUser(c)
     const types = messageTypes(await jsonBody(c))
     return ok(c, state.messages.filter((m) => m.receiverId === user.userId && m.yread === 0 && types.includes(m.type)).length)
   })
 
   // staff tell the customer's owner about a record to look at or confirm
-  api.post('/zel-customer/cloud-message/sendMessageTocustomer', allow.staff.refusing('当前账号无权给业主发送消息'), async (c) => {
+  customer.post('/cloud-message/sendMessageTocustomer', allow.staff.refusing('当前账号无权给业主发送消息'), async (c) => {
     const sender = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)
@@ -134,7 +134,7 @@ export function register(api: Api, state: State): void {
   })
 
   // staff tell colleagues about a customer's record; 1009 tells people they joined the customer's team
-  api.post('/zel-customer/cloud-message/sendMessageToTeam', allow.staff.refusing('当前账号无权给同事发送消息'), async (c) => {
+  customer.post('/cloud-message/sendMessageToTeam', allow.staff.refusing('当前账号无权给同事发送消息'), async (c) => {
     const sender = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)
@@ -151,7 +151,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the owner reminds the staff of his own project
-  api.post('/zel-customer/cloud-message/reminder', allow.owner.refusing('只能催促自己的装修项目'), async (c) => {
+  customer.post('/cloud-message/reminder', allow.owner.refusing('只能催促自己的装修项目'), async (c) => {
     const owner = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)

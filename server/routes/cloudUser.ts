@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, State } from '../store'
@@ -15,12 +15,12 @@ export const cloudUserInfo = (account: Account) => ({
   roles: rolesText(account.roleCodes),
 })
 
-export function register(api: Api, _state: State): void {
-  api.post('/zel-customer/cloud-user/userPhoto', allow.user, async (c) => {
+export function register({ customer }: ServiceApis, _state: State): void {
+  customer.post('/cloud-user/userPhoto', allow.user, async (c) => {
     const user = currentUser(c)
     user.userPortrait = await avatarUrl(c)
     return ok(c, null)
   })
 
-  api.get('/zel-customer/cloud-user/userInfo', allow.user, (c) => ok(c, cloudUserInfo(currentUser(c))))
+  customer.get('/cloud-user/userInfo', allow.user, (c) => ok(c, cloudUserInfo(currentUser(c))))
 }

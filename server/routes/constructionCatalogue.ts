@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
@@ -9,14 +9,14 @@ import { requireSiteVisible } from '../construction/access'
 
 const MAX_TYPES = 50
 
-export function register(api: Api, state: State): void {
-  api.get('/zel-build/acceptance-template-type/selectAllTypes', allow.user, (c) => {
+export function register({ build }: ServiceApis, state: State): void {
+  build.get('/acceptance-template-type/selectAllTypes', allow.user, (c) => {
     currentUser(c)
     return ok(c, state.acceptanceTypes.map((t) => ({ ...t })))
   })
 
   // the workers of the given work types, in the order of the types
-  api.post('/zel-build/worker-template/workerByType', allow.staff.refusing('当前账号无权查看工人'), async (c) => {
+  build.post('/worker-template/workerByType', allow.staff.refusing('当前账号无权查看工人'), async (c) => {
     const body = await jsonBody(c)
     if (!Array.isArray(body) || body.length > MAX_TYPES || !body.every((t) => typeof t === 'string')) return refuse('请求内容应为工种列表')
     const types = body as string[]
@@ -28,13 +28,13 @@ export function register(api: Api, state: State): void {
   })
 
   // the patrol plans of a site, and a plan's latest patrols
-  api.get('/zel-build/InspectionMechanism/query/:customerId', allow.user, (c) => {
+  build.get('/InspectionMechanism/query/:customerId', allow.user, (c) => {
     const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
     requireSiteVisible(state, currentUser(c), customer)
     return ok(c, state.patrolPlans.filter((p) => p.projectId === customer.customerId).map((p) => ({ objectId: p.objectId, name: p.name })))
   })
 
-  api.post('/zel-build/inspection-items/', allow.user, async (c) => {
+  build.post('/inspection-items/', allow.user, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'size')
     const customer = findCustomer(state, requiredText(fields, 'projectId', '请指定工地')) ?? refuse('工地不存在')

@@ -1,13 +1,13 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // customers with a whole-package contract, by whether it is signed
-  api.post('/zel-design/contract/contractCustomerListVo', allow.employee, async (c) => {
+  design.post('/contract/contractCustomerListVo', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
     const sign = optInt(fields, 'sign')

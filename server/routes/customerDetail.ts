@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
@@ -24,20 +24,20 @@ function customersToDelete(state: State, body: unknown): Customer[] {
   return body.map((id: unknown) => (typeof id === 'string' || typeof id === 'number' ? customerOrRefuse(state, String(id)) : refuse('客户编号不正确')))
 }
 
-export function register(api: Api, state: State): void {
-  api.get('/zel-design/presale-customer/customerBasicsInfo/:customerId', allow.employee, (c) => {
+export function register({ design }: ServiceApis, state: State): void {
+  design.get('/presale-customer/customerBasicsInfo/:customerId', allow.employee, (c) => {
     return ok(c, basicsOf(customerOrRefuse(state, c.req.param('customerId'))))
   })
 
   // answers the flag the customer now has
-  api.get('/zel-design/zel-project/attentionProject/:customerId', allow.staff.refusing('当前账号无权关注客户'), (c) => {
+  design.get('/zel-project/attentionProject/:customerId', allow.staff.refusing('当前账号无权关注客户'), (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     requireCustomerWriter(state, customer, currentUser(c))
     customer.isAttention = customer.isAttention === 1 ? 0 : 1
     return ok(c, customer.isAttention)
   })
 
-  api.post('/zel-design/presale-customer/deletePresalCustomer', allow.staff.refusing('当前账号无权删除客户'), async (c) => {
+  design.post('/presale-customer/deletePresalCustomer', allow.staff.refusing('当前账号无权删除客户'), async (c) => {
     const user = currentUser(c)
     const doomed = customersToDelete(state, await jsonBody(c))
     if (!doomed.every((customer) => mayDelete(user, customer))) refuse('只有客户的所属人或管理人员可以删除客户')
@@ -49,7 +49,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the customer's measuring record, or nothing; staff and the customer's owner ask it
-  api.get('/zel-design/zel-house-info/selectHouseInfoByCustomerId/:customerId', allow.any(allow.employee, allow.owner), (c) => {
+  design.get('/zel-house-info/selectHouseInfoByCustomerId/:customerId', allow.any(allow.employee, allow.owner), (c) => {
     const user = currentUser(c)
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     requireCustomerReader(customer, user, '该客户的量房记录')

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
@@ -60,8 +60,8 @@ function itemIdsOf(body: unknown, order: DeliveryOrder): Set<string> {
 
 const findOrder = (state: State, headId: string): DeliveryOrder => state.deliveryOrders.find((o) => o.headId === headId) ?? refuse('该送货单不存在')
 
-export function register(api: Api, state: State): void {
-  api.post('/zel-erp/depot-head/selectMaterialList', allow.employee.refusing('当前账号无权查看客户材料'), async (c) => {
+export function register({ erp }: ServiceApis, state: State): void {
+  erp.post('/depot-head/selectMaterialList', allow.employee.refusing('当前账号无权查看客户材料'), async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
     const keys = erpCustomerOf(fields)
@@ -83,7 +83,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.post('/zel-erp/depot-head/materialAcceptanceList', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), async (c) => {
+  erp.post('/depot-head/materialAcceptanceList', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
     const keys = erpCustomerOf(fields)
@@ -109,7 +109,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.get('/zel-erp/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {
+  erp.get('/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {
     const order = findOrder(state, c.req.param('headId'))
     return ok(c, {
       headId: order.headId,
@@ -140,7 +140,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the listed items of one order have arrived; items already received stay so
-  api.post('/zel-erp/depot-head/theArrival', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以确认到货'), async (c) => {
+  erp.post('/depot-head/theArrival', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以确认到货'), async (c) => {
     const headId = (c.req.query('headId') ?? '').trim()
     if (!headId) refuse('请指定送货单')
     const order = findOrder(state, headId)

@@ -1,13 +1,13 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // customers whose measuring record is submitted, by whether one of their schemes was adopted
-  api.post('/zel-design/zelDesign/customerDesignList', allow.employee, async (c) => {
+  design.post('/zelDesign/customerDesignList', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
     const accept = optInt(fields, 'accept')

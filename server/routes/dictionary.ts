@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { Dictionary, State } from '../store'
 import { ok } from '../envelope'
@@ -9,21 +9,21 @@ const byId = (state: State, id: string | undefined): Dictionary | undefined =>
 const names = (d: Dictionary | undefined) => (d?.entries ?? []).map((e) => ({ name: e.name }))
 
 // A dictionary the server does not (or no longer) keep reads as an empty list: the page's choice list stays empty.
-export function register(api: Api, state: State): void {
-  api.get('/zel-customer/dictionary-contents/dictionaryType', allow.user, (c) => ok(c, state.dictionaries.map((d) => ({ dictionaryId: d.dictionaryId, type: d.type }))))
+export function register({ customer, design }: ServiceApis, state: State): void {
+  customer.get('/dictionary-contents/dictionaryType', allow.user, (c) => ok(c, state.dictionaries.map((d) => ({ dictionaryId: d.dictionaryId, type: d.type }))))
 
   const entriesById = (id: string | undefined) => (byId(state, id)?.entries ?? []).map((e) => ({ ...e }))
   // pages ask with an empty last segment when the wanted type was not in the type list
-  api.get('/zel-design/zel-house-info/measureRecords/', allow.user, (c) => ok(c, []))
-  api.get('/zel-design/zel-house-info/measureRecords/:dictionaryId', allow.user, (c) => ok(c, entriesById(c.req.param('dictionaryId'))))
+  design.get('/zel-house-info/measureRecords/', allow.user, (c) => ok(c, []))
+  design.get('/zel-house-info/measureRecords/:dictionaryId', allow.user, (c) => ok(c, entriesById(c.req.param('dictionaryId'))))
 
-  api.get('/zel-customer/dictionary-contents/rpcDictionary', allow.user, (c) =>
+  customer.get('/dictionary-contents/rpcDictionary', allow.user, (c) =>
     ok(
       c,
       (byId(state, c.req.query('typeId'))?.entries ?? []).map((e) => (e.level ? { name: e.name, level: [...e.level] } : { name: e.name })),
     ),
   )
-  api.get('/zel-customer/dictionary-contents/DictionaryConfigDetails/:dictionaryId', allow.user, (c) => ok(c, names(byId(state, c.req.param('dictionaryId')))))
-  api.get('/zel-customer/dictionary-contents/selectAllData/:type', allow.user, (c) => ok(c, names(state.dictionaries.find((d) => d.type === c.req.param('type')))))
-  api.get('/zel-customer/dictionary-contents/selectOptionsById/:id', allow.user, (c) => ok(c, (byId(state, c.req.param('id'))?.entries ?? []).map((e) => e.name)))
+  customer.get('/dictionary-contents/DictionaryConfigDetails/:dictionaryId', allow.user, (c) => ok(c, names(byId(state, c.req.param('dictionaryId')))))
+  customer.get('/dictionary-contents/selectAllData/:type', allow.user, (c) => ok(c, names(state.dictionaries.find((d) => d.type === c.req.param('type')))))
+  customer.get('/dictionary-contents/selectOptionsById/:id', allow.user, (c) => ok(c, (byId(state, c.req.param('id'))?.entries ?? []).map((e) => e.name)))
 }

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, FleeApplication, State } from '../store'
@@ -66,8 +66,8 @@ function approvalTypeOf(fields: Fields): 0 | 1 {
   return type === 0 || type === 1 ? type : refuse('参数approvalType不正确')
 }
 
-export function register(api: Api, state: State): void {
-  api.post('/zel-design/presale-flee-customer/selectApproval', allow.employee, async (c) => {
+export function register({ design }: ServiceApis, state: State): void {
+  design.post('/presale-flee-customer/selectApproval', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const tab = optInt(fields, 'state')
@@ -98,7 +98,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the colleagues an application can be copied to: the company's people but the applicant
-  api.get('/zel-design/presale-flee-customer/chooseCCPerson/:customerId', allow.staff, (c) => {
+  design.get('/presale-flee-customer/chooseCCPerson/:customerId', allow.staff, (c) => {
     const user = currentUser(c)
     if (!findCustomer(state, c.req.param('customerId'))) refuse('客户不存在')
     const candidates = state.accounts
@@ -107,7 +107,7 @@ export function register(api: Api, state: State): void {
     return ok(c, candidates)
   })
 
-  api.post('/zel-design/presale-flee-customer/submitFlee', allow.staff.refusing('当前账号无权提交逃单申请'), async (c) => {
+  design.post('/presale-flee-customer/submitFlee', allow.staff.refusing('当前账号无权提交逃单申请'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
@@ -158,7 +158,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-flee-customer/approvalRecords/:id', allow.employee, (c) => {
+  design.get('/presale-flee-customer/approvalRecords/:id', allow.employee, (c) => {
     const f = findApplication(state, c.req.param('id'))
     const customer = findCustomer(state, f.customerId)
     return ok(c, {
@@ -182,7 +182,7 @@ export function register(api: Api, state: State): void {
     })
   })
 
-  api.put('/zel-design/presale-flee-customer/agreeApproval/:id', DECIDERS, (c) => {
+  design.put('/presale-flee-customer/agreeApproval/:id', DECIDERS, (c) => {
     const user = currentUser(c)
     const f = findApplication(state, c.req.param('id'))
     requireOtherDecider(user, f)
@@ -199,7 +199,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.put('/zel-design/presale-flee-customer/refuseReason', DECIDERS, async (c) => {
+  design.put('/presale-flee-customer/refuseReason', DECIDERS, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const f = findApplication(state, requiredText(fields, 'id', '请指定审批'))

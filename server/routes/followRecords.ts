@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { FollowRecord, State } from '../store'
@@ -11,18 +11,18 @@ export const FOLLOW_CONTENT_MAX = 200
 
 const ofCustomer = (list: FollowRecord[], customerId: string): FollowRecord[] => list.filter((r) => r.customerId === customerId)
 
-export function register(api: Api, state: State): void {
-  api.get('/zel-design/zel-follow-records/selectFollowRecords/:customerId', allow.employee, (c) => {
+export function register({ design }: ServiceApis, state: State): void {
+  design.get('/zel-follow-records/selectFollowRecords/:customerId', allow.employee, (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     return ok(c, ofCustomer(state.followRecords, customer.customerId))
   })
 
-  api.get('/zel-design/zel-follow-records/selectLog/:customerId', allow.employee, (c) => {
+  design.get('/zel-follow-records/selectLog/:customerId', allow.employee, (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     return ok(c, ofCustomer(state.operationLogs, customer.customerId))
   })
 
-  api.post('/zel-design/zel-follow-records/addFollowRecords', allow.staff.refusing('当前账号无权添加跟进记录'), async (c) => {
+  design.post('/zel-follow-records/addFollowRecords', allow.staff.refusing('当前账号无权添加跟进记录'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOrRefuse(state, optText(fields, 'customerId') ?? '')

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { Customer, State } from '../store'
 import { ok, resultPage } from '../envelope'
@@ -16,9 +16,9 @@ const measuringRow = (c: Customer) => ({
   createdTime: c.createdTime,
 })
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // customers whose measuring record is missing or not yet submitted (the path is spelt so)
-  api.post('/zel-design/zel-house-info/selectHosueInfoList', allow.employee, async (c) => {
+  design.post('/zel-house-info/selectHosueInfoList', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' })

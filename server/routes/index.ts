@@ -1,4 +1,5 @@
-import type { Api } from '../context'
+import { Hono } from 'hono'
+import type { Api, AppEnv, ServiceApis } from '../context'
 import type { State } from '../store'
 import * as login from './login'
 import * as cloudUser from './cloudUser'
@@ -32,12 +33,21 @@ import * as constructionCatalogue from './constructionCatalogue'
 import * as presaleCustomerDispatch from './presaleCustomerDispatch'
 
 export interface RouteModule {
-  register(api: Api, state: State): void
+  register(apis: ServiceApis, state: State): void
+}
+
+export const SERVICE_PREFIXES: Record<keyof ServiceApis, string> = { customer: '/zel-customer', design: '/zel-design', build: '/zel-build', erp: '/zel-erp' }
+
+export const serviceApis = (): ServiceApis => ({ customer: new Hono<AppEnv>(), design: new Hono<AppEnv>(), build: new Hono<AppEnv>(), erp: new Hono<AppEnv>() })
+
+/** Mounts each service's router under its prefix; call once every route is declared (mounting copies the routes). */
+export function mountServices(api: Api, apis: ServiceApis): void {
+  for (const [name, prefix] of Object.entries(SERVICE_PREFIXES) as [keyof ServiceApis, string][]) api.route(prefix, apis[name])
 }
 
 /** Every resource's routes; a new resource file is added here. */
 export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead, workOrder, buildManagement, acceptanceRecord, constructionCatalogue, presaleCustomerDispatch, statistics]
 
-export function registerRoutes(api: Api, state: State): void {
-  for (const module of ROUTE_MODULES) module.register(api, state)
+export function registerRoutes(apis: ServiceApis, state: State): void {
+  for (const module of ROUTE_MODULES) module.register(apis, state)
 }

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
 import { findAccountByMobile } from '../store'
@@ -6,13 +6,13 @@ import { ok, refuse } from '../envelope'
 import { bodyFields, optText } from '../params'
 import { checkSmsCode, issueToken, loginUser, MOBILE_PATTERN, sendSmsCode } from '../auth'
 
-export function register(api: Api, state: State): void {
-  api.post('/zel-customer/login/getCode', allow.public, (c) => {
+export function register({ customer }: ServiceApis, state: State): void {
+  customer.post('/login/getCode', allow.public, (c) => {
     sendSmsCode(state, (c.req.query('mobile') ?? '').trim())
     return ok(c, null)
   })
 
-  api.post('/zel-customer/login/mobile/login', allow.public, async (c) => {
+  customer.post('/login/mobile/login', allow.public, async (c) => {
     const fields = await bodyFields(c)
     const mobile = (optText(fields, 'mobile') ?? '').trim()
     const code = (optText(fields, 'code') ?? '').trim()

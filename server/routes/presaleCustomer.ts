@@ -1,13 +1,13 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // customers with acceptance records: isVia 0 while any record failed, 1 when all passed
-  api.post('/zel-design/presale-customer/acceptanceList', allow.employee, async (c) => {
+  design.post('/presale-customer/acceptanceList', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const isVia = optInt(fields, 'isVia')

@@ -1,5 +1,5 @@
 // The account pages of the app: phone change with an SMS code to the new number, account deletion, an owner's avatar.
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, State } from '../store'
@@ -37,8 +37,8 @@ function deleteAccount(state: State, user: Account): void {
   for (let i = state.messages.length - 1; i >= 0; i--) if (state.messages[i].receiverId === user.userId) state.messages.splice(i, 1)
 }
 
-export function register(api: Api, state: State): void {
-  api.get('/zel-customer/login/codeByMobile', allow.user, (c) => {
+export function register({ customer, design }: ServiceApis, state: State): void {
+  customer.get('/login/codeByMobile', allow.user, (c) => {
     const user = currentUser(c)
     const mobile = (c.req.query('mobile') ?? '').trim()
     checkNewPhone(state, user, mobile)
@@ -46,7 +46,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-customer/changePhone', allow.user, (c) => {
+  design.get('/presale-customer/changePhone', allow.user, (c) => {
     const user = currentUser(c)
     const newPhone = (c.req.query('newPhone') ?? '').trim()
     const code = (c.req.query('code') ?? '').trim()
@@ -57,14 +57,14 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-customer/logout/:phone', allow.user, (c) => {
+  design.get('/presale-customer/logout/:phone', allow.user, (c) => {
     const user = currentUser(c)
     if (c.req.param('phone').trim() !== user.userPhone) refuse('只能注销当前登录的账号')
     deleteAccount(state, user)
     return ok(c, null)
   })
 
-  api.post('/zel-design/presale-customer/customerPhoto', allow.owner.refusing('只有业主可以修改客户头像'), async (c) => {
+  design.post('/presale-customer/customerPhoto', allow.owner.refusing('只有业主可以修改客户头像'), async (c) => {
     const user = currentUser(c)
     const url = await avatarUrl(c)
     user.userPortrait = url

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
@@ -8,9 +8,9 @@ import { bodyFields, optText, pageArgs } from '../params'
 import { isSiteStaff } from '../construction/access'
 import { dispatchingOf } from '../construction/model'
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // customers whose site has plan nodes without workers, for the staff of the site
-  api.post('/zel-design/presale-customer/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
+  design.post('/presale-customer/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'pageSize')

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
@@ -6,9 +6,9 @@ import { findCustomer } from '../store'
 import { ok } from '../envelope'
 import { requireCustomerReader } from '../domain'
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // the customer's current house record, design scheme and contract; nothing for a customer not known
-  api.get('/zel-design/presale-customer/getIds/:customerId', allow.any(allow.employee, allow.owner), (c) => {
+  design.get('/presale-customer/getIds/:customerId', allow.any(allow.employee, allow.owner), (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok(c, null)

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
@@ -120,8 +120,8 @@ function personByPhone(state: State, phone: string): { name: string; sex: string
 const designerCount = (state: State, designer: Account): number =>
   state.customers.filter((c) => c.designerId === designer.userId && c.isArchive === 0 && c.customerState !== -1 && !inPool(c)).length
 
-export function register(api: Api, state: State): void {
-  api.post('/zel-design/presale-customer/selectCustomerManage', allow.employee, async (c) => {
+export function register({ design }: ServiceApis, state: State): void {
+  design.post('/presale-customer/selectCustomerManage', allow.employee, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
@@ -134,7 +134,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.post('/zel-design/presale-customer/addCustomer', allow.staff.refusing('当前账号无权新增客户'), async (c) => {
+  design.post('/presale-customer/addCustomer', allow.staff.refusing('当前账号无权新增客户'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const given = editableFields(fields)
@@ -184,7 +184,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.put('/zel-design/presale-customer/updatePresalCustomer', allow.staff.refusing('当前账号无权修改客户资料'), async (c) => {
+  design.put('/presale-customer/updatePresalCustomer', allow.staff.refusing('当前账号无权修改客户资料'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const id = optText(fields, 'customerId') ?? refuse('请指定要修改的客户')
@@ -195,17 +195,17 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.get('/zel-design/presale-customer/getPreSaleCustomerByPhone/:phone', allow.employee, (c) => {
+  design.get('/presale-customer/getPreSaleCustomerByPhone/:phone', allow.employee, (c) => {
     const person = personByPhone(state, c.req.param('phone').trim())
     return ok(c, person ? `该手机号已有客户信息（${person.name}），是否带入姓名、性别和地址？` : '')
   })
 
-  api.get('/zel-design/presale-customer/getCustomerByPhone/:phone', allow.employee, (c) => {
+  design.get('/presale-customer/getCustomerByPhone/:phone', allow.employee, (c) => {
     const person = personByPhone(state, c.req.param('phone').trim())
     return ok(c, person ? { customerName: person.name, customerGender: person.sex, customerAddress: person.address } : null)
   })
 
-  api.get('/zel-design/presale-customer/designerList', allow.employee, (c) => {
+  design.get('/presale-customer/designerList', allow.employee, (c) => {
     const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_ROLES))
     return ok(
       c,
@@ -213,7 +213,7 @@ export function register(api: Api, state: State): void {
     )
   })
 
-  api.get('/zel-design/presale-customer/renovationType', allow.employee, (c) => {
+  design.get('/presale-customer/renovationType', allow.employee, (c) => {
     return ok(c, [...RENOVATION])
   })
 }

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, CustomerTeamMember, MemberType, State } from '../store'
@@ -97,8 +97,8 @@ function memberRow(state: State, member: CustomerTeamMember) {
 
 const names = (people: Account[]): string => people.map((p) => p.userName).join('、')
 
-export function register(api: Api, state: State): void {
-  api.get('/zel-design/presale-customer/selectTeamMember/:customerId', allow.employee, (c) => {
+export function register({ design }: ServiceApis, state: State): void {
+  design.get('/presale-customer/selectTeamMember/:customerId', allow.employee, (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     return ok(
       c,
@@ -106,7 +106,7 @@ export function register(api: Api, state: State): void {
     )
   })
 
-  api.put('/zel-design/presale-customer/addTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
+  design.put('/presale-customer/addTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
     const user = currentUser(c)
     const choice = choiceOf(state, await bodyFields(c))
     requireCustomerWriter(state, choice.customer, user)
@@ -116,7 +116,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the first chosen person becomes the owning salesperson; everyone chosen joins the category
-  api.put('/zel-design/presale-customer/editOwner', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以更换客户的所属人'), async (c) => {
+  design.put('/presale-customer/editOwner', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以更换客户的所属人'), async (c) => {
     const user = currentUser(c)
     const choice = choiceOf(state, await bodyFields(c))
     const owner = choice.people[0].person
@@ -128,7 +128,7 @@ export function register(api: Api, state: State): void {
     return ok(c, null)
   })
 
-  api.delete('/zel-design/presale-customer/deleteTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
+  design.delete('/presale-customer/deleteTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))

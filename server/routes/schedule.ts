@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Schedule, State } from '../store'
@@ -23,9 +23,9 @@ const row = (s: Schedule) => ({
   createdTime: s.createdTime,
 })
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // a customer's schedules, newest first
-  api.post('/zel-design/zel-schedule/selectSchedule', allow.employee, async (c) => {
+  design.post('/zel-schedule/selectSchedule', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
@@ -36,7 +36,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.post('/zel-design/zel-schedule/addSchedule', allow.staff.refusing('当前账号无权新增日程'), async (c) => {
+  design.post('/zel-schedule/addSchedule', allow.staff.refusing('当前账号无权新增日程'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))

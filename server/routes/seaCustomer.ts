@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
@@ -29,8 +29,8 @@ function giveTo(customer: Customer, owner: Account): void {
   customer.salesmanName = owner.userName
 }
 
-export function register(api: Api, state: State): void {
-  api.post('/zel-design/presale-sea-customer/selectSeaCustomer', allow.roles(...POOL_ROLES).refusing('当前账号无权查看公海池'), async (c) => {
+export function register({ design }: ServiceApis, state: State): void {
+  design.post('/presale-sea-customer/selectSeaCustomer', allow.roles(...POOL_ROLES).refusing('当前账号无权查看公海池'), async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', stage: 'customerState' })
@@ -51,7 +51,7 @@ export function register(api: Api, state: State): void {
   })
 
   // claiming: the customer becomes the claimer's own
-  api.put('/zel-design/presale-sea-customer/receive', allow.roles(...POOL_ROLES).refusing('当前账号无权领取公海客户'), async (c) => {
+  design.put('/presale-sea-customer/receive', allow.roles(...POOL_ROLES).refusing('当前账号无权领取公海客户'), async (c) => {
     const user = currentUser(c)
     const customer = poolCustomerOf(state, await bodyFields(c))
     giveTo(customer, user)
@@ -60,7 +60,7 @@ export function register(api: Api, state: State): void {
   })
 
   // assigning: a manager hands the customer to one colleague, named by `memberId`
-  api.put('/zel-design/presale-sea-customer/distribution', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以分配公海客户'), async (c) => {
+  design.put('/presale-sea-customer/distribution', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以分配公海客户'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = poolCustomerOf(state, fields)

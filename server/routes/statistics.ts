@@ -1,4 +1,4 @@
-import type { Api, ApiContext } from '../context'
+import type { ApiContext, ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { ok } from '../envelope'
@@ -32,56 +32,56 @@ function patrolFindings(state: State): PatrolFinding[] {
   return state.patrolRecords.map((r) => ({ projectId: r.projectId, time: r.mechanismData, name: plans.get(r.mechanismId)?.name ?? r.mechanismName, normal: r.isAbnormal !== 1 }))
 }
 
-export function register(api: Api, state: State): void {
+export function register({ design, build }: ServiceApis, state: State): void {
   const staffMember = async (c: ApiContext) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     return { member: memberFor(state, user, fields.userId), period: periodOf(fields.startTime, fields.endTime) }
   }
 
-  api.post('/zel-design/statistics/processFunnel', staffOnly, async (c) => {
+  design.post('/statistics/processFunnel', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
     return ok(c, funnel(state, member, period))
   })
 
-  api.post('/zel-design/statistics/fleeCustomerRatio', staffOnly, async (c) => {
+  design.post('/statistics/fleeCustomerRatio', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
     return ok(c, fleeRatio(state, member, period))
   })
 
-  api.post('/zel-design/statistics/signedCustomerRatio', staffOnly, async (c) => {
+  design.post('/statistics/signedCustomerRatio', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
     return ok(c, signedRatio(state, member, period))
   })
 
   // the site figures cover the last twelve months; the server chooses the period
-  api.get('/zel-build/acceptance-record-statistics/acceptanceStatistics', staffOnly, (c) => {
+  build.get('/acceptance-record-statistics/acceptanceStatistics', staffOnly, (c) => {
     const user = currentUser(c)
     return ok(c, acceptanceFigures(state, memberFor(state, user, c.req.query('userId')), Date.now()))
   })
 
-  api.get('/zel-build/acceptance-record-statistics/inspectionStatistics', staffOnly, (c) => {
+  build.get('/acceptance-record-statistics/inspectionStatistics', staffOnly, (c) => {
     const user = currentUser(c)
     const member = memberFor(state, user, c.req.query('userId'))
     return ok(c, inspectionFigures(patrolFindings(state), memberSites(state, member), Date.now()))
   })
 
-  api.get('/zel-build/acceptance-record-statistics/acceptanceStatisticsForCustomer', ownerOnly, (c) => {
+  build.get('/acceptance-record-statistics/acceptanceStatisticsForCustomer', ownerOnly, (c) => {
     const user = currentUser(c)
     return ok(c, ownerAcceptance(state, ownersProject(state, user, c.req.query('customerId'))))
   })
 
-  api.get('/zel-build/acceptance-record-statistics/inspectionStatisticssForCustomer', ownerOnly, (c) => {
+  build.get('/acceptance-record-statistics/inspectionStatisticssForCustomer', ownerOnly, (c) => {
     const user = currentUser(c)
     return ok(c, ownerInspection(patrolFindings(state), ownersProject(state, user, c.req.query('customerId'))))
   })
 
-  api.post('/zel-build/build-exec-worker/workerSalary', workerOnly, async (c) => {
+  build.post('/build-exec-worker/workerSalary', workerOnly, async (c) => {
     const user = currentUser(c)
     return ok(c, workerSalary(state, user, (await bodyFields(c)).startTime))
   })
 
-  api.post('/zel-build/build-exec-worker/buildCalendar', workerOnly, async (c) => {
+  build.post('/build-exec-worker/buildCalendar', workerOnly, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     return ok(c, buildCalendar(state, user, periodOf(fields.startTime, fields.endTime), Date.now()))

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { Account, State } from '../store'
 import { findAccount } from '../store'
@@ -18,9 +18,9 @@ function personRow(state: State, person: Account) {
   }
 }
 
-export function register(api: Api, state: State): void {
+export function register({ design }: ServiceApis, state: State): void {
   // every team of the company as one flat list; the client builds the tree by teamPid
-  api.post('/zel-design/presale-customer/rpcSelectTeamMember', allow.employee.refusing('当前账号无权查看公司的团队'), (c) => {
+  design.post('/presale-customer/rpcSelectTeamMember', allow.employee.refusing('当前账号无权查看公司的团队'), (c) => {
     return ok(
       c,
       state.teams.map((team) => ({

@@ -1,4 +1,4 @@
-import type { Api } from '../context'
+import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, PlanNode, State } from '../store'
@@ -55,8 +55,8 @@ function siteOfNode(state: State, node: PlanNode) {
   return state.sites.find((s) => s.customerId === node.projectId) ?? refuse('工地不存在')
 }
 
-export function register(api: Api, state: State): void {
-  api.post('/zel-build/build-execution/getWorkOrder', allow.user, async (c) => {
+export function register({ build }: ServiceApis, state: State): void {
+  build.post('/build-execution/getWorkOrder', allow.user, async (c) => {
     const visible = visibleTo(state, currentUser(c))
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
@@ -85,7 +85,7 @@ export function register(api: Api, state: State): void {
     return ok(c, resultPage(rows, page, size))
   })
 
-  api.get('/zel-build/build-execution/getWorkOrder/:buildExecId', allow.user, (c) => {
+  build.get('/build-execution/getWorkOrder/:buildExecId', allow.user, (c) => {
     const user = currentUser(c)
     const node = nodeOf(state, c.req.param('buildExecId'))
     if (!visibleTo(state, user)(node)) refuse('当前账号无权查看该工单')
@@ -116,7 +116,7 @@ export function register(api: Api, state: State): void {
   })
 
   // start the work, or the rectification after a failed acceptance
-  api.post('/zel-build/build-execution/start', allow.worker.refusing('这不是您的工单'), async (c) => {
+  build.post('/build-execution/start', allow.worker.refusing('这不是您的工单'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
@@ -138,7 +138,7 @@ export function register(api: Api, state: State): void {
   })
 
   // the work is done: the node awaits its acceptance
-  api.post('/zel-build/build-execution/end', allow.worker.refusing('这不是您的工单'), async (c) => {
+  build.post('/build-execution/end', allow.worker.refusing('这不是您的工单'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
