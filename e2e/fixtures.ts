@@ -1,6 +1,7 @@
 // Each test worker runs its own stand-in back end serving the built app, so tests never share data.
 import { test as base, expect, type Page } from '@playwright/test'
 import { startServer } from '../server/start'
+import { DEV_HEADERS } from '../server/devtools'
 
 export interface Account {
   mobile: string
@@ -22,7 +23,7 @@ export const test = base.extend<{ api: Api }, WorkerFixtures>({
   ],
   baseURL: async ({ server }, use) => use(server.url),
   api: async ({ server }, use) => {
-    await fetch(`${server.url}/__dev/reset`, { method: 'POST' })
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: DEV_HEADERS })
     await use(new Api(server.url))
   },
 })
@@ -44,7 +45,7 @@ export class Api {
     return found.code
   }
   async forgetTokens(mobile: string) {
-    await fetch(`${this.url}/__dev/forget-tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) })
+    await fetch(`${this.url}/__dev/forget-tokens`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS }, body: JSON.stringify({ mobile }) })
   }
 }
 

@@ -11,12 +11,15 @@ import { envelope, CODE_REFUSED, fail, Refusal } from './envelope'
 import { readSession } from './auth'
 import { requestLogger } from './requestLog'
 import { mountServices, registerRoutes, serviceApis } from './routes'
-import { registerUploads, UploadStore } from './uploads'
-import { registerDevtools } from './devtools'
+import { registerUploads, UPLOAD_PATHS, UploadStore } from './uploads'
+import { bodySizeLimit } from './params'
+import { DEV_HEADER, registerDevtools } from './devtools'
 
 export interface ServerOptions {
-  /** CORS for any origin, the request log and the writing /__dev endpoints */
+  /** CORS for the dev server's origins, the request log and the writing /__dev endpoints */
   testMode?: boolean
+  /** the origins a test-mode server answers cross-origin requests from (the dev server's, by default) */
+  devOrigins?: string[]
   uploadDir?: string
   /** the built app, served at / */
   staticDir?: string
@@ -25,6 +28,8 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_UPLOAD_DIR = join(tmpdir(), 'renovation-uploads')
+/** the dev server's origin, which is also the page tests' document origin */
+export const DEFAULT_DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173']
 
 // Clients join the base URL and a path that begins with "/", so "/api//zel-..." arrives.
 const collapsedPath = (request: Request): string => getPath(request).replace(/\/{2,}/g, '/')
@@ -35,12 +40,19 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   const app = new Hono<AppEnv>({ getPath: collapsedPath })
 
   if (testMode) {
-    const open = cors({ origin: '*', allowHeaders: ['token', 'Content-Type'], allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] })
+    const origins = opts.devOrigins ?? DEFAULT_DEV_ORIGINS
+    const open = cors({
+      // another site's page gets no allow-origin, so it cannot read an answer nor send a header
+      origin: (origin) => (origins.includes(origin) ? origin : null),
+      allowHeaders: ['token', 'Content-Type', DEV_HEADER],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    })
     app.use('/api/*', open)
     app.use('/__dev/*', open)
   }
 
   const api = new Hono<AppEnv>()
+  api.use('*', bodySizeLimit(UPLOAD_PATHS))
   if (testMode) api.use('*', requestLogger(state))
   api.use('*', readSession(state))
   const services = serviceApis()

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mobileOf, testServer } from './testSupport'
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS, TOKEN_TTL_MS } from './auth'
 import type { LoginUser } from './auth'
+import { DEV_HEADERS } from './devtools'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -135,7 +136,7 @@ describe('session token', () => {
   it('answers 10008 for every token of a user whose tokens were dropped, and only his', async () => {
     const s = setup()
     const [a, b, other] = [await s.session(2), await s.session(2), await s.session(3)]
-    await s.app.request('/__dev/forget-tokens', { method: 'POST', body: JSON.stringify({ mobile: SALES }) })
+    await s.app.request('/__dev/forget-tokens', { method: 'POST', headers: DEV_HEADERS, body: JSON.stringify({ mobile: SALES }) })
     expect([(await protectedCall(s, a)).code, (await protectedCall(s, b)).code, (await protectedCall(s, other)).code]).toEqual(['10008', '10008', '10000'])
   })
 

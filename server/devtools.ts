@@ -1,8 +1,20 @@
-import type { Context, Hono } from 'hono'
+import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import type { Account, State } from './store'
 import { findAccountByMobile, resetState } from './store'
 import { dropTokensOf, issueToken, loginUser } from './auth'
+
+/**
+ * The writing /__dev endpoints (sessions, reset) need this header set to "1": a page of another site cannot send it
+ * without a CORS preflight, which only the dev server's origin passes.
+ */
+export const DEV_HEADER = 'X-Dev-Request'
+export const DEV_HEADERS: Readonly<Record<string, string>> = { [DEV_HEADER]: '1' }
+
+const requireDevHeader: MiddlewareHandler<AppEnv> = async (c, next) => {
+  if (c.req.header(DEV_HEADER) !== '1') return c.json({ error: `send the header ${DEV_HEADER}: 1` }, 403)
+  await next()
+}
 
 /** The account named by a JSON body {mobile}, or an answer saying what is wrong. */
 async function accountOf(c: Context<AppEnv>, state: State): Promise<Account | Response> {
@@ -28,17 +40,17 @@ export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: bool
     const since = Number(c.req.query('since') ?? 0)
     return c.json(state.requestLog.filter((e) => e.seq > (Number.isFinite(since) ? since : 0)))
   })
-  app.post('/__dev/reset', (c) => {
+  app.post('/__dev/reset', requireDevHeader, (c) => {
     resetState(state)
     return c.json({ ok: true })
   })
-  app.post('/__dev/forget-tokens', async (c) => {
+  app.post('/__dev/forget-tokens', requireDevHeader, async (c) => {
     const account = await accountOf(c, state)
     if (account instanceof Response) return account
     dropTokensOf(state, account.userId)
     return c.json({ ok: true })
   })
-  app.post('/__dev/session', async (c) => {
+  app.post('/__dev/session', requireDevHeader, async (c) => {
     const account = await accountOf(c, state)
     if (account instanceof Response) return account
     return c.json({ token: issueToken(state, account), user: loginUser(account) })

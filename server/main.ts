@@ -20,6 +20,7 @@ const running = await startServer({
   port: portFromEnv(process.env.PORT),
   uploadDir: process.env.UPLOAD_DIR ?? DEFAULT_UPLOAD_DIR,
   testMode,
+  devOrigins: process.env.DEV_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean),
   staticDir,
 })
 

@@ -1,7 +1,19 @@
-import type { Context } from 'hono'
-import { refuse } from './envelope'
+import type { Context, MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { CODE_REFUSED, envelope, refuse } from './envelope'
 
 export type Fields = Record<string, unknown>
+
+export const MAX_BODY_BYTES = 1024 * 1024
+
+/**
+ * Refuses a request body over 1 MB before it is read: by its Content-Length, or while it streams in when none is sent.
+ * `skip` names the paths (below /api) that take larger bodies under their own limit.
+ */
+export function bodySizeLimit(skip: ReadonlySet<string>): MiddlewareHandler {
+  const limit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(envelope(CODE_REFUSED, '请求内容过大，不能超过1MB', null), 413) })
+  return async (c, next) => (skip.has(c.req.path.replace(/^\/api/, '')) ? next() : limit(c, next))
+}
 
 const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
 

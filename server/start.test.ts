@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from './start'
 import { accountMobile } from './seed/accounts'
 import { issueToken } from './auth'
+import { DEV_HEADERS } from './devtools'
 
 const running: RunningServer[] = []
 afterEach(async () => {
@@ -19,7 +20,7 @@ async function start(testMode: boolean) {
   const server = await startServer({ port: 0, testMode, quiet: true, staticDir, uploadDir: mkdtempSync(join(tmpdir(), 'server-test-uploads-')) })
   running.push(server)
   const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: body === undefined ? undefined : JSON.stringify(body) })
+    fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS, ...headers }, body: body === undefined ? undefined : JSON.stringify(body) })
   return { server, post }
 }
 
@@ -47,14 +48,14 @@ describe('over loopback', () => {
     expect(((await (await fetch(`${server.url}/__dev/accounts`)).json()) as unknown[]).length).toBe(10)
   })
 
-  it('answers CORS preflights in test mode, also for the token header', async () => {
+  it('answers CORS preflights in test mode from the dev server, also for the token header', async () => {
     const { server } = await start(true)
     const preflight = await fetch(`${server.url}/api/zel-customer/cloud-message/unreadNumber`, {
       method: 'OPTIONS',
       headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'token,content-type' },
     })
     expect(preflight.status).toBe(204)
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*')
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
     expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('token')
     expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT')
   })
@@ -90,6 +91,22 @@ describe('dev endpoints', () => {
       { seq: 2, method: 'POST', path: '/zel-customer/cloud-message/unreadNumber', query: {}, body: [0, 1] },
     ])
     expect(await (await fetch(`${server.url}/__dev/requests?since=1`)).json()).toEqual([log[1]])
+  })
+
+  it('lets no other site mint a session or reset the company in test mode', async () => {
+    const { server } = await start(true)
+    const evil = 'http://evil.example'
+    // a simple request: no preflight, so the browser sends it as it stands
+    const simple = await fetch(`${server.url}/__dev/session`, { method: 'POST', headers: { origin: evil, 'content-type': 'text/plain' }, body: JSON.stringify({ mobile: accountMobile(0) }) })
+    expect(simple.status).toBe(403)
+    expect(await simple.text()).not.toContain('token"')
+    expect((await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { origin: evil } })).status).toBe(403)
+    for (const path of ['/__dev/session', '/api/zel-customer/login/mobile/login']) {
+      const preflight = await fetch(`${server.url}${path}`, { method: 'OPTIONS', headers: { origin: evil, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-dev-request,content-type' } })
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+    }
+    const outbox = await fetch(`${server.url}/__dev/sms-outbox`, { headers: { origin: evil } })
+    expect(outbox.headers.get('access-control-allow-origin')).toBeNull()
   })
 
   it('logs a user in without SMS, forgets his tokens, and resets the company and the log', async () => {

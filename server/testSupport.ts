@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createServer } from './app'
+import { DEV_HEADERS } from './devtools'
 import type { Envelope } from './envelope'
 import type { RoleCode } from './roles'
 import { accountMobile } from './seed/accounts'
@@ -33,7 +34,7 @@ export function testServer() {
   }
 
   async function session(role: RoleCode): Promise<string> {
-    const res = await app.request('/__dev/session', { method: 'POST', body: JSON.stringify({ mobile: mobileOf(role) }) })
+    const res = await app.request('/__dev/session', { method: 'POST', headers: DEV_HEADERS, body: JSON.stringify({ mobile: mobileOf(role) }) })
     return ((await res.json()) as { token: string }).token
   }
 

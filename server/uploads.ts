@@ -128,6 +128,9 @@ async function receive(c: ApiContext, store: UploadStore) {
   return ok(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
 }
 
+/** Paths under /api whose bodies are files: they keep their own size limits. */
+export const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/zel-design/zel-house-info/uploadImage', '/zel-customer/zel-complaint/uploadImage'])
+
 export function registerUploads(api: Api, { customer, design }: ServiceApis, store: UploadStore): void {
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
   design.post('/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))

@@ -22,6 +22,7 @@ import { pendingNavigations, reLaunch, resetRuntime, topPage } from '@/runtime/n
 import { clearEvents } from '@/runtime/events'
 import { useAppStore } from '@/store'
 import { baseUrl } from '@/config'
+import { DEV_HEADERS } from '@server/devtools'
 
 export const ROLE_CODES = {
   admin: '0',
@@ -81,7 +82,7 @@ let pinia: Pinia | null = null
 /** Writes a role's session into storage, as the login page does. */
 export async function signIn(role: RoleName, storage = doubles.storage, { consented = true } = {}) {
   const { mobile } = await accountOf(role)
-  const res = await fetch(`${apiOrigin()}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) })
+  const res = await fetch(`${apiOrigin()}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS }, body: JSON.stringify({ mobile }) })
   const { token, user } = (await res.json()) as { token: string; user: Record<string, unknown> }
   const { mobilePermissions, pcpermissions: _pc, permission: _p, bottoms, ...info } = user
   if (info.roles) {
@@ -181,7 +182,7 @@ export async function sentAll(path: string): Promise<LoggedRequest[]> {
 }
 
 export async function resetServer() {
-  await fetch(`${apiOrigin()}/__dev/reset`, { method: 'POST' })
+  await fetch(`${apiOrigin()}/__dev/reset`, { method: 'POST', headers: DEV_HEADERS })
 }
 
 export function resetTestApp() {

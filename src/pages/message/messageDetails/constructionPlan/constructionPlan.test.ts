@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { accountOf, apiOrigin, openPage, requests, sent, settle, type OpenedApp } from '@/test/app'
+import { DEV_HEADERS } from '@server/devtools'
 import { navigateBack, runHooks, topPage } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { HttpFailure } from '@/common/failure'
@@ -33,7 +34,7 @@ const reachBottom = async () => {
 /** The customer of the owner account: a site under way. */
 async function ownerCustomerId(): Promise<string> {
   const owner = await accountOf('owner')
-  const res = await fetch(`${apiOrigin()}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: owner.mobile }) })
+  const res = await fetch(`${apiOrigin()}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS }, body: JSON.stringify({ mobile: owner.mobile }) })
   const { token } = (await res.json()) as { token: string }
   const page = await fetch(`${apiOrigin()}/api/zel-customer/cloud-message/getMessage`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ page: 1, size: 1, type: 2, keyword: '施工进度' }) })
   return ((await page.json()) as { responseBody: { records: { customerId: string }[] } }).responseBody.records[0].customerId
