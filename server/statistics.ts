@@ -65,10 +65,9 @@ export function memberFor(state: State, viewer: Account, userId: unknown): Accou
   return refuse('只能查看本团队员工的统计')
 }
 
-/** the customers a member's figures are about */
+/** the customers a member's figures are about: those he sells, designs, manages or is on the team of */
 function customersOf(state: State, member: Account): Customer[] {
-  const all = mayListAll(member)
-  return state.customers.filter((c) => c.customerState !== -1 && (all ? c.salesmanId !== '' : isMine(state, c, member)))
+  return state.customers.filter((c) => c.customerState !== -1 && isMine(state, c, member))
 }
 
 export function funnel(state: State, member: Account, p: Period): Record<string, number> {
@@ -105,10 +104,9 @@ export function lastYearMonths(now: number): string[] {
   })
 }
 
-/** the sites a member's site figures are about: those he manages, or all for the roles that see all customers */
+/** the sites a member's site figures are about: those of his customers */
 function sitesOf(state: State, member: Account): Set<string> {
-  const all = mayListAll(member)
-  return new Set(state.customers.filter((c) => c.customerState >= 7 && (all || c.projectManagerId === member.userId || isMine(state, c, member))).map((c) => c.customerId))
+  return new Set(customersOf(state, member).filter((c) => c.customerState >= 7).map((c) => c.customerId))
 }
 
 export function acceptanceFigures(state: State, member: Account, now: number) {

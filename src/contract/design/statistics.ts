@@ -1,0 +1,23 @@
+// The staff figures of the statistics tab (zel-design/statistics).
+
+/** a period and the member whose customers it counts; dates are YYYY-MM-DD */
+export interface MemberPeriod {
+  startTime: string
+  endTime: string
+  userId: string
+}
+
+/** stage label -> number of customers that reached it, in the order of the stages */
+export type ProcessFunnel = Record<string, number>
+
+export interface FleeCustomerRatio {
+  /** a percentage text, e.g. "28.5%" */
+  fleeCustomerRation: string
+  fleeCustomerCount: number
+  totalCustomerCount: number
+}
+
+export interface SignedCustomerRatio {
+  signedRatio: number | string
+  unsignedRatio: number | string
+}

@@ -1,0 +1,126 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
+import { accountId } from '@server/seed/accounts'
+import { sendDate } from '@/common/dates'
+
+// happy-dom has no canvas: the charts record the options they were given, by their label
+const drawn = vi.hoisted(() => new Map<string, unknown[]>())
+vi.mock('@/components/statistics/echartsCore', () => ({
+  init: (el: HTMLElement) => ({
+    setOption: (option: unknown) => {
+      const label = el.getAttribute('aria-label') ?? ''
+      drawn.set(label, [...(drawn.get(label) ?? []), option])
+    },
+    dispose: () => undefined,
+  }),
+}))
+
+const PAGE = '/pages/statistics/statistics'
+const FUNNEL = '/zel-design/statistics/processFunnel'
+const FLEE = '/zel-design/statistics/fleeCustomerRatio'
+const SIGN = '/zel-design/statistics/signedCustomerRatio'
+const ACCEPTANCE = '/zel-build/acceptance-record-statistics/acceptanceStatistics'
+const PATROL = '/zel-build/acceptance-record-statistics/inspectionStatistics'
+const SALARY = '/zel-build/build-exec-worker/workerSalary'
+const CALENDAR = '/zel-build/build-exec-worker/buildCalendar'
+const daysAgo = (days: number) => sendDate(new Date(Date.now() - days * 86_400_000))
+
+const bodies = async (path: string) => (await sentAll(path)).map((r) => (r.method === 'GET' ? r.query : r.body))
+const buttons = (root: ParentNode, text: string) => [...root.querySelectorAll<HTMLElement>('button')].filter((b) => b.textContent?.trim() === text)
+const card = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.stat-card')].find((c) => c.querySelector('.stat-card__title')?.textContent === title)!
+/** the filter popup opened last: the kit shows popups on the body, each above the one before */
+const openPopup = () =>
+  [...document.querySelectorAll<HTMLElement>('.stat-filter')].filter((p) => p.style.display !== 'none').sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex)).at(-1)!
+
+async function openFilter(app: OpenedApp, title: string) {
+  const section = card(app, title)
+  buttons(section, '筛选')[0]!.click()
+  await settle()
+  return openPopup()
+}
+
+beforeEach(async () => {
+  drawn.clear()
+  await resetServer()
+})
+afterAll(resetServer)
+
+describe('statistics tab for staff', () => {
+  it('asks every card’s figures once, for the last 30 days and the logged-in member, and draws each chart', async () => {
+    const app = await openPage(PAGE, {}, { as: 'salesperson' })
+    const period = { startTime: daysAgo(30), endTime: daysAgo(0), userId: accountId(2) }
+    for (const path of [FUNNEL, FLEE, SIGN]) expect(await bodies(path)).toEqual([period])
+    expect(await bodies(ACCEPTANCE)).toEqual([{ userId: accountId(2) }, { userId: accountId(2) }])
+    expect(await bodies(PATROL)).toEqual([{ userId: accountId(2) }])
+    expect(await bodies(SALARY)).toEqual([])
+    expect([...drawn.keys()].sort()).toEqual(['客户进度漏斗', '客户逃单率', '客户签约率', '验收统计', '验收合格率', '巡检统计'].sort())
+    expect(app.text()).toContain('逃单客户')
+    expect(app.text()).toContain('近1年')
+  })
+
+  it('asks only the confirmed card again, with the chip’s period, and shows that chip in its header', async () => {
+    const app = await openPage(PAGE, {}, { as: 'salesperson' })
+    const popup = await openFilter(app, '客户进度漏斗')
+    buttons(popup, '近半年')[0]!.click()
+    buttons(popup, '确定')[0]!.click()
+    await settle()
+    expect((await bodies(FUNNEL)).at(-1)).toMatchObject({ startTime: daysAgo(210), endTime: daysAgo(0) })
+    expect(await bodies(FLEE)).toHaveLength(1)
+    expect(card(app, '客户进度漏斗').querySelector('.stat-card__period')?.textContent).toBe('近半年')
+    expect(card(app, '客户签约率').querySelector('.stat-card__period')?.textContent).toBe('近1月')
+  })
+
+  it('shares a member chosen in one customer filter with the others, keeps a refused card’s popup open, and "清除" asks nothing', async () => {
+    const app = await openPage(PAGE, {}, { as: 'salesperson' })
+    const popup = await openFilter(app, '客户进度漏斗')
+    ;[...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('筛选员工'))!.click()
+    await settle()
+    const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    const chosen = (await bodies(FUNNEL)).length
+    const signPopup = await openFilter(app, '客户签约率')
+    expect(signPopup.textContent).toContain('周建国')
+    buttons(signPopup, '确定')[0]!.click()
+    await settle()
+    expect((await bodies(SIGN)).at(-1)).toMatchObject({ userId: accountId(0) })
+    expect(app.toasts()).toContain('只能查看本团队员工的统计')
+    expect(openPopup()).toBe(signPopup)
+    buttons(signPopup, '清除')[0]!.click()
+    await settle()
+    expect((await bodies(FUNNEL)).length).toBe(chosen)
+    expect(signPopup.textContent).toContain('选择员工')
+  })
+})
+
+describe('statistics tab for workers and users without a platform role', () => {
+  it('shows a worker the month’s salary and asks the calendar for the whole current month', async () => {
+    const app = await openPage(PAGE, {}, { as: 'worker' })
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    expect(await bodies(SALARY)).toEqual([{ startTime: `${month}-01` }])
+    const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+    expect(await bodies(CALENDAR)).toEqual([{ startTime: `${month}-01`, endTime: `${month}-${last}` }])
+    expect(app.text()).toMatch(/总收入（元）￥\d+\.\d{2}/)
+    expect(app.text()).toContain('累计完成')
+    expect(await bodies(FUNNEL)).toEqual([])
+  })
+
+  it('moves the calendar across the year end and asks for that month', async () => {
+    const app = await openPage(PAGE, {}, { as: 'worker' })
+    for (let i = 0; i < 13; i++) {
+      app.el().querySelector<HTMLElement>('[aria-label="下个月"]')!.click()
+      await settle()
+    }
+    const asked = (await bodies(CALENDAR)).map((b) => (b as { startTime: string }).startTime)
+    expect(new Set(asked.map((d) => d.slice(5, 7))).size).toBe(12)
+    expect(asked.every((d) => d.endsWith('-01'))).toBe(true)
+  })
+
+  it('draws only the navigation and tab bars for finance, and asks nothing', async () => {
+    const app = await openPage(PAGE, {}, { as: 'finance' })
+    expect(app.el().querySelector('.stat-card, .salary')).toBeNull()
+    expect(app.text()).toContain('统计')
+    for (const path of [FUNNEL, SALARY, CALENDAR]) expect(await bodies(path)).toEqual([])
+  })
+})
