@@ -7,7 +7,7 @@ import { installHttp } from './common/http.interceptor'
 import * as helpers from './common/pageHelpers'
 import { unit } from './common/unit'
 import { HttpFailure, reportError } from './common/failure'
-import { followHistory } from './runtime'
+import { followHistory, followVisibility } from './runtime'
 import './styles.css'
 
 const app = createApp(App)
@@ -20,4 +20,5 @@ window.addEventListener('unhandledrejection', (event) => {
 app.use(createPinia())
 installHttp(app)
 followHistory()
+followVisibility()
 app.mount('#app')

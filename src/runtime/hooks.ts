@@ -1,11 +1,14 @@
 import { inject, type InjectionKey } from 'vue'
 import type { Query } from './query'
+import type { PageInstance } from './navigation'
 
 export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pullDownRefresh'
 
 export type PageHooks = { [K in HookName]: ((arg?: unknown) => unknown)[] }
 
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page hooks')
+/** The page instance whose component tree is being set up. */
+export const CURRENT_PAGE: InjectionKey<PageInstance> = Symbol('current page')
 
 export function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [], pullDownRefresh: [] }

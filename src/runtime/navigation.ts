@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import { app as appConfig, type RouteEntry } from '@/pageRegistry'
 import { guard } from '@/common/failure'
 import { emptyHooks, type HookName, type PageHooks } from './hooks'
@@ -85,8 +85,29 @@ async function instantiate(url: string): Promise<PageInstance | null> {
   return reactive({ ...base, component: markRaw(wrap(base, component)) }) as PageInstance
 }
 
+const timersOf = new WeakMap<PageInstance, Set<ReturnType<typeof setTimeout>>>()
+
+/** Runs `fn` after `ms` while the page is still on top; a page that closes first cancels it. */
+export function pageTimer(page: PageInstance, ms: number, fn: () => void): () => void {
+  const raw = toRaw(page)
+  const timers = timersOf.get(raw) ?? new Set()
+  timersOf.set(raw, timers)
+  const timer = setTimeout(() => {
+    timers.delete(timer)
+    const top = topPage()
+    if (!page.closing && top && toRaw(top) === raw) guard(fn)
+  }, ms)
+  timers.add(timer)
+  return () => {
+    clearTimeout(timer)
+    timers.delete(timer)
+  }
+}
+
 function close(page: PageInstance) {
   page.closing = true
+  for (const timer of timersOf.get(toRaw(page)) ?? []) clearTimeout(timer)
+  timersOf.delete(toRaw(page))
   if (page.route.tab) runtime.tabs.delete(page.path)
 }
 

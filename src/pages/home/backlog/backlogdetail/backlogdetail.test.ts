@@ -120,6 +120,17 @@ describe('approval detail', () => {
     expect(buttons(appView())).toEqual(['拒绝', '同意'])
   })
 
+  it('a second tap on "同意" during the success toast sends no second decision', async () => {
+    const id = await idOf('王建华', -1)
+    const app = await fromBacklog(id)
+    button(app, '同意')!.click()
+    await settle()
+    button(app, '同意')!.click()
+    await settle()
+    expect(app.feedback.modals).toHaveLength(1)
+    expect(await sentAll(`/zel-design/presale-flee-customer/agreeApproval/${id}`)).toHaveLength(1)
+  })
+
   it('opened from a message, agreeing leaves the stack as message centre, detail, to-do', async () => {
     const app = await fromBacklog(await idOf('周子豪', -1), 'salesSupervisor', MESSAGES)
     button(app, '同意')!.click()

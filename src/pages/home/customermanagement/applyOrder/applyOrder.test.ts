@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountApp, appView, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { openPage } from '@/test/app'
-import { reLaunch, navigateTo, runtime } from '@/runtime/navigation'
+import { navigateBack, reLaunch, navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
 import { ccPersonOf, type CcCandidate } from '@/api/design/fleeCustomer'
 
@@ -124,6 +124,24 @@ describe('flee application', () => {
     app.feedback.endToast()
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/home/backlog/backlog'])
+  })
+
+  it('a user who goes back during the success toast is not taken two pages further', async () => {
+    const { doubles } = mountApp()
+    await signIn('salesperson', doubles.storage)
+    await reLaunch('/pages/home/backlog/backlog')
+    await navigateTo(pageUrl('/pages/home/backlog/addRefuse/addRefuse', { id: '1', customerName: '' }))
+    await navigateTo(pageUrl(`/${PAGE}`, { ...CUSTOMER, signContractDate: '' }))
+    await settle()
+    const app = appView()
+    await choose(app, '流失原因', ['暂时不装修了'])
+    await tap(submitButton(app))
+    expect(app.toasts()).toContain('提交成功')
+    navigateBack()
+    await settle()
+    app.feedback.endToast()
+    await settle()
+    expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/home/backlog/backlog', '/pages/home/backlog/addRefuse/addRefuse'])
   })
 
   it('keeps the form as filled when the server refuses, ready to be sent again', async () => {

@@ -124,6 +124,19 @@ describe('customer profile', () => {
     expect(runtime.stack.map((p) => p.url)).toEqual([`/${PAGE}?customerId=${NEW}`, '/pages/home/customermanagement/customermanagement?'])
   })
 
+  it('a second "删除客户" during the success toast deletes nothing more', async () => {
+    const { app, mark } = await open(NEW)
+    stub('/pages/home/customermanagement/customermanagement')
+    for (let i = 0; i < 2; i++) {
+      tap(app, '更多')
+      await settle()
+      tap(app, '删除客户')
+      await settle()
+    }
+    expect(app.feedback.modals).toHaveLength(1)
+    expect(await since(mark, DELETE)).toHaveLength(1)
+  })
+
   it('stays open after a refused delete', async () => {
     const { app } = await open(SIGNED, 'designer')
     tap(app, '更多')

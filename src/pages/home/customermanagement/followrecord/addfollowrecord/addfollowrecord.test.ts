@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests, settle, type OpenedApp } from '@/test/app'
-import { navigateTo, runtime } from '@/runtime/navigation'
+import { appView, openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
 
 const FORM = 'pages/home/customermanagement/followrecord/addfollowrecord/addfollowrecord'
 const RECORDS = '/pages/home/customermanagement/followrecord/followrecord'
@@ -72,6 +72,22 @@ describe('follow-record form', () => {
     const first = app.el().querySelector('.record-tabs__pane[data-tab="0"] .record-step')
     expect(first?.querySelector('.record-step__text')?.textContent).toBe('  ')
     expect(first?.querySelector('.record-step__meta')?.textContent).toBe('业务员')
+  })
+
+  it('a user who goes back during the success toast stays on the page he went back to', async () => {
+    await openPage('pages/home/customermanagement/customermanagement')
+    await navigateTo(`${RECORDS}?customerId=${CUSTOMER}`)
+    await navigateTo(`/${FORM}?customerId=${CUSTOMER}`)
+    await settle()
+    const app = appView()
+    await type(app, '回访')
+    submit(app)
+    await settle()
+    expect(app.toasts()).toEqual(['新增成功'])
+    navigateBack()
+    await wait(1100)
+    await settle()
+    expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/home/customermanagement/customermanagement', RECORDS])
   })
 
   it('keeps the text after a refused submit, so it can be sent again', async () => {
