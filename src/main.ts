@@ -8,6 +8,7 @@ import * as helpers from './common/pageHelpers'
 import { unit } from './common/unit'
 import { HttpFailure, reportError } from './common/failure'
 import { followHistory, followVisibility } from './runtime'
+import './theme.css'
 import './styles.css'
 
 const app = createApp(App)

@@ -102,3 +102,53 @@ describe('load-more list', () => {
     expect(api.calls.map((c) => c.current)).toEqual([1, 2, 2])
   })
 })
+
+describe('load-more list state for pages', () => {
+  it('is loaded only once a first page was answered; a failed first page leaves it unloaded', async () => {
+    const api = fakeEndpoint()
+    const list = useLoadMoreList(api.fetchPage, { pageKeys: ['current', 'size'] })
+    const failing = list.reload()
+    expect(list.loaded.value).toBe(false)
+    api.pending.shift()!.reject(new HttpFailure('status 500'))
+    await expect(failing).rejects.toThrow()
+    expect(list.loaded.value).toBe(false)
+    const ok = list.reload()
+    api.pending.shift()!.resolve({ records: [], total: 0 })
+    await ok
+    expect([list.loaded.value, list.status.value]).toEqual([true, 'nomore'])
+  })
+
+  it('reset() empties the list and drops an answer still out; ended: nothing to ask, shown as loaded', async () => {
+    vi.useFakeTimers()
+    const api = fakeEndpoint()
+    const list = useLoadMoreList(api.fetchPage, { pageKeys: ['current', 'size'] })
+    const out = list.reload()
+    list.reset({ ended: true })
+    api.pending.shift()!.resolve({ records: [1, 2], total: 2 })
+    await out
+    expect([list.items.value, list.loaded.value, list.status.value]).toEqual([[], true, 'nomore'])
+    list.more()
+    await vi.advanceTimersByTimeAsync(MORE_DELAY)
+    expect(api.calls).toHaveLength(1)
+    list.reset()
+    expect([list.loaded.value, list.status.value, list.page.value]).toEqual([false, 'loadmore', 0])
+  })
+
+  it('retry() lets a list that ended or stuck on a failed page ask its next page again', async () => {
+    vi.useFakeTimers()
+    const api = fakeEndpoint()
+    const list = useLoadMoreList(api.fetchPage, { pageKeys: ['current', 'size'] })
+    const first = list.reload()
+    api.pending.shift()!.resolve({ records: [1], total: 5 })
+    await first
+    list.more()
+    await vi.advanceTimersByTimeAsync(MORE_DELAY)
+    api.pending.shift()!.reject(new HttpFailure('network'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(list.status.value).toBe('loading')
+    list.retry()
+    list.more()
+    await vi.advanceTimersByTimeAsync(MORE_DELAY)
+    expect(api.calls.map((c) => c.current)).toEqual([1, 2, 2])
+  })
+})

@@ -1,7 +1,8 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { readonly, ref, shallowRef, type Ref } from 'vue'
 import type { Envelope } from '@/common/http.interceptor'
 import type { ResultPage } from '@/api/types'
 import { reportError } from '@/common/failure'
+import { useLatest } from './useLatest'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -27,15 +28,24 @@ export interface LoadMoreOptions<Row> {
 
 export interface LoadMoreList<Row> {
   items: Ref<Row[]>
-  total: Ref<number>
-  status: Ref<LoadStatus>
+  total: Readonly<Ref<number>>
+  /** changed by the list itself, `reset()` and `retry()` only */
+  status: Readonly<Ref<LoadStatus>>
   /** the page number of the latest request */
-  page: Ref<number>
+  page: Readonly<Ref<number>>
+  /** a first page has been answered since the list was created or reset: an empty list is now known to be empty */
+  loaded: Readonly<Ref<boolean>>
   /** page 1 again: a new search, filter, tab or show */
   reload(): Promise<void>
   /** the next page, 500 ms after showing "loading"; only from "loadmore" */
   more(): void
-  clear(): void
+  /**
+   * Empties the list and drops answers still out. `ended`: there is nothing to ask for (the list shows as
+   * loaded and empty, and asks for no further page).
+   */
+  reset(options?: { ended?: boolean }): void
+  /** Back to "loadmore", so a further page is asked again (after a failed page, or for a new search). */
+  retry(): void
 }
 
 /**
@@ -48,42 +58,50 @@ export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) 
   const total = ref(0)
   const status = ref<LoadStatus>('loadmore')
   const page = ref(0)
-  let latest = 0
+  const loaded = ref(false)
+  const latest = useLatest()
   let out = false
   let timer: ReturnType<typeof setTimeout> | undefined
 
   async function request(pageNumber: number): Promise<void> {
-    const ticket = ++latest
     out = true
     page.value = pageNumber
+    const body = { ...params(), [pageKeys[0]]: pageNumber, [pageKeys[1]]: pageSize }
     try {
-      const body = { ...params(), [pageKeys[0]]: pageNumber, [pageKeys[1]]: pageSize }
-      const answer = (await fetchPage(body)).responseBody
-      if (ticket !== latest) return
-      const rows = (answer?.records ?? []).map((r) => (map ? map(r) : r))
-      items.value = pageNumber === 1 ? rows : [...items.value, ...rows]
-      total.value = Number(answer?.total ?? 0)
-      const ended = endOnShortPage ? rows.length < pageSize : items.value.length >= total.value
-      status.value = ended ? 'nomore' : 'loadmore'
+      await latest(
+        () => fetchPage(body),
+        ({ responseBody: answer }) => {
+          out = false
+          const rows = (answer?.records ?? []).map((r) => (map ? map(r) : r))
+          items.value = pageNumber === 1 ? rows : [...items.value, ...rows]
+          total.value = Number(answer?.total ?? 0)
+          if (pageNumber === 1) loaded.value = true
+          const ended = endOnShortPage ? rows.length < pageSize : items.value.length >= total.value
+          status.value = ended ? 'nomore' : 'loadmore'
+        },
+      )
     } catch (error) {
-      if (ticket !== latest) return
+      out = false
       // the failed page is asked again next time; the footer keeps showing "loading" until a reload
       page.value = pageNumber - 1
       if (retryFailed) status.value = 'loadmore'
       throw error
-    } finally {
-      if (ticket === latest) out = false
     }
+  }
+
+  function stopTimer() {
+    if (timer) clearTimeout(timer)
+    timer = undefined
   }
 
   return {
     items,
-    total,
-    status,
-    page,
+    total: readonly(total),
+    status: readonly(status),
+    page: readonly(page),
+    loaded: readonly(loaded),
     reload() {
-      if (timer) clearTimeout(timer)
-      timer = undefined
+      stopTimer()
       return request(1)
     },
     more() {
@@ -98,12 +116,17 @@ export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) 
         request(page.value + 1).catch(reportError)
       }, delay)
     },
-    clear() {
-      latest++
+    reset({ ended = false } = {}) {
+      stopTimer()
+      latest.drop()
       out = false
       items.value = []
       total.value = 0
       page.value = 0
+      loaded.value = ended
+      status.value = ended ? 'nomore' : 'loadmore'
+    },
+    retry() {
       status.value = 'loadmore'
     },
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { openPage, requests, resetServer, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -125,6 +125,7 @@ describe('customer profile', () => {
   })
 
   it('a second "删除客户" during the success toast deletes nothing more', async () => {
+    await resetServer()
     const { app, mark } = await open(NEW)
     stub('/pages/home/customermanagement/customermanagement')
     for (let i = 0; i < 2; i++) {

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { useLoadMoreList } from '@/composables/useLoadMoreList'
+import TabbedLists, { type ListTab } from './TabbedLists.vue'
+import ScrollPane from './ScrollPane.vue'
+
+type Answer = { records: string[]; total: number }
+
+/** A list whose answers the test gives by hand. */
+function handList() {
+  const asked: Record<string, unknown>[] = []
+  const answers: ((a: Answer) => void)[] = []
+  const list = useLoadMoreList<string>(
+    (body) => {
+      asked.push(body)
+      return new Promise((resolve) => answers.push((a) => resolve({ code: '10000', responseBody: a })))
+    },
+    { pageKeys: ['page', 'size'], delay: 0 },
+  )
+  return { list, asked, answer: async (a: Answer) => { answers.shift()!(a); await nextTick(); await nextTick() } }
+}
+
+function mountTabs(tabs: ListTab<string>[]) {
+  return mount(
+    defineComponent({ setup: () => () => h(TabbedLists<string>, { tabs, rowKey: (row: string) => row }, { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) }) }),
+    { attachTo: document.body },
+  )
+}
+
+const paneOf = (wrapper: ReturnType<typeof mountTabs>, tab: number) => wrapper.find(`.tabbed-lists__pane[data-tab="${tab}"]`)
+
+describe('tabbed lists', () => {
+  it('shows the empty-list picture only once an empty first answer arrived, never while loading', async () => {
+    const empty = handList()
+    const full = handList()
+    const wrapper = mountTabs([{ title: '空', list: empty.list }, { title: '满', list: full.list }])
+    void empty.list.reload()
+    void full.list.reload()
+    await nextTick()
+    expect(wrapper.text()).not.toContain('什么数据都没有...')
+    await empty.answer({ records: [], total: 0 })
+    await full.answer({ records: ['a', 'b'], total: 4 })
+    expect(paneOf(wrapper, 0).find('.empty-list').text()).toBe('什么数据都没有...')
+    expect(paneOf(wrapper, 0).find('.load-more').exists()).toBe(false)
+    expect(paneOf(wrapper, 1).findAll('.row').map((r) => r.text())).toEqual(['a', 'b'])
+    expect(paneOf(wrapper, 1).find('.empty-list').exists()).toBe(false)
+    expect(paneOf(wrapper, 1).find('.load-more').text()).toBe('加载更多')
+    wrapper.unmount()
+  })
+
+  it('a pane that reaches its end asks its own list for the next page, once per arrival', async () => {
+    const first = handList()
+    const second = handList()
+    const wrapper = mountTabs([{ title: '一', list: first.list }, { title: '二', list: second.list }])
+    void first.list.reload()
+    void second.list.reload()
+    await first.answer({ records: ['a'], total: 9 })
+    await second.answer({ records: ['b'], total: 9 })
+    const pane = paneOf(wrapper, 1).element as HTMLElement
+    Object.defineProperty(pane, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(pane, 'clientHeight', { value: 400, configurable: true })
+    const scrollTo = async (top: number) => {
+      pane.scrollTop = top
+      pane.dispatchEvent(new Event('scroll'))
+      await nextTick()
+    }
+    await scrollTo(100)
+    await scrollTo(580)
+    await scrollTo(600)
+    expect(second.asked.map((b) => b.page)).toEqual([1, 2])
+    await second.answer({ records: ['c'], total: 9 })
+    await scrollTo(300)
+    await scrollTo(600)
+    expect(second.asked.map((b) => b.page)).toEqual([1, 2, 3])
+    expect(first.asked.map((b) => b.page)).toEqual([1])
+    wrapper.unmount()
+  })
+})
+
+describe('scroll pane', () => {
+  it('reports its end again only after it left the end', async () => {
+    const ends: number[] = []
+    const wrapper = mount(ScrollPane, { props: { onEnd: () => ends.push(1) }, slots: { default: 'rows' }, attachTo: document.body })
+    const el = wrapper.element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 200, configurable: true })
+    for (const top of [260, 300, 300, 100, 290]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(ends).toHaveLength(2)
+    wrapper.unmount()
+  })
+})
