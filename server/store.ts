@@ -73,6 +73,35 @@ export interface HouseInfo {
   createdTime: string
 }
 
+/** a thread entry of a requirement: the owner's follow-up (role 12) or a staff reply */
+export interface RequirementEntry {
+  userId: string
+  role: string
+  content: string
+  feedbackFile: string
+  name: string
+  photo: string
+  feedbackTime: string
+}
+
+/** "1" measuring record, "2" design scheme, "3" quote (by its scheme id), "4" contract */
+export type RequirementSubject = '1' | '2' | '3' | '4'
+
+/** an owner's requirement on one record of the sales pipeline */
+export interface Requirement {
+  id: string
+  type: RequirementSubject
+  subjectId: string
+  customerId: string
+  customerView: string
+  customerFile: string
+  /** 0 unresolved, 1 resolved */
+  viewState: Flag
+  createdById: string
+  createdTime: string
+  feedback: RequirementEntry[]
+}
+
 export interface DesignLink {
   linkAddressName: string
   homeName: string
@@ -453,6 +482,7 @@ export interface DemoData {
   schedules: Schedule[]
   erpMaterials: ErpMaterial[]
   deliveryOrders: DeliveryOrder[]
+  requirements: Requirement[]
   /** highest numeric id handed out so far */
   lastId: number
 }

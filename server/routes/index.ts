@@ -5,6 +5,7 @@ import * as login from './login'
 import * as cloudUser from './cloudUser'
 import * as presaleCustomerAccount from './presaleCustomerAccount'
 import * as houseInfo from './houseInfo'
+import * as houseInfoView from './houseInfoView'
 import * as design from './design'
 import * as budget from './budget'
 import * as contract from './contract'
@@ -46,7 +47,7 @@ export function mountServices(api: Api, apis: ServiceApis): void {
 }
 
 /** Every resource's routes; a new resource file is added here. */
-export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead, workOrder, buildManagement, acceptanceRecord, constructionCatalogue, presaleCustomerDispatch, statistics]
+export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, houseInfoView, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead, workOrder, buildManagement, acceptanceRecord, constructionCatalogue, presaleCustomerDispatch, statistics]
 
 export function registerRoutes(apis: ServiceApis, state: State): void {
   for (const module of ROUTE_MODULES) module.register(apis, state)

@@ -14,6 +14,7 @@ import { seedCustomerTeams, seedTeams } from './teams'
 import { seedSchedules } from './schedules'
 import { seedErp } from './erp'
 import { seedPatrols } from './patrols'
+import { seedRequirements } from './requirements'
 
 /** Records created later get ids above this, so they never meet a seeded one. */
 const FIRST_FREE_ID = 100000
@@ -45,5 +46,6 @@ export function buildSeed(now: number): DemoData {
   const schedules = seedSchedules(customers, now, counter(41000))
   const erp = seedErp(customers, now, counter(50000))
   const patrols = seedPatrols(customers, construction.planNodes, now, counter(60000))
-  return { accounts, customers, ...projects, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, lastId: FIRST_FREE_ID }
+  const requirements = seedRequirements(customers, accounts, projects, now, counter(70000))
+  return { accounts, customers, ...projects, requirements, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, lastId: FIRST_FREE_ID }
 }

@@ -8,6 +8,9 @@ import { browserPush, type PushClient } from './push'
 import { browserScanner, type QrScanner } from './scanner'
 import { browserStorage, type KeyValueStorage } from './storage'
 import { browserUploader, type Uploader } from './upload'
+import { browserAudio, type AudioOutput } from './audio'
+import { browserRecording, type AudioRecording } from './recorder'
+import { browserSignaturePads, type SignaturePads } from './signature'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -19,6 +22,9 @@ export interface Platform {
   device: Device
   media: MediaPicker
   cache: AppCache
+  audio: AudioOutput
+  recording: AudioRecording
+  signaturePads: SignaturePads
 }
 
 let current: Platform | null = null
@@ -34,6 +40,9 @@ function browserPlatform(): Platform {
     device: browserDevice(),
     media: browserMedia(),
     cache: browserCache(),
+    audio: browserAudio(),
+    recording: browserRecording(),
+    signaturePads: browserSignaturePads(),
   }
 }
 
@@ -51,4 +60,5 @@ export function usePlatform(overrides: Partial<Platform>): Platform {
 export const storage = (): KeyValueStorage => platform().storage
 export const feedback = (): Feedback => platform().feedback
 
+export type { AudioOutput, AudioRecording, SignaturePads }
 export type { AppCache, Device, Feedback, KeyValueStorage, MediaPicker, PicturePreview, PushClient, QrScanner, Uploader }

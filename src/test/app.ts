@@ -15,6 +15,9 @@ import { scannerDouble } from '@/platform/scanner'
 import { deviceDouble } from '@/platform/device'
 import { mediaDouble } from '@/platform/media'
 import { cacheDouble } from '@/platform/cache'
+import { audioDouble } from '@/platform/audio'
+import { recordingDouble } from '@/platform/recorder'
+import { signaturePadsDouble } from '@/platform/signature'
 import { pendingRequests } from '@/common/http.interceptor'
 import { pageUrl } from '@/common/pageHelpers'
 import { parseRoleCodes, platformRoleOf } from '@/common/roles'
@@ -71,6 +74,9 @@ export function makeDoubles() {
     device: deviceDouble(),
     media: mediaDouble(),
     cache: cacheDouble(),
+    audio: audioDouble(),
+    recording: recordingDouble(),
+    signaturePads: signaturePadsDouble(),
   }
 }
 export type Doubles = ReturnType<typeof makeDoubles>
