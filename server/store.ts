@@ -151,16 +151,54 @@ export interface Contract {
   createdTime: string
 }
 
+/** an inspection point of an acceptance type, as the type's template holds it */
+export interface AcceptanceItemTemplate {
+  objectId: string
+  /** the acceptance type (catalogue entry) it belongs to */
+  templateTypeId: string
+  name: string
+  acceptanceStandard: string
+  isNecessary: Flag
+}
+
+/** an item of a stored check with its result: 1 合格, 0 不合格, 2 not inspected */
+export interface AcceptanceRecordItem {
+  itemsId: string
+  name: string
+  acceptanceStandard: string
+  isNecessary: Flag
+  isQualified: 0 | 1 | 2
+  /** photo URLs joined by "," ("" when none) */
+  acceptanceImage: string
+  remark: string
+}
+
+/** one acceptance check of one acceptance type on one site */
 export interface AcceptanceRecord {
   recordId: string
   projectId: string
   buildExecId: string
+  acceptanceTemplateTypeId: string
+  /** "第N次" and the type's name, numbered by the server */
   acceptanceName: string
-  /** 1 passed */
+  /** 1 passed: every item qualified */
   isVia: Flag
+  /** the date the type list shows: the next expected check of a failed record, else the check's own date */
   time: string
+  /** items qualified, and items not qualified (failed or not inspected) */
   qualified: number
   unqualified: number
+  acceptanceData: string
+  acceptanceById: string
+  acceptanceBy: string
+  address: string
+  lastAcceptanceData: string
+  adopt: number
+  noAdopt: number
+  noChecked: number
+  isSubmit: Flag
+  items: AcceptanceRecordItem[]
+  createdTime: string
 }
 
 /** a site's patrol plan; the back end makes and keeps them, no page changes one */
@@ -467,6 +505,7 @@ export interface DemoData {
   acceptanceTypes: AcceptanceType[]
   siteStops: SiteStop[]
   acceptanceRecords: AcceptanceRecord[]
+  acceptanceItems: AcceptanceItemTemplate[]
   patrolPlans: PatrolPlan[]
   patrolRecords: PatrolRecord[]
   fleeApplications: FleeApplication[]

@@ -82,6 +82,17 @@ function teamReceivers(fields: Fields, key: string): string[] {
   )
 }
 
+/** An owner hears of an acceptance (2006) or a patrol (2005) only once it was submitted. */
+function requireSubmittedRecord(state: State, code: number, receptionId: string, customerId: string): void {
+  if (code === 2006) {
+    const record = state.acceptanceRecords.find((r) => r.recordId === receptionId && r.projectId === customerId) ?? refuse('验收记录不存在')
+    if (record.isSubmit !== 1) refuse('验收提交后才能通知业主')
+  } else if (code === 2005) {
+    const record = state.patrolRecords.find((r) => r.inspectionId === receptionId && r.projectId === customerId) ?? refuse('巡检记录不存在')
+    if (record.isSubmit !== 1) refuse('巡检提交后才能通知业主')
+  }
+}
+
 export function register({ customer }: ServiceApis, state: State): void {
   // the logged-in user's own messages of one list type
   customer.post('/cloud-message/getMessage', allow.user, async (c) => {
@@ -119,6 +130,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     const customer = customerOf(state, fields)
     const { code, subject } = subjectOf(fields, '2')
     const owner = (customer.ownerUserId && findAccount(state, customer.ownerUserId)) || refuse('该客户尚未开通业主账号，无法发送')
+    requireSubmittedRecord(state, code, optText(fields, 'receptionId') ?? '', customer.customerId)
     const name = optText(fields, 'name')
     addMessage(state, {
       receiver: owner,

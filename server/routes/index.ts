@@ -32,6 +32,7 @@ import * as buildManagement from './buildManagement'
 import * as acceptanceRecord from './acceptanceRecord'
 import * as constructionCatalogue from './constructionCatalogue'
 import * as presaleCustomerDispatch from './presaleCustomerDispatch'
+import * as acceptanceChecks from './acceptanceChecks'
 
 export interface RouteModule {
   register(apis: ServiceApis, state: State): void
@@ -47,7 +48,41 @@ export function mountServices(api: Api, apis: ServiceApis): void {
 }
 
 /** Every resource's routes; a new resource file is added here. */
-export const ROUTE_MODULES: RouteModule[] = [login, cloudUser, presaleCustomerAccount, houseInfo, houseInfoView, design, budget, contract, presaleCustomer, presaleCustomerIds, fleeCustomer, buildExecution, cloudMessage, cases, followRecords, buildLog, customerLog, seaCustomer, presaleCustomerRecord, customerDetail, presaleCustomerTeam, teams, schedule, dictionary, depotHead, workOrder, buildManagement, acceptanceRecord, constructionCatalogue, presaleCustomerDispatch, statistics]
+// one module a line, so that modules added side by side merge cleanly
+export const ROUTE_MODULES: RouteModule[] = [
+  login,
+  cloudUser,
+  presaleCustomerAccount,
+  houseInfo,
+  houseInfoView,
+  design,
+  budget,
+  contract,
+  presaleCustomer,
+  presaleCustomerIds,
+  fleeCustomer,
+  buildExecution,
+  cloudMessage,
+  cases,
+  followRecords,
+  buildLog,
+  customerLog,
+  seaCustomer,
+  presaleCustomerRecord,
+  customerDetail,
+  presaleCustomerTeam,
+  teams,
+  schedule,
+  dictionary,
+  depotHead,
+  workOrder,
+  buildManagement,
+  acceptanceRecord,
+  constructionCatalogue,
+  presaleCustomerDispatch,
+  statistics,
+  acceptanceChecks,
+]
 
 export function registerRoutes(apis: ServiceApis, state: State): void {
   for (const module of ROUTE_MODULES) module.register(apis, state)

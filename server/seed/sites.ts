@@ -1,4 +1,5 @@
-import type { AcceptanceRecord, Customer } from '../store'
+import type { AcceptanceItemTemplate, AcceptanceRecord, Customer } from '../store'
+import { seedAcceptanceItems, seededCheck } from './acceptance'
 import type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from '../construction/model'
 import { accountId, accountMobile, DEFAULT_PORTRAIT } from './accounts'
 import { dateText, dateTimeText, DAY_MS } from '../time'
@@ -10,6 +11,7 @@ export interface Construction {
   planNodes: PlanNode[]
   workers: Worker[]
   acceptanceTypes: AcceptanceType[]
+  acceptanceItems: AcceptanceItemTemplate[]
   acceptanceRecords: AcceptanceRecord[]
   siteStops: SiteStop[]
 }
@@ -100,8 +102,9 @@ function siteState(nodes: PlanNode[]): BuildState {
 
 /** A site for every customer with a signed contract (and one voided site), with its plan, workers and acceptances. */
 export function seedConstruction(customers: Customer[], now: number, ids: ConstructionIds): Construction {
-  const out: Construction = { sites: [], planNodes: [], workers: [], acceptanceTypes: [], acceptanceRecords: [], siteStops: [] }
+  const out: Construction = { sites: [], planNodes: [], workers: [], acceptanceTypes: [], acceptanceItems: [], acceptanceRecords: [], siteStops: [] }
   out.acceptanceTypes = ACCEPTANCE_TYPES.map((type) => ({ id: ids.acceptance(), type }))
+  out.acceptanceItems = seedAcceptanceItems(out.acceptanceTypes, ids.acceptance)
   out.workers = WORKERS.map(([name, workType, phone], k) => ({
     id: k === 0 ? accountId(4) : ids.worker(),
     name,
@@ -165,17 +168,7 @@ export function seedConstruction(customers: Customer[], now: number, ids: Constr
 
     ;(ACCEPTANCE[c.customerName] ?? []).forEach((isVia, k) => {
       const node = nodes[k]
-      if (!node) return
-      out.acceptanceRecords.push({
-        recordId: ids.acceptance(),
-        projectId: c.customerId,
-        buildExecId: node.buildExecId,
-        acceptanceName: node.acceptanceName,
-        isVia,
-        time: node.planEndTime,
-        qualified: isVia ? 6 : 4,
-        unqualified: isVia ? 0 : 2,
-      })
+      if (node) out.acceptanceRecords.push(seededCheck(c, node, isVia, out.acceptanceItems, ids.acceptance(), 1))
     })
 
     if (site?.site === 2) {

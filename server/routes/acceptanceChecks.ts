@@ -1,0 +1,225 @@
+// Acceptance checks of a site: the items of a type, the records of a node and type, storing, submitting, deleting.
+import type { ServiceApis } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { AcceptanceRecord, AcceptanceRecordItem, Customer, State } from '../store'
+import { findCustomer, newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, pageArgs, type Fields } from '../params'
+import { requireSiteStaff, requireSiteVisible } from '../construction/access'
+import { dateText, dateTimeText } from '../time'
+import { NumToChinese } from '../../src/common/numerals'
+
+export const ADDRESS_MAX = 100
+export const REMARK_MAX = 300
+const IMAGES_MAX = 2000
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+const text = (fields: Fields, key: string): string => {
+  const value = Object.hasOwn(fields, key) ? fields[key] : undefined
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+const siteOf = (state: State, customerId: string): Customer => (customerId ? findCustomer(state, customerId) : undefined) ?? refuse('工地不存在')
+
+function recordOf(state: State, recordId: string): AcceptanceRecord {
+  return state.acceptanceRecords.find((r) => r.recordId === recordId) ?? refuse('验收记录不存在')
+}
+
+function nodeOfSite(state: State, customer: Customer, buildExecId: string) {
+  const node = state.planNodes.find((n) => n.buildExecId === buildExecId && n.projectId === customer.customerId && n.buildState !== -1)
+  if (!node) return refuse('施工节点不存在')
+  if (!node.acceptanceId) return refuse('该节点没有验收类型')
+  return node
+}
+
+/** the stored items of a check from the form's items: only the type's own, once each, with their results */
+function itemsFrom(state: State, typeId: string, value: unknown): AcceptanceRecordItem[] {
+  if (!Array.isArray(value)) return refuse('请填写验收项目')
+  const templates = state.acceptanceItems.filter((i) => i.templateTypeId === typeId)
+  const seen = new Set<string>()
+  return value.map((raw): AcceptanceRecordItem => {
+    const item = typeof raw === 'object' && raw !== null ? (raw as Fields) : refuse('验收项目格式不正确')
+    const id = text(item, 'itemsId') || text(item, 'objectId')
+    const template = templates.find((t) => t.objectId === id) ?? refuse('验收项目不属于该验收类型')
+    if (seen.has(id)) refuse('验收项目重复')
+    seen.add(id)
+    const qualified = Number(item.isQualified)
+    const isQualified = qualified === 1 || qualified === 0 ? qualified : 2
+    const remark = text(item, 'remark')
+    if ([...remark].length > REMARK_MAX) refuse(`备注不能超过${REMARK_MAX}个字`)
+    const images = text(item, 'acceptanceImage')
+    if (images.length > IMAGES_MAX) refuse('验收照片过多')
+    if (images.split(',').some((url) => url !== '' && !/^(https?:\/\/|\/)/.test(url))) refuse('验收照片地址不正确')
+    return { itemsId: template.objectId, name: template.name, acceptanceStandard: template.acceptanceStandard, isNecessary: template.isNecessary, isQualified, acceptanceImage: images, remark }
+  })
+}
+
+/** what the server decides of a check: its verdict and counts come from its items */
+function verdictOf(items: AcceptanceRecordItem[]) {
+  const adopt = items.filter((i) => i.isQualified === 1).length
+  const noAdopt = items.filter((i) => i.isQualified === 0).length
+  return { isVia: items.length > 0 && adopt === items.length ? (1 as const) : (0 as const), adopt, noAdopt, noChecked: items.length - adopt - noAdopt }
+}
+
+function checkedForm(state: State, fields: Fields) {
+  const address = text(fields, 'address').trim()
+  if (!address) refuse('验收地点必填')
+  if ([...address].length > ADDRESS_MAX) refuse(`验收地点不能超过${ADDRESS_MAX}个字`)
+  const date = text(fields, 'acceptanceData') || dateText(Date.now())
+  if (!DATE.test(date)) refuse('验收时间格式不正确')
+  return { address, date }
+}
+
+const rowOf = (r: AcceptanceRecord) => ({
+  recordId: r.recordId,
+  projectId: r.projectId,
+  buildExecId: r.buildExecId,
+  acceptanceTemplateTypeId: r.acceptanceTemplateTypeId,
+  acceptanceName: r.acceptanceName,
+  acceptanceData: r.acceptanceData,
+  acceptanceBy: r.acceptanceBy,
+  isVia: r.isVia === 1,
+  lastAcceptanceData: r.lastAcceptanceData,
+  address: r.address,
+  acceptanceItems: r.items.length,
+  adopt: r.adopt,
+  noAdopt: r.noAdopt,
+  noChecked: r.noChecked,
+  isSubmit: r.isSubmit === 1,
+})
+
+const itemView = (r: AcceptanceRecord, i: AcceptanceRecordItem) => ({
+  objectId: i.itemsId,
+  itemsId: i.itemsId,
+  recordId: r.recordId,
+  name: i.name,
+  acceptanceStandard: i.acceptanceStandard,
+  isNecessary: i.isNecessary,
+  isQualified: i.isQualified,
+  acceptanceImage: i.acceptanceImage,
+  remark: i.remark,
+})
+
+export function register({ build }: ServiceApis, state: State): void {
+  // the records of one type on one node of a site, in the order they were made, so the last is the latest check
+  build.post('/acceptance-record/listAcceptanceRecord', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'size')
+    const customer = siteOf(state, text(fields, 'projectId'))
+    requireSiteVisible(state, user, customer)
+    const typeId = text(fields, 'acceptanceTemplateTypeId')
+    const nodeId = text(fields, 'buildExecId')
+    const rows = state.acceptanceRecords
+      .filter((r) => r.projectId === customer.customerId && (!typeId || r.acceptanceTemplateTypeId === typeId) && (!nodeId || r.buildExecId === nodeId))
+      .map(rowOf)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  // the inspection points of a type, for a new check of a node
+  build.post('/acceptance-items/getItemsCustomerId', allow.user, (c) => {
+    const user = currentUser(c)
+    const customer = siteOf(state, c.req.query('customerId') ?? '')
+    requireSiteVisible(state, user, customer)
+    const typeId = c.req.query('templateTypeId') ?? ''
+    const node = nodeOfSite(state, customer, c.req.query('buildExecId') ?? '')
+    if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
+    return ok(
+      c,
+      state.acceptanceItems.filter((i) => i.templateTypeId === typeId).map((i) => ({ objectId: i.objectId, name: i.name, acceptanceStandard: i.acceptanceStandard, isNecessary: i.isNecessary })),
+    )
+  })
+
+  build.post('/acceptance-record/add', allow.staff.refusing('当前账号无权验收'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const customer = siteOf(state, text(fields, 'projectId'))
+    requireSiteStaff(state, user, customer, '验收该工地')
+    const node = nodeOfSite(state, customer, text(fields, 'buildExecId'))
+    const typeId = text(fields, 'acceptanceTemplateTypeId') || node.acceptanceId
+    if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
+    const { address, date } = checkedForm(state, fields)
+    const items = itemsFrom(state, typeId, fields.recordItems)
+    const verdict = verdictOf(items)
+    const next = text(fields, 'lastAcceptanceData')
+    if (verdict.isVia === 0 && !DATE.test(next)) refuse('请选择下次预计验收时间')
+    // the number of the check follows the checks already stored for this node and type
+    const nth = state.acceptanceRecords.filter((r) => r.buildExecId === node.buildExecId && r.acceptanceTemplateTypeId === typeId).length + 1
+    const record: AcceptanceRecord = {
+      recordId: newId(state),
+      projectId: customer.customerId,
+      buildExecId: node.buildExecId,
+      acceptanceTemplateTypeId: typeId,
+      acceptanceName: `第${NumToChinese(nth)}次${node.acceptanceName} `,
+      ...verdict,
+      time: verdict.isVia ? date : next,
+      qualified: verdict.adopt,
+      unqualified: items.length - verdict.adopt,
+      acceptanceData: date,
+      acceptanceById: user.userId,
+      acceptanceBy: user.userName,
+      address,
+      lastAcceptanceData: verdict.isVia ? '' : next,
+      isSubmit: 0,
+      items,
+      createdTime: dateTimeText(Date.now()),
+    }
+    state.acceptanceRecords.push(record)
+    return ok(c, null)
+  })
+
+  build.post('/acceptance-record/update', allow.staff.refusing('当前账号无权验收'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const record = recordOf(state, text(fields, 'recordId'))
+    const customer = siteOf(state, record.projectId)
+    requireSiteStaff(state, user, customer, '修改该工地的验收')
+    if (text(fields, 'projectId') && text(fields, 'projectId') !== record.projectId) refuse('验收记录不属于该工地')
+    const { address } = checkedForm(state, fields)
+    const items = itemsFrom(state, record.acceptanceTemplateTypeId, fields.recordItems)
+    const verdict = verdictOf(items)
+    const next = text(fields, 'lastAcceptanceData')
+    if (verdict.isVia === 0 && !DATE.test(next)) refuse('请选择下次预计验收时间')
+    // the name, date, checker and submitted flag stay as stored
+    Object.assign(record, {
+      ...verdict,
+      time: verdict.isVia ? record.acceptanceData : next,
+      qualified: verdict.adopt,
+      unqualified: items.length - verdict.adopt,
+      address,
+      lastAcceptanceData: verdict.isVia ? '' : next,
+      items,
+    })
+    return ok(c, null)
+  })
+
+  build.get('/acceptance-record/getDetails/:recordId', allow.user, (c) => {
+    const user = currentUser(c)
+    const record = recordOf(state, c.req.param('recordId'))
+    requireSiteVisible(state, user, siteOf(state, record.projectId))
+    return ok(c, {
+      ...rowOf(record),
+      customerId: record.projectId,
+      acceptanceItemsList: record.items.filter((i) => i.isQualified === 1).map((i) => itemView(record, i)),
+      noCheckedAcceptanceItems: record.items.filter((i) => i.isQualified !== 1).map((i) => itemView(record, i)),
+    })
+  })
+
+  build.get('/acceptance-record/submit/:recordId', allow.staff.refusing('当前账号无权提交验收'), (c) => {
+    const user = currentUser(c)
+    const record = recordOf(state, c.req.param('recordId'))
+    requireSiteStaff(state, user, siteOf(state, record.projectId), '提交该工地的验收')
+    if (record.isSubmit === 1) refuse('该验收已提交')
+    record.isSubmit = 1
+    return ok(c, null)
+  })
+
+  build.delete('/acceptance-record/delete/:recordId', allow.staff.refusing('当前账号无权删除验收'), (c) => {
+    const user = currentUser(c)
+    const record = recordOf(state, c.req.param('recordId'))
+    requireSiteStaff(state, user, siteOf(state, record.projectId), '删除该工地的验收')
+    state.acceptanceRecords = state.acceptanceRecords.filter((r) => r !== record)
+    return ok(c, null)
+  })
+}
