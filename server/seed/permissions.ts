@@ -9,6 +9,8 @@ const E = {
   design: entry('设计', '/pages/home/design/design', 'design'),
   quote: entry('报价', '/pages/home/quote/quote', 'quote'),
   contract: entry('合同', '/pages/home/contract/contract', 'contract'),
+  floorPlan: entry('户型测量', '/pages/commPage/measureHouse/measureHouse', 'measure'),
+  ruler: entry('毫米量房', '/pages/statistics/measuringRuler/measuringRuler', 'measure'),
   acceptance: entry('验收', '/pages/home/acceptanceCheck/acceptanceCheck', 'acceptance'),
   newCustomer: entry('新建客户', '/pages/home/addcustomer/addcustomer', 'newcustomer'),
   customers: entry('客户列表', '/pages/home/customermanagement/customermanagement', 'customer'),
@@ -36,7 +38,7 @@ const afterSales = (...children: PermissionNode[]) => group('售后服务', chil
 
 const HOME_BY_ROLE: Record<RoleCode, PermissionNode[]> = {
   0: [
-    myCustomers(E.measure, E.design, E.quote, E.contract, E.acceptance, E.newCustomer),
+    myCustomers(E.measure, E.design, E.quote, E.contract, E.acceptance, E.newCustomer, E.floorPlan, E.ruler),
     customerManagement(E.customers, E.pool, E.backlog),
     constructionManagement(E.construction, E.dispatch, E.scan, E.diary),
     afterSales(E.complaint, E.repair, E.evaluate, E.live),
@@ -61,14 +63,14 @@ const HOME_BY_ROLE: Record<RoleCode, PermissionNode[]> = {
   ],
   4: [group('工作台', [E.workOrders, E.scan, E.diary])],
   5: [
-    myCustomers(E.measure, E.design, E.quote, E.contract, E.newCustomer),
+    myCustomers(E.measure, E.design, E.quote, E.contract, E.newCustomer, E.floorPlan, E.ruler),
     customerManagement(E.customers, E.pool, E.backlog),
     constructionManagement(E.construction, E.diary),
   ],
   9: [customerManagement(E.customers, E.backlog)],
   10: [customerManagement(E.customers, E.backlog)],
   11: [
-    myCustomers(E.measure, E.design, E.quote),
+    myCustomers(E.measure, E.design, E.quote, E.floorPlan, E.ruler),
     customerManagement(E.customers, E.backlog),
     constructionManagement(E.diary),
   ],

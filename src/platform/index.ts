@@ -1,4 +1,5 @@
 // Pages and composables take every phone facility from here; tests swap in doubles with usePlatform.
+import { browserBluetooth, type BluetoothAdapter } from './bluetooth'
 import { browserCache, type AppCache } from './cache'
 import { browserDevice, type Device } from './device'
 import { browserFeedback, type Feedback } from './feedback'
@@ -25,6 +26,7 @@ export interface Platform {
   audio: AudioOutput
   recording: AudioRecording
   signaturePads: SignaturePads
+  bluetooth: BluetoothAdapter
 }
 
 let current: Platform | null = null
@@ -43,6 +45,7 @@ function browserPlatform(): Platform {
     audio: browserAudio(),
     recording: browserRecording(),
     signaturePads: browserSignaturePads(),
+    bluetooth: browserBluetooth(),
   }
 }
 
@@ -61,4 +64,4 @@ export const storage = (): KeyValueStorage => platform().storage
 export const feedback = (): Feedback => platform().feedback
 
 export type { AudioOutput, AudioRecording, SignaturePads }
-export type { AppCache, Device, Feedback, KeyValueStorage, MediaPicker, PicturePreview, PushClient, QrScanner, Uploader }
+export type { AppCache, BluetoothAdapter, Device, Feedback, KeyValueStorage, MediaPicker, PicturePreview, PushClient, QrScanner, Uploader }

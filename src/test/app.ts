@@ -18,6 +18,7 @@ import { cacheDouble } from '@/platform/cache'
 import { audioDouble } from '@/platform/audio'
 import { recordingDouble } from '@/platform/recorder'
 import { signaturePadsDouble } from '@/platform/signature'
+import { bluetoothDouble } from '@/platform/bluetooth'
 import { pendingRequests } from '@/common/http.interceptor'
 import { pageUrl } from '@/common/pageHelpers'
 import { parseRoleCodes, platformRoleOf } from '@/common/roles'
@@ -77,6 +78,7 @@ export function makeDoubles() {
     audio: audioDouble(),
     recording: recordingDouble(),
     signaturePads: signaturePadsDouble(),
+    bluetooth: bluetoothDouble(),
   }
 }
 export type Doubles = ReturnType<typeof makeDoubles>
