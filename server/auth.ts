@@ -4,6 +4,7 @@ import type { Account, PermissionNode, State } from './store'
 import { findAccount } from './store'
 import type { AppEnv } from './context'
 import { refuse } from './envelope'
+import { MOBILE_PATTERN } from '@/contract/patterns'
 import { rolesText } from './roles'
 import { basicPermissions, BOTTOMS, mobilePermissions, pcPermissions, type BottomItem } from './seed/permissions'
 import { dateTimeText, DAY_MS } from './time'
@@ -13,7 +14,6 @@ export const SMS_RESEND_MS = 60_000
 export const SMS_MAX_TRIES = 5
 export const TOKEN_TTL_MS = 7 * DAY_MS
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
 /** Makes a new code for `mobile`, prints it and keeps it in the dev outbox (there is no SMS gateway). */
 export function sendSmsCode(state: State, mobile: string, now: number = Date.now()): void {

@@ -4,20 +4,12 @@ export const CODE_OK = '10000'
 export const CODE_REFUSED = '10001'
 export const CODE_TOKEN_INVALID = '10008'
 
-export interface Envelope<T> {
-  code: string
-  message: string
-  responseBody: T
-}
-
-export interface ResultPage<T> {
-  records: T[]
-  total: number
-}
+import type { Envelope, ResultPage } from '@/contract/envelope'
 
 export const envelope = <T>(code: string, message: string, responseBody: T): Envelope<T> => ({ code, message, responseBody })
 
-export const ok = <T>(c: Context, body: T) => c.json(envelope(CODE_OK, '操作成功', body))
+/** A success; each route names its answer's contract type: `ok<ResultPage<ScheduleRow>>(c, page)`. */
+export const ok = <T>(c: Context, body: NoInfer<T>) => c.json(envelope(CODE_OK, '操作成功', body))
 
 /** A refusal: bad input, no right, not found. The app shows `message` as it stands. */
 export const fail = (c: Context, message: string) => c.json(envelope(CODE_REFUSED, message, null))

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testServer } from './testSupport'
-import type { ResultPage } from './envelope'
+import type { ResultPage } from '@/contract/envelope'
 import type { PermissionNode } from './store'
-import { ROLE_CODES, type RoleCode } from './roles'
+import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 import { loginUser } from './auth'
 import { routes } from '../src/pageRegistry'
 

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { DEFAULT_UPLOAD_DIR } from './app'
 import { startServer } from './start'
-import { ROLE_TITLES } from './roles'
+import { ROLE_TITLES } from '@/contract/roles'
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import type { AppEnv } from './context'
 import { allow, routesWithoutPolicy, type Policy } from './policy'
-import { ROLE_CODES, type RoleCode } from './roles'
+import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 import { testServer } from './testSupport'
 import type { Account } from './store'
 

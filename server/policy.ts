@@ -23,7 +23,8 @@ import type { MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import type { Account } from './store'
 import { fail, tokenInvalid } from './envelope'
-import { hasAnyRole, isEmployee, isOwner, isStaff, isWorker, ROLE_CODES, type RoleCode } from './roles'
+import { hasAnyRole, isEmployee, isOwner, isStaff, isWorker } from './roles'
+import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 
 export interface Policy extends MiddlewareHandler<AppEnv> {
   /** true when the route needs no session */

@@ -1,4 +1,4 @@
-import type { RoleCode } from './roles'
+import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createServer } from './app'
 import { DEV_HEADERS } from './devtools'
-import type { Envelope } from './envelope'
-import type { RoleCode } from './roles'
+import type { Envelope } from '@/contract/envelope'
+import type { RoleCode } from '@/contract/roles'
 import { accountMobile } from './seed/accounts'
 
 export interface CallOptions {

@@ -39,7 +39,7 @@ export const tabBar = {
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 
-export const routes: readonly RouteEntry[] = [
+const table = [
   { path: '/pages/login/login', title: '', quit: true },
   { path: '/pages/home/home', title: '首页', quit: true, tab: true, pullDown: true },
   { path: '/pages/home/decoration/mydecoration/changeorder/changeorder', title: '变更单' },
@@ -169,4 +169,15 @@ export const routes: readonly RouteEntry[] = [
   { path: '/pages/commPage/feedback/feedback', title: '反馈' },
   { path: '/pages/my/aboutUs/aboutUs', title: '关于我们' },
   { path: '/pages/home/myApps/myApps', title: '常用功能' },
-]
+] as const satisfies readonly RouteEntry[]
+
+export const routes: readonly RouteEntry[] = table
+
+type Route = (typeof table)[number]
+
+/** The path of a registered page: a mistyped path fails the type check. */
+export type PagePath = Route['path']
+/** The path of a tab page. */
+export type TabPath = Extract<Route, { tab: true }>['path']
+/** A page's address: its path, with or without a query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import { accountId } from '../seed/accounts'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 
 // 张晓燕: sold by the salesperson (2), designed by the designer (11). 李明轩: sold by the sales supervisor (1).
 // 马俊杰: signed, so its project manager (3), stores (10) and finance (9) are on its team.

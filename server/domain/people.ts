@@ -1,6 +1,6 @@
 // The company's people as other records show them: teams, role names.
 import type { Account, CompanyTeam, State } from '../store'
-import { ROLE_TITLES } from '../roles'
+import { ROLE_TITLES } from '@/contract/roles'
 
 /** The company's tenant id, which every role of its people carries. */
 export const LESSEE_ID = '1'

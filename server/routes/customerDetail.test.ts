@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import { accountId } from '../seed/accounts'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 
 async function setup(role: RoleCode = 2) {
   const s = testServer()

@@ -4,7 +4,8 @@ import type { State } from '../store'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText } from '../params'
-import { checkSmsCode, issueToken, loginUser, MOBILE_PATTERN, sendSmsCode } from '../auth'
+import { checkSmsCode, issueToken, loginUser, sendSmsCode } from '../auth'
+import { MOBILE_PATTERN } from '@/contract/patterns'
 
 export function register({ customer }: ServiceApis, state: State): void {
   customer.post('/login/getCode', allow.public, (c) => {

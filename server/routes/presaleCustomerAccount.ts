@@ -5,7 +5,8 @@ import { currentUser } from '../context'
 import type { Account, State } from '../store'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
-import { checkSmsCode, dropTokensOf, MOBILE_PATTERN, sendSmsCode } from '../auth'
+import { checkSmsCode, dropTokensOf, sendSmsCode } from '../auth'
+import { MOBILE_PATTERN } from '@/contract/patterns'
 import { avatarUrl } from '../domain'
 
 /** A number the user may move to: a mobile number, not the current one, bound to no other account. */

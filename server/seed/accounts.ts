@@ -1,5 +1,5 @@
 import type { Account } from '../store'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 
 export const DEFAULT_PORTRAIT = '/static/img/avatar-default.png'
 

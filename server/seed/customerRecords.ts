@@ -1,5 +1,5 @@
 import type { Account, BuildLogEntry, Customer, CustomerLogEntry, FollowRecord } from '../store'
-import { ROLE_TITLES } from '../roles'
+import { ROLE_TITLES } from '@/contract/roles'
 import { dateTimeText, DAY_MS } from '../time'
 
 export interface CustomerRecords {

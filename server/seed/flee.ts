@@ -1,5 +1,5 @@
 import type { Customer, FleeApplication } from '../store'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'
 import { dateTimeText, DAY_MS } from '../time'
 

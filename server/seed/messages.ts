@@ -1,6 +1,6 @@
 import type { AcceptanceRecord, CloudMessage, Customer } from '../store'
 import type { Projects } from './projects'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'
 import { dateTimeText } from '../time'
 

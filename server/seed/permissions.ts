@@ -1,5 +1,5 @@
 import type { PermissionNode } from '../store'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 
 const entry = (permissionName: string, permissionUrl: string, icon: string): PermissionNode => ({ permissionName, permissionUrl, icon, children: [] })
 const group = (permissionName: string, children: PermissionNode[]): PermissionNode => ({ permissionName, permissionUrl: '', icon: '', children })

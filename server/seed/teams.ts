@@ -1,5 +1,5 @@
 import type { CompanyTeam, Customer, CustomerTeamMember, MemberType } from '../store'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'
 
 interface TeamSeed {

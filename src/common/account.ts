@@ -8,10 +8,6 @@ export function removeLogin() {
   for (const key of LOGIN_KEYS) storage().remove(key)
 }
 
-/** Mainland mobile numbers of 11 digits. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-export const isMobile = (text: string): boolean => MOBILE_PATTERN.test(text)
-
 /** "138****0002": the first three and the last four characters; nothing for no number. */
 export function maskPhone(phone?: string | null): string {
   return phone ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''

@@ -1,6 +1,7 @@
 // Choice lists kept on the server, found by their Chinese type name and read afresh each time a page needs them.
 import { ref, type Ref } from 'vue'
-import { dictionaryType, measureRecords, type DictionaryEntry, type DictionaryType } from '@/api/customer/dictionary'
+import { dictionaryType, measureRecords } from '@/api/customer/dictionary'
+import type { DictionaryEntry, DictionaryType } from '@/contract/customer/dictionary'
 import { reportError } from './failure'
 
 export function dictionaryIdOf(types: DictionaryType[], name: string): string | number | undefined {

@@ -3,17 +3,12 @@ import type { $Fetch, FetchResponse } from 'ofetch'
 import { apiUrl } from '@/config'
 import { feedback, storage } from '@/platform'
 import { redirectTo, topPage } from '@/runtime'
-import { networkTimeout } from '@/pageRegistry'
+import { networkTimeout, type PagePath } from '@/pageRegistry'
 import { HttpFailure } from './failure'
-
-export interface Envelope<T = unknown> {
-  code: string | number
-  message?: string
-  responseBody: T
-}
+import type { Envelope } from '@/contract/envelope'
 
 export const LOADING_DELAY = 800
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE = '/pages/login/login' satisfies PagePath
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 type Params = Record<string, string | number | boolean | null | undefined>
@@ -105,11 +100,15 @@ function isTimeout(error: unknown): boolean {
   return name === 'TimeoutError' || name === 'AbortError'
 }
 
+/**
+ * The one client of the back end. Each src/api function names its endpoint's answer and body with the contract's
+ * types: `http.post<ResultPage<ScheduleRow>>(path, body)` with `body: ScheduleQuery` in the function's signature.
+ */
 export const http = {
-  get: <T>(path: string, params?: Params) => request<T>('GET', path, { query: params }),
-  post: <T>(path: string, body?: unknown) => request<T>('POST', path, { body }),
-  put: <T>(path: string, body?: unknown) => request<T>('PUT', path, { body }),
-  delete: <T>(path: string, body?: unknown) => request<T>('DELETE', path, { body }),
+  get: <Res>(path: string, params?: Params) => request<Res>('GET', path, { query: params }),
+  post: <Res>(path: string, body?: unknown) => request<Res>('POST', path, { body }),
+  put: <Res>(path: string, body?: unknown) => request<Res>('PUT', path, { body }),
+  delete: <Res>(path: string, body?: unknown) => request<Res>('DELETE', path, { body }),
 }
 
 export type Http = typeof http

@@ -3,8 +3,8 @@ import { usePlatform } from '@/platform'
 import { makeDoubles, type Doubles } from '@/test/app'
 import { HttpFailure } from './failure'
 import { IDS_MISSING, routeMessage, type RoutingDeps } from './messageRouting'
-import type { CloudMessage } from '@/api/customer/cloudMessage'
-import type { CustomerIds } from '@/api/design/presaleCustomer'
+import type { CloudMessage } from '@/contract/customer/cloudMessage'
+import type { CustomerIds } from '@/contract/design/presaleCustomer'
 
 const IDS: CustomerIds = { customerName: '林国栋', customerPhone: '13800000012', houseId: 'h1', schemeId: 's-current', contractId: 'k-current' }
 

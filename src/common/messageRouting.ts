@@ -1,8 +1,10 @@
 // The one place where a cloud message's code is turned into the page it is about.
-import type { CloudMessage } from '@/api/customer/cloudMessage'
-import { getIds, type CustomerIds } from '@/api/design/presaleCustomer'
+import type { CloudMessage } from '@/contract/customer/cloudMessage'
+import { getIds } from '@/api/design/presaleCustomer'
+import type { CustomerIds } from '@/contract/design/presaleCustomer'
 import { platform } from '@/platform'
 import { goToPage } from './pageHelpers'
+import type { PagePath } from '@/pageRegistry'
 
 export const IDS_MISSING = '啊哦！数据出错了~'
 
@@ -10,7 +12,7 @@ type Query = Record<string, string | undefined>
 
 interface MessageRoute {
   codes: readonly number[]
-  path: string
+  path: PagePath
   /** ask the customer ids first: always, and whether an empty answer stops the navigation */
   ids?: (message: CloudMessage) => 'needed' | 'asked'
   query: (message: CloudMessage, ids: CustomerIds) => Query
@@ -91,7 +93,7 @@ const isEmptyAnswer = (ids: CustomerIds | null | undefined): boolean => ids === 
 
 export interface RoutingDeps {
   getIds: (customerId: string) => Promise<{ responseBody: CustomerIds | null }>
-  open: (path: string, query: Query) => Promise<boolean>
+  open: (path: PagePath, query: Query) => Promise<boolean>
 }
 
 const defaultDeps: RoutingDeps = { getIds, open: goToPage }

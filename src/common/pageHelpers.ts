@@ -1,7 +1,10 @@
 // The helpers every page calls as its own.
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
+import type { PageUrl } from '@/pageRegistry'
 import { sendMessageTocustomer, reminder } from '@/api/customer/cloudMessage'
+
+import { ROLE_TITLES, roleCodeOf } from '@/contract/roles'
 
 export { getLocalTime, getLocalTimeSecond } from './dates'
 export { ChineseToNumber, NumToChinese } from './numerals'
@@ -9,12 +12,12 @@ export { ChineseToNumber, NumToChinese } from './numerals'
 type QueryValue = string | number | boolean | null | undefined
 
 /** The address goToPage opens: path, "?", and the values percent-encoded in key order. */
-export function pageUrl(url: string, params?: Record<string, QueryValue>): string {
+export function pageUrl<P extends string>(url: P, params?: Record<string, QueryValue>): `${P}?${string}` {
   const pairs = Object.entries(params ?? {}).map(([key, value]) => `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
   return `${url}?${pairs.join('&')}`
 }
 
-export function goToPage(url: string, params?: Record<string, QueryValue>): Promise<boolean> {
+export function goToPage(url: PageUrl, params?: Record<string, QueryValue>): Promise<boolean> {
   return navigateTo(pageUrl(url, params))
 }
 
@@ -45,21 +48,10 @@ export function splicePhone(text?: string | null): string | undefined {
   return `${text.slice(0, 3)}-${text.slice(3, -4)}-${text.slice(-4)}`
 }
 
-const ROLE_TITLES: Record<string, string> = {
-  '0': '系统管理员',
-  '1': '营销主管',
-  '2': '业务员',
-  '3': '项目经理',
-  '4': '工人',
-  '5': '设计师主管',
-  '9': '财务',
-  '10': '库管员',
-  '11': '设计师',
-  '12': '业主',
-}
-
+/** The title of a role code, undefined for no code or one the app does not know. */
 export function checkRole(code: string | number | null | undefined): string | undefined {
-  return code === null || code === undefined ? undefined : ROLE_TITLES[String(code)]
+  const known = code === null || code === undefined ? undefined : roleCodeOf(code)
+  return known === undefined ? undefined : ROLE_TITLES[known]
 }
 
 const MEMBER_TYPES = '其它,设计,营销,施工,材料,后勤,管理'.split(',')

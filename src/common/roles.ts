@@ -3,9 +3,8 @@ import { storage } from '@/platform'
 import { readJson } from './storageJson'
 
 export type PlatformRole = 'staff' | 'owner' | 'worker'
-export type RoleCode = '0' | '1' | '2' | '3' | '4' | '5' | '9' | '10' | '11' | '12' | string
 
-const STAFF_CODES = ['0', '1', '2', '3', '5', '11']
+import { OWNER_CODE, STAFF_CODES, WORKER_CODE, type RoleCode, type RoleCodeText } from '@/contract/roles'
 
 /** Role codes of the `roles` text of a user: entries "name-code" joined by ",". */
 export function parseRoleCodes(roles: string): string[] {
@@ -18,9 +17,9 @@ export function parseRoleCodes(roles: string): string[] {
 /** Later matches replace earlier ones: staff, then owner, then worker; none for finance or stores alone. */
 export function platformRoleOf(codes: string[]): PlatformRole | '' {
   let role: PlatformRole | '' = ''
-  if (codes.some((c) => STAFF_CODES.includes(c))) role = 'staff'
-  if (codes.includes('12')) role = 'owner'
-  if (codes.includes('4')) role = 'worker'
+  if (codes.some((c) => STAFF_CODES.some((staff) => String(staff) === c))) role = 'staff'
+  if (codes.includes(String(OWNER_CODE))) role = 'owner'
+  if (codes.includes(String(WORKER_CODE))) role = 'worker'
   return role
 }
 
@@ -36,7 +35,7 @@ export function storedPlatformRole(): PlatformRole | '' {
 }
 
 /** True when the user holds any of the codes. */
-export function hasRole(...codes: (string | number)[]): boolean {
+export function hasRole(...codes: (RoleCode | RoleCodeText)[]): boolean {
   const held = storedRoles()
   return codes.some((c) => held.includes(String(c)))
 }

@@ -3,8 +3,9 @@ import { platform } from '@/platform'
 import { switchTab } from '@/runtime'
 import { goToPage } from './pageHelpers'
 import type { PlatformRole } from './roles'
+import type { TabPath } from '@/pageRegistry'
 
-const TAB_PAGES: Record<number, string> = {
+const TAB_PAGES: Partial<Record<number, TabPath>> = {
   0: '/pages/home/home',
   1: '/pages/message/message',
   3: '/pages/statistics/statistics',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpFailure } from '@/common/failure'
 import { MORE_DELAY, useLoadMoreList } from './useLoadMoreList'
+import type { Envelope } from '@/contract/envelope'
 
 type Answer = { records: number[]; total: number }
 function fakeEndpoint() {
@@ -8,8 +9,8 @@ function fakeEndpoint() {
   const pending: { resolve: (a: Answer) => void; reject: (e: unknown) => void }[] = []
   const fetchPage = (body: Record<string, unknown>) => {
     calls.push(body)
-    return new Promise<{ code: string; responseBody: Answer }>((resolve, reject) =>
-      pending.push({ resolve: (a) => resolve({ code: '10000', responseBody: a }), reject }),
+    return new Promise<Envelope<Answer>>((resolve, reject) =>
+      pending.push({ resolve: (a) => resolve({ code: '10000', message: '', responseBody: a }), reject }),
     )
   }
   return { calls, pending, fetchPage }

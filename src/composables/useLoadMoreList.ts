@@ -1,6 +1,5 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
-import type { Envelope } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
+import type { Envelope, ResultPage } from '@/contract/envelope'
 import { reportError } from '@/common/failure'
 import { useLatest } from './useLatest'
 

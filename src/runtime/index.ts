@@ -1,6 +1,6 @@
 export { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
 export { $emit, $off, $on, $once } from './events'
-export { navigateBack, navigateTo, reLaunch, redirectTo, runtime, stopPullDownRefresh, switchTab, topPage } from './navigation'
+export { asPageUrl, navigateBack, navigateTo, reLaunch, redirectTo, runtime, stopPullDownRefresh, switchTab, topPage } from './navigation'
 export { systemBack, followHistory } from './back'
 export type { Query } from './query'
 export { afterOnPage, backAfter, onPage } from './delays'

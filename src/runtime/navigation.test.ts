@@ -5,7 +5,7 @@ import { onHide, onLoad, onReachBottom, onShow, onUnload } from './hooks'
 import { navigateBack, navigateTo, reLaunch, redirectTo, runtime, switchTab, topPage } from './navigation'
 import { overridePage, pageFilePaths } from './registry'
 import { systemBack } from './back'
-import { routes } from '@/pageRegistry'
+import { routes, type PagePath } from '@/pageRegistry'
 
 const log: string[] = []
 
@@ -54,7 +54,7 @@ describe('page stack', () => {
     await navigateTo(B)
     await navigateTo(C)
     expect(stackPaths()).toEqual([A, B, C])
-    await redirectTo(A + '?x=1')
+    await redirectTo(`${A}?x=1`)
     expect(stackPaths()).toEqual([A, B, A])
     navigateBack(5)
     await settle()
@@ -129,7 +129,8 @@ describe('page stack', () => {
     await reLaunch(A)
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const missing = routes.find((r) => !pageFilePaths().includes(r.path) && ![A, B, C, MSG, MY, HOME].includes(r.path))!
-    expect(await navigateTo(missing.path)).toBe(false)
+    expect(await navigateTo(missing.path as PagePath)).toBe(false)
+    // @ts-expect-error a path no page is registered at
     expect(await navigateTo('/pages/nowhere/nowhere')).toBe(false)
     expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
       `[pages] "${missing.path}" is registered but has no page file yet`,

@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, toRaw, type Component } from 'vue'
-import { app as appConfig, type RouteEntry } from '@/pageRegistry'
+import { app as appConfig, type PageUrl, type RouteEntry, type TabPath } from '@/pageRegistry'
 import { guard } from '@/common/failure'
 import { emptyHooks, type HookName, type PageHooks } from './hooks'
 import { parseUrl, searchOf, type Query } from './query'
@@ -123,10 +123,21 @@ export function setTopChangeListener(fn: (top: PageInstance) => void) {
   onTopChange = fn
 }
 
+/**
+ * The address of a page named by a text from elsewhere (a menu entry of the permission tree); undefined, with the
+ * same console error a navigation to it gives, when no page is registered at that path.
+ */
+export function asPageUrl(text: string): PageUrl | undefined {
+  const { path } = parseUrl(text)
+  if (findRoute(path)) return ('/' + text.replace(/^\/+/, '')) as PageUrl
+  console.error(`[pages] "${path}" is not a registered page`)
+  return undefined
+}
+
 /** Opens a page on top of the stack. */
-export async function navigateTo(url: string): Promise<boolean> {
+export async function navigateTo(url: PageUrl): Promise<boolean> {
   const { path } = parseUrl(url)
-  if (findRoute(path)?.tab) return switchTab(path)
+  if (findRoute(path)?.tab) return showTab(path)
   const page = await createPage(url)
   if (!page) return false
   runtime.stack.push(page)
@@ -135,9 +146,9 @@ export async function navigateTo(url: string): Promise<boolean> {
 }
 
 /** Replaces the top page. */
-export async function redirectTo(url: string): Promise<boolean> {
+export async function redirectTo(url: PageUrl): Promise<boolean> {
   const { path } = parseUrl(url)
-  if (findRoute(path)?.tab) return switchTab(path)
+  if (findRoute(path)?.tab) return showTab(path)
   const page = await createPage(url)
   if (!page) return false
   const old = runtime.stack.pop()
@@ -148,7 +159,7 @@ export async function redirectTo(url: string): Promise<boolean> {
 }
 
 /** Closes every page, tab pages included, and opens the given one. */
-export async function reLaunch(url: string): Promise<boolean> {
+export async function reLaunch(url: PageUrl): Promise<boolean> {
   const { path } = parseUrl(url)
   const page = await createPage(url)
   if (!page) return false
@@ -162,7 +173,11 @@ export async function reLaunch(url: string): Promise<boolean> {
 }
 
 /** Shows a tab page, closing every non-tab page. */
-export async function switchTab(url: string): Promise<boolean> {
+export function switchTab(url: TabPath): Promise<boolean> {
+  return showTab(url)
+}
+
+async function showTab(url: string): Promise<boolean> {
   const { path } = parseUrl(url)
   const route = findRoute(path)
   if (!route?.tab) {

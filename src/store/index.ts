@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { PermissionNode } from '@/api/types'
+import type { PermissionNode } from '@/contract/customer/login'
 
 export interface TabBarItem {
   text: string

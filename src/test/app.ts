@@ -23,6 +23,7 @@ import { pendingRequests } from '@/common/http.interceptor'
 import { pageUrl } from '@/common/pageHelpers'
 import { parseRoleCodes, platformRoleOf } from '@/common/roles'
 import { pendingNavigations, reLaunch, resetRuntime, topPage } from '@/runtime/navigation'
+import type { PageUrl } from '@/pageRegistry'
 import { clearEvents } from '@/runtime/events'
 import { useAppStore } from '@/store'
 import { baseUrl } from '@/config'
@@ -135,7 +136,8 @@ export interface OpenedApp {
 export async function openPage(path: string, query: Record<string, string> = {}, { as = 'salesperson' as RoleName | null, consented = true } = {}): Promise<OpenedApp> {
   const { doubles: d, wrapper: w } = mountApp()
   if (as) await signIn(as, d.storage, { consented })
-  await reLaunch(pageUrl(path.startsWith('/') ? path : `/${path}`, query))
+  // tests open any path, registered or not, to see what the runtime does with it
+  await reLaunch(pageUrl(path.startsWith('/') ? path : `/${path}`, query) as PageUrl)
   await settle()
   return appView(d, w)
 }

@@ -1,20 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
-
-/** A construction diary entry as the list answers it. */
-export interface BuildLogEntry {
-  id?: string
-  customerId?: string
-  createdPhoto?: string
-  /** the author's name */
-  createdBy?: string
-  /** the author's role, as text */
-  createdRole?: string
-  createdTime?: string
-  /** the entry's text (the field is spelled so) */
-  conten?: string
-  images?: string[] | null
-  customerAddr?: string
-}
+import type { ResultPage } from '@/contract/envelope'
+import type { BuildLogEntry } from '@/contract/build/buildLog'
 
 export const selectBuildLog = (body: Record<string, unknown>) => http.post<ResultPage<BuildLogEntry>>('/zel-build/build-log/selectBuildLog', body)

@@ -1,14 +1,7 @@
 import { http } from '@/common/http.interceptor'
 import { seg } from '@/api/seg'
-import type { ResultPage } from '@/api/types'
-
-export interface OwnerMessage {
-  customerId?: string
-  messageCode?: string | number
-  receptionId?: string
-  node?: string
-  name?: string
-}
+import type { ResultPage } from '@/contract/envelope'
+import type { OwnerMessage, CloudMessage, TeamMessage } from '@/contract/customer/cloudMessage'
 
 export const sendMessageTocustomer = (body: OwnerMessage) => http.post<unknown>('/zel-customer/cloud-message/sendMessageTocustomer', body)
 
@@ -18,40 +11,9 @@ export const reminder = (body: Pick<OwnerMessage, 'customerId' | 'messageCode' |
 /** The number of unread messages of the given list types. */
 export const unreadNumber = (types: number[]) => http.post<number>('/zel-customer/cloud-message/unreadNumber', types)
 
-/** A cloud message as the message centre lists and routes it. */
-export interface CloudMessage {
-  id: string
-  /** 0 unread */
-  yread?: number | string
-  messageTitle?: string
-  time?: string
-  message?: string
-  messageRedirectCode?: string | number | null
-  customerId?: string
-  customerName?: string
-  customerAddr?: string
-  receptionId?: string
-  node?: string
-}
-
 /** One page of the user's messages of a list type (0 to-do, 1 reminder, 2 owner confirmation). */
 export const getMessage = (body: Record<string, unknown>) => http.post<ResultPage<CloudMessage>>('/zel-customer/cloud-message/getMessage', body)
 
 export const markRead = (id: string) => http.get<unknown>(`/zel-customer/cloud-message/markRead/${seg(id)}`)
-
-export interface MessageReceiver {
-  messagePerson: string
-  messagePersonId: string
-}
-
-/** A message to colleagues about a customer's record. */
-export interface TeamMessage {
-  receiver: MessageReceiver[]
-  customerId: string
-  messageCode: string | number
-  receptionId?: string
-  node?: string
-  leaderReceiver?: MessageReceiver[]
-}
 
 export const sendMessageToTeam = (body: TeamMessage) => http.post<unknown>('/zel-customer/cloud-message/sendMessageToTeam', body)

@@ -1,12 +1,5 @@
 import { http } from '@/common/http.interceptor'
-
-export interface CloudUserInfo {
-  userId?: string | number
-  userName?: string
-  userPhone?: string
-  userPhoto?: string
-  [key: string]: unknown
-}
+import type { CloudUserInfo } from '@/contract/customer/cloudUser'
 
 /** The avatar of everybody but owners: the body is the picture's URL text itself. */
 export const userPhoto = (url: string) => http.post<unknown>('/zel-customer/cloud-user/userPhoto', url)

@@ -1,16 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import { seg } from '@/api/seg'
-
-export interface DictionaryType {
-  type: string
-  dictionaryId: string | number
-}
-
-export interface DictionaryEntry {
-  contentId?: string | number
-  name: string
-  [key: string]: unknown
-}
+import type { DictionaryType, DictionaryEntry } from '@/contract/customer/dictionary'
 
 export const dictionaryType = () => http.get<DictionaryType[]>('/zel-customer/dictionary-contents/dictionaryType')
 

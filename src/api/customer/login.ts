@@ -1,23 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { PermissionNode } from '@/api/types'
-
-export interface LoginUser {
-  userId?: string | number
-  userName?: string
-  userPhone?: string
-  userPortrait?: string
-  roles?: string
-  mobilePermissions?: PermissionNode[]
-  pcpermissions?: unknown
-  permission?: unknown
-  bottoms?: unknown
-  [key: string]: unknown
-}
-
-export interface LoginAnswer {
-  user?: LoginUser | null
-  token: string
-}
+import type { LoginAnswer } from '@/contract/customer/login'
 
 export const getCode = (mobile: string) => http.post<unknown>(`/zel-customer/login/getCode?mobile=${encodeURIComponent(mobile)}`)
 

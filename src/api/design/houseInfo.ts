@@ -1,5 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
+import type { ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 
 export const selectHosueInfoList = <T = unknown>(body: Record<string, unknown>) => http.post<ResultPage<T>>('/zel-design/zel-house-info/selectHosueInfoList', body)

@@ -1,19 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import { seg } from '@/api/seg'
-
-/** A customer log entry, published from a work diary. */
-export interface CustomerLogEntry {
-  id?: string
-  customerId?: string
-  createdPhoto?: string
-  createdName?: string
-  createdTime?: string
-  logContent?: string
-  imgUrl?: string[] | null
-  createdAddr?: string
-  /** 1 客户, 2 量房, 3 设计, 4 报价, 5 合同 */
-  type?: number | string
-}
+import type { CustomerLogEntry } from '@/contract/design/presaleCustomerLog'
 
 /** Every log entry of one customer; the last segment is always "1". */
 export const selectUserLog = (customerId: string) => http.get<CustomerLogEntry[] | null>(`/zel-design/presale-customer-log/selectUserLog/${seg(customerId)}/1`)

@@ -1,23 +1,6 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
-
-/** A customer of the public pool, as its list answers it. */
-export interface SeaCustomerRow {
-  customerId: string
-  customerPhoto?: string
-  customerName?: string
-  createdTime?: string
-  customerPhone?: string
-  customerAddr?: string
-}
-
-export interface Distribution {
-  customerId: string[]
-  lesseeId: string
-  memberId: string
-  memberName: string
-  teamIds: unknown
-}
+import type { ResultPage } from '@/contract/envelope'
+import type { SeaCustomerRow, Distribution } from '@/contract/design/seaCustomer'
 
 export const selectSeaCustomer = (body: Record<string, unknown>) => http.post<ResultPage<SeaCustomerRow>>('/zel-design/presale-sea-customer/selectSeaCustomer', body)
 

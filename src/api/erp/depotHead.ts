@@ -1,60 +1,7 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
+import type { ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-
-type Amount = string | number
-
-/** One material the warehouse keeps for a customer's project. */
-export interface MaterialRow {
-  materialId?: string | number
-  img?: string
-  materialName?: string
-  standard?: string
-  materialTypeName?: string
-  /** quantity in the budget */
-  budget?: Amount
-  /** quantity ordered so far */
-  orderPlaced?: Amount
-}
-
-export interface DeliveryItem {
-  itemId: string | number
-  img?: string
-  materialName?: string
-  operNumber?: Amount
-  /** set (true or non-zero) once the goods arrived */
-  receive?: boolean | number | string | null
-  materialType?: string
-  standard?: string
-  unitPrice?: Amount
-  allPrice?: Amount
-  remark?: string
-}
-
-export interface DeliveryOrder {
-  headId: string | number
-  number?: string
-  subType?: string
-  createTime?: string | number | null
-  depotPhone?: string
-  customerName?: string
-  customerPhone?: string
-  address?: string
-  /** pieces on the delivery list, kinds of material on the order itself */
-  amount?: Amount | null
-  totalPrice?: Amount | null
-  /** 0 while goods are still to arrive */
-  status?: number | string | null
-  materialAcceptanceItemVos?: DeliveryItem[] | null
-  orderMaterialItemVos?: DeliveryItem[] | null
-}
-
-/** The customer as the warehouse knows it: by name, phone number and address. */
-export interface ErpCustomerKeys {
-  customerName?: string
-  customerPhone?: string
-  address?: string
-}
+import type { MaterialRow, DeliveryItem, DeliveryOrder } from '@/contract/erp/depotHead'
 
 export const isReceived = (item: Pick<DeliveryItem, 'receive'>): boolean => {
   const flag = item.receive

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type RoleName } from '@/test/app'
 import { reLaunch, runtime, switchTab } from '@/runtime'
 import { useAppStore } from '@/store'
-import type { PermissionNode } from '@/api/types'
+import type { PermissionNode } from '@/contract/customer/login'
 import { fakePicture } from '@/platform/media'
 
 const MINE = '/pages/my/my'

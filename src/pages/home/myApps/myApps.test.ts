@@ -3,7 +3,7 @@ import { appView, mountApp, settle, signIn, type OpenedApp } from '@/test/app'
 import { navigateBack, reLaunch } from '@/runtime'
 import { goToPage } from '@/common/pageHelpers'
 import { useAppStore } from '@/store'
-import type { PermissionNode } from '@/api/types'
+import type { PermissionNode } from '@/contract/customer/login'
 
 const EDITOR = '/pages/home/myApps/myApps'
 

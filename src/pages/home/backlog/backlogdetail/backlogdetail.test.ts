@@ -1,3 +1,4 @@
+import type { PagePath } from '@/pageRegistry'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiOrigin, appView, mountApp, openPage, resetServer, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { memoryStorage } from '@/platform/storage'
@@ -42,7 +43,7 @@ const fieldValue = (app: OpenedApp, label: string) =>
 const steps = (app: OpenedApp) => [...app.el().querySelectorAll('.approval__step')].map((s) => ({ name: s.querySelector('.approval__step-name')?.textContent, time: s.querySelector('.approval__step-time')?.textContent, person: s.querySelector('.approval__step-person')?.textContent }))
 
 /** Opens the detail on top of the to-do, as a row tap does. */
-async function fromBacklog(id: string, role: RoleName = 'salesSupervisor', below = BACKLOG) {
+async function fromBacklog(id: string, role: RoleName = 'salesSupervisor', below: PagePath = BACKLOG) {
   const { doubles } = mountApp()
   await signIn(role, doubles.storage)
   await reLaunch(below)

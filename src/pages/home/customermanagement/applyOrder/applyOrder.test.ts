@@ -3,7 +3,8 @@ import { mountApp, appView, resetServer, sent, sentAll, settle, signIn, type Ope
 import { openPage } from '@/test/app'
 import { navigateBack, reLaunch, navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
-import { ccPersonOf, type CcCandidate } from '@/api/design/fleeCustomer'
+import { ccPersonOf } from '@/api/design/fleeCustomer'
+import type { CcCandidate } from '@/contract/design/fleeCustomer'
 
 const PAGE = 'pages/home/customermanagement/applyOrder/applyOrder'
 const SUBMIT = '/zel-design/presale-flee-customer/submitFlee'

@@ -7,7 +7,7 @@ import { overridePage } from '@/runtime/registry'
 import { HttpFailure } from '@/common/failure'
 import { MORE_DELAY } from '@/composables/useLoadMoreList'
 import * as site from '@/api/build/buildExecution'
-import type { PlanNodeRow, SiteHeader } from '@/api/build/buildExecution'
+import type { PlanNodeRow, SiteHeader } from '@/contract/build/buildExecution'
 
 vi.mock('../../../../api/build/buildExecution', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/build/buildExecution')>()

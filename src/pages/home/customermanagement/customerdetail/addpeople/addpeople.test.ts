@@ -1,3 +1,4 @@
+import type { PagePath } from '@/pageRegistry'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
@@ -5,7 +6,7 @@ import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
 
-const PICKER = '/pages/home/customermanagement/customerdetail/addpeople/addpeople'
+const PICKER: PagePath = '/pages/home/customermanagement/customerdetail/addpeople/addpeople'
 const HUB = '/pages/home/customermanagement/customerdetail/customerdetail'
 const BASE = '/pages/home/customermanagement/customermanagement'
 const POOL_DETAIL = '/pages/home/publicPool/seaspooldetail/seaspooldetail'
@@ -36,7 +37,7 @@ const urls = () => runtime.stack.map((p) => p.url)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Opens the picker above the pages that lead to it. */
-async function openPicker(query: Record<string, string>, { as = 'salesperson' as RoleName, below = [BASE] } = {}): Promise<OpenedApp> {
+async function openPicker(query: Record<string, string>, { as = 'salesperson' as RoleName, below = [BASE] as PagePath[] } = {}): Promise<OpenedApp> {
   const app = await openPage(below[0], {}, { as })
   for (const path of [...below.slice(1), PICKER]) await navigateTo(pageUrl(path, path === PICKER ? query : {}))
   await settle()

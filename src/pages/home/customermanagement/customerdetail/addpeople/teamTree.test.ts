@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TeamNode } from '@/api/design/presaleCustomer'
+import type { TeamNode } from '@/contract/design/presaleCustomer'
 import { buildTree, chosenMember, type TreeNode } from './teamTree'
 
 const team = (id: string, teamPid: string | number): TeamNode => ({ id, teamPid: teamPid as string, teamName: `T${id}`, cloudUser: [] })

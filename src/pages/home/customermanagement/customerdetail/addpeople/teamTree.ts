@@ -1,4 +1,4 @@
-import type { ChosenMember, TeamNode, TeamPerson } from '@/api/design/presaleCustomer'
+import type { ChosenMember, TeamNode, TeamPerson } from '@/contract/design/presaleCustomer'
 
 /** A team placed in the picker's tree. */
 export interface TreeNode extends TeamNode {

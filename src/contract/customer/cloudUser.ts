@@ -1,0 +1,7 @@
+export interface CloudUserInfo {
+  userId?: string | number
+  userName?: string
+  userPhone?: string
+  userPhoto?: string
+  [key: string]: unknown
+}

@@ -1,0 +1,47 @@
+/** Role codes as the app and the back end know them; the login answer sends each as "<name>-<code>". */
+export const ROLE_CODES = [0, 1, 2, 3, 4, 5, 9, 10, 11, 12] as const
+export type RoleCode = (typeof ROLE_CODES)[number]
+/** A role code as text, as the stored session and role lists carry it. */
+export type RoleCodeText = `${RoleCode}`
+
+export const ROLE_TITLES: Record<RoleCode, string> = {
+  0: '系统管理员',
+  1: '营销主管',
+  2: '业务员',
+  3: '项目经理',
+  4: '工人',
+  5: '设计师主管',
+  9: '财务',
+  10: '库管员',
+  11: '设计师',
+  12: '业主',
+}
+
+/** The name part of each entry of the login answer's `roles` text. */
+export const ROLE_NAMES: Record<RoleCode, string> = {
+  0: 'guanliyuan',
+  1: 'yingxiaozhuguan',
+  2: 'yewuyuan',
+  3: 'xiangmujingli',
+  4: 'gongren',
+  5: 'shejishizhuguan',
+  9: 'caiwu',
+  10: 'kuguanyuan',
+  11: 'shejishi',
+  12: 'yezhu',
+}
+
+export const WORKER_CODE = 4 satisfies RoleCode
+export const OWNER_CODE = 12 satisfies RoleCode
+
+/** Company employees: they see the company's records. */
+export const EMPLOYEE_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 9, 10, 11]
+/** codes of the app's platform role "staff"; an owner or worker code takes precedence */
+export const STAFF_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 11]
+/** administrator and the two supervisors: they see and write to every customer, change owners and assign */
+export const MANAGER_CODES: readonly RoleCode[] = [0, 1, 5]
+/** administrator and project manager: they follow the material deliveries of a site */
+export const DELIVERY_CODES: readonly RoleCode[] = [0, 3]
+
+/** The code of a role-code text, undefined for a code the app does not know. */
+export const roleCodeOf = (text: string | number): RoleCode | undefined => ROLE_CODES.find((code) => String(code) === String(text).trim())
