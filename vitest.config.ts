@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import { availableParallelism } from 'node:os'
+import { fileURLToPath } from 'node:url'
 import viteConfig from './vite.config.ts'
 
 // the page tests start one stand-in back end per worker (src/test/globalSetup.ts)
@@ -24,6 +25,8 @@ export default mergeConfig(
           },
         },
         {
+          // the stand-in imports the contract from src/
+          resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
           test: {
             name: 'server',
             include: ['server/**/*.test.ts'],

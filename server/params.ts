@@ -2,7 +2,13 @@ import type { Context, MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { CODE_REFUSED, envelope, refuse } from './envelope'
 
-export type Fields = Record<string, unknown>
+/**
+ * A request body's fields, each still to be checked. `Fields<Req>` has the keys of the endpoint's contract body
+ * only, so reading a key the contract does not name fails the type check.
+ */
+export type Fields<Req = Record<string, unknown>> = { readonly [K in keyof Req]?: unknown }
+
+type Key<F> = keyof F & string
 
 export const MAX_BODY_BYTES = 1024 * 1024
 
@@ -15,7 +21,7 @@ export function bodySizeLimit(skip: ReadonlySet<string>): MiddlewareHandler {
   return async (c, next) => (skip.has(c.req.path.replace(/^\/api/, '')) ? next() : limit(c, next))
 }
 
-const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isFields = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The request's JSON body, read once (Hono caches the text for later readers).
@@ -31,17 +37,17 @@ export async function jsonBody(c: Context): Promise<unknown> {
   }
 }
 
-/** The body as an object of fields; a missing body counts as no fields. */
-export async function bodyFields(c: Context): Promise<Fields> {
+/** The body as an object of fields, with the keys of the endpoint's body `Req`; a missing body counts as no fields. */
+export async function bodyFields<Req = Record<string, unknown>>(c: Context): Promise<Fields<Req>> {
   const body = await jsonBody(c)
   if (body === undefined || body === null) return {}
-  return isFields(body) ? body : refuse('请求参数格式不正确')
+  return isFields(body) ? (body as Fields<Req>) : refuse('请求参数格式不正确')
 }
 
 const absent = (value: unknown): boolean => value === undefined || value === null || value === ''
 
 /** An integer sent as a number or as digit text; absent, null and "" give undefined. */
-export function optInt(fields: Fields, key: string): number | undefined {
+export function optInt<F extends Fields>(fields: F, key: Key<F>): number | undefined {
   const value = fields[key]
   if (absent(value)) return undefined
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : NaN
@@ -49,7 +55,7 @@ export function optInt(fields: Fields, key: string): number | undefined {
 }
 
 /** A text parameter; numbers are taken as their text; absent, null and "" give undefined. */
-export function optText(fields: Fields, key: string): string | undefined {
+export function optText<F extends Fields>(fields: F, key: Key<F>): string | undefined {
   const value = fields[key]
   if (absent(value)) return undefined
   if (typeof value === 'string') return value
@@ -57,7 +63,7 @@ export function optText(fields: Fields, key: string): string | undefined {
   return refuse(`参数${key}不正确`)
 }
 
-export function requiredText(fields: Fields, key: string, message: string): string {
+export function requiredText<F extends Fields>(fields: F, key: Key<F>, message: string): string {
   const value = optText(fields, key)
   return value === undefined || value.trim() === '' ? refuse(message) : value
 }
@@ -65,7 +71,7 @@ export function requiredText(fields: Fields, key: string, message: string): stri
 const MAX_PAGE_SIZE = 1000
 
 /** Page number and size under the endpoint's own keys; page 1 and size 10 when not sent. */
-export function pageArgs(fields: Fields, pageKey: string, sizeKey: string): { page: number; size: number } {
+export function pageArgs<F extends Fields>(fields: F, pageKey: Key<F>, sizeKey: Key<F>): { page: number; size: number } {
   const page = optInt(fields, pageKey) ?? 1
   const size = optInt(fields, sizeKey) ?? 10
   if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) refuse('分页参数不正确')

@@ -15,6 +15,3 @@ export const isOwner = (user: HasRoles): boolean => user.roleCodes.includes(OWNE
 /** The app's platform role "staff": a staff code, and neither owner nor worker, which take precedence. */
 export const isStaff = (user: HasRoles): boolean => hasAnyRole(user, STAFF_CODES) && !isOwner(user) && !isWorker(user)
 export const isManager = (user: HasRoles): boolean => hasAnyRole(user, MANAGER_CODES)
-
-// for the route files until they import the contract themselves
-export { ROLE_CODES, MANAGER_CODES, STAFF_CODES, ROLE_TITLES, type RoleCode } from '@/contract/roles'

@@ -1,6 +1,7 @@
 import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
+import type { ScheduleRow } from '@/contract/design/schedule'
 
 export type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from './construction/model'
 
@@ -388,19 +389,8 @@ export interface CustomerTeamMember {
 }
 
 /** a dated note on a customer */
-export interface Schedule {
-  scheduleId: string
-  customerId: string
-  /** the customer's name with the phone in brackets, as the form sends it */
-  customerName: string
-  customerAddr: string
-  /** 1 remind */
-  isWarning: Flag
-  scheduleContent: string
-  /** year-month-day hours:minutes */
-  warnTime: string
+export interface Schedule extends ScheduleRow {
   createdById: string
-  createdTime: string
 }
 
 /** a choice list the company keeps on the server: entries keep the order they are served in */

@@ -3,7 +3,7 @@ import { allow } from '../policy'
 import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 
 /** Roles that see a customer's delivery orders and confirm their arrival. */
 export const DELIVERY_ROLES: readonly RoleCode[] = [0, 3]

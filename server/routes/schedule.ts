@@ -1,7 +1,9 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Schedule, State } from '../store'
+import type { Schedule as StoredSchedule, State } from '../store'
+import type { Done, ResultPage } from '@/contract/envelope'
+import { SCHEDULE_PAGE, type Schedule, type ScheduleQuery, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
@@ -12,7 +14,7 @@ import { customerOrRefuse, requireCustomerWriter } from '../domain'
 export const SCHEDULE_CONTENT_MAX = 200
 const WARN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
-const row = (s: Schedule) => ({
+const row = (s: StoredSchedule): ScheduleRow => ({
   scheduleId: s.scheduleId,
   customerId: s.customerId,
   customerName: s.customerName,
@@ -26,19 +28,19 @@ const row = (s: Schedule) => ({
 export function register({ design }: ServiceApis, state: State): void {
   // a customer's schedules, newest first
   design.post('/zel-schedule/selectSchedule', allow.employee, async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<ScheduleQuery>(c)
+    const { page, size } = pageArgs(fields, ...SCHEDULE_PAGE)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
     const rows = state.schedules
       .filter((s) => s.customerId === customer.customerId)
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || Number(b.scheduleId) - Number(a.scheduleId))
       .map(row)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<ScheduleRow>>(c, resultPage(rows, page, size))
   })
 
   design.post('/zel-schedule/addSchedule', allow.staff.refusing('当前账号无权新增日程'), async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<Schedule>(c)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
     requireCustomerWriter(state, customer, user)
     const content = requiredText(fields, 'scheduleContent', '请输入日程内容')
@@ -59,6 +61,6 @@ export function register({ design }: ServiceApis, state: State): void {
       createdTime: dateTimeText(Date.now()),
     })
     logOperation(state, customer.customerId, user, `新增日程：${content}`)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

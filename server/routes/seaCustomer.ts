@@ -7,7 +7,8 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, type Fields } from '../params'
 import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
 import { customerOrRefuse, inPool } from '../domain'
-import { isEmployee, MANAGER_CODES, type RoleCode } from '../roles'
+import { isEmployee } from '../roles'
+import { MANAGER_CODES, type RoleCode } from '@/contract/roles'
 import { logOperation } from '../operationLog'
 
 /** Roles whose home menu holds the pool: they see it and claim from it. */

@@ -4,7 +4,7 @@ import type { State } from '../store'
 import { ok } from '../envelope'
 import { bodyFields } from '../params'
 import { allow } from '../policy'
-import { STAFF_CODES } from '../roles'
+import { STAFF_CODES } from '@/contract/roles'
 import {
   acceptanceFigures,
   buildCalendar,

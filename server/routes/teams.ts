@@ -3,7 +3,7 @@ import { allow } from '../policy'
 import type { Account, State } from '../store'
 import { findAccount } from '../store'
 import { ok } from '../envelope'
-import { ROLE_TITLES } from '../roles'
+import { ROLE_TITLES } from '@/contract/roles'
 import { LESSEE_ID, teamsOf } from '../domain'
 
 function personRow(state: State, person: Account) {

@@ -1,20 +1,18 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
-import type { Envelope, ResultPage } from '@/contract/envelope'
+import type { Envelope, PageFilters, PageKeys, PageQuery, ResultPage } from '@/contract/envelope'
 import { reportError } from '@/common/failure'
 import { useLatest } from './useLatest'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
-/** The page keys of an endpoint family: page number key, page size key. */
-export type PageKeys = readonly [string, string]
-
 export const MORE_DELAY = 500
 
-export interface LoadMoreOptions<Row> {
-  pageKeys: PageKeys
+export interface LoadMoreOptions<Row, K extends PageKeys, Q> {
+  /** the endpoint's page keys, from the contract */
+  pageKeys: K
   pageSize?: number
   /** the rest of the request body, read at every request */
-  params?: () => Record<string, unknown>
+  params?: () => PageFilters<Q, K>
   /** lists that end when a page comes back shorter than the page size */
   endOnShortPage?: boolean
   /** shapes each received row */
@@ -51,8 +49,11 @@ export interface LoadMoreList<Row> {
  * The one load-more list of the app. An answer older than the list's latest request is dropped, a page whose
  * request failed is asked again rather than skipped, and no second page request goes out while one is out.
  */
-export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) => Promise<Envelope<ResultPage<Row>>>, options: LoadMoreOptions<Row>): LoadMoreList<Row> {
-  const { pageKeys, pageSize = 10, params = () => ({}), endOnShortPage = false, map, delay = MORE_DELAY, retryFailed = false } = options
+export function useLoadMoreList<Row, K extends PageKeys, Q extends PageQuery<K>>(
+  fetchPage: (body: Q) => Promise<Envelope<ResultPage<Row>>>,
+  options: LoadMoreOptions<Row, K, Q>,
+): LoadMoreList<Row> {
+  const { pageKeys, pageSize = 10, params, endOnShortPage = false, map, delay = MORE_DELAY, retryFailed = false } = options
   const items = shallowRef<Row[]>([]) as Ref<Row[]>
   const total = ref(0)
   const status = ref<LoadStatus>('loadmore')
@@ -65,7 +66,8 @@ export function useLoadMoreList<Row>(fetchPage: (body: Record<string, unknown>) 
   async function request(pageNumber: number): Promise<void> {
     out = true
     page.value = pageNumber
-    const body = { ...params(), [pageKeys[0]]: pageNumber, [pageKeys[1]]: pageSize }
+    // the filters and the page under the endpoint's keys make the endpoint's body
+    const body = { ...params?.(), [pageKeys[0]]: pageNumber, [pageKeys[1]]: pageSize } as Q
     try {
       await latest(
         () => fetchPage(body),
