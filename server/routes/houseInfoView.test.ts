@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 
 interface Entry {
   role: string

@@ -2,21 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { useLoadMoreList } from '@/composables/useLoadMoreList'
+import type { Envelope, PageQuery } from '@/contract/envelope'
 import TabbedLists, { type ListTab } from './TabbedLists.vue'
 import ScrollPane from './ScrollPane.vue'
 
 type Answer = { records: string[]; total: number }
+const KEYS = ['page', 'size'] as const
 
 /** A list whose answers the test gives by hand. */
 function handList() {
-  const asked: Record<string, unknown>[] = []
+  const asked: PageQuery<typeof KEYS>[] = []
   const answers: ((a: Answer) => void)[] = []
-  const list = useLoadMoreList<string>(
-    (body) => {
+  const list = useLoadMoreList(
+    (body: PageQuery<typeof KEYS>) => {
       asked.push(body)
-      return new Promise((resolve) => answers.push((a) => resolve({ code: '10000', responseBody: a })))
+      return new Promise<Envelope<Answer>>((resolve) => answers.push((a) => resolve({ code: '10000', message: '', responseBody: a })))
     },
-    { pageKeys: ['page', 'size'], delay: 0 },
+    { pageKeys: KEYS, delay: 0 },
   )
   return { list, asked, answer: async (a: Answer) => { answers.shift()!(a); await nextTick(); await nextTick() } }
 }

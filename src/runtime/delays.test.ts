@@ -6,6 +6,7 @@ import { navigateBack, navigateTo, reLaunch, runtime } from './navigation'
 import { overridePage } from './registry'
 import { backAfter, onPage } from './delays'
 import { followVisibility } from './visibility'
+import type { PagePath } from '@/pageRegistry'
 
 const A = '/pages/home/publicPool/publicPool'
 const B = '/pages/home/backlog/backlog'
@@ -26,10 +27,10 @@ function formPage(label: string, leave: () => void = () => backAfter(DELAY, 1)) 
   })
 }
 
-async function stackOf(pages: Record<string, ReturnType<typeof formPage>>) {
+async function stackOf(pages: Partial<Record<PagePath, ReturnType<typeof formPage>>>) {
   mountApp()
   log.length = 0
-  const paths = Object.keys(pages)
+  const paths = Object.keys(pages) as PagePath[]
   for (const path of paths) overridePage(path, pages[path] ?? null)
   await reLaunch(paths[0]!)
   for (const path of paths.slice(1)) await navigateTo(path)
