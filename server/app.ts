@@ -56,7 +56,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   if (testMode) api.use('*', requestLogger(state))
   api.use('*', readSession(state))
   const services = serviceApis()
-  registerUploads(api, services, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR))
+  registerUploads(api, services, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR), state)
   registerRoutes(services, state)
   mountServices(api, services)
   app.route('/api', api)

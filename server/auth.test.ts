@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mobileOf, testServer } from './testSupport'
-import { SMS_CODE_TTL_MS, SMS_RESEND_MS, TOKEN_TTL_MS } from './auth'
+import { SMS_CODE_TTL_MS, SMS_LOCK_MS, SMS_RESEND_MS, TOKEN_TTL_MS } from './auth'
 import type { LoginUser } from './auth'
 import { DEV_HEADERS } from './devtools'
 
@@ -93,6 +93,37 @@ describe('login by SMS code', () => {
     expect((await s.login(designer, s.lastCode(designer))).code).toBe('10000')
     vi.advanceTimersByTime(1000)
     expect((await s.login(SALES, s.lastCode(SALES))).message).toBe('验证码已过期，请重新获取')
+  })
+
+  it('locks a number for an hour after 10 failed tries across its codes', async () => {
+    const s = setup()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const tries: string[] = []
+    for (const count of [5, 5]) {
+      await s.getCode(SALES)
+      const code = s.lastCode(SALES)
+      for (let i = 0; i < count; i++) tries.push((await s.login(SALES, s.wrong(code))).message)
+      vi.advanceTimersByTime(SMS_RESEND_MS)
+    }
+    const locked = '验证码错误次数过多，该手机号已锁定，请60分钟后再试'
+    expect(tries.slice(4)).toEqual(['验证码错误次数过多，请重新获取', '验证码错误，还可尝试4次', '验证码错误，还可尝试3次', '验证码错误，还可尝试2次', '验证码错误，还可尝试1次', locked])
+    expect((await s.getCode(SALES)).message).toBe('验证码错误次数过多，该手机号已锁定，请59分钟后再试')
+    expect((await s.getCode(mobileOf(3))).code).toBe('10000')
+    vi.advanceTimersByTime(SMS_LOCK_MS - SMS_RESEND_MS)
+    expect((await s.getCode(SALES)).code).toBe('10000')
+    expect((await s.login(SALES, s.lastCode(SALES))).code).toBe('10000')
+  })
+
+  it('forgets expired codes, in memory and in the outbox', async () => {
+    const s = setup()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await s.getCode(SALES)
+    await s.getCode(mobileOf(5))
+    vi.advanceTimersByTime(SMS_CODE_TTL_MS)
+    await s.getCode(mobileOf(3))
+    expect([...s.state.smsCodes.keys()]).toEqual([mobileOf(3)])
+    const outbox = (await (await s.app.request('/__dev/sms-outbox')).json()) as { mobile: string }[]
+    expect(outbox.map((m) => m.mobile)).toEqual([mobileOf(3)])
   })
 
   it('sends one code a minute per number; the newer code replaces the older', async () => {

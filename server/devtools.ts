@@ -2,7 +2,7 @@ import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import type { Account, State } from './store'
 import { findAccountByMobile, resetState } from './store'
-import { dropTokensOf, issueToken, loginUser } from './auth'
+import { dropExpiredCodes, dropTokensOf, issueToken, loginUser } from './auth'
 
 /**
  * The writing /__dev endpoints (sessions, reset) need this header set to "1": a page of another site cannot send it
@@ -33,7 +33,10 @@ export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: bool
   app.get('/__dev/accounts', (c) =>
     c.json(state.accounts.map((a) => ({ mobile: a.userPhone, userName: a.userName, roles: a.roleCodes.map(String) }))),
   )
-  app.get('/__dev/sms-outbox', (c) => c.json(state.smsOutbox))
+  app.get('/__dev/sms-outbox', (c) => {
+    dropExpiredCodes(state)
+    return c.json(state.smsOutbox.map(({ mobile, code, time }) => ({ mobile, code, time })))
+  })
   if (!testMode) return
 
   app.get('/__dev/requests', (c) => {

@@ -63,6 +63,11 @@ export function optText<F extends Fields>(fields: F, key: Key<F>): string | unde
   return refuse(`参数${key}不正确`)
 }
 
+/** Refuses a text longer than `max` characters, naming it by `label` ("跟进记录", or `参数x` for a field the user never sees). */
+export function withinLimit(text: string, max: number, label: string): string {
+  return [...text].length > max ? refuse(`${label}不能超过${max}个字`) : text
+}
+
 export function requiredText<F extends Fields>(fields: F, key: Key<F>, message: string): string {
   const value = optText(fields, key)
   return value === undefined || value.trim() === '' ? refuse(message) : value

@@ -426,6 +426,14 @@ export interface OutboxEntry {
   mobile: string
   code: string
   time: string
+  /** the entry leaves the outbox with its code */
+  expiresAt: number
+}
+
+/** failed code tries of one mobile number in the last hour, and the lock they led to */
+export interface SmsFailures {
+  times: number[]
+  lockedUntil: number
 }
 
 export interface RequestLogEntry {
@@ -525,6 +533,7 @@ export interface State extends DemoData {
   /** how this server instance was started; a reset keeps it */
   settings: Settings
   smsCodes: Map<string, SmsCode>
+  smsFailures: Map<string, SmsFailures>
   /** keyed by the SHA-256 of the token, so the state never holds a usable token */
   sessions: Map<string, Session>
   smsOutbox: OutboxEntry[]
@@ -536,6 +545,7 @@ export function createState(settings: Settings = { quiet: false }, now: number =
     settings,
     ...buildSeed(now),
     smsCodes: new Map(),
+    smsFailures: new Map(),
     sessions: new Map(),
     smsOutbox: [],
     requestLog: [],

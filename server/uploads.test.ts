@@ -105,6 +105,29 @@ describe('deleteFile', () => {
     expect(existsSync(join(s.uploadDir, `${'b'.repeat(32)}.png`))).toBe(true)
   })
 
+  it.each([
+    ['its uploader', 2, true, '10000'],
+    ['the designer of the customer whose record holds it', 11, true, '10000'],
+    ['a supervisor', 1, true, '10000'],
+    ['staff not on that customer', 3, true, '10001'],
+    ['another user, when no record holds it', 11, false, '10001'],
+  ] as const)('lets %s delete a file', async (_who, role, held, code) => {
+    const s = await setup()
+    const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
+    const customer = s.state.customers.find((c) => c.customerName === '张晓燕')
+    if (held && customer) customer.customerPhoto = url
+    const answer = await s.call(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url)}`, { method: 'GET', token: await s.session(role) })
+    expect(answer.code).toBe(code)
+    expect(readdirSync(s.uploadDir)).toHaveLength(code === '10000' ? 0 : 1)
+  })
+
+  it('refuses an issued file named under another host', async () => {
+    const s = await setup()
+    const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
+    expect((await s.deleteFile(url.replace('//localhost/', '//elsewhere.test/'))).message).toBe('只能删除本系统上传的文件')
+    expect(readdirSync(s.uploadDir)).toHaveLength(1)
+  })
+
   it('serves only issued names', async () => {
     const s = await setup()
     writeFileSync(join(s.uploadDir, `${'c'.repeat(32)}.png`), PNG)

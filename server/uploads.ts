@@ -9,6 +9,8 @@ import { currentUser } from './context'
 import { ok, refuse } from './envelope'
 import { dateTimeText } from './time'
 import { allow } from './policy'
+import type { State } from './store'
+import { mayDeleteFile } from './domain'
 
 type Kind = 'image' | 'video' | 'audio'
 
@@ -88,15 +90,21 @@ export class UploadStore {
     mkdirSync(dir, { recursive: true })
   }
 
-  /** The issued file a URL (absolute or a path) names, or undefined. */
-  nameOf(url: string): string | undefined {
+  /** The issued file a URL names: a path, or an address on `ownHost` (this server as the request reached it). */
+  nameOf(url: string, ownHost: string): string | undefined {
     let path: string
     try {
-      // a bare path may start with "//", which would read as a host
-      path = url.startsWith('/') ? url.replace(/\/{2,}/g, '/') : new URL(url).pathname.replace(/\/{2,}/g, '/')
+      if (url.startsWith('/')) path = url
+      else {
+        const parsed = new URL(url)
+        if (parsed.host !== ownHost) return undefined
+        path = parsed.pathname
+      }
     } catch {
       return undefined
     }
+    // a bare path may start with "//", which would read as a host
+    path = path.replace(/\/{2,}/g, '/')
     if (!path.startsWith(FILES_PATH)) return undefined
     const name = path.slice(FILES_PATH.length)
     return NAME_PATTERN.test(name) && this.issued.has(name) ? name : undefined
@@ -131,13 +139,15 @@ async function receive(c: ApiContext, store: UploadStore) {
 /** Paths under /api whose bodies are files: they keep their own size limits. */
 export const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/zel-design/zel-house-info/uploadImage', '/zel-customer/zel-complaint/uploadImage'])
 
-export function registerUploads(api: Api, { customer, design }: ServiceApis, store: UploadStore): void {
+export function registerUploads(api: Api, { customer, design }: ServiceApis, store: UploadStore, state: State): void {
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
   design.post('/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))
   customer.post('/zel-complaint/uploadImage', allow.user, limit, (c) => receive(c, store))
 
   design.on(['GET', 'POST'], '/zel-house-info/deleteFile', allow.user, async (c) => {
-    const name = store.nameOf(c.req.query('url') ?? '') ?? refuse('只能删除本系统上传的文件')
+    const name = store.nameOf(c.req.query('url') ?? '', new URL(c.req.url).host) ?? refuse('只能删除本系统上传的文件')
+    const file = store.issued.get(name)
+    if (!file || !mayDeleteFile(state, currentUser(c), name, file.uploadedBy)) refuse('只能删除自己上传的文件或有权编辑的记录中的文件')
     await rm(join(store.dir, name), { force: true })
     store.issued.delete(name)
     return ok(c, null)

@@ -2,3 +2,4 @@
 export * from './customers'
 export * from './people'
 export * from './avatar'
+export * from './files'

@@ -4,8 +4,13 @@ import { currentUser } from '../context'
 import type { Account, CloudMessage, Customer, State } from '../store'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
-import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, type Fields } from '../params'
+import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
+
+/** a record's key or node as the message carries it to the page it opens */
+const ID_MAX = 64
+/** the record's name as the message shows it */
+const NAME_MAX = 100
 
 /** What a message code is about, by its last two digits. */
 const SUBJECTS: Record<string, string> = {
@@ -46,9 +51,9 @@ function addMessage(state: State, m: NewMessage): void {
     customerId: m.customer.customerId,
     customerName: m.customer.customerName,
     customerAddr: m.customer.customerAddr,
-    receptionId: optText(m.fields, 'receptionId') ?? '',
-    node: optText(m.fields, 'node') ?? '',
-    name: optText(m.fields, 'name') ?? '',
+    receptionId: withinLimit(optText(m.fields, 'receptionId') ?? '', ID_MAX, '参数receptionId'),
+    node: withinLimit(optText(m.fields, 'node') ?? '', ID_MAX, '参数node'),
+    name: withinLimit(optText(m.fields, 'name') ?? '', NAME_MAX, '参数name'),
   })
 }
 

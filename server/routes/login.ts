@@ -3,9 +3,12 @@ import { allow } from '../policy'
 import type { State } from '../store'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
-import { bodyFields, optText } from '../params'
+import { bodyFields, optText, withinLimit } from '../params'
 import { checkSmsCode, issueToken, loginUser, sendSmsCode } from '../auth'
 import { MOBILE_PATTERN } from '@/contract/patterns'
+
+/** a push client id is some 32 to 64 characters */
+const CID_MAX = 200
 
 export function register({ customer }: ServiceApis, state: State): void {
   customer.post('/login/getCode', allow.public, (c) => {
@@ -18,9 +21,10 @@ export function register({ customer }: ServiceApis, state: State): void {
     const mobile = (optText(fields, 'mobile') ?? '').trim()
     const code = (optText(fields, 'code') ?? '').trim()
     if (!MOBILE_PATTERN.test(mobile) || !/^\d{4}$/.test(code)) refuse('请输入正确的手机号和4位验证码')
+    const cid = withinLimit(optText(fields, 'cid') ?? '', CID_MAX, '参数cid')
     checkSmsCode(state, mobile, code)
     const account = findAccountByMobile(state, mobile) ?? refuse('该手机号未注册，请联系管理员开通账号')
-    account.cid = optText(fields, 'cid') ?? ''
+    account.cid = cid
     const token = issueToken(state, account)
     return ok(c, { user: loginUser(account), token })
   })

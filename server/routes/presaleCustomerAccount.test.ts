@@ -94,6 +94,21 @@ describe('account deletion', () => {
     expect((await s.userInfo()).code).toBe('10008')
     expect((await s.userInfo(other)).code).toBe('10000')
   })
+
+  it('returns a deleted salesperson’s customers to the public pool and withdraws his pending applications', async () => {
+    const s = await setup(2)
+    const his = s.state.customers.filter((c) => c.salesmanId === accountId(2)).map((c) => c.customerId)
+    const [fleeing] = his
+    expect(fleeing).toBeDefined()
+    await s.call('/zel-design/presale-flee-customer/submitFlee', { body: { customerId: fleeing, fleeReason: ['价格超出预算'], ccPerson: [], approvalType: 1 }, token: s.token })
+    expect((await s.get(`/zel-design/presale-customer/logout/${mobileOf(2)}`)).code).toBe('10000')
+
+    const pool = await s.call<{ records: { customerId: string }[] }>('/zel-design/presale-sea-customer/selectSeaCustomer', { body: { currentPage: 1, pageSize: 1000 }, token: await s.session(1) })
+    expect(pool.responseBody.records.map((r) => r.customerId)).toEqual(expect.arrayContaining(his))
+    expect(s.state.teamMembers.some((m) => m.memberId === accountId(2))).toBe(false)
+    expect(s.state.fleeApplications.filter((f) => f.createdById === accountId(2)).map((f) => f.approvalState)).not.toContain(-1)
+    expect(s.state.fleeApplications.find((f) => f.customerId === fleeing && f.createdById === accountId(2))?.approvalState).toBe(2)
+  })
 })
 
 describe('avatar', () => {
@@ -119,7 +134,7 @@ describe('avatar', () => {
     expect(await s.rawPost('/zel-design/presale-customer/customerPhoto', '/api/files/a.png')).toMatchObject({ code: '10001', message: '只有业主可以修改客户头像' })
   })
 
-  it.each([['javascript:alert(1)'], ['//elsewhere.test/a.png'], ['']])('refuses the avatar %j', async (url) => {
+  it.each([['javascript:alert(1)'], ['//elsewhere.test/a.png'], ['/\\elsewhere.test/a.png'], ['/\t/elsewhere.test/a.png'], ['']])('refuses the avatar %j', async (url) => {
     const s = await setup(2)
     expect((await s.rawPost('/zel-customer/cloud-user/userPhoto', url)).code).toBe('10001')
     expect((await s.userInfo()).responseBody.userPhoto).toBe('/static/img/avatar-default.png')

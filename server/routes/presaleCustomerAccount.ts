@@ -34,7 +34,16 @@ function deleteAccount(state: State, user: Account): void {
   if (at >= 0) state.accounts.splice(at, 1)
   dropTokensOf(state, user.userId)
   state.smsCodes.delete(user.userPhone)
-  for (const customer of state.customers) if (customer.ownerUserId === user.userId) customer.ownerUserId = null
+  for (const customer of state.customers) {
+    if (customer.ownerUserId === user.userId) customer.ownerUserId = null
+    // a salesperson's customers go back to the public pool, where a colleague can claim them
+    if (customer.salesmanId === user.userId) {
+      customer.salesmanId = ''
+      customer.salesmanName = ''
+    }
+  }
+  state.teamMembers = state.teamMembers.filter((m) => m.memberId !== user.userId)
+  for (const f of state.fleeApplications) if (f.createdById === user.userId && f.approvalState === -1) f.approvalState = 2
   for (let i = state.messages.length - 1; i >= 0; i--) if (state.messages[i].receiverId === user.userId) state.messages.splice(i, 1)
 }
 

@@ -41,13 +41,21 @@ const EDITABLE = [
 ] as const
 type EditableKey = (typeof EDITABLE)[number]
 
-const LIMITS: Partial<Record<EditableKey, number>> = {
+/** the form's limits; the choice fields take a picker's or a dictionary's text, held to a sensible length */
+const LIMITS: Record<EditableKey, number> = {
   customerName: 20,
+  customerSex: 1,
   customerPhone: 11,
   customerAddr: 100,
   buildingName: 100,
+  houseType: 50,
+  buildingArea: 50,
+  customerBudget: 50,
   shouldHandsel: 20,
   alreadyHandsel: 20,
+  customerSource: 50,
+  renovationType: 50,
+  homeType: 50,
 }
 
 export const mayListAll = (user: Account): boolean => hasAnyRole(user, ALL_CUSTOMERS_ROLES)
@@ -89,7 +97,7 @@ function editableFields(fields: Fields): Partial<Record<EditableKey, string>> {
     if (!(key in fields)) continue
     const text = (optText(fields, key) ?? '').trim()
     const limit = LIMITS[key]
-    if (limit !== undefined && text.length > limit) refuse(`参数${key}不能超过${limit}个字符`)
+    if ([...text].length > limit) refuse(`参数${key}不能超过${limit}个字符`)
     out[key] = text
   }
   if (out.customerName !== undefined && out.customerName === '') refuse('请输入姓名')

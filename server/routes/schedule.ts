@@ -6,7 +6,7 @@ import type { Done, ResultPage } from '@/contract/envelope'
 import { SCHEDULE_PAGE, type Schedule, type ScheduleQuery, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
+import { bodyFields, optInt, pageArgs, requiredText } from '../params'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { customerOrRefuse, requireCustomerWriter } from '../domain'
@@ -52,8 +52,9 @@ export function register({ design }: ServiceApis, state: State): void {
     state.schedules.push({
       scheduleId: newId(state),
       customerId: customer.customerId,
-      customerName: optText(fields, 'customerName') ?? '',
-      customerAddr: optText(fields, 'customerAddr') ?? '',
+      // taken from the record, whatever the form echoes back
+      customerName: `${customer.customerName}(${customer.customerPhone})`,
+      customerAddr: customer.customerAddr,
       isWarning,
       scheduleContent: content,
       warnTime,
