@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from './testSupport'
 import { accountId, accountMobile } from './seed/accounts'
-import type { RoleCode } from './roles'
+import type { RoleCode } from '@/contract/roles'
 
 async function setup() {
   const s = testServer()
