@@ -15,9 +15,12 @@ interface Logged {
   body: Record<string, unknown>
 }
 
+const LIST = '/zel-design/presale-customer/selectCustomerManage'
+const PAGE_SIZE = 10
+
 async function lastListBody(api: Api): Promise<Record<string, unknown>> {
   const log = (await (await fetch(`${api.url}/__dev/requests`)).json()) as Logged[]
-  return log.filter((r) => r.path === '/zel-design/presale-customer/selectCustomerManage').at(-1)?.body ?? {}
+  return log.filter((r) => r.path === LIST).at(-1)?.body ?? {}
 }
 
 /** Opens a select field and confirms the named option. */
@@ -32,6 +35,10 @@ async function choose(page: Page, label: string, option: string | RegExp) {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 test('a sales supervisor lists, searches and filters customers and opens one', async ({ page, api }) => {
+  const all = await api.total('1', LIST, { currentPage: 1, pageSize: PAGE_SIZE, customerType: '2' })
+  const inDesign = await api.total('1', LIST, { currentPage: 1, pageSize: PAGE_SIZE, customerType: '2', customerState: 4 })
+  expect(all).toBeGreaterThan(PAGE_SIZE)
+  expect(all).toBeLessThanOrEqual(2 * PAGE_SIZE)
   await signInAs(page, api, '1')
   await page.getByText('客户列表', { exact: true }).click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText('客户管理')
@@ -39,10 +46,10 @@ test('a sales supervisor lists, searches and filters customers and opens one', a
   await expect(rowNames(page, 0).first()).toBeVisible()
 
   await page.locator('.van-tab', { hasText: '所有客户' }).click()
-  await expect(rowNames(page, 1)).toHaveCount(10)
+  await expect(rowNames(page, 1)).toHaveCount(PAGE_SIZE)
   await expect(pane(page, 1).locator('.load-more')).toHaveText('加载更多')
   await pane(page, 1).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rowNames(page, 1)).toHaveCount(19)
+  await expect(rowNames(page, 1)).toHaveCount(all)
   await expect(pane(page, 1).locator('.load-more')).toHaveText('没有更多了')
 
   await page.getByPlaceholder('请输入客户名、电话号码、地址搜索').fill('王建华')
@@ -50,13 +57,13 @@ test('a sales supervisor lists, searches and filters customers and opens one', a
   await expect(rowNames(page, 1)).toHaveText(['王建华'])
   await page.getByPlaceholder('请输入客户名、电话号码、地址搜索').fill('')
   await page.getByText('搜索', { exact: true }).click()
-  await expect(rowNames(page, 1)).toHaveCount(10)
+  await expect(rowNames(page, 1)).toHaveCount(PAGE_SIZE)
 
   await page.locator('.customers__filter').click()
   await expect(page.getByText('筛选', { exact: true })).toBeVisible()
   await page.locator('.customers__chip', { hasText: '设计' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(rowNames(page, 1)).toHaveCount(3)
+  await expect(rowNames(page, 1)).toHaveCount(inDesign)
   await expect(rowNames(page, 1)).toContainText(['陈思远'])
 
   // the creation dates: today as both ends of the range

@@ -44,6 +44,25 @@ export class Api {
     if (!found) throw new Error(`no code sent to ${mobile}`)
     return found.code
   }
+  /** A session of the role's demo account, minted by the stand-in (for reading the seed, not for the page). */
+  async session(code: string): Promise<string> {
+    const { mobile } = await this.account(code)
+    const res = await fetch(`${this.url}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS }, body: JSON.stringify({ mobile }) })
+    return ((await res.json()) as { token: string }).token
+  }
+  /** The answer of an endpoint as the role's account gets it: what a page of that role should show. */
+  async as<T>(code: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.url}/api${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', token: await this.session(code) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return ((await res.json()) as { responseBody: T }).responseBody
+  }
+  /** The total of a list endpoint for the role, so counts in the tests follow the seed. */
+  async total(code: string, path: string, body: unknown): Promise<number> {
+    return (await this.as<{ total: number }>(code, path, body)).total
+  }
   async forgetTokens(mobile: string) {
     await fetch(`${this.url}/__dev/forget-tokens`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS }, body: JSON.stringify({ mobile }) })
   }

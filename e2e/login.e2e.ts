@@ -45,11 +45,20 @@ test('the browser back button does nothing more on the home tab, a quit page', a
   expect(new URL(page.url()).hash).toBe('#/pages/home/home')
 })
 
-test('screens', async ({ page, api }) => {
+test('a first visit: the login form, the consent dialog over the home tab, then the home tab alone', async ({ page, api }) => {
   await page.goto('/')
+  await expect(page.getByPlaceholder('请填写手机号')).toBeVisible()
+  await expect(page.getByPlaceholder('请填写验证码')).toBeVisible()
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/login.png' })
-  await logIn(page, api, '2')
+  const account = await logIn(page, api, '2')
+  const consent = page.getByRole('dialog')
+  await expect(consent).toContainText('服务协议和隐私政策')
+  await expect(consent.getByRole('button', { name: '不同意' })).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/home-consent.png' })
   await acceptConsent(page)
+  await expect(consent).toBeHidden()
+  await expect(page.getByText(`Hi，${account.userName}`)).toBeVisible()
+  await expect(page.locator('.van-tabbar-item')).toHaveCount(5)
   await page.screenshot({ path: 'test-results/shots/home-staff.png', fullPage: true })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testServer } from './testSupport'
+import { signedIn } from './testSupport'
 import type { ResultPage } from '@/contract/envelope'
 import type { PermissionNode } from './store'
 import { ROLE_CODES, type RoleCode } from '@/contract/roles'
@@ -23,11 +23,10 @@ const UNREAD = '/zel-customer/cloud-message/unreadNumber'
 const STAFF_ROLES: RoleCode[] = [0, 1, 2, 3, 5, 11]
 
 async function as(role: RoleCode) {
-  const s = testServer()
-  const token = await s.session(role)
-  const list = async (path: string, body: unknown) => (await s.call<ResultPage<Row>>(path, { body, token })).responseBody
+  const signed = await signedIn(role)
+  const list = async (path: string, body: unknown) => (await signed.post<ResultPage<Row>>(path, body)).responseBody
   const total = async (path: string, body: unknown) => (await list(path, body)).total
-  return { ...s, token, list, total, call: <T>(path: string, body: unknown) => s.call<T>(path, { body, token }) }
+  return { ...signed, list, total, call: signed.post }
 }
 
 describe('home tab counters', () => {

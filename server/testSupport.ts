@@ -40,3 +40,14 @@ export function testServer() {
 
   return { app, state, uploadDir, call, session }
 }
+export type TestServer = ReturnType<typeof testServer>
+
+/** A test server (a fresh one unless given) with a role's session, and calls made with it. */
+export async function signedIn(role: RoleCode, s: TestServer = testServer()) {
+  const token = await s.session(role)
+  const post = <T = unknown>(path: string, body?: unknown) => s.call<T>(path, { body, token })
+  const put = <T = unknown>(path: string, body?: unknown) => s.call<T>(path, { method: 'PUT', body, token })
+  const get = <T = unknown>(path: string) => s.call<T>(path, { method: 'GET', token })
+  const del = <T = unknown>(path: string) => s.call<T>(path, { method: 'DELETE', token })
+  return { ...s, token, post, put, get, del }
+}

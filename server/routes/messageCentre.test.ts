@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testServer } from '../testSupport'
+import { signedIn, testServer } from '../testSupport'
 import type { ResultPage } from '@/contract/envelope'
 import type { RoleCode } from '@/contract/roles'
 import { accountId } from '../seed/accounts'
@@ -17,11 +17,9 @@ const NODES = '/zel-build/build-execution/buildExecutionList'
 const ROUTED = [1001, 2001, 3001, 1002, 2002, 3002, 1003, 2003, 3003, 1004, 2004, 3004, 1005, 2005, 2006, 2007, 4001, 4002, 1009]
 
 async function as(role: RoleCode, s = testServer()) {
-  const token = await s.session(role)
-  const post = <T>(path: string, body: unknown) => s.call<T>(path, { body, token })
-  const get = <T>(path: string) => s.call<T>(path, { method: 'GET', token })
-  const list = async (body: Row) => (await post<ResultPage<Row>>(LIST, body)).responseBody
-  return { ...s, token, post, get, list }
+  const signed = await signedIn(role, s)
+  const list = async (body: Row) => (await signed.post<ResultPage<Row>>(LIST, body)).responseBody
+  return { ...signed, list }
 }
 
 describe('cloud messages', () => {

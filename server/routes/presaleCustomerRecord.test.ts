@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testServer } from '../testSupport'
+import { signedIn } from '../testSupport'
 import type { ResultPage } from '@/contract/envelope'
 import type { RoleCode } from '@/contract/roles'
 import { accountId } from '../seed/accounts'
@@ -17,14 +17,10 @@ const ADD = '/zel-design/presale-customer/addCustomer'
 const UPDATE = '/zel-design/presale-customer/updatePresalCustomer'
 
 async function as(role: RoleCode) {
-  const s = testServer()
-  const token = await s.session(role)
-  const list = async (body: Record<string, unknown>) => s.call<ResultPage<Row>>(LIST, { body: { currentPage: 1, pageSize: 100, ...body }, token })
+  const signed = await signedIn(role)
+  const list = async (body: Record<string, unknown>) => signed.post<ResultPage<Row>>(LIST, { currentPage: 1, pageSize: 100, ...body })
   const rows = async (body: Record<string, unknown>) => (await list(body)).responseBody.records
-  const post = (path: string, body: unknown) => s.call(path, { body, token })
-  const put = (path: string, body: unknown) => s.call(path, { method: 'PUT', body, token })
-  const get = <T = unknown>(path: string) => s.call<T>(path, { method: 'GET', token })
-  return { ...s, token, list, rows, post, put, get }
+  return { ...signed, list, rows }
 }
 
 const NEW_CUSTOMER = { memberDTO1: { memberName: '', memberId: '', memberPhone: '' }, customerName: '唐新客', customerSex: '1', customerPhone: '13566668888' }

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { http } from './http.interceptor'
 import { HttpFailure } from './failure'
 import { setBaseUrl } from '@/config'
-import { mountApp, settle, type Doubles } from '@/test/app'
+import { catchConsoleErrors, mountApp, settle, type Doubles } from '@/test/app'
 import { reLaunch, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -78,6 +78,7 @@ describe('HTTP layer', () => {
     ['/not-json', '网络错误,请刷新后再试'],
     ['/drop', '网络异常,请刷新后再试!code：network'],
   ])('%s is rejected with the toast "%s"', async (path, toast) => {
+    catchConsoleErrors()
     await fails(http.get(path))
     expect(d.feedback.toasts.map((t) => t.text)).toEqual([toast])
     expect(runtime.stack.map((p) => p.path)).toEqual([SOME_PAGE])

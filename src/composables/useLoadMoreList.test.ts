@@ -75,6 +75,16 @@ describe('load-more list', () => {
     list.more()
     await vi.advanceTimersByTimeAsync(MORE_DELAY)
     expect(api.calls).toHaveLength(2)
+    const again = list.reload()
+    api.pending.shift()!.resolve({ records: [1], total: 5 })
+    await again
+    list.more()
+    await vi.advanceTimersByTimeAsync(MORE_DELAY)
+    expect(api.calls.map((c) => c.page)).toEqual([1, 2, 1, 2])
+    api.pending.shift()!.resolve({ records: [2], total: 5 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(list.items.value).toEqual([1, 2])
+    expect(list.status.value).toBe('loadmore')
   })
 
   it('can end on a short page instead of the total', async () => {

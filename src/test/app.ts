@@ -2,7 +2,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
-import { inject } from 'vitest'
+import { inject, onTestFinished, vi } from 'vitest'
 import PageHost from '@/runtime/PageHost.vue'
 import FeedbackHost from '@/components/FeedbackHost.vue'
 import { usePlatform } from '@/platform'
@@ -22,11 +22,11 @@ import { bluetoothDouble } from '@/platform/bluetooth'
 import { pendingRequests } from '@/common/http.interceptor'
 import { pageUrl } from '@/common/pageHelpers'
 import { parseRoleCodes, platformRoleOf } from '@/common/roles'
-import { pendingNavigations, reLaunch, resetRuntime, topPage } from '@/runtime/navigation'
+import { navigateTo, pendingNavigations, reLaunch, resetRuntime, runtime, topPage } from '@/runtime/navigation'
 import type { PageUrl } from '@/pageRegistry'
 import { clearEvents } from '@/runtime/events'
 import { useAppStore } from '@/store'
-import { baseUrl } from '@/config'
+import { apiUrl, baseUrl } from '@/config'
 import { DEV_HEADERS } from '@server/devtools'
 
 export const ROLE_CODES = {
@@ -132,15 +132,33 @@ export interface OpenedApp {
   store: ReturnType<typeof useAppStore>
 }
 
-/** Opens a page as the only page of a fresh stack, signed in as the role (or signed out with as: null). */
-export async function openPage(path: string, query: Record<string, string> = {}, { as = 'salesperson' as RoleName | null, consented = true } = {}): Promise<OpenedApp> {
+export interface OpenOptions {
+  /** the role signed in, or null for no session */
+  as?: RoleName | null
+  consented?: boolean
+  /** pages opened first, bottom first (paths, with their query if any), as a user gets to the page */
+  below?: string[]
+}
+
+const withSlash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
+
+/** Opens a page on a fresh stack (above the pages in `below`), signed in as the role (or signed out with as: null). */
+export async function openPage(path: string, query: Record<string, string> = {}, { as = 'salesperson', consented = true, below = [] }: OpenOptions = {}): Promise<OpenedApp> {
   const { doubles: d, wrapper: w } = mountApp()
   if (as) await signIn(as, d.storage, { consented })
   // tests open any path, registered or not, to see what the runtime does with it
-  await reLaunch(pageUrl(path.startsWith('/') ? path : `/${path}`, query) as PageUrl)
+  const [first, ...rest] = [...below.map(withSlash), pageUrl(withSlash(path), query)] as PageUrl[]
+  await reLaunch(first!)
+  for (const url of rest) {
+    await settle()
+    await navigateTo(url)
+  }
   await settle()
   return appView(d, w)
 }
+
+/** Paths of the pages on the stack, bottom first. */
+export const stackPaths = () => runtime.stack.map((p) => p.path)
 
 export function appView(d: Doubles = doubles, w: VueWrapper = wrapper!): OpenedApp {
   return {
@@ -161,10 +179,14 @@ export function topElement(): HTMLElement {
   return el
 }
 
+// taken before any test fakes the timers: waiting for the stand-in's answers must go on in real time
+const realSetTimeout = globalThis.setTimeout
+export const realTimeout = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms))
+
 /** Waits until every request is answered and the page has drawn the answers. */
 export async function settle(rounds = 3) {
   for (let quiet = 0; quiet < rounds; ) {
-    await new Promise((r) => setTimeout(r, 5))
+    await realTimeout(5)
     await nextTick()
     quiet = pendingRequests() === 0 && pendingNavigations() === 0 ? quiet + 1 : 0
   }
@@ -184,11 +206,37 @@ export async function requests(): Promise<LoggedRequest[]> {
 /** The body (or query, for a GET) of the latest request to a path. */
 export async function sent(path: string): Promise<unknown> {
   const found = (await requests()).filter((r) => r.path === path).pop()
-  return found ? (found.method === 'GET' ? found.query : found.body) : undefined
+  return found ? payload(found) : undefined
 }
 
 export async function sentAll(path: string): Promise<LoggedRequest[]> {
   return (await requests()).filter((r) => r.path === path)
+}
+
+const payload = (r: LoggedRequest) => (r.method === 'GET' ? r.query : r.body)
+
+/**
+ * A mark in the stand-in's request log: `since(path)` gives the requests (to that path) sent after it, `bodies(path)`
+ * their bodies (queries for a GET).
+ */
+export async function markRequests() {
+  const mark = (await requests()).length
+  const since = async (path?: string) => (await requests()).slice(mark).filter((r) => path === undefined || r.path === path)
+  return {
+    since,
+    bodies: async <T = unknown>(path: string) => (await since(path)).map((r) => payload(r) as T),
+    paths: async () => (await since()).map((r) => r.path),
+  }
+}
+
+/** A call to the stand-in with the opened app's session, for what a test sets up or checks beside the page. */
+export async function callAs<T>(app: Pick<OpenedApp, 'doubles'>, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(apiUrl(path), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', token: app.doubles.storage.get('token') },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return ((await res.json()) as { responseBody: T }).responseBody
 }
 
 export async function resetServer() {
@@ -204,3 +252,13 @@ export function resetTestApp() {
 }
 
 export { baseUrl }
+
+/**
+ * For a case that fails on purpose: the console's error lines from here to the end of the test are kept for the test
+ * to read instead of being printed.
+ */
+export function catchConsoleErrors() {
+  const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+  onTestFinished(() => spy.mockRestore())
+  return { lines: () => spy.mock.calls.map((args) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')) }
+}

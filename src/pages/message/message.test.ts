@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
+import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, callAs } from '@/test/app'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { MORE_DELAY } from '@/composables/useLoadMoreList'
@@ -11,6 +11,7 @@ const UNREAD = '/zel-customer/cloud-message/unreadNumber'
 const MARK = '/zel-customer/cloud-message/markRead'
 const OVERVIEW = '/pages/message/messageDetails/constructionPlan/constructionPlan'
 const SCHEME = '/pages/home/design/designList/designDetails/designDetails'
+const CONTRACT = '/pages/home/contract/contractPackage/details/details'
 
 const rows = (app: OpenedApp, list = 0) => [...app.el().querySelectorAll<HTMLElement>(`[data-list="${list}"] .message__row`)]
 const rowOf = (app: OpenedApp, title: string, list = 0) => {
@@ -28,21 +29,16 @@ const search = async (app: OpenedApp, text: string) => {
   await settle()
 }
 
-async function api<T>(app: OpenedApp, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${apiOrigin()}/api${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { token: app.doubles.storage.get('token'), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return ((await res.json()) as { responseBody: T }).responseBody
-}
-
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 beforeEach(async () => {
   overridePage(SCHEME, Stub)
+  overridePage(CONTRACT, Stub)
   await resetServer()
 })
-afterEach(() => overridePage(SCHEME, null))
+afterEach(() => {
+  overridePage(SCHEME, null)
+  overridePage(CONTRACT, null)
+})
 
 describe('message centre for staff', () => {
   it('lists both tabs, marks unread rows and counts the unread of both types', async () => {
@@ -63,14 +59,14 @@ describe('message centre for staff', () => {
     expect(hasDot(rowOf(app, '合同确认'))).toBe(false)
     expect(rowOf(app, '业主催促', 1).textContent).toContain('林国栋')
 
-    const unread = await api<number>(app, UNREAD, [0, 1])
+    const unread = await callAs<number>(app, UNREAD, [0, 1])
     expect(unread).toBeGreaterThan(0)
     expect(app.store.tabBar[1].count).toBe(unread)
   })
 
   it('loads the next page of the shown list 500 ms after its end is reached', async () => {
     const app = await openPage(PAGE, {}, { as: 'salesperson' })
-    const total = (await api<{ total: number }>(app, LIST, { page: 1, size: 10, type: 0 })).total
+    const total = (await callAs<{ total: number }>(app, LIST, { page: 1, size: 10, type: 0 })).total
     expect(total).toBeGreaterThan(10)
     app.el().querySelector('[data-list="0"]')!.dispatchEvent(new Event('scroll'))
     await new Promise((r) => setTimeout(r, 0))
@@ -121,7 +117,7 @@ describe('message centre for staff', () => {
     await settle()
     const top = runtime.stack[runtime.stack.length - 1]
     expect(top.path).toBe(OVERVIEW)
-    const message = (await api<{ records: { id: string; customerId: string; messageTitle: string }[] }>(app, LIST, { page: 1, size: 10, type: 0, keyword: '施工计划' })).records[0]
+    const message = (await callAs<{ records: { id: string; customerId: string; messageTitle: string }[] }>(app, LIST, { page: 1, size: 10, type: 0, keyword: '施工计划' })).records[0]
     expect(top.url).toBe(`${OVERVIEW}?customerId=${message.customerId}`)
     expect(await sentAll(`${MARK}/${message.id}`)).toHaveLength(1)
     expect((await sentAll(UNREAD)).length).toBe(unreadRequests + 1)
@@ -177,7 +173,7 @@ describe('message centre by role', () => {
     expect(await sent(UNREAD)).toEqual([2])
     expect(rows(app, 0).length).toBeGreaterThan(0)
     expect(app.el().querySelectorAll('.message__customer')).toHaveLength(0)
-    expect(app.store.tabBar[1].count).toBe(await api<number>(app, UNREAD, [2]))
+    expect(app.store.tabBar[1].count).toBe(await callAs<number>(app, UNREAD, [2]))
   })
 
   it.each([
@@ -208,8 +204,8 @@ describe('message centre by role', () => {
   it('writes 0 into the badge when nothing is unread', async () => {
     const app = await openPage(PAGE, {}, { as: 'worker' })
     for (const type of [0, 1]) {
-      const page = await api<{ records: { id: string; yread: number }[] }>(app, LIST, { page: 1, size: 100, type })
-      for (const m of page.records.filter((r) => r.yread === 0)) await api(app, `${MARK}/${m.id}`)
+      const page = await callAs<{ records: { id: string; yread: number }[] }>(app, LIST, { page: 1, size: 100, type })
+      for (const m of page.records.filter((r) => r.yread === 0)) await callAs(app, `${MARK}/${m.id}`)
     }
     rowOf(app, '施工计划').click()
     await settle()

@@ -18,7 +18,7 @@ describe('static completion evaluation', () => {
     expect(entry.querySelectorAll('.van-rate__item')).toHaveLength(5)
     expect(entry.querySelectorAll('.van-rate__icon--full')).toHaveLength(5)
     expect(entry.querySelector('.van-rate--readonly')).not.toBeNull()
-    expect(entry.querySelector('.evaluation__comment')?.textContent).toBeTruthy()
+    expect(entry.querySelector('.evaluation__comment')?.textContent).toBe('设计师很专业，沟通耐心细致')
 
     for (const open of blocks.slice(1)) {
       expect(open.querySelector('.van-icon-question-o')).not.toBeNull()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, requests, resetServer, settle, signIn, baseUrl, type OpenedApp } from '@/test/app'
+import { openPage, requests, resetServer, settle, signIn, type OpenedApp, callAs } from '@/test/app'
 import { runtime } from '@/runtime/navigation'
 import { goToPage, NumToChinese } from '@/common/pageHelpers'
 import { getLocalTime } from '@/common/dates'
@@ -26,20 +26,11 @@ interface Order {
 
 const customer = (name: string) => seedCustomers(0, () => '0').find((c) => c.customerName === name)!
 
-async function api<T>(app: OpenedApp, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${baseUrl}${path.replace(/^\//, '')}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', token: app.doubles.storage.get('token') },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return ((await res.json()) as { responseBody: T }).responseBody
-}
-
 /** A waiting order of a seeded customer, in full. */
 async function waitingOrder(app: OpenedApp, name: string, search?: string): Promise<Order> {
   const c = customer(name)
-  const page = await api<{ records: { headId: string }[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, state: 0, customerName: c.customerName, customerPhone: c.customerPhone, address: c.customerAddr, search })
-  return api<Order>(app, `${ORDER_ITEM}/${page.records[0].headId}`)
+  const page = await callAs<{ records: { headId: string }[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, state: 0, customerName: c.customerName, customerPhone: c.customerPhone, address: c.customerAddr, search })
+  return callAs<Order>(app, `${ORDER_ITEM}/${page.records[0].headId}`)
 }
 
 async function mark() {
@@ -151,7 +142,7 @@ describe('delivery order page', () => {
   it('offers no "全部到货" and no "到货" on a received order', async () => {
     const app = await openPage(LOGISTICS, {}, { as: 'admin' })
     const c = customer('何永强')
-    const page = await api<{ records: { headId: string }[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, state: 1, customerName: c.customerName })
+    const page = await callAs<{ records: { headId: string }[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, state: 1, customerName: c.customerName })
     await goToPage(`/${DETAIL}`, { headId: page.records[0].headId })
     await settle()
     expect(blocks(app)).toHaveLength(2)

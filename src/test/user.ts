@@ -1,0 +1,69 @@
+// What a user does on a page in a page test: tap what he sees, type into a field, wait for the app's own delays.
+import { configure, within } from '@testing-library/dom'
+import { vi } from 'vitest'
+import { realTimeout, settle } from './app'
+
+// a failed query names what it looked for; the whole page's markup would bury that
+configure({
+  getElementError: (message) => {
+    const error = new Error(message ?? 'element not found')
+    error.name = 'TestingLibraryElementError'
+    return error
+  },
+})
+
+/**
+ * Queries (by role, text, placeholder, label) on what is on screen: the top page and the popups, dialogs and
+ * action sheets drawn on the body. Pages below the top one are not in the document.
+ */
+export const screen = () => within(document.body)
+
+export type Target = Element | null | undefined | string
+
+/** The button (or, failing that, the element) whose visible text is `text`; the last one drawn, so the one on top. */
+export function findTappable(text: string, root: HTMLElement = document.body): HTMLElement {
+  const q = within(root)
+  const found = q.queryAllByRole('button', { name: text }).at(-1) ?? q.queryAllByText(text).at(-1)
+  if (!found) throw new Error(`nothing to tap with the text "${text}"`)
+  return found
+}
+
+/** Taps an element, or what shows the text (see findTappable), then waits until the app is quiet. */
+export async function tap(target: Target, root?: HTMLElement) {
+  const el = typeof target === 'string' ? findTappable(target, root) : target
+  if (!(el instanceof HTMLElement)) throw new Error('nothing to tap')
+  el.click()
+  await settle()
+}
+
+/** The text field with this placeholder or label. */
+export function findField(name: string, root: HTMLElement = document.body): HTMLInputElement | HTMLTextAreaElement {
+  const q = within(root)
+  const found = q.queryAllByPlaceholderText(name).at(-1) ?? q.queryAllByLabelText(name).at(-1)
+  if (!(found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement)) throw new Error(`no field "${name}"`)
+  return found
+}
+
+/** Types a text into a field (found by placeholder or label when given as a string), as the keyboard would. */
+export async function typeInto(target: Element | string, text: string, root?: HTMLElement) {
+  const el = typeof target === 'string' ? findField(target, root) : target
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('not a text field')
+  el.value = text
+  el.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+/**
+ * The app's own timers (toasts before a move, delayed backs, countdowns, the list's load-more delay) under the test's
+ * control: `later(ms)` lets that much time pass. Requests still go to the stand-in for real.
+ */
+export function useAppTimers() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+/** Lets `ms` of the app's time pass (fake timers when useAppTimers is on, else real ones), then waits until it is quiet. */
+export async function later(ms: number) {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+  else await realTimeout(ms)
+  await settle()
+}
