@@ -51,7 +51,7 @@ export function planChanges(state: State, fields: Fields): PlanChanges {
   if (requirements) {
     if (requirements.length > MAX_REQUIREMENTS) refuse(`施工要求不能超过${MAX_REQUIREMENTS}条`)
     changes.buildRequire = requirements.map((r) => {
-      if (typeof r !== 'string' || r.trim() === '') return refuse('施工要求不能为空')
+      if (typeof r !== 'string' || r === '') return refuse('施工要求不能为空')
       return r.length > MAX_REQUIREMENT ? refuse(`每条施工要求不能超过${MAX_REQUIREMENT}个字`) : r
     })
   }

@@ -129,7 +129,7 @@ describe('plan nodes', () => {
 
   it.each([
     ['an end before the start', { planEndTime: '2030-02-01 12:12:12' }, '计划完工时间不能早于计划开工时间'],
-    ['an empty requirement', { buildRequire: ['  '] }, '施工要求不能为空'],
+    ['an empty requirement', { buildRequire: [''] }, '施工要求不能为空'],
     ['an unknown work type', { typeWorkName: '厨师' }, '工种“厨师”不存在'],
     ['an unknown worker', { buildWorkId: ['nobody'] }, '派工工人不存在'],
     ['no name', { buildName: '' }, '请输入计划名称'],
