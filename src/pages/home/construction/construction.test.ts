@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+
+const LIST_PAGE = 'pages/home/construction/construction'
+const DETAIL = '/pages/home/construction/processingDetails/processingDetails'
+const LIST = '/zel-build/build-management/list'
+
+beforeEach(() => overridePage(DETAIL, defineComponent({ render: () => h('div', 'detail') })))
+afterEach(() => overridePage(DETAIL, null))
+
+const bodiesSince = async (seq: number) => (await requests()).slice(seq).filter((r) => r.path === LIST).map((r) => r.body)
+const mark = async () => (await requests()).length
+const rows = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('[role="button"]')]
+const names = (app: OpenedApp) => rows(app).map((r) => r.querySelector('.sites__owner')?.textContent?.split(' | ')[0])
+
+async function tapTab(app: OpenedApp, title: string) {
+  ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === title)!.click()
+  await settle()
+}
+
+async function typeSearch(app: OpenedApp, text: string) {
+  const input = app.el().querySelector<HTMLInputElement>('input[type="search"]')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+describe('site list', () => {
+  it('asks page 1 of all sites five at a time and shows each row with its badge, risk and address', async () => {
+    const seq = await mark()
+    const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
+    expect(app.text()).toContain('我的工地')
+    expect(await bodiesSince(seq)).toEqual([{ current: 1, pageSize: 5, keywords: null, buildState: null }])
+    expect(rows(app)).toHaveLength(5)
+    const first = rows(app)[0]!
+    expect(first.querySelector('img')?.getAttribute('src')).toBe('/static/firstwork-iconimg/timg.jpg')
+    expect(first.textContent).toMatch(/杭州市/)
+    expect(app.el().querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
+  })
+
+  it.each([
+    ['未开工', 0, '待开工'],
+    ['施工中', 1, '施工中'],
+    ['已停工', 2, '停工中'],
+    ['已完工', 4, '已完工'],
+  ])('tab %s sends buildState %s from page 1 and shows its badge', async (title, buildState, badge) => {
+    const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
+    const seq = await mark()
+    await tapTab(app, title)
+    expect(await bodiesSince(seq)).toEqual([{ current: 1, pageSize: 5, keywords: null, buildState }])
+    expect(rows(app).length).toBeGreaterThan(0)
+    expect(rows(app).every((r) => r.querySelector('.sites__badge')?.textContent === badge)).toBe(true)
+  })
+
+  it('ends on a short page, searches within the tab and shows the overrun marker only for sites at risk', async () => {
+    const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
+    await tapTab(app, '已停工')
+    expect(app.el().querySelector('.load-more')?.getAttribute('data-status')).toBe('nomore')
+    const seq = await mark()
+    await typeSearch(app, '何永')
+    expect(await bodiesSince(seq)).toEqual([{ current: 1, pageSize: 5, keywords: '何永', buildState: 2 }])
+    expect(names(app)).toEqual(['何永强'])
+    await typeSearch(app, '')
+    expect((await bodiesSince(seq)).pop()).toEqual({ current: 1, pageSize: 5, keywords: '', buildState: 2 })
+    await tapTab(app, '已完工')
+    expect(app.text()).not.toContain('超期风险')
+  })
+
+  it('opens the tapped site by its customerId', async () => {
+    const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
+    rows(app)[0]!.click()
+    await settle()
+    expect(runtime.stack.map((p) => p.path)).toEqual([`/${LIST_PAGE}`, DETAIL])
+    expect(runtime.stack[1]!.url).toMatch(/\?customerId=\d+$/)
+  })
+
+  it('shows the empty picture once a search finds nothing', async () => {
+    const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
+    await typeSearch(app, '没有这个工地')
+    expect(rows(app)).toHaveLength(0)
+    expect(app.text()).toContain('什么数据都没有...')
+  })
+})
