@@ -59,3 +59,12 @@ const DISPATCH_LABEL: Table = {
   '4': { text: '已完工', color: '#33BD49', background: '#E9FFE5' },
 }
 export const dispatchLabel = (code: unknown) => lookup(DISPATCH_LABEL, code)
+
+/** the work order detail's stamp; other codes show none */
+const WORK_ORDER_STAMP: Table = {
+  '4': { text: '已完工', color: '#7BE3B6' },
+  '-1': { text: '已作废', color: '#FFB95D' },
+  '3': { text: '验收中', color: '#F45E5A' },
+  '5': { text: '整改中', color: '#FFB95D' },
+}
+export const workOrderStamp = (code: unknown) => lookup(WORK_ORDER_STAMP, code)

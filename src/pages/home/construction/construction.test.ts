@@ -13,7 +13,11 @@ afterEach(() => overridePage(DETAIL, null))
 
 const bodiesSince = async (seq: number) => (await requests()).slice(seq).filter((r) => r.path === LIST).map((r) => r.body)
 const mark = async () => (await requests()).length
-const rows = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('[role="button"]')]
+const activePane = (app: OpenedApp) => {
+  const index = [...app.el().querySelectorAll('.van-tab')].findIndex((t) => t.classList.contains('van-tab--active'))
+  return app.el().querySelector<HTMLElement>(`.tabbed-lists__pane[data-tab="${index}"]`)!
+}
+const rows = (app: OpenedApp) => [...activePane(app).querySelectorAll<HTMLElement>('.sites__row')]
 const names = (app: OpenedApp) => rows(app).map((r) => r.querySelector('.sites__owner')?.textContent?.split(' | ')[0])
 
 async function tapTab(app: OpenedApp, title: string) {
@@ -38,7 +42,7 @@ describe('site list', () => {
     const first = rows(app)[0]!
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/static/firstwork-iconimg/timg.jpg')
     expect(first.textContent).toMatch(/杭州市/)
-    expect(app.el().querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
+    expect(activePane(app).querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
   })
 
   it.each([
@@ -58,7 +62,7 @@ describe('site list', () => {
   it('ends on a short page, searches within the tab and shows the overrun marker only for sites at risk', async () => {
     const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
     await tapTab(app, '已停工')
-    expect(app.el().querySelector('.load-more')?.getAttribute('data-status')).toBe('nomore')
+    expect(activePane(app).querySelector('.load-more')?.getAttribute('data-status')).toBe('nomore')
     const seq = await mark()
     await typeSearch(app, '何永')
     expect(await bodiesSince(seq)).toEqual([{ current: 1, pageSize: 5, keywords: '何永', buildState: 2 }])
@@ -66,7 +70,7 @@ describe('site list', () => {
     await typeSearch(app, '')
     expect((await bodiesSince(seq)).pop()).toEqual({ current: 1, pageSize: 5, keywords: '', buildState: 2 })
     await tapTab(app, '已完工')
-    expect(app.text()).not.toContain('超期风险')
+    expect(activePane(app).textContent).not.toContain('超期风险')
   })
 
   it('opens the tapped site by its customerId', async () => {
@@ -81,6 +85,6 @@ describe('site list', () => {
     const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
     await typeSearch(app, '没有这个工地')
     expect(rows(app)).toHaveLength(0)
-    expect(app.text()).toContain('什么数据都没有...')
+    expect(activePane(app).textContent).toContain('什么数据都没有...')
   })
 })
