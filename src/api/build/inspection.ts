@@ -1,20 +1,8 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
+import type { ResultPage } from '@/contract/envelope'
+import type { PatrolPlan, PatrolQuery, PatrolRow } from '@/contract/build/inspection'
 import { seg } from '@/api/seg'
-
-export interface PatrolPlan {
-  objectId: string
-  name?: string
-}
-
-export interface PatrolRow {
-  inspectionId: string
-  mechanismName?: string
-  isAbnormal?: boolean
-  inspectionNumber?: number | string
-  isSubmit?: number | string
-}
 
 export const patrolPlans = (customerId: string) => http.get<PatrolPlan[]>(`/zel-build/InspectionMechanism/query/${seg(customerId)}`)
 
-export const patrolRecords = (body: { current: number; mechanismId: string; projectId: string; size: number }) => http.post<ResultPage<PatrolRow>>('/zel-build/inspection-items/', body)
+export const patrolRecords = (body: PatrolQuery) => http.post<ResultPage<PatrolRow>>('/zel-build/inspection-items/', body)

@@ -1,13 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
+import type { ResultPage } from '@/contract/envelope'
+import type { DispatchCustomer, DispatchCustomerQuery } from '@/contract/design/dispatching'
 
-/** A customer whose site awaits dispatch. */
-export interface DispatchCustomer {
-  customerId: string
-  avatar?: string
-  customerName?: string
-  attention?: number | string
-  customerAddress?: string
-}
-
-export const dispatchingList = (body: Record<string, unknown>) => http.post<ResultPage<DispatchCustomer>>('/zel-design/presale-customer/dispatchingList', body)
+export const dispatchingList = (body: DispatchCustomerQuery) => http.post<ResultPage<DispatchCustomer>>('/zel-design/presale-customer/dispatchingList', body)

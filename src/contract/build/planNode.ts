@@ -1,0 +1,91 @@
+import type { PageQuery } from '@/contract/envelope'
+
+export const PLAN_LIST_PAGE = ['current', 'pageSize'] as const
+/** A site's plan nodes in the order of their planned start. */
+export type PlanNodeListQuery = PageQuery<typeof PLAN_LIST_PAGE> & { customerId: string }
+
+export const DISPATCH_NODE_PAGE = ['current', 'pageSize'] as const
+/** A site's nodes for dispatch: `dispatching` 0 not yet dispatched, 1 dispatched. */
+export type DispatchNodeQuery = PageQuery<typeof DISPATCH_NODE_PAGE> & { dispatching: number; customerId: string }
+
+/** A worker of a plan node as the node answers it. */
+export interface NodeWorker {
+  workerId: string
+  workerName?: string
+  workerType?: string
+  workerImg?: string
+}
+
+/** A plan node as its detail answers it; dates are year-month-day texts, absent while not fixed. */
+export interface PlanNode {
+  buildExecId: string
+  projectId?: string
+  buildName?: string
+  buildState?: number | string
+  planStartTime?: string
+  planEndTime?: string
+  planDays?: number | string
+  actualStartTime?: string
+  actualEndTime?: string
+  actualDays?: number | string
+  /** the construction requirements as the JSON text of a list of texts */
+  remark?: string
+  acceptanceId?: string
+  acceptanceName?: string
+  typeWorkName?: string
+  buildExecWorker?: NodeWorker[] | null
+  isRemind?: number | string
+  isPostponement?: number | string
+  /** 0 not dispatched, 1 dispatched */
+  dispatching?: number | string
+}
+
+/** A worker as the editor sends it. */
+export interface SentWorker {
+  workerName?: string
+  workerType?: string
+  buildWorkId: string
+  workerImg?: string
+  workerPhone?: string
+}
+
+/**
+ * What a save sends: only the fields the user can change. The server keeps the node's state, actual dates and
+ * dispatch state to itself.
+ */
+export interface PlanSave {
+  buildExecId?: string
+  projectId: string
+  buildName?: string
+  planStartTime?: string
+  planEndTime?: string
+  buildRequire?: string[]
+  acceptanceId?: string
+  acceptanceName?: string
+  typeWorkName?: string
+  buildExecWorkers?: SentWorker[]
+  buildWorkId?: string[]
+  isRemind?: number
+  isPostponement?: number
+}
+
+/** A plan node row of the dispatch node list. */
+export interface DispatchNodeRow {
+  buildExecId: string
+  buildName?: string
+  buildState?: number | string
+  planStartTime?: string
+  planEndTime?: string
+  workerTemplates?: { id?: string; name?: string; workerImg?: string }[] | null
+}
+
+export interface ProblemSummary {
+  inspectionMap?: {
+    frequency?: number | string
+    inspection?: { type?: string; problemTitle?: string; problemVoList?: { inspectionId: string; title?: string; isFeedback?: number | string }[] }[]
+  }
+  acceptanceMap?: {
+    frequency?: number | string
+    acceptance?: { recordId: string; type?: string; problemTitle?: string }[]
+  }
+}
