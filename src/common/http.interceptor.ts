@@ -41,7 +41,8 @@ function codeOf(body: unknown): string | undefined {
   return String((body as { code: unknown }).code)
 }
 
-function endSession() {
+/** Ends the session once: a 10008 answer to any request or upload. */
+export function endSession() {
   if (storage().get('flag')) feedback().toast('用户验证失败，请重新登录')
   storage().clear()
   // several requests can meet 10008 together: the first one brings up the login page

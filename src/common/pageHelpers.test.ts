@@ -128,6 +128,7 @@ describe('titles and URL lists', () => {
     expect([0, '1', 2, 3, 4, 5, 9, 10, 11, '12'].map(checkRole)).toEqual(['系统管理员', '营销主管', '业务员', '项目经理', '工人', '设计师主管', '财务', '库管员', '设计师', '业主'])
     expect(checkRole(6)).toBeUndefined()
     expect([0, 1, 6, 7].map(getType)).toEqual(['其它', '设计', '管理', undefined])
+    expect(['', ' ', null, undefined, '1.5', '-1', '0'].map(getType)).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, '其它'])
   })
 
   it('imgAddUrlObj and imgDeleteUrlobj', () => {

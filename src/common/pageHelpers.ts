@@ -56,7 +56,9 @@ export function checkRole(code: string | number | null | undefined): string | un
 
 const MEMBER_TYPES = '其它,设计,营销,施工,材料,后勤,管理'.split(',')
 
-export function getType(index: string | number): string | undefined {
+export function getType(index: string | number | null | undefined): string | undefined {
+  // Number('') and Number(null) are 0: an empty index names no category
+  if (index === null || index === undefined || (typeof index === 'string' && index.trim() === '')) return undefined
   const i = Number(index)
   return Number.isInteger(i) ? MEMBER_TYPES[i] : undefined
 }

@@ -1,11 +1,12 @@
 // Uploads go straight to the back end, not through the HTTP layer: the page reads the answer itself.
 import { apiUrl } from '@/config'
 import { platform } from '@/platform'
+import { endSession } from './http.interceptor'
 
 export const PICTURE_UPLOAD = '/zel-design/zel-house-info/uploadImage'
 export const COMPLAINT_UPLOAD = '/zel-customer/zel-complaint/uploadImage'
 
-export type UploadResult = { ok: true; urls: string[] } | { ok: false; kind: 'refused'; message: string } | { ok: false; kind: 'transfer' }
+export type UploadResult = { ok: true; urls: string[] } | { ok: false; kind: 'refused'; message: string } | { ok: false; kind: 'transfer' } | { ok: false; kind: 'session' }
 
 export async function uploadFile(path: string, file: Blob, fileName?: string): Promise<UploadResult> {
   let answer
@@ -21,6 +22,11 @@ export async function uploadFile(path: string, file: Blob, fileName?: string): P
     return { ok: false, kind: 'transfer' }
   }
   if (answer.statusCode !== 200 || envelope === null || typeof envelope !== 'object') return { ok: false, kind: 'transfer' }
+  // an expired session ends here as it does for any other request; the login page says so
+  if (String(envelope.code) === '10008') {
+    endSession()
+    return { ok: false, kind: 'session' }
+  }
   if (String(envelope.code) !== '10000') return { ok: false, kind: 'refused', message: typeof envelope.message === 'string' ? envelope.message : '' }
   const urls = Array.isArray(envelope.responseBody) ? envelope.responseBody.map(String) : []
   return urls.length ? { ok: true, urls } : { ok: false, kind: 'transfer' }

@@ -42,6 +42,16 @@ describe('upload list', () => {
     expect(doubles.feedback.toasts.map((t) => t.text)).toEqual([toast])
   })
 
+  it('an upload answered with 10008 drops its thumbnail without a failure toast of its own: the session ends', async () => {
+    const uploads = useUploadList()
+    doubles.storage.set('token', 'old')
+    doubles.uploader.answers.push({ statusCode: 200, data: JSON.stringify({ code: '10008', message: '' }) })
+    expect(await uploads.add(picked('c.png'))).toBeNull()
+    expect(uploads.items.value).toEqual([])
+    expect(doubles.storage.get('token')).toBe('')
+    expect(doubles.feedback.toasts.map((t) => t.text)).not.toContain('附件上传失败！请稍后重试。')
+  })
+
   it('removes by identity: removing one picture while another finishes keeps the right one', async () => {
     const uploads = useUploadList()
     doubles.uploader.answers.push(stored('https://files.test/1.png'), stored('https://files.test/2.png'))

@@ -15,8 +15,11 @@ export interface UploadItem {
 export interface UploadListOptions {
   path?: string
   /** report of a failed upload; by default a toast with the server's message or a transfer failure text */
-  onFail?: (result: Exclude<UploadResult, { ok: true }>) => void
+  onFail?: (result: UploadFailure) => void
 }
+
+/** a failed upload the page reports; an ended session was reported already */
+type UploadFailure = Exclude<UploadResult, { ok: true } | { kind: 'session' }>
 
 let nextId = 1
 
@@ -30,6 +33,7 @@ export function useUploadList(options: UploadListOptions = {}) {
   const busy = computed(() => items.value.some((i) => i.state === 'uploading'))
 
   function fail(result: Exclude<UploadResult, { ok: true }>) {
+    if (result.kind === 'session') return
     if (options.onFail) return options.onFail(result)
     platform().feedback.toast(result.kind === 'refused' && result.message ? result.message : '附件上传失败！请稍后重试。')
   }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, sent, sentAll, settle, requests, type RoleName } from '@/test/app'
-import { runtime } from '@/runtime/navigation'
+import { apiOrigin, appView, mountApp, openPage, sent, sentAll, settle, signIn, requests, type RoleName } from '@/test/app'
+import { reLaunch, runtime } from '@/runtime/navigation'
+import { memoryStorage } from '@/platform/storage'
 import { overridePage } from '@/runtime/registry'
 
 const HOME = 'pages/home/home'
@@ -16,6 +17,12 @@ const COUNTERS: [string, Record<string, unknown>][] = [
 ]
 const CASES = '/zel-customer/zel-case/zelCaseTotalInfoVo'
 const UNREAD = '/zel-customer/cloud-message/unreadNumber'
+
+async function fetchAs(role: RoleName, path: string, body: unknown): Promise<{ total: number }> {
+  const { token } = await signIn(role, memoryStorage())
+  const res = await fetch(`${apiOrigin()}/api${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return ((await res.json()) as { responseBody: { total: number } }).responseBody
+}
 
 const cardTitles = (el: HTMLElement) => [...el.querySelectorAll('.home__card-title')].map((e) => e.textContent)
 const cellNames = (el: HTMLElement) => [...el.querySelectorAll('.home__cell-name')].map((e) => e.textContent)
@@ -87,6 +94,38 @@ describe('home tab', () => {
     await openPage(HOME, {}, { as: null })
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/login/login'])
+  })
+
+  it('a "工单管理" cell in the "我的客户" card carries the work-order badge too', async () => {
+    const { doubles } = mountApp()
+    await signIn('projectManager', doubles.storage)
+    const cell = (name: string, icon: string) => ({ permissionName: name, icon, children: [] })
+    doubles.storage.set('menuList', JSON.stringify([{ permissionName: '首页', children: [{ permissionName: '我的客户', children: [cell('量房', 'measure'), cell('工单管理', 'workorder')] }] }]))
+    await reLaunch(`/${HOME}`)
+    await settle()
+    const orders = Number((await fetchAs('projectManager', '/zel-build/build-execution/getWorkOrder', { buildState: 0, pageNumber: 1, pageSize: 10 })).total)
+    expect(orders).toBeGreaterThan(0)
+    const workOrders = [...appView().el().querySelectorAll('.van-grid-item')].find((c) => c.textContent?.includes('工单管理'))
+    expect(workOrders?.querySelector('.van-badge')?.textContent).toBe(orders > 99 ? '99+' : String(orders))
+  })
+
+  it.each([
+    ['missing', null],
+    ['unreadable', '{not json'],
+  ])('a token with a %s userInfo ends the session once and the login form shows', async (_case, info) => {
+    const { doubles } = mountApp()
+    await signIn('salesperson', doubles.storage)
+    if (info === null) doubles.storage.remove('userInfo')
+    else doubles.storage.set('userInfo', info)
+    const mark = (await requests()).length
+    await reLaunch(`/${HOME}`)
+    await settle()
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/login/login'])
+    expect(doubles.storage.get('token')).toBe('')
+    expect(appView().text()).toContain('获取验证码')
+    expect((await requests()).length - mark).toBeLessThan(5)
   })
 
   it('asks for the first-run consent 100 ms after ready, and "同意" stores the flag', async () => {

@@ -129,6 +129,18 @@ describe('avatar change', () => {
     expect(app.el().querySelector('.my__avatar img')?.getAttribute('src')).toBe('https://files.test/1.png')
   })
 
+  it('an upload answered with 10008 ends the session as any request does', async () => {
+    const app = await openMine()
+    app.doubles.media.images.push([fakePicture()])
+    app.doubles.uploader.answers.push({ statusCode: 200, data: JSON.stringify({ code: '10008', message: 'token失效', responseBody: null }) })
+    app.feedback.sheetAnswers.push(0)
+    app.el().querySelector<HTMLElement>('.my__avatar')!.click()
+    await settle()
+    expect(app.toasts()).toEqual(['用户验证失败，请重新登录'])
+    expect(app.doubles.storage.get('token')).toBe('')
+    expect(stackPaths()).toEqual([LOGIN])
+  })
+
   it('opens the album only, for one picture', async () => {
     const app = await openMine()
     const asked: unknown[] = []

@@ -128,6 +128,30 @@ describe('approval to-do', () => {
   })
 })
 
+describe('approval to-do of users without company records', () => {
+  it.each([['owner'], ['worker']] as const)('%s: both tabs show the empty-list picture and nothing is asked', async (role) => {
+    const sent = await since(async () => {
+      const app = await openPage(PAGE, {}, { as: role })
+      expect(titles(app)).toEqual(['待处理(0)', '已处理(0)'])
+      expect(panes(app).map((p) => p.textContent?.trim())).toEqual(['什么数据都没有...', '什么数据都没有...'])
+      await type(app, '王')
+      app.el().querySelector<HTMLElement>('.backlog__search-button')!.click()
+      await tapTab(app, 1)
+      expect(app.toasts()).toEqual([])
+    })
+    expect(sent).toEqual([])
+  })
+
+  it('staff with an empty tab see the picture there, not a bare footer', async () => {
+    const app = await openPage(PAGE, {}, { as: 'salesSupervisor' })
+    await type(app, '没有这个客户')
+    app.el().querySelector<HTMLElement>('.backlog__search-button')!.click()
+    await settle()
+    expect(titles(app)[0]).toBe('待处理(0)')
+    expect(panes(app)[0]?.textContent?.trim()).toBe('什么数据都没有...')
+  })
+})
+
 describe('codes of an application, compared by value', () => {
   // a row reads 逃单 only for approvalType 0; the stamps and the footer follow approvalState the same way
   it.each([

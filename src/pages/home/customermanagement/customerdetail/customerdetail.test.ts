@@ -207,6 +207,14 @@ describe('schedules tab', () => {
     expect(app.text()).toContain('没有更多了')
   })
 
+  it('an empty schedule list shows the empty-list picture and no empty time line', async () => {
+    const app = await open(MA)
+    const pane = app.el().querySelectorAll<HTMLElement>('.detail__pane')[1]!
+    expect(events(app)).toHaveLength(0)
+    expect(pane.querySelector('.empty-list')?.textContent).toBe('什么数据都没有...')
+    expect(pane.querySelector('.detail__timeline')).toBeNull()
+  })
+
   it('draws a single schedule without the line', async () => {
     const app = await open('2003')
     expect(events(app)).toHaveLength(1)

@@ -133,6 +133,11 @@ describe('follow-record page', () => {
     expect(panes(app)[2].querySelector('.load-more')?.textContent).toContain('没有更多了')
   })
 
+  it('an empty tab shows the empty-list picture once its answer arrived', async () => {
+    const app = await openPage(PAGE, { customerId: BARE })
+    expect(panes(app).map((p) => p.querySelector('.empty-list')?.textContent)).toEqual(Array(4).fill('什么数据都没有...'))
+  })
+
   it('offers the button of the tab shown and opens its page with the keys in order', async () => {
     const app = await openPage(PAGE, { customerName: '林国栋', customerId: FULL })
     expect(footerButtons(app)).toEqual(['新增跟进'])
