@@ -144,7 +144,7 @@ export function registerUploads(api: Api, { customer, design }: ServiceApis, sto
   design.post('/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))
   customer.post('/zel-complaint/uploadImage', allow.user, limit, (c) => receive(c, store))
 
-  design.on(['GET', 'POST'], '/zel-house-info/deleteFile', allow.user, async (c) => {
+  design.on(['GET', 'POST', 'DELETE'], '/zel-house-info/deleteFile', allow.user, async (c) => {
     const name = store.nameOf(c.req.query('url') ?? '', new URL(c.req.url).host) ?? refuse('只能删除本系统上传的文件')
     const file = store.issued.get(name)
     if (!file || !mayDeleteFile(state, currentUser(c), name, file.uploadedBy)) refuse('只能删除自己上传的文件或有权编辑的记录中的文件')

@@ -14,6 +14,8 @@ export interface UploadItem {
 
 export interface UploadListOptions {
   path?: string
+  /** the URLs of an answer the list keeps: the first (the default) or all, one item each */
+  keep?: 'first' | 'all'
   /** report of a failed upload; by default a toast with the server's message or a transfer failure text */
   onFail?: (result: UploadFailure) => void
 }
@@ -47,9 +49,10 @@ export function useUploadList(options: UploadListOptions = {}) {
       fail(result)
       return null
     }
-    const done = { ...item, url: result.urls[0], preview: result.urls[0], state: 'done' as const }
-    items.value = items.value.map((i) => (i.id === item.id ? done : i))
-    return done
+    const urls = (options.keep === 'all' ? result.urls : result.urls.slice(0, 1)).filter(Boolean)
+    const done = urls.map((url, k) => ({ ...item, id: k === 0 ? item.id : nextId++, url, preview: url, state: 'done' as const }))
+    items.value = items.value.flatMap((i) => (i.id === item.id ? done : [i]))
+    return done[0] ?? null
   }
 
   return {

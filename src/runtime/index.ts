@@ -1,5 +1,5 @@
 export { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
-export { $emit, $off, $on, $once } from './events'
+export { $emit, $handOver, $off, $on, $once, $receive } from './events'
 export { asPageUrl, navigateBack, navigateTo, reLaunch, redirectTo, runtime, stopPullDownRefresh, switchTab, topPage } from './navigation'
 export { systemBack, followHistory } from './back'
 export type { Query } from './query'

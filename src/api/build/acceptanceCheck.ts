@@ -1,0 +1,18 @@
+import { http } from '@/common/http.interceptor'
+import type { ResultPage } from '@/api/types'
+import { seg } from '@/api/seg'
+import type { AcceptanceForm, AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordQuery, AcceptanceRecordRow } from '@/contract/build/acceptanceCheck'
+
+const BASE = '/zel-build/acceptance-record'
+
+export const listAcceptanceRecord = (body: AcceptanceRecordQuery) => http.post<ResultPage<AcceptanceRecordRow>>(`${BASE}/listAcceptanceRecord`, body)
+
+/** the items of a type for a new check; the keys travel in the query, the body is empty */
+export const getItemsCustomerId = (customerId: string, templateTypeId: string, buildExecId: string) =>
+  http.post<AcceptanceItem[] | null>(`/zel-build/acceptance-items/getItemsCustomerId?${new URLSearchParams({ customerId, templateTypeId, buildExecId }).toString()}`)
+
+export const addAcceptanceRecord = (form: AcceptanceForm) => http.post<null>(`${BASE}/add`, form)
+export const updateAcceptanceRecord = (form: AcceptanceForm) => http.post<null>(`${BASE}/update`, form)
+export const acceptanceRecordDetails = (recordId: string) => http.get<AcceptanceRecordDetail | null>(`${BASE}/getDetails/${seg(recordId)}`)
+export const submitAcceptanceRecord = (recordId: string) => http.get<null>(`${BASE}/submit/${seg(recordId)}`)
+export const deleteAcceptanceRecord = (recordId: string) => http.delete<null>(`${BASE}/delete/${seg(recordId)}`)

@@ -1,0 +1,68 @@
+// Acceptance checks of a site (zel-build acceptance-record and acceptance-items).
+
+/** an inspection point of an acceptance type */
+export interface AcceptanceItem {
+  objectId: string
+  name: string
+  acceptanceStandard?: string
+  isNecessary?: number | boolean
+  /** 1 合格, 0 不合格, 2 not inspected; null on the form until the user chooses */
+  isQualified?: number | null
+  /** photo URLs: a list on the form, one comma-joined text in a stored record */
+  acceptanceImage?: string | string[]
+  remark?: string
+  itemsId?: string
+  recordId?: string
+}
+
+/** what the check form hands to the summary, and what add and update receive */
+export interface AcceptanceForm {
+  recordId: string
+  projectId: string
+  acceptanceTemplateTypeId: string
+  buildExecId: string
+  acceptanceName: string
+  acceptanceData: string
+  acceptanceBy: string
+  address: string
+  recordItems: AcceptanceItem[]
+  adopt: number
+  noAdopt: number
+  noChecked: number
+  isVia?: boolean
+  isSubmit?: boolean
+  state?: number
+  lastAcceptanceData?: string
+}
+
+export interface AcceptanceRecordQuery {
+  current: number
+  size: number
+  acceptanceTemplateTypeId: string
+  projectId: string
+  buildExecId: string
+}
+
+/** a row of a type's record list */
+export interface AcceptanceRecordRow {
+  recordId: string
+  acceptanceData?: string
+  acceptanceName?: string
+  isVia?: boolean | number
+  acceptanceBy?: string
+  lastAcceptanceData?: string
+  address?: string
+  acceptanceItems?: number
+  adopt?: number
+  noAdopt?: number
+}
+
+export interface AcceptanceRecordDetail extends AcceptanceRecordRow {
+  customerId?: string
+  buildExecId?: string
+  projectId?: string
+  acceptanceTemplateTypeId?: string
+  isSubmit?: boolean | number
+  acceptanceItemsList?: AcceptanceItem[]
+  noCheckedAcceptanceItems?: AcceptanceItem[]
+}
