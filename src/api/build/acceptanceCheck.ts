@@ -1,5 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/api/types'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { AcceptanceForm, AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordQuery, AcceptanceRecordRow } from '@/contract/build/acceptanceCheck'
 
@@ -11,8 +11,8 @@ export const listAcceptanceRecord = (body: AcceptanceRecordQuery) => http.post<R
 export const getItemsCustomerId = (customerId: string, templateTypeId: string, buildExecId: string) =>
   http.post<AcceptanceItem[] | null>(`/zel-build/acceptance-items/getItemsCustomerId?${new URLSearchParams({ customerId, templateTypeId, buildExecId }).toString()}`)
 
-export const addAcceptanceRecord = (form: AcceptanceForm) => http.post<null>(`${BASE}/add`, form)
-export const updateAcceptanceRecord = (form: AcceptanceForm) => http.post<null>(`${BASE}/update`, form)
+export const addAcceptanceRecord = (form: AcceptanceForm) => http.post<Done>(`${BASE}/add`, form)
+export const updateAcceptanceRecord = (form: AcceptanceForm) => http.post<Done>(`${BASE}/update`, form)
 export const acceptanceRecordDetails = (recordId: string) => http.get<AcceptanceRecordDetail | null>(`${BASE}/getDetails/${seg(recordId)}`)
-export const submitAcceptanceRecord = (recordId: string) => http.get<null>(`${BASE}/submit/${seg(recordId)}`)
-export const deleteAcceptanceRecord = (recordId: string) => http.delete<null>(`${BASE}/delete/${seg(recordId)}`)
+export const submitAcceptanceRecord = (recordId: string) => http.get<Done>(`${BASE}/submit/${seg(recordId)}`)
+export const deleteAcceptanceRecord = (recordId: string) => http.delete<Done>(`${BASE}/delete/${seg(recordId)}`)

@@ -2,8 +2,9 @@ import { http } from '@/common/http.interceptor'
 import type { ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { CustomerIds, CustomerListRow, CustomerForm, PersonByPhone, Designer, PresaleCustomer, TeamMember, TeamNode, MembersByCode } from '@/contract/design/presaleCustomer'
+import type { AcceptanceCustomerRow, AcceptanceListQuery } from '@/contract/design/acceptanceList'
 
-export const acceptanceList = <T = unknown>(body: Record<string, unknown>) => http.post<ResultPage<T>>('/zel-design/presale-customer/acceptanceList', body)
+export const acceptanceList = (body: AcceptanceListQuery) => http.post<ResultPage<AcceptanceCustomerRow>>('/zel-design/presale-customer/acceptanceList', body)
 
 export const getIds = (customerId: string) => http.get<CustomerIds | null>(`/zel-design/presale-customer/getIds/${seg(customerId)}`)
 

@@ -1,4 +1,5 @@
 // Acceptance checks of a site (zel-build acceptance-record and acceptance-items).
+import type { PageQuery } from '@/contract/envelope'
 
 /** an inspection point of an acceptance type */
 export interface AcceptanceItem {
@@ -35,9 +36,9 @@ export interface AcceptanceForm {
   lastAcceptanceData?: string
 }
 
-export interface AcceptanceRecordQuery {
-  current: number
-  size: number
+export const ACCEPTANCE_RECORD_PAGE = ['current', 'size'] as const
+/** the records of one type on one plan node of a site, oldest first */
+export type AcceptanceRecordQuery = PageQuery<typeof ACCEPTANCE_RECORD_PAGE> & {
   acceptanceTemplateTypeId: string
   projectId: string
   buildExecId: string
