@@ -312,6 +312,98 @@ export interface Case {
   addTime: string
 }
 
+/** one step of a complaint's flow, as the server logged it */
+export interface ComplaintFlowEntry {
+  operation: string
+  createdTime: string
+  createdBy: string
+  createdRole: string
+  type: string
+}
+
+/** a complaint (`type` 0) or a repair request (`type` 1) about one project */
+export interface Complaint {
+  id: string
+  type: 0 | 1
+  projectId: string
+  projectName: string
+  createdPhone: string
+  address: string
+  complaintType: string[]
+  complaintContent: string
+  complaintImage: string[]
+  /** the person the record is filed for */
+  complaintName: string
+  complaintId: string
+  createdRole: string
+  createdPhoto: string
+  /** the work type a repair needs */
+  repairWorker: string
+  /** the account that filed it */
+  createdById: string
+  createdTime: string
+  /** 0 waiting, 1 assigned, 2 answered, 3 completed */
+  complaintState: 0 | 1 | 2 | 3
+  acceptId: string
+  acceptName: string
+  acceptPhone: string
+  acceptPhoto: string
+  acceptRole: string
+  repairAmount: string
+  complaintFeedback: string
+  acceptTime: string
+  flow: ComplaintFlowEntry[]
+}
+
+export interface ChangeOrderLine {
+  /** 0 removed item, 1 added item */
+  changeOrderType: 0 | 1
+  /** 0 material, 1 craft, 2 fee, 3 damage */
+  changeType: number
+  changePrice: number
+  changeDesc: string
+}
+
+/** a change to one of a customer's contracts */
+export interface ChangeOrder {
+  changeOrderId: string
+  customerId: string
+  changContractNumber: string
+  tallyStatus: Flag
+  changeCost: number
+  relevancyContractName: string
+  customerSignDate: string
+  changeAllCost: number
+  changeDesc: string
+  changeContractOrders: ChangeOrderLine[]
+}
+
+/** an owner's rating of one module of a project */
+export interface Evaluation {
+  id: string
+  customerId: string
+  evaluateModule: string
+  evaluateState: 0 | 1 | 2 | 3
+  evaluateStart: number
+  evaluateContent: string
+  evaluateImg: string[]
+  createdById: string
+  createdName: string
+  createdTime: string
+}
+
+/** a recorded video of a construction site */
+export interface LiveVideo {
+  customerId: string
+  videoAddr: string
+  url: string
+}
+
+export interface CaseCategory {
+  id: number
+  className: string
+}
+
 /** a staff member's dated note on a customer; the operation log keeps entries of the same shape, written by the server */
 export interface FollowRecord {
   id: string
@@ -509,6 +601,12 @@ export interface DemoData {
   fleeApplications: FleeApplication[]
   messages: CloudMessage[]
   cases: Case[]
+  /** the showcase's filter categories by category name */
+  caseCategories: Record<string, CaseCategory[]>
+  complaints: Complaint[]
+  changeOrders: ChangeOrder[]
+  evaluations: Evaluation[]
+  liveVideos: LiveVideo[]
   dictionaries: Dictionary[]
   followRecords: FollowRecord[]
   operationLogs: FollowRecord[]

@@ -33,6 +33,12 @@ import * as acceptanceRecord from './acceptanceRecord'
 import * as constructionCatalogue from './constructionCatalogue'
 import * as presaleCustomerDispatch from './presaleCustomerDispatch'
 import * as acceptanceChecks from './acceptanceChecks'
+import * as complaints from './complaints'
+import * as ownerProjects from './ownerProjects'
+import * as changeOrders from './changeOrders'
+import * as evaluations from './evaluations'
+import * as live from './live'
+import * as patrolReads from './patrolReads'
 
 export interface RouteModule {
   register(apis: ServiceApis, state: State): void
@@ -82,6 +88,12 @@ export const ROUTE_MODULES: RouteModule[] = [
   presaleCustomerDispatch,
   statistics,
   acceptanceChecks,
+  complaints,
+  ownerProjects,
+  changeOrders,
+  evaluations,
+  live,
+  patrolReads,
 ]
 
 export function registerRoutes(apis: ServiceApis, state: State): void {

@@ -1,4 +1,4 @@
-import type { Case } from '../store'
+import type { Case, CaseCategory } from '../store'
 import { dateTimeText, DAY_MS } from '../time'
 
 const CASES: [string, string, string, string, string, 0 | 1][] = [
@@ -10,7 +10,36 @@ const CASES: [string, string, string, string, string, 0 | 1][] = [
   ['金色家园 美式复古', '4室2厅', '150㎡', '美式', '35-40万', 1],
   ['阳光水岸 工业风loft', '2室1厅', '75㎡', '工业风', '10-15万', 0],
   ['滨江花园 法式浪漫', '3室2厅', '128㎡', '法式', '30-35万', 0],
+  ['万科城 极简两居', '2室1厅', '82㎡', '现代简约', '10-15万', 1],
+  ['锦绣华庭 北欧三居', '3室1厅', '105㎡', '北欧', '15-20万', 1],
 ]
+
+// the two oldest recommended cases carry thumbnails the showcase must survive: none, and a text that is not JSON
+const THUMBNAIL_OVERRIDES: Record<number, string> = { 8: '[]', 9: '{url:' }
+
+/** The showcase's filters; a case matches a house type, style or price by its text and an area by its range. */
+export const CASE_CATEGORY_NAMES = ['房屋类型', '面积', '风格', '价格'] as const
+
+export function seedCaseCategories(): Record<string, CaseCategory[]> {
+  let id = 0
+  const list = (names: string[]): CaseCategory[] => names.map((className) => ({ id: ++id, className }))
+  return {
+    房屋类型: list(['2室1厅', '3室1厅', '3室2厅', '4室2厅']),
+    面积: list(['90㎡以下', '90-120㎡', '120-150㎡', '150㎡以上']),
+    风格: list(['现代简约', '北欧', '新中式', '轻奢', '日式原木', '美式', '工业风', '法式']),
+    价格: list(['10-15万', '15-20万', '20-25万', '30-35万', '35-40万', '40万以上']),
+  }
+}
+
+/** Whether an area text such as "120㎡" falls in a range such as "90-120㎡", "90㎡以下" or "150㎡以上". */
+export function areaInRange(area: string, range: string): boolean {
+  const value = Number.parseFloat(area)
+  const bounds = range.match(/\d+/g)?.map(Number) ?? []
+  if (!Number.isFinite(value) || bounds.length === 0) return false
+  if (range.includes('以下')) return value < (bounds[0] ?? 0)
+  if (range.includes('以上')) return value >= (bounds[0] ?? 0)
+  return value > (bounds[0] ?? 0) && value <= (bounds[1] ?? 0)
+}
 
 const picture = (n: number): { url: string } => ({ url: `/static/img/case${(n % 4) + 1}.png` })
 
@@ -18,7 +47,7 @@ export function seedCases(now: number, nextId: () => string): Case[] {
   return CASES.map(([caseTitle, caseHouse, caseArea, caseStyle, casePrice, recommendIdentify], i) => ({
     id: nextId(),
     caseTitle,
-    caseThumbnail: JSON.stringify([picture(i), picture(i + 1)]),
+    caseThumbnail: THUMBNAIL_OVERRIDES[i] ?? JSON.stringify([picture(i), picture(i + 1)]),
     caseHouse,
     caseArea,
     caseStyle,

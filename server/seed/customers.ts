@@ -39,6 +39,8 @@ const CUSTOMERS: CustomerSeed[] = [
   { name: '高雪梅', sex: '1', phone: '17312345618', stage: 10, age: 200, archive: 1 },
   { name: '罗天宇', sex: '0', phone: '18212345619', stage: 11, age: 150 },
   { name: '梁晓峰', sex: '0', phone: '13012345620', stage: -1, age: 70, archive: 1 },
+  // the owner's second house, in his daughter's name, still at the quote stage
+  { name: '林雨桐', sex: '1', phone: accountMobile(12), stage: 5, age: 18, owner: true },
 ]
 
 const SOURCES = ['自然进店', '网络推广', '老客户介绍', '小区活动', '电话营销']

@@ -4,7 +4,8 @@ import { dateTimeText } from '../time'
 import { seedCustomers } from './customers'
 import { seedProjects } from './projects'
 import { seedMessages } from './messages'
-import { seedCases } from './cases'
+import { seedCaseCategories, seedCases } from './cases'
+import { seedAfterSales } from './afterSales'
 import { seedConstruction } from './sites'
 import { seedSeaCustomers } from './seaCustomers'
 import { seedCustomerRecords } from './customerRecords'
@@ -47,5 +48,6 @@ export function buildSeed(now: number): DemoData {
   const erp = seedErp(customers, now, counter(50000))
   const patrols = seedPatrols(customers, construction.planNodes, now, counter(60000))
   const requirements = seedRequirements(customers, accounts, projects, now, counter(70000))
-  return { accounts, customers, ...projects, requirements, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, lastId: FIRST_FREE_ID }
+  const afterSales = seedAfterSales(customers, accounts, projects.contracts, construction.sites, now, counter(71000))
+  return { accounts, customers, ...projects, requirements, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, ...afterSales, caseCategories: seedCaseCategories(), lastId: FIRST_FREE_ID }
 }

@@ -9,7 +9,8 @@ export interface UploadItem {
   url: string
   /** what the control shows: the local picture until the URL is known */
   preview: string
-  state: 'uploading' | 'done'
+  /** 'pending': chosen, to be uploaded by `uploadPending` */
+  state: 'pending' | 'uploading' | 'done'
 }
 
 export interface UploadListOptions {
@@ -33,6 +34,8 @@ export function useUploadList(options: UploadListOptions = {}) {
   const { path = PICTURE_UPLOAD } = options
   const items = ref<UploadItem[]>([])
   const busy = computed(() => items.value.some((i) => i.state === 'uploading'))
+  // the chosen files of pending items, until they are stored
+  const files = new Map<number, PickedFile>()
 
   function fail(result: Exclude<UploadResult, { ok: true }>) {
     if (result.kind === 'session') return
@@ -61,7 +64,34 @@ export function useUploadList(options: UploadListOptions = {}) {
     add,
     addAll: (files: PickedFile[]) => Promise.all(files.map(add)),
     remove(item: Pick<UploadItem, 'id'>) {
+      files.delete(item.id)
       items.value = items.value.filter((i) => i.id !== item.id)
+    },
+    /** Keeps chosen pictures to be uploaded later, by `uploadPending`. */
+    keep(picked: PickedFile[]) {
+      const kept = picked.map((file): UploadItem => ({ id: nextId++, url: '', preview: file.path, state: 'pending' }))
+      kept.forEach((item, i) => files.set(item.id, picked[i] as PickedFile))
+      items.value = [...items.value, ...kept]
+    },
+    /**
+     * Uploads the pictures that have no URL yet, one after another in list order; a stored picture is never sent
+     * again. Stops at the first failure, which stays pending for the next pass; true once every picture is stored.
+     */
+    async uploadPending(): Promise<boolean> {
+      for (const item of items.value.filter((i) => i.state === 'pending')) {
+        const file = files.get(item.id)
+        if (!file) continue
+        items.value = items.value.map((i) => (i.id === item.id ? { ...i, state: 'uploading' } : i))
+        const result = await uploadFile(path, file.file, file.name)
+        const stillShown = items.value.some((i) => i.id === item.id)
+        if (!result.ok) {
+          if (stillShown) items.value = items.value.map((i) => (i.id === item.id ? { ...i, state: 'pending' } : i))
+          return false
+        }
+        files.delete(item.id)
+        if (stillShown) items.value = items.value.map((i) => (i.id === item.id ? { ...i, url: result.urls[0] ?? '', state: 'done' } : i))
+      }
+      return items.value.every((i) => i.state === 'done')
     },
     /** stored URLs, in the order shown */
     urls: () => items.value.filter((i) => i.state === 'done').map((i) => i.url),

@@ -1,0 +1,32 @@
+// Who may read a project's after-sales records, and who looks after it.
+import type { Account, Customer, State } from './store'
+import { refuse } from './envelope'
+import { isEmployee, isManager, isStaff } from './roles'
+import { customerOrRefuse, ownsHouseOf, worksOn } from './domain'
+import { canSeeSite, workerOf } from './construction/access'
+
+/** Staff who sell, design, manage or are on the customer's team; administrator and supervisors any. */
+export const isCustomerStaff = (state: State, user: Account, customer: Customer): boolean => isStaff(user) && (isManager(user) || worksOn(state, customer, user))
+
+export const ownsProject = (user: Account, customer: Customer): boolean => ownsHouseOf(customer, user)
+
+/** A worker on one of the project's plan nodes. */
+export function worksOnProject(state: State, user: Account, customer: Customer): boolean {
+  const worker = workerOf(state, user)
+  return !!worker && state.planNodes.some((n) => n.projectId === customer.customerId && n.workerIds.includes(worker.id))
+}
+
+/** Employees read every project, an owner his own, a worker the sites he works on. */
+export const mayReadProject = (state: State, user: Account, customer: Customer): boolean => isEmployee(user) || canSeeSite(state, user, customer)
+
+/** The project, or a refusal when it is unknown or not the user's to read. */
+export function readableProject(state: State, user: Account, customerId: string): Customer {
+  const customer = customerOrRefuse(state, customerId)
+  return mayReadProject(state, user, customer) ? customer : refuse('当前账号无权查看该项目')
+}
+
+/** The app accounts of the workers on the project's site. */
+export function siteWorkerAccounts(state: State, customer: Customer): string[] {
+  const ids = new Set(state.planNodes.filter((n) => n.projectId === customer.customerId).flatMap((n) => n.workerIds))
+  return state.workers.filter((w) => ids.has(w.id) && w.userId).map((w) => w.userId as string)
+}

@@ -1,0 +1,36 @@
+import type { ServiceApis } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { State } from '../store'
+import { findCustomer } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optText, pageArgs } from '../params'
+import { isCustomerStaff, readableProject } from '../projectAccess'
+
+export function register({ design }: ServiceApis, state: State): void {
+  design.post('/contract/changeOrderList', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const customer = readableProject(state, user, optText(fields, 'customerId') ?? '')
+    const rows = state.changeOrders.filter((o) => o.customerId === customer.customerId).map(({ changeContractOrders: _lines, ...row }) => row)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  design.get('/contract/changeOrderDetails/:changeOrderId', allow.user, (c) => {
+    const order = state.changeOrders.find((o) => o.changeOrderId === c.req.param('changeOrderId')) ?? refuse('变更单不存在')
+    readableProject(state, currentUser(c), order.customerId)
+    return ok(c, order)
+  })
+
+  // recording in the accounts is for the customer's own staff, once
+  design.put('/contract/changeOrderTally/:changeOrderId', allow.staff.refusing('只有员工可以记账'), (c) => {
+    const user = currentUser(c)
+    const order = state.changeOrders.find((o) => o.changeOrderId === c.req.param('changeOrderId')) ?? refuse('变更单不存在')
+    const customer = findCustomer(state, order.customerId) ?? refuse('客户不存在')
+    if (!isCustomerStaff(state, user, customer)) refuse('只有该客户的员工可以记账')
+    if (order.tallyStatus === 1) refuse('该变更单已记账')
+    order.tallyStatus = 1
+    return ok(c, null)
+  })
+}

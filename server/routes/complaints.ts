@@ -1,0 +1,245 @@
+import type { ServiceApis } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { Account, Complaint, Customer, State } from '../store'
+import { findAccount, findCustomer, newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
+import { hasAnyRole, isEmployee, isWorker } from '../roles'
+import { isCustomerStaff, mayReadProject, ownsProject, siteWorkerAccounts, worksOnProject } from '../projectAccess'
+import { roleTitle, step } from '../seed/afterSales'
+import { dateTimeText } from '../time'
+
+const MAX_CONTENT = 300
+const MAX_FEEDBACK = 200
+const MAX_PICTURES = 9
+const MAX_URL = 500
+const MAX_AMOUNT = 20
+
+const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
+
+/** Staff read every record; an owner those of his projects; a worker the repairs he filed or was given. */
+function mayRead(state: State, user: Account, k: Complaint): boolean {
+  if (isEmployee(user)) return true
+  if (k.createdById === user.userId || k.acceptId === user.userId) return true
+  const customer = findCustomer(state, k.projectId)
+  return !!customer && ownsProject(user, customer)
+}
+
+function record(state: State, user: Account, id: string): Complaint {
+  const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
+  return mayRead(state, user, k) ? k : refuse('当前账号无权查看该记录')
+}
+
+function matches(k: Complaint, keywords: string | undefined): boolean {
+  if (!keywords) return true
+  return [k.projectName, k.createdPhone, k.address].some((v) => v.includes(keywords))
+}
+
+/** The people a record can be given to: the project's staff and team, and the workers on its site. */
+function candidates(state: State, customer: Customer): Account[] {
+  const ids = new Set<string>([customer.salesmanId, customer.designerId, customer.projectManagerId].filter(Boolean))
+  for (const m of state.teamMembers) if (m.customerId === customer.customerId) ids.add(m.memberId)
+  for (const w of siteWorkerAccounts(state, customer)) ids.add(w)
+  return [...ids].map((id) => findAccount(state, id)).filter((a): a is Account => !!a)
+}
+
+/** Whom a complaint can be filed for: the project's owner, and the one filing it. */
+function complainants(state: State, user: Account, customer: Customer): Account[] {
+  const owner = customer.ownerUserId ? findAccount(state, customer.ownerUserId) : undefined
+  return [owner, user].filter((a, i, all): a is Account => !!a && all.findIndex((b) => b?.userId === a.userId) === i)
+}
+
+function textList(fields: Fields, key: string, max: number, maxLength: number): string[] {
+  const value = fields[key]
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) return refuse(`参数${key}不正确`)
+  const list = value as string[]
+  if (list.length > max) refuse(`最多${max}项`)
+  if (list.some((v) => v.length > maxLength)) refuse(`参数${key}过长`)
+  return list
+}
+
+function limited(fields: Fields, key: string, max: number, label: string): string {
+  const text = optText(fields, key) ?? ''
+  return text.length > max ? refuse(`${label}不能超过${max}个字`) : text
+}
+
+/** The projects a user may file for: an owner's own, a worker's sites, and for staff every site they look after. */
+export function fileableProjects(state: State, user: Account): Customer[] {
+  return state.customers.filter((c) => {
+    if (ownsProject(user, c)) return true
+    if (worksOnProject(state, user, c)) return true
+    return state.sites.some((s) => s.customerId === c.customerId) && isCustomerStaff(state, user, c)
+  })
+}
+
+export function register({ customer: api, build }: ServiceApis, state: State): void {
+  api.post('/zel-complaint/complaintManage', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const type = optInt(fields, 'isComplaint') === 1 ? 1 : 0
+    const filter = optInt(fields, 'complaintState') ?? -1
+    const keywords = optText(fields, 'keywords')?.trim()
+    const rows = state.complaints
+      .filter((k) => k.type === type && mayRead(state, user, k) && matches(k, keywords))
+      .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+    const page1 = resultPage(rows, page, size)
+    return ok(c, { ...page1, records: page1.records.map(({ flow: _flow, ...row }) => row) })
+  })
+
+  api.get('/zel-complaint/acceptanceDetails/:id/:type', allow.user, (c) => {
+    const k = record(state, currentUser(c), c.req.param('id'))
+    if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
+    const { flow: _flow, ...row } = k
+    const customer = findCustomer(state, k.projectId)
+    return ok(c, { ...row, customerPhoto: customer?.customerPhoto ?? '', src: k.acceptPhoto })
+  })
+
+  // a read, although it is sent as PUT
+  api.put('/zel-complaint/complaintFlow/:id', allow.user, (c) => ok(c, record(state, currentUser(c), c.req.param('id')).flow))
+
+  api.put('/zel-complaint/comPleteComplaint/:id/:type', allow.roles('0', '12').refusing('只有系统管理员或业主可以完成'), (c) => {
+    const user = currentUser(c)
+    const k = record(state, user, c.req.param('id'))
+    if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
+    const customer = findCustomer(state, k.projectId)
+    if (!hasAnyRole(user, [0]) && !(customer && ownsProject(user, customer))) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
+    if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
+    k.complaintState = 3
+    k.flow.push(step(`完成${word(k)}`, Date.now(), user))
+    return ok(c, null)
+  })
+
+  api.get('/zel-complaint/personLiable/:customerId', allow.staff.refusing('只有员工可以分配负责人'), (c) => {
+    const customer = findCustomer(state, c.req.param('customerId'))
+    if (!customer) return ok(c, [])
+    if (!isCustomerStaff(state, currentUser(c), customer)) refuse('只有该项目的员工可以分配负责人')
+    return ok(
+      c,
+      candidates(state, customer).map((a) => ({ memberId: a.userId, memberName: a.userName, memberPhone: a.userPhone, memberPhoto: a.userPortrait })),
+    )
+  })
+
+  api.put('/zel-complaint/ensureLiable', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const k = record(state, user, optText(fields, 'id') ?? '')
+    const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
+    if (!isCustomerStaff(state, user, customer)) refuse('只有该项目的员工可以分配负责人')
+    if (k.complaintState !== 0) refuse(`该${word(k)}已分配负责人`)
+    const phone = optText(fields, 'acceptPhone') ?? ''
+    const person = candidates(state, customer).find((a) => a.userPhone === phone) ?? refuse('请选择该项目的人员')
+    const amount = k.type === 1 ? limited(fields, 'repairAmount', MAX_AMOUNT, '报修金额') : ''
+    if (k.type === 1 && amount === '') refuse('请输入报修金额')
+    Object.assign(k, {
+      complaintState: 1,
+      acceptId: person.userId,
+      acceptName: person.userName,
+      acceptPhone: person.userPhone,
+      acceptPhoto: person.userPortrait,
+      acceptRole: String(person.roleCodes[0] ?? ''),
+      repairAmount: amount,
+    })
+    k.flow.push(step('分配负责人', Date.now(), user))
+    return ok(c, null)
+  })
+
+  api.put('/zel-complaint/comPlaintFeedBack/:id', allow.any(allow.staff, allow.worker).refusing('只有员工或工人可以反馈'), (c) => {
+    const user = currentUser(c)
+    const k = record(state, user, c.req.param('id'))
+    const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
+    const staff = isCustomerStaff(state, user, customer)
+    if (!staff && !(isWorker(user) && k.acceptId === user.userId)) refuse('只有该项目的员工或负责的工人可以反馈')
+    if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
+    const text = c.req.query('backMessage') ?? ''
+    if (text.trim() === '') refuse('请输入反馈内容')
+    if (text.length > MAX_FEEDBACK) refuse(`反馈内容不能超过${MAX_FEEDBACK}个字`)
+    k.complaintFeedback = text
+    k.acceptTime = dateTimeText(Date.now())
+    k.complaintState = 2
+    k.flow.push(step(`${word(k)}反馈`, Date.now(), user))
+    return ok(c, null)
+  })
+
+  api.get('/zel-complaint/complaintPerson/:projectId', allow.user, (c) => {
+    const user = currentUser(c)
+    const customer = findCustomer(state, c.req.param('projectId'))
+    if (!customer) return ok(c, [])
+    if (!fileableProjects(state, user).includes(customer)) refuse('当前账号不能为该项目投诉')
+    return ok(
+      c,
+      complainants(state, user, customer).map((a) => ({ userId: a.userId, userName: a.userName, userRole: roleTitle(a), userPhoto: a.userPortrait })),
+    )
+  })
+
+  build.post('/build-exec-worker/connectProject', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const keywords = optText(fields, 'keywords')?.trim()
+    const rows = fileableProjects(state, user)
+      .filter((p) => !keywords || [p.customerName, p.customerPhone, p.customerAddr].some((v) => v.includes(keywords)))
+      .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  api.post('/zel-complaint/addComplaint', allow.user, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const type = optInt(fields, 'type')
+    if (type !== 0 && type !== 1) return refuse('参数type不正确')
+    const customer = findCustomer(state, optText(fields, 'projectId') ?? '') ?? refuse('请选择关联项目')
+    if (!fileableProjects(state, user).includes(customer) || !mayReadProject(state, user, customer)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
+    if (!customer.customerAddr) refuse('请输入地址')
+    const kinds = textList(fields, 'complaintType', 10, 50)
+    const dictionary = state.dictionaries.find((d) => d.dictionaryId === (type === 0 ? 1028 : 1029))
+    const known = (dictionary?.entries ?? []).map((e) => e.name)
+    if (kinds.length === 0) refuse(type === 0 ? '请选择投诉类型' : '请选择报修类型')
+    if (type === 1 && kinds.length !== 1) refuse('请选择一个报修类型')
+    if (kinds.some((k) => !known.includes(k))) refuse('类型不存在')
+    const content = limited(fields, 'complaintContent', MAX_CONTENT, '内容')
+    if (content.trim() === '') refuse(type === 0 ? '请输入投诉内容' : '请输入报修内容')
+    const images = textList(fields, 'complaintImage', MAX_PICTURES, MAX_URL)
+    let person: Account | undefined
+    if (type === 0) {
+      const id = optText(fields, 'complaintId') ?? ''
+      person = complainants(state, user, customer).find((a) => a.userId === id) ?? refuse('请选择投诉人')
+    }
+    const repairWorker = type === 1 ? (dictionary?.entries.find((e) => e.name === kinds[0])?.correspondingWork ?? '') : ''
+    const now = Date.now()
+    const k: Complaint = {
+      id: newId(state),
+      type,
+      projectId: customer.customerId,
+      projectName: customer.customerName,
+      createdPhone: customer.customerPhone,
+      address: customer.customerAddr,
+      complaintType: kinds,
+      complaintContent: content,
+      complaintImage: images,
+      complaintName: person?.userName ?? '',
+      complaintId: person?.userId ?? '',
+      createdRole: person ? roleTitle(person) : '',
+      createdPhoto: person?.userPortrait ?? user.userPortrait,
+      repairWorker,
+      createdById: user.userId,
+      createdTime: dateTimeText(now),
+      complaintState: 0,
+      acceptId: '',
+      acceptName: '',
+      acceptPhone: '',
+      acceptPhoto: '',
+      acceptRole: '',
+      repairAmount: '',
+      complaintFeedback: '',
+      acceptTime: '',
+      flow: [step(type === 0 ? '提交投诉' : '提交报修', now, user)],
+    }
+    state.complaints.push(k)
+    return ok(c, null)
+  })
+}
+

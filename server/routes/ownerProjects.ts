@@ -1,0 +1,58 @@
+import type { ServiceApis } from '../context'
+import { allow } from '../policy'
+import { currentUser } from '../context'
+import type { Customer, State } from '../store'
+import { findAccount } from '../store'
+import { ok } from '../envelope'
+import { isOwner } from '../roles'
+import { siteHeader } from '../construction/siteHeader'
+
+/** The owner's words for a stage: the customer list's 10 and 11 are his 11 and 12; a site under acceptance is his 10. */
+export function ownerStage(state: State, customer: Customer): number {
+  const stage = customer.customerState
+  if (stage === 10) return 11
+  if (stage === 11) return 12
+  if (stage === 8 && state.sites.some((s) => s.customerId === customer.customerId && s.buildState === 3)) return 10
+  return stage
+}
+
+/** One owner's project as the hub, the evaluation and the statistics read it. */
+export function ownerProjectRow(state: State, customer: Customer) {
+  const header = siteHeader(state, customer.customerId)
+  const nodes = state.planNodes.filter((n) => n.projectId === customer.customerId && n.buildState !== -1)
+  const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
+  const scheme = state.schemes.find((s) => s.customerRecordsId === customer.customerId && s.accept === 1)
+  const buildDays = Number(header?.actualBuildDays ?? 0)
+  const buildCycle = Number(header?.planBuildDays ?? 0)
+  const finished = nodes.length > 0 && nodes.every((n) => n.buildState === 4)
+  return {
+    customerId: customer.customerId,
+    customerName: customer.customerName,
+    buildingName: customer.buildingName,
+    customerAddr: customer.customerAddr,
+    customerState: ownerStage(state, customer),
+    coverPlan: '',
+    projectManage: customer.projectManagerName,
+    managePhone: customer.projectManagerId ? (findAccount(state, customer.projectManagerId)?.userPhone ?? '') : '',
+    buildDays,
+    buildCycle,
+    isRisk: !finished && (nodes.some((n) => n.isRisk === 1) || (buildCycle > 0 && buildDays > buildCycle)) ? 1 : 0,
+    isPlan: nodes.length > 0 ? 1 : 0,
+    houseType: customer.houseType,
+    factArea: customer.buildingArea,
+    contractFee: contract?.contractAmount ?? 0,
+    type: scheme?.schemeTypeName ?? '',
+  }
+}
+
+export function register({ design }: ServiceApis, state: State): void {
+  // the logged-in owner's projects; other users have none
+  design.get('/presale-customer/myRenovation', allow.user, (c) => {
+    const user = currentUser(c)
+    if (!isOwner(user)) return ok(c, [])
+    return ok(
+      c,
+      state.customers.filter((k) => k.ownerUserId === user.userId).map((k) => ownerProjectRow(state, k)),
+    )
+  })
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { navigateBack, runtime } from '@/runtime/navigation'
+
+const LIST = '/zel-customer/zel-complaint/complaintManage'
+const COMPLAINTS = 'pages/home/complaint/complaintList/complaintList'
+const REPAIRS = 'pages/home/repair/repairList/repairList'
+
+type Body = Record<string, unknown>
+const bodiesSince = async (mark: number) => (await requests()).slice(mark).filter((r) => r.path === LIST).map((r) => r.body as Body)
+const mark = async () => (await requests()).length
+const tabs = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('[role="tab"]')]
+const pane = (app: OpenedApp, state: number) => app.el().querySelector<HTMLElement>(`[data-tab="${state}"]`)!
+
+async function tapTab(app: OpenedApp, title: string) {
+  tabs(app).find((t) => t.textContent?.includes(title))!.click()
+  await settle()
+}
+
+async function search(app: OpenedApp, text: string) {
+  const input = app.el().querySelector<HTMLInputElement>('input[type="search"]')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await settle()
+  ;[...app.el().querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === '搜索')!.click()
+  await settle()
+}
+
+describe('the complaint and repair lists', () => {
+  it.each([
+    [COMPLAINTS, '投诉管理', '已处理', '新建投诉', (s: number): Body => ({ isComplaint: 0, complaintState: s, keywords: '', currentPage: 1, pageSize: 10, total: 0 })],
+    [REPAIRS, '报修管理', '已受理', '新建报修', (s: number): Body => ({ isComplaint: '1', complaintState: String(s), currentPage: 1, pageSize: 10 })],
+  ])('%s asks each of its five tabs for page 1 with its own body', async (path, nav, fourth, button, body) => {
+    const m = await mark()
+    const app = await openPage(path, {}, { as: 'owner' })
+    expect(app.text()).toContain(nav)
+    expect(tabs(app).map((t) => t.textContent?.replace(/\d+$/, '').trim())).toEqual(['我发起', '待受理', '待处理', fourth, '已完成'])
+    expect(await bodiesSince(m)).toEqual([-1, 0, 1, 2, 3].map(body))
+    expect(app.text()).toContain(button)
+  })
+
+  it('shows a row with its complainant, role tag, types joined by "，" and content; a row of "我发起" opens nothing', async () => {
+    const app = await openPage(COMPLAINTS, {}, { as: 'owner' })
+    const row = pane(app, 0).firstElementChild as HTMLElement
+    expect(row.textContent).toContain('林国栋')
+    expect(row.textContent).toContain('业主')
+    expect(row.textContent).toContain('投诉类型：施工质量，工期延误')
+    ;(pane(app, -1).firstElementChild as HTMLElement).click()
+    await settle()
+    expect(runtime.stack.map((p) => p.path)).toEqual([`/${COMPLAINTS}`])
+  })
+
+  it('opens the detail of a row of a state tab with its id and kind', async () => {
+    const app = await openPage(REPAIRS, {}, { as: 'owner' })
+    ;(pane(app, 1).firstElementChild as HTMLElement).click()
+    await settle()
+    expect(runtime.stack.at(-1)?.path).toBe('/pages/home/repair/repairList/repairListDetail/repairListDetail')
+    expect(runtime.stack.at(-1)?.query).toMatchObject({ type: '1' })
+    expect(app.text()).toContain('报修详情')
+  })
+
+  it('searches the current tab only, takes the text to the next tab, and clearing reloads all five without keywords', async () => {
+    const app = await openPage(COMPLAINTS, {}, { as: 'projectManager' })
+    await tapTab(app, '待受理')
+    let m = await mark()
+    await search(app, '胡文博')
+    expect(await bodiesSince(m)).toEqual([expect.objectContaining({ complaintState: 0, keywords: '胡文博' })])
+    expect(pane(app, 0).textContent).not.toContain('林国栋')
+    m = await mark()
+    await tapTab(app, '待处理')
+    expect(await bodiesSince(m)).toEqual([expect.objectContaining({ complaintState: 1, keywords: '胡文博' })])
+    m = await mark()
+    await search(app, '')
+    expect((await bodiesSince(m)).map((b) => [b.complaintState, b.keywords])).toEqual([-1, 0, 1, 2, 3].map((s) => [s, '']))
+  })
+
+  it.each([
+    [COMPLAINTS, '胡文博', ''],
+    [REPAIRS, '何永强', '何永强'],
+  ])('%s, searched for %s and shown again, reloads every tab with the keywords %j', async (path, name, kept) => {
+    const app = await openPage(path, {}, { as: 'projectManager' })
+    await tapTab(app, '待受理')
+    await search(app, name)
+    ;(pane(app, 0).firstElementChild as HTMLElement).click()
+    await settle()
+    const m = await mark()
+    navigateBack()
+    await settle()
+    const bodies = await bodiesSince(m)
+    expect(bodies.length).toBe(5)
+    expect(bodies[1]?.keywords).toBe(kept)
+  })
+})
