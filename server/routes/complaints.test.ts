@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
-import type { RoleCode } from '../roles'
-import type { ResultPage } from '../envelope'
+import type { RoleCode } from '@/contract/roles'
+import type { ResultPage } from '@/contract/envelope'
 import type { Complaint } from '../store'
 import { accountId } from '../seed/accounts'
 

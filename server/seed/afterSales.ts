@@ -1,6 +1,6 @@
 import type { Account, ChangeOrder, ChangeOrderLine, Complaint, ComplaintFlowEntry, Contract, Customer, Evaluation, LiveVideo, Site } from '../store'
 import { accountId } from './accounts'
-import { ROLE_TITLES, type RoleCode } from '../roles'
+import { ROLE_TITLES, type RoleCode } from '@/contract/roles'
 import { dateTimeText, DAY_MS } from '../time'
 
 export interface AfterSales {

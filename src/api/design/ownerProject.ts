@@ -1,23 +1,4 @@
 import { http } from '@/common/http.interceptor'
-
-/** One of the logged-in owner's projects. */
-export interface OwnerProject {
-  customerId: string
-  customerName?: string
-  buildingName?: string
-  customerAddr?: string
-  customerState?: number | string
-  coverPlan?: string
-  projectManage?: string
-  managePhone?: string
-  buildDays?: number
-  buildCycle?: number
-  isRisk?: number | string
-  isPlan?: number | string
-  houseType?: string
-  factArea?: string | number
-  contractFee?: number | string
-  type?: string
-}
+import type { OwnerProject } from '@/contract/design/ownerProject'
 
 export const myRenovation = () => http.get<OwnerProject[] | null>('/zel-design/presale-customer/myRenovation')

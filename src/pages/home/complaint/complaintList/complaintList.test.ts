@@ -10,7 +10,7 @@ type Body = Record<string, unknown>
 const bodiesSince = async (mark: number) => (await requests()).slice(mark).filter((r) => r.path === LIST).map((r) => r.body as Body)
 const mark = async () => (await requests()).length
 const tabs = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('[role="tab"]')]
-const pane = (app: OpenedApp, state: number) => app.el().querySelector<HTMLElement>(`[data-tab="${state}"]`)!
+const pane = (app: OpenedApp, state: number) => app.el().querySelector<HTMLElement>(`[data-tab="${state + 1}"]`)!
 
 async function tapTab(app: OpenedApp, title: string) {
   tabs(app).find((t) => t.textContent?.includes(title))!.click()
@@ -52,6 +52,7 @@ describe('the complaint and repair lists', () => {
 
   it('opens the detail of a row of a state tab with its id and kind', async () => {
     const app = await openPage(REPAIRS, {}, { as: 'owner' })
+    await tapTab(app, '待处理')
     ;(pane(app, 1).firstElementChild as HTMLElement).click()
     await settle()
     expect(runtime.stack.at(-1)?.path).toBe('/pages/home/repair/repairList/repairListDetail/repairListDetail')

@@ -172,6 +172,6 @@ describe('the repair form', () => {
     app.feedback.endToast()
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual([REPAIR_LIST])
-    expect(app.el().querySelector('[data-tab="-1"]')?.textContent).toContain('柜门关不上')
+    expect(app.el().querySelector('[data-tab="0"]')?.textContent).toContain('柜门关不上')
   })
 })

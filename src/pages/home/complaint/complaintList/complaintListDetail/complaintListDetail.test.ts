@@ -98,8 +98,10 @@ describe('the workflow from the detail page', () => {
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual([REPAIR_LIST])
-    expect(app.el().querySelector('[data-tab="1"]')?.textContent).toContain(k.complaintContent)
-    expect(app.el().querySelector('[data-tab="0"]')?.textContent).not.toContain(k.complaintContent)
+    ;[...app.el().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.includes('待处理'))!.click()
+    await settle()
+    expect(app.el().querySelector('[data-tab="2"]')?.textContent).toContain(k.complaintContent)
+    expect(app.el().querySelector('[data-tab="1"]')?.textContent).not.toContain(k.complaintContent)
   })
 
   it('sends an answer with "&", "#" and "?" whole, then lands on the list', async () => {

@@ -1,0 +1,17 @@
+export interface Evaluation {
+  customerId?: string
+  evaluateModule?: string
+  evaluateStart?: number
+  evaluateContent?: string
+  createdName?: string
+  createdTime?: string
+}
+
+export interface NewEvaluation {
+  customerId: string
+  evaluateContent: string
+  evaluateImg: string[]
+  evaluateModule: string
+  evaluateStart: number
+  evaluateState: number
+}

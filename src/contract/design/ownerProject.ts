@@ -1,0 +1,19 @@
+/** One of the logged-in owner's projects. */
+export interface OwnerProject {
+  customerId: string
+  customerName?: string
+  buildingName?: string
+  customerAddr?: string
+  customerState?: number | string
+  coverPlan?: string
+  projectManage?: string
+  managePhone?: string
+  buildDays?: number
+  buildCycle?: number
+  isRisk?: number | string
+  isPlan?: number | string
+  houseType?: string
+  factArea?: string | number
+  contractFee?: number | string
+  type?: string
+}
