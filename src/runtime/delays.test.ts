@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle } from '@/test/app'
+import { later, useAppTimers } from '@/test/user'
 import { onShow, onHide } from './hooks'
 import { navigateBack, navigateTo, reLaunch, runtime } from './navigation'
 import { overridePage } from './registry'
@@ -12,7 +13,6 @@ const A = '/pages/home/publicPool/publicPool'
 const B = '/pages/home/backlog/backlog'
 const C = '/pages/home/design/design'
 const DELAY = 40
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const stackPaths = () => runtime.stack.map((p) => p.path)
 const log: string[] = []
 
@@ -39,6 +39,7 @@ async function stackOf(pages: Partial<Record<PagePath, ReturnType<typeof formPag
 
 const tapTop = () => document.querySelector<HTMLButtonElement>(`.page-frame[data-page="${runtime.stack.at(-1)!.path}"] button`)!.click()
 
+beforeEach(() => useAppTimers())
 afterEach(() => {
   for (const path of [A, B, C]) overridePage(path, null)
 })
@@ -47,9 +48,9 @@ describe('delayed moves belong to the page that asked for them', () => {
   it('goes back from the asking page once the delay is over', async () => {
     await stackOf({ [A]: formPage('A'), [B]: formPage('B'), [C]: formPage('C') })
     tapTop()
-    await wait(DELAY / 2)
+    await later(DELAY / 2)
     expect(stackPaths()).toEqual([A, B, C])
-    await wait(DELAY)
+    await later(DELAY)
     expect(stackPaths()).toEqual([A, B])
   })
 
@@ -57,7 +58,7 @@ describe('delayed moves belong to the page that asked for them', () => {
     await stackOf({ [A]: formPage('A'), [B]: formPage('B'), [C]: formPage('C') })
     tapTop()
     navigateBack()
-    await wait(DELAY * 2)
+    await later(DELAY * 2)
     expect(stackPaths()).toEqual([A, B])
   })
 
@@ -66,24 +67,24 @@ describe('delayed moves belong to the page that asked for them', () => {
     overridePage(C, formPage('C'))
     tapTop()
     await navigateTo(C)
-    await wait(DELAY * 2)
+    await later(DELAY * 2)
     expect(stackPaths()).toEqual([A, B, C])
   })
 
   it('a toast end callback bound to the page does nothing after the page closed', async () => {
-    let later: () => void = () => {}
-    const bound = formPage('B', () => (later = onPage(() => void navigateBack(1))))
+    let toastEnd: () => void = () => {}
+    const bound = formPage('B', () => (toastEnd = onPage(() => void navigateBack(1))))
     await stackOf({ [A]: formPage('A'), [B]: bound, [C]: formPage('C') })
     navigateBack()
     await settle()
     tapTop()
-    later()
+    toastEnd()
     expect(stackPaths()).toEqual([A])
     await navigateTo(C)
     await settle()
     navigateBack()
     await settle()
-    later()
+    toastEnd()
     expect(stackPaths()).toEqual([A])
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { typeInto } from '@/test/user'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
 
@@ -30,9 +31,7 @@ const tap = async (_app: OpenedApp, label: string) => {
 }
 async function write(app: OpenedApp, text: string) {
   const area = app.el().querySelector('textarea')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(area, text)
 }
 async function record(app: OpenedApp) {
   await tap(app, '语音录入')

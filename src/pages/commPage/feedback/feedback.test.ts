@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { typeInto } from '@/test/user'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
 
@@ -14,9 +15,7 @@ const tap = async (app: OpenedApp) => {
 }
 async function write(app: OpenedApp, text: string) {
   const area = app.el().querySelector('textarea')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(area, text)
 }
 async function open(id: string) {
   const { doubles } = mountApp()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { typeInto } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -34,9 +35,7 @@ const error = (app: OpenedApp, label: string) => field(app, label).querySelector
 
 async function type(app: OpenedApp, label: string, text: string) {
   const input = control(app, label)
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(input, text)
 }
 
 async function leave(app: OpenedApp, label: string) {

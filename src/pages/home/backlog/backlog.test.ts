@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openPage, requests, resetServer, settle, type OpenedApp } from '@/test/app'
+import { typeInto } from '@/test/user'
 import { navigateBack, runHooks, runtime, topPage } from '@/runtime/navigation'
 import { MORE_DELAY } from '@/composables/useLoadMoreList'
 import { codeIs } from '@/api/design/fleeCustomer'
@@ -19,9 +20,7 @@ async function since(run: () => Promise<unknown>) {
 
 async function type(app: OpenedApp, text: string) {
   const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(input, text)
 }
 
 const tapTab = async (app: OpenedApp, index: number) => {

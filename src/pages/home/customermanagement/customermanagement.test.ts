@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { typeInto } from '@/test/user'
 import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -37,9 +38,7 @@ async function tapTab(app: OpenedApp, index: number) {
 
 async function typeSearch(app: OpenedApp, text: string) {
   const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(input, text)
 }
 
 async function search(app: OpenedApp) {

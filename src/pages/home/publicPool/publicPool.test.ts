@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { later, typeInto, useAppTimers } from '@/test/user'
 import { runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { runHooks } from '@/runtime/navigation'
@@ -11,7 +12,6 @@ const LIST = '/zel-design/presale-sea-customer/selectSeaCustomer'
 
 type Body = Record<string, unknown>
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const bodies = async (mark: number) => (await requests()).slice(mark).filter((r) => r.path === LIST).map((r) => r.body as Body)
 const names = (app: OpenedApp) => [...app.el().querySelectorAll('.pool__name')].map((e) => e.textContent)
 const row = (app: OpenedApp, name: string) => [...app.el().querySelectorAll<HTMLElement>('.pool__row')].find((r) => r.querySelector('.pool__name')?.textContent === name)!
@@ -24,9 +24,7 @@ async function open() {
 
 async function typeSearch(app: OpenedApp, text: string) {
   const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(input, text)
 }
 
 const chip = (name: string) => [...document.querySelectorAll<HTMLElement>('.pool__chip')].find((c) => c.textContent === name)!
@@ -40,7 +38,7 @@ async function openFilter(app: OpenedApp) {
 async function reachBottom() {
   const top = runtime.stack.at(-1)!
   runHooks(top, 'reachBottom')
-  await wait(550)
+  await later(550)
   await settle()
 }
 
@@ -63,6 +61,7 @@ describe('pool list', () => {
   })
 
   it('loads further pages at the end of the list and opens a tapped customer', async () => {
+    useAppTimers()
     const { app, mark } = await open()
     await reachBottom()
     expect((await bodies(mark)).map((b) => b.currentPage)).toEqual([1, 2])
@@ -119,6 +118,7 @@ describe('pool list', () => {
   })
 
   it('"重置" clears only the chips: the list, its filter and its page counter stay', async () => {
+    useAppTimers()
     const { app, mark } = await open()
     await openFilter(app)
     button('确定').click()

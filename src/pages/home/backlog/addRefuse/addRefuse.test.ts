@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiOrigin, appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { typeInto } from '@/test/user'
 import { memoryStorage } from '@/platform/storage'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
@@ -24,9 +25,7 @@ const submit = async (app: OpenedApp) => {
 }
 async function write(app: OpenedApp, text: string) {
   const area = app.el().querySelector('textarea')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(area, text)
 }
 
 beforeEach(async () => {

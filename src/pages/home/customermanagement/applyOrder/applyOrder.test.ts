@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountApp, appView, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { openPage } from '@/test/app'
 import { navigateBack, reLaunch, navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
@@ -20,12 +21,6 @@ function fieldByLabel(app: OpenedApp, label: string): HTMLElement {
 }
 
 const inputOf = (field: HTMLElement) => field.querySelector('input') as HTMLInputElement
-
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 async function choose(app: OpenedApp, label: string, options: string[]) {
   await tap(fieldByLabel(app, label).querySelector('.van-field__body'))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { openPage, requests, type OpenedApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { runtime } from '@/runtime/navigation'
 import { getLocalTime } from '@/common/dates'
 
@@ -24,10 +25,6 @@ function cells(app: OpenedApp): Cell[] {
 const cellOf = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.startsWith(title))!
 const stack = () => runtime.stack.map((p) => p.path)
 
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 function byText(app: OpenedApp, selector: string, text: string) {
   return [...app.el().querySelectorAll(selector)].find((e) => e.textContent?.trim() === text)
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { later, tap, useAppTimers } from '@/test/user'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -39,7 +40,6 @@ afterEach(() => {
 })
 
 const open = (customerId: string, as: RoleName = 'salesperson') => openPage(PAGE, { customerId }, { as })
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const top = () => runtime.stack[runtime.stack.length - 1].url
 const urls = () => runtime.stack.map((p) => p.url)
 
@@ -47,12 +47,6 @@ function byText(app: OpenedApp, selector: string, text: string): HTMLElement {
   const found = [...app.el().querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)
   if (!found) throw new Error(`no ${selector} "${text}"`)
   return found
-}
-
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
 }
 
 const bucket = (app: OpenedApp, type: string) => app.el().querySelector<HTMLElement>(`.detail__bucket[data-type="${type}"]`)!
@@ -188,6 +182,7 @@ describe('customer detail hub', () => {
 
 describe('schedules tab', () => {
   it('draws a time line of the first ten, loads the rest at the end of the pane, and draws the line beside all but the last', async () => {
+    useAppTimers()
     const app = await open(ZHANG.customerId)
     expect(events(app)).toHaveLength(10)
     const first = events(app)[0]
@@ -198,7 +193,7 @@ describe('schedules tab', () => {
     scrollSchedulesToEnd(app)
     await settle()
     expect(app.text()).toContain('正在加载...')
-    await wait(550)
+    await later(550)
     await settle()
     const asked = (await requests()).slice(mark).filter((r) => r.path === '/zel-design/zel-schedule/selectSchedule')
     expect(asked.map((r) => r.body)).toEqual([{ customerId: ZHANG.customerId, currentPage: 2, pageSize: 10 }])
@@ -316,6 +311,7 @@ describe('attention star', () => {
 
 describe('customer delete', () => {
   it('asks first; a cancel deletes nothing, a confirm deletes and opens the customer list 1000 ms later on top', async () => {
+    useAppTimers()
     await resetServer()
     const app = await open(ZHANG.customerId)
     await tap(byText(app, '.detail__more', '更多'))
@@ -330,18 +326,19 @@ describe('customer delete', () => {
     expect(await sent('/zel-design/presale-customer/deletePresalCustomer')).toEqual([ZHANG.customerId])
     expect(app.toasts().at(-1)).toBe('删除成功')
     expect(urls()).toHaveLength(1)
-    await wait(1050)
+    await later(1050)
     await settle()
     expect(urls()).toEqual([pageUrl(`/${PAGE}`, { customerId: ZHANG.customerId }), '/pages/home/customermanagement/customermanagement?'])
     await resetServer()
   })
 
   it('reports a refused delete and stays', async () => {
+    useAppTimers()
     const app = await open('2004')
     await tap(byText(app, '.detail__more', '更多'))
     await tap(byText(app, '.detail__more-item', '删除客户'))
     expect(app.toasts().at(-1)).toBe('只有客户的所属人或管理人员可以删除客户')
-    await wait(1050)
+    await later(1050)
     expect(urls()).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { later, useAppTimers } from '@/test/user'
 import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -40,7 +41,6 @@ const diaryPages = async (mark: number) => (await since(mark, DIARY)).map((r) =>
 
 const stub = (path: string) => overridePage(path, defineComponent({ render: () => h('div', path) }))
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('follow-record page', () => {
   it.each([
@@ -96,6 +96,7 @@ describe('follow-record page', () => {
   })
 
   it('pages the diary on reaching its end and starts again from page 1 on the next show', async () => {
+    useAppTimers()
     const mark = (await requests()).length
     const app = await openPage(PAGE, { customerId: FULL })
     const diary = () => panes(app)[2]
@@ -106,7 +107,7 @@ describe('follow-record page', () => {
       scrollDiaryToEnd(app)
       await settle()
       expect(diary().querySelector('.load-more')?.textContent).toContain('正在加载...')
-      await wait(550)
+      await later(550)
       await settle()
       expect(steps(diary()).length).toBe(count)
       expect(diary().querySelector('.load-more')?.getAttribute('data-status')).toBe(status)
@@ -114,7 +115,7 @@ describe('follow-record page', () => {
     expect(await diaryPages(mark)).toEqual([1, 2, 3])
     // in state "nomore" the end asks for nothing
     scrollDiaryToEnd(app)
-    await wait(550)
+    await later(550)
     expect(await diaryPages(mark)).toEqual([1, 2, 3])
 
     stub('/pages/home/customermanagement/overevaluate/overevaluate')

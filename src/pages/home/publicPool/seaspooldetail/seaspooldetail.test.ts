@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { later, useAppTimers } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -11,7 +12,6 @@ const DELETE = '/zel-design/presale-customer/deletePresalCustomer'
 // seeded pool customers: 沈佳琪, 韩立伟, 冯晓雨, ...
 const POOL = ['2501', '2502', '2503', '2504']
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const since = async (mark: number, path: string) => (await requests()).slice(mark).filter((r) => r.path === path)
 
 /** The pool list with the detail of one customer on top, as a user gets there. */
@@ -64,25 +64,27 @@ describe('pool customer detail', () => {
   })
 
   it('deletes as a manager and goes back 1000 ms later', async () => {
+    useAppTimers()
     const { app, mark } = await open(POOL[1], 'admin')
     tap(app, '删除')
     await settle()
     expect(app.feedback.modals.map((m) => m.content)).toEqual(['是否确认删除？'])
     expect((await since(mark, DELETE)).map((r) => r.body)).toEqual([[POOL[1]]])
     expect(app.toasts()).toEqual(['删除成功'])
-    await wait(900)
+    await later(900)
     expect(paths()).toEqual([LIST, PAGE])
-    await wait(200)
+    await later(200)
     await settle()
     expect(paths()).toEqual([LIST])
     expect(app.text()).not.toContain('韩立伟')
   })
 
   it('stays open when the server refuses the delete', async () => {
+    useAppTimers()
     const { app } = await open(POOL[2])
     tap(app, '删除')
     await settle()
-    await wait(1100)
+    await later(1100)
     expect(app.toasts()).toEqual(['只有客户的所属人或管理人员可以删除客户'])
     expect(paths()).toEqual([LIST, PAGE])
   })

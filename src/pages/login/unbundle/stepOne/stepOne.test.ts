@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { openPage, resetServer, sent, sentAll, settle } from '@/test/app'
+import { typeInto } from '@/test/user'
 import { runtime } from '@/runtime'
 
 const CODE_PATH = '/zel-customer/login/codeByMobile'
@@ -7,9 +8,7 @@ const CODE_PATH = '/zel-customer/login/codeByMobile'
 async function typed(number: string) {
   const app = await openPage('pages/login/unbundle/stepOne/stepOne')
   const input = app.el().querySelector<HTMLInputElement>('input')!
-  input.value = number
-  input.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(input, number)
   const button = app.el().querySelector<HTMLButtonElement>('.van-button')!
   return { app, button }
 }

@@ -2,6 +2,7 @@ import type { PagePath } from '@/pageRegistry'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { later, tap, useAppTimers } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -34,7 +35,6 @@ afterEach(() => {
 })
 
 const urls = () => runtime.stack.map((p) => p.url)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Opens the picker above the pages that lead to it. */
 async function openPicker(query: Record<string, string>, { as = 'salesperson' as RoleName, below = [BASE] as PagePath[] } = {}): Promise<OpenedApp> {
@@ -42,12 +42,6 @@ async function openPicker(query: Record<string, string>, { as = 'salesperson' as
   for (const path of [...below.slice(1), PICKER]) await navigateTo(pageUrl(path, path === PICKER ? query : {}))
   await settle()
   return app
-}
-
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
 }
 
 const teamOf = (app: OpenedApp, name: string) => {
@@ -200,6 +194,7 @@ describe('member picker: submit', () => {
   })
 
   it('assigns a pool customer to exactly one person and goes back past the pool customer detail', async () => {
+    useAppTimers()
     const app = await openPicker({ customerId: POOL, module: 'publicPool' }, { as: 'salesSupervisor', below: [BASE, POOL_DETAIL] })
     await tap(markOf(app, '营销一部', '1002'))
     await tap(markOf(app, '工程部', PROJECT_MANAGER))
@@ -212,7 +207,7 @@ describe('member picker: submit', () => {
     expect(await sentAll(MESSAGE)).toHaveLength(0)
     expect(app.toasts().at(-1)).toBe('分配成功')
     expect(urls()).toHaveLength(3)
-    await wait(1050)
+    await later(1050)
     await settle()
     expect(urls()).toEqual([`${BASE}?`])
   })

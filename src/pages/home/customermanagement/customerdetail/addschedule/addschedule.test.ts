@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
+import { later, tap, typeInto, useAppTimers } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -17,7 +18,6 @@ beforeEach(async () => {
 })
 afterEach(() => overridePage(BASE, null))
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const urls = () => runtime.stack.map((p) => p.url)
 
 async function openForm(query: Record<string, string> = CUSTOMER): Promise<OpenedApp> {
@@ -27,17 +27,9 @@ async function openForm(query: Record<string, string> = CUSTOMER): Promise<Opene
   return app
 }
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
-
 async function type(app: OpenedApp, text: string) {
   const area = app.el().querySelector('textarea') as HTMLTextAreaElement
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await settle()
+  await typeInto(area, text)
 }
 
 /** Opens the time picker and confirms the date and then the time it offers. */
@@ -76,6 +68,7 @@ describe('new schedule form', () => {
     [false, 0],
     [true, 1],
   ])('sends the schedule once (switch on: %s), then goes back 1000 ms later', async (warn, isWarning) => {
+    useAppTimers()
     const app = await openForm()
     await type(app, '约客户看样板间')
     await chooseTime(app)
@@ -94,7 +87,7 @@ describe('new schedule form', () => {
     })
     expect(app.toasts()).toEqual(['新增成功'])
     expect(urls()).toHaveLength(2)
-    await wait(1050)
+    await later(1050)
     await settle()
     expect(urls()).toEqual([`${BASE}?`])
   })
@@ -109,6 +102,7 @@ describe('new schedule form', () => {
   })
 
   it('puts the new schedule at the top of the hub’s time line on return', async () => {
+    useAppTimers()
     const app = await openPage(BASE, {})
     await navigateTo(pageUrl(HUB, { customerId: CUSTOMER.customerId }))
     await settle()
@@ -117,7 +111,7 @@ describe('new schedule form', () => {
     await type(app, '和设计师一起复尺')
     await chooseTime(app)
     await submit(app)
-    await wait(1050)
+    await later(1050)
     await settle()
     const texts = [...app.el().querySelectorAll('.detail__event-text')].map((e) => e.textContent)
     expect(texts[0]).toBe('和设计师一起复尺')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, resetServer, settle, type OpenedApp, type RoleName } from '@/test/app'
+import { later, useAppTimers } from '@/test/user'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -10,7 +11,6 @@ const DELETE = '/zel-design/presale-customer/deletePresalCustomer'
 const SIGNED = '2001'
 const NEW = '2002'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const rows = (app: OpenedApp) =>
   [...app.el().querySelectorAll('.profile-cards__card')].map((card) => [...card.querySelectorAll('.van-cell')].map((cell) => [cell.querySelector('.van-cell__title')?.textContent ?? '', cell.querySelector('.van-cell__value')?.textContent ?? '']))
 const since = async (mark: number, path?: string) => (await requests()).slice(mark).filter((r) => path === undefined || r.path === path)
@@ -109,6 +109,7 @@ describe('customer profile', () => {
   })
 
   it('deletes the customer and opens the customer list on top 1000 ms later', async () => {
+    useAppTimers()
     const { app, mark } = await open(NEW)
     stub('/pages/home/customermanagement/customermanagement')
     tap(app, '更多')
@@ -117,9 +118,9 @@ describe('customer profile', () => {
     await settle()
     expect((await since(mark, DELETE)).map((r) => r.body)).toEqual([[NEW]])
     expect(app.toasts()).toEqual(['删除成功'])
-    await wait(900)
+    await later(900)
     expect(runtime.stack.length).toBe(1)
-    await wait(200)
+    await later(200)
     await settle()
     expect(runtime.stack.map((p) => p.url)).toEqual([`/${PAGE}?customerId=${NEW}`, '/pages/home/customermanagement/customermanagement?'])
   })
@@ -139,12 +140,13 @@ describe('customer profile', () => {
   })
 
   it('stays open after a refused delete', async () => {
+    useAppTimers()
     const { app } = await open(SIGNED, 'designer')
     tap(app, '更多')
     await settle()
     tap(app, '删除客户')
     await settle()
-    await wait(1100)
+    await later(1100)
     expect(app.toasts()).toEqual(['只有客户的所属人或管理人员可以删除客户'])
     expect(runtime.stack.length).toBe(1)
   })
