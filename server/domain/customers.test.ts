@@ -21,6 +21,7 @@ const WRITES: Record<string, Write> = {
   'add a team member': (id) => ['/zel-design/presale-customer/addTeamMember', 'PUT', { design: [{ customerId: id, memberId: accountId(5) }] }],
   'remove a team member': (id) => ['/zel-design/presale-customer/deleteTeamMember', 'DELETE', { customerId: id, memberId: accountId(11), type: 1 }],
   'write a follow record': (id) => ['/zel-design/zel-follow-records/addFollowRecords', 'POST', { customerId: id, followContent: '回访' }],
+  'tell colleagues about it': (id) => ['/zel-customer/cloud-message/sendMessageToTeam', 'POST', { customerId: id, messageCode: 1001, receiver: [{ messagePersonId: accountId(0) }] }],
   'add a schedule': (id) => ['/zel-design/zel-schedule/addSchedule', 'POST', { customerId: id, scheduleContent: '量房', warnTime: '2030-01-02 10:00' }],
 }
 
@@ -55,6 +56,21 @@ describe('writing to a customer goes by relationship', () => {
     const [path, method, body] = WRITES.edit(s.id('李明轩'))
     expect(await s.as(2, path, method, body)).toMatchObject({ code: '10001', message: '只有负责该客户的人员或管理人员可以修改该客户' })
     expect(customer?.note).not.toBe('x')
+  })
+})
+
+describe('deliveries', () => {
+  it('are confirmed by the project manager of the customer or the administrator, not by another project manager', async () => {
+    const s = await setup()
+    const order = s.state.deliveryOrders[0]
+    const customer = s.state.customers.find((c) => c.customerName === order?.customerName)
+    if (!order || !customer) throw new Error('seed changed')
+    const confirm = (role: RoleCode) => s.as(role, `/zel-erp/depot-head/theArrival?headId=${order.headId}`, 'POST', [order.items[0]?.itemId])
+    customer.projectManagerId = accountId(0)
+    s.state.teamMembers = s.state.teamMembers.filter((m) => m.customerId !== customer.customerId)
+    expect(await confirm(3)).toMatchObject({ code: '10001', message: '只能确认自己负责的客户的到货' })
+    expect(order.items[0]?.receive).toBe(0)
+    expect((await confirm(0)).code).toBe('10000')
   })
 })
 

@@ -6,6 +6,7 @@ import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
+import { requireCustomerWriter } from '../domain'
 
 /** a record's key or node as the message carries it to the page it opens */
 const ID_MAX = 64
@@ -133,6 +134,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     const sender = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)
+    requireCustomerWriter(state, customer, sender)
     const { code, subject } = subjectOf(fields, '2')
     const owner = (customer.ownerUserId && findAccount(state, customer.ownerUserId)) || refuse('该客户尚未开通业主账号，无法发送')
     requireSubmittedRecord(state, code, optText(fields, 'receptionId') ?? '', customer.customerId)
@@ -155,6 +157,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     const sender = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)
+    requireCustomerWriter(state, customer, sender)
     const { code, subject } = subjectOf(fields, '1')
     const receivers = [...teamReceivers(fields, 'receiver'), ...teamReceivers(fields, 'leaderReceiver')]
     const ids = [...new Set(receivers)]

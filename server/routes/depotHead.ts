@@ -1,4 +1,7 @@
 import type { ServiceApis } from '../context'
+import { currentUser } from '../context'
+import { mayWriteCustomer } from '../domain'
+import { isManager } from '../roles'
 import { allow } from '../policy'
 import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
@@ -144,6 +147,10 @@ export function register({ erp }: ServiceApis, state: State): void {
     const headId = (c.req.query('headId') ?? '').trim()
     if (!headId) refuse('请指定送货单')
     const order = findOrder(state, headId)
+    // the ERP names the customer; a project manager confirms the deliveries of the customers he works on
+    const customer = state.customers.find((k) => k.customerName === order.customerName && k.customerPhone === order.customerPhone)
+    const user = currentUser(c)
+    if (customer ? !mayWriteCustomer(state, customer, user) : !isManager(user)) refuse('只能确认自己负责的客户的到货')
     const ids = itemIdsOf(await jsonBody(c), order)
     for (const item of order.items) if (ids.has(item.itemId)) item.receive = 1
     return ok(c, null)
