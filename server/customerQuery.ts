@@ -15,18 +15,18 @@ export interface CustomerFilter {
 }
 
 /** The request key of each filter the list reads; a filter without a key is not read. */
-export type FilterKeys = { [K in keyof CustomerFilter]?: string }
+export type FilterKeys<F extends Fields = Fields> = { [K in keyof CustomerFilter]?: keyof F & string }
 
-const dayOf = (fields: Fields, key: string | undefined): string | undefined => {
+const dayOf = <F extends Fields>(fields: F, key: (keyof F & string) | undefined): string | undefined => {
   const text = key === undefined ? undefined : optText(fields, key)
   if (text === undefined) return undefined
   const day = /^\d{4}-\d{2}-\d{2}/.exec(text.trim())
   return day ? day[0] : refuse(`参数${key}不是有效的日期`)
 }
 
-export function customerFilter(fields: Fields, keys: FilterKeys): CustomerFilter {
-  const text = (key: string | undefined) => (key === undefined ? undefined : optText(fields, key))
-  const int = (key: string | undefined) => (key === undefined ? undefined : optInt(fields, key))
+export function customerFilter<F extends Fields>(fields: F, keys: FilterKeys<F>): CustomerFilter {
+  const text = (key: (keyof F & string) | undefined) => (key === undefined ? undefined : optText(fields, key))
+  const int = (key: (keyof F & string) | undefined) => (key === undefined ? undefined : optInt(fields, key))
   return {
     keywords: text(keys.keywords)?.trim() || undefined,
     source: text(keys.source),
@@ -54,7 +54,7 @@ export const liveCustomers = (state: State): Customer[] => state.customers.filte
 export const newestFirst = (a: Customer, b: Customer): number => b.createdTime.localeCompare(a.createdTime)
 
 /** Live customers matching the list's filter keys, newest first. */
-export const filteredCustomers = (state: State, fields: Fields, keys: FilterKeys): Customer[] => {
+export const filteredCustomers = <F extends Fields>(state: State, fields: F, keys: FilterKeys<F>): Customer[] => {
   const filter = customerFilter(fields, keys)
   return liveCustomers(state)
     .filter((c) => matchesCustomer(c, filter))

@@ -4,15 +4,17 @@ import type { State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
+import type { ResultPage } from '@/contract/envelope'
+import { CONTRACT_LIST_PAGE, type ContractListQuery, type ContractListRow } from '@/contract/design/stageLists'
 
 export function register({ design }: ServiceApis, state: State): void {
   // customers with a whole-package contract, by whether it is signed
   design.post('/contract/contractCustomerListVo', allow.employee, async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const fields = await bodyFields<ContractListQuery>(c)
+    const { page, size } = pageArgs(fields, ...CONTRACT_LIST_PAGE)
     const sign = optInt(fields, 'sign')
     const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
-      .flatMap((customer) => {
+      .flatMap((customer): ContractListRow[] => {
         const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
         if (!contract || (sign !== undefined && contract.sign !== sign)) return []
         return [
@@ -28,6 +30,6 @@ export function register({ design }: ServiceApis, state: State): void {
           },
         ]
       })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<ContractListRow>>(c, resultPage(rows, page, size))
   })
 }

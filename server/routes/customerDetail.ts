@@ -6,6 +6,7 @@ import { ok, refuse } from '../envelope'
 import { jsonBody } from '../params'
 import { customerOrRefuse, requireCustomerReader, requireCustomerWriter } from '../domain'
 import { mayListAll } from './presaleCustomerRecord'
+import type { HouseRecord } from '@/contract/design/houseInfo'
 
 /** The presale customer as the detail pages read it: the record, its owning salesperson and its contract date. */
 export const basicsOf = (customer: Customer) => ({
@@ -53,6 +54,6 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     requireCustomerReader(customer, user, '该客户的量房记录')
-    return ok(c, state.houses.find((h) => h.customerId === customer.customerId) ?? null)
+    return ok<HouseRecord | null>(c, state.houses.find((h) => h.customerId === customer.customerId) ?? null)
   })
 }

@@ -4,15 +4,17 @@ import type { State } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
+import type { ResultPage } from '@/contract/envelope'
+import { ACCEPTANCE_LIST_PAGE, type AcceptanceCustomerRow, type AcceptanceListQuery } from '@/contract/design/acceptanceList'
 
 export function register({ design }: ServiceApis, state: State): void {
   // customers with acceptance records: isVia 0 while any record failed, 1 when all passed
   design.post('/presale-customer/acceptanceList', allow.employee, async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<AcceptanceListQuery>(c)
+    const { page, size } = pageArgs(fields, ...ACCEPTANCE_LIST_PAGE)
     const isVia = optInt(fields, 'isVia')
     const rows = filteredCustomers(state, fields, { keywords: 'search', source: 'customerSource', attention: 'attention', from: 'statTime', to: 'endTime' })
-      .flatMap((customer) => {
+      .flatMap((customer): AcceptanceCustomerRow[] => {
         const records = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId)
         if (records.length === 0) return []
         const passed = records.every((r) => r.isVia === 1) ? 1 : 0
@@ -29,6 +31,6 @@ export function register({ design }: ServiceApis, state: State): void {
           },
         ]
       })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<AcceptanceCustomerRow>>(c, resultPage(rows, page, size))
   })
 }

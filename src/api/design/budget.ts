@@ -1,4 +1,5 @@
 import { http } from '@/common/http.interceptor'
 import type { ResultPage } from '@/contract/envelope'
+import type { BudgetListQuery, BudgetListRow } from '@/contract/design/stageLists'
 
-export const customerList = <T = unknown>(body: Record<string, unknown>) => http.post<ResultPage<T>>('/zel-design/budget/customerList', body)
+export const customerList = (body: BudgetListQuery) => http.post<ResultPage<BudgetListRow>>('/zel-design/budget/customerList', body)

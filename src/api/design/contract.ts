@@ -1,4 +1,5 @@
 import { http } from '@/common/http.interceptor'
 import type { ResultPage } from '@/contract/envelope'
+import type { ContractListQuery, ContractListRow } from '@/contract/design/stageLists'
 
-export const contractCustomerListVo = <T = unknown>(body: Record<string, unknown>) => http.post<ResultPage<T>>('/zel-design/contract/contractCustomerListVo', body)
+export const contractCustomerListVo = (body: ContractListQuery) => http.post<ResultPage<ContractListRow>>('/zel-design/contract/contractCustomerListVo', body)
