@@ -10,6 +10,8 @@ import { MANAGER_CODES } from '@/contract/roles'
 import { customerFilter, matchesCustomer } from '../customerQuery'
 import { dateTimeText } from '../time'
 import { LESSEE_ID, roleNamesOf } from '../domain'
+import type { Done, ResultPage } from '@/contract/envelope'
+import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalQuery, type ApprovalRecord, type ApprovalRow, type CcCandidate, type CcEntry, type FleeApplicationBody, type RefusalBody } from '@/contract/design/fleeCustomer'
 
 const REFUSE_REASON_MAX = 200
 export const FLEE_DESCRIPTION_MAX = 200
@@ -19,12 +21,12 @@ const DECIDERS = allow.roles(...MANAGER_CODES).refusing('当前账号无权审�
 /** `state` of the approval to-do: 1 pending, 2 handled. */
 const inTab = (f: FleeApplication, tab: number | undefined): boolean => tab === undefined || (tab === 1 ? f.approvalState === -1 : f.approvalState !== -1)
 
-function personOf(account: Account | undefined) {
+function personOf(account: Account | undefined): ApprovalPerson | null {
   if (!account) return null
   return { userId: account.userId, userName: account.userName, userPhone: account.userPhone, customerPhoto: account.userPortrait, customerRole: roleNamesOf(account) }
 }
 
-const ccEntryOf = (account: Account) => ({
+const ccEntryOf = (account: Account): CcEntry => ({
   customerPhoto: account.userPortrait,
   customerRole: roleNamesOf(account),
   lesseeId: LESSEE_ID,
@@ -43,7 +45,7 @@ function requirePending(f: FleeApplication): void {
   if (f.approvalState !== -1) refuse(f.approvalState === 2 ? '该申请已撤销，无法审批' : '该申请已审批，请勿重复操作')
 }
 
-function reasonsOf(fields: Fields): string[] {
+function reasonsOf(fields: Fields<FleeApplicationBody>): string[] {
   const value = fields.fleeReason
   if (!Array.isArray(value) || value.length === 0) return refuse('请选择逃单原因')
   const reasons = value.map((r: unknown) => (typeof r === 'string' ? r.trim() : ''))
@@ -51,33 +53,33 @@ function reasonsOf(fields: Fields): string[] {
 }
 
 /** The colleagues of `ccPerson`, kept by their user id only; each must be one of the company's people. */
-function carbonCopiesOf(state: State, fields: Fields): string[] {
+function carbonCopiesOf(state: State, fields: Fields<FleeApplicationBody>): string[] {
   const value = fields.ccPerson ?? []
   if (!Array.isArray(value)) return refuse('抄送人格式不正确')
   const ids = value.map((entry: unknown) => {
-    const id = typeof entry === 'object' && entry !== null ? optText(entry as Fields, 'userId') : undefined
+    const id = typeof entry === 'object' && entry !== null ? optText(entry as Fields<CcEntry>, 'userId') : undefined
     const account = id === undefined ? undefined : findAccount(state, id)
     return account && isEmployee(account) ? account.userId : refuse('抄送人不存在')
   })
   return [...new Set(ids)]
 }
 
-function approvalTypeOf(fields: Fields): 0 | 1 {
+function approvalTypeOf(fields: Fields<FleeApplicationBody>): 0 | 1 {
   const type = optInt(fields, 'approvalType')
   return type === 0 || type === 1 ? type : refuse('参数approvalType不正确')
 }
 
 export function register({ design }: ServiceApis, state: State): void {
   design.post('/presale-flee-customer/selectApproval', allow.employee, async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<ApprovalQuery>(c)
+    const { page, size } = pageArgs(fields, ...APPROVAL_PAGE)
     const tab = optInt(fields, 'state')
     if (tab !== undefined && tab !== 1 && tab !== 2) refuse('参数state不正确')
     const filter = customerFilter(fields, { keywords: 'keywords' })
     const rows = state.fleeApplications
       .filter((f) => inTab(f, tab))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-      .flatMap((f) => {
+      .flatMap((f): ApprovalRow[] => {
         const customer = findCustomer(state, f.customerId)
         if (!customer) return []
         if (!matchesCustomer(customer, filter)) return []
@@ -95,7 +97,7 @@ export function register({ design }: ServiceApis, state: State): void {
           },
         ]
       })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<ApprovalRow>>(c, resultPage(rows, page, size))
   })
 
   // the colleagues an application can be copied to: the company's people but the applicant
@@ -104,13 +106,13 @@ export function register({ design }: ServiceApis, state: State): void {
     if (!findCustomer(state, c.req.param('customerId'))) refuse('客户不存在')
     const candidates = state.accounts
       .filter((a) => isEmployee(a) && a.userId !== user.userId)
-      .map((a) => ({ memberId: a.userId, memberName: a.userName, memberPhoto: a.userPortrait, memberPhone: a.userPhone, roleName: roleNamesOf(a), lesseeId: LESSEE_ID }))
-    return ok(c, candidates)
+      .map((a): CcCandidate => ({ memberId: a.userId, memberName: a.userName, memberPhoto: a.userPortrait, memberPhone: a.userPhone, roleName: roleNamesOf(a), lesseeId: LESSEE_ID }))
+    return ok<CcCandidate[]>(c, candidates)
   })
 
   design.post('/presale-flee-customer/submitFlee', allow.staff.refusing('当前账号无权提交逃单申请'), async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<FleeApplicationBody>(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
     if (customer.salesmanId !== user.userId) refuse('只有客户的所属人可以提交逃单申请')
     const fleeDescription = optText(fields, 'fleeDescription') ?? ''
@@ -156,13 +158,13 @@ export function register({ design }: ServiceApis, state: State): void {
         name: '',
       })
     }
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.get('/presale-flee-customer/approvalRecords/:id', allow.employee, (c) => {
     const f = findApplication(state, c.req.param('id'))
     const customer = findCustomer(state, f.customerId)
-    return ok(c, {
+    return ok<ApprovalRecord>(c, {
       id: f.id,
       customerId: f.customerId,
       customerName: customer?.customerName ?? '',
@@ -197,12 +199,12 @@ export function register({ design }: ServiceApis, state: State): void {
       customer.salesmanId = ''
       customer.salesmanName = ''
     }
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.put('/presale-flee-customer/refuseReason', DECIDERS, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<RefusalBody>(c)
     const f = findApplication(state, requiredText(fields, 'id', '请指定审批'))
     requireOtherDecider(user, f)
     // the reason is kept as typed: a text of blanks is a text
@@ -213,6 +215,6 @@ export function register({ design }: ServiceApis, state: State): void {
     f.approvalById = user.userId
     f.approvalTime = dateTimeText(Date.now())
     f.refuseReason = reason
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

@@ -1,9 +1,9 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-import type { ApprovalRecord, CcCandidate, CcEntry, FleeApplicationBody } from '@/contract/design/fleeCustomer'
+import type { ApprovalQuery, ApprovalRecord, ApprovalRow, CcCandidate, CcEntry, FleeApplicationBody, RefusalBody } from '@/contract/design/fleeCustomer'
 
-export const selectApproval = <T = unknown>(body: Record<string, unknown>) => http.post<ResultPage<T>>('/zel-design/presale-flee-customer/selectApproval', body)
+export const selectApproval = (body: ApprovalQuery) => http.post<ResultPage<ApprovalRow>>('/zel-design/presale-flee-customer/selectApproval', body)
 
 /** A code as the server sends it, a number or digit text, compared by value; absent, null and "" are no code. */
 export const codeIs = (value: unknown, code: number): boolean =>
@@ -19,10 +19,10 @@ export function ccPersonOf(candidates: readonly CcCandidate[], chosenIds: readon
 
 export const chooseCCPerson = (customerId: string) => http.get<CcCandidate[]>(`/zel-design/presale-flee-customer/chooseCCPerson/${seg(customerId)}`)
 
-export const submitFlee = (body: FleeApplicationBody) => http.post<unknown>('/zel-design/presale-flee-customer/submitFlee', body)
+export const submitFlee = (body: FleeApplicationBody) => http.post<Done>('/zel-design/presale-flee-customer/submitFlee', body)
 
 export const approvalRecords = (id: string) => http.get<ApprovalRecord | null>(`/zel-design/presale-flee-customer/approvalRecords/${seg(id)}`)
 
-export const agreeApproval = (id: string) => http.put<unknown>(`/zel-design/presale-flee-customer/agreeApproval/${seg(id)}`)
+export const agreeApproval = (id: string) => http.put<Done>(`/zel-design/presale-flee-customer/agreeApproval/${seg(id)}`)
 
-export const refuseReason = (body: { id: string; refuseReason: string }) => http.put<unknown>('/zel-design/presale-flee-customer/refuseReason', body)
+export const refuseReason = (body: RefusalBody) => http.put<Done>('/zel-design/presale-flee-customer/refuseReason', body)

@@ -1,50 +1,67 @@
+import type { PageQuery } from '@/contract/envelope'
+
 /** -1 审批中, 0 未通过, 1 已通过, 2 撤销 */
 export type ApprovalState = -1 | 0 | 1 | 2
 
+export const APPROVAL_PAGE = ['currentPage', 'pageSize'] as const
+/** The approval to-do: `state` 1 pending, 2 handled; a keyword finds the customer. */
+export type ApprovalQuery = PageQuery<typeof APPROVAL_PAGE> & { state?: 1 | 2; keywords?: string }
+
 /** A row of the approval to-do. */
 export interface ApprovalRow {
-  id: string | number
-  customerPhoto?: string
-  createdPerson?: { userName?: string } | null
-  approvalState: ApprovalState | string
-  customerName?: string
+  id: string
+  customerId: string
+  customerPhoto: string
+  customerName: string
+  createdPerson: { userName: string }
+  approvalState: ApprovalState
   /** 0 逃单, 1 流失 */
-  approvalType: number | string
-  approvalTime?: string | null
+  approvalType: 0 | 1
+  approvalTime: string
 }
 
 export interface ApprovalPerson {
-  userName?: string
-  customerRole?: string[] | null
+  userId: string
+  userName: string
+  userPhone: string
+  customerPhoto: string
+  customerRole: string[]
 }
 
 export interface ApprovalRecord {
-  approvalState?: ApprovalState | string
-  createdPerson?: ApprovalPerson | null
-  approvalPerson?: ApprovalPerson | null
-  customerName?: string
-  fleeReason?: string[] | null
-  createdTime?: string | null
-  approvalTime?: string | null
+  id: string
+  customerId: string
+  customerName: string
+  customerAddr: string
+  approvalType: 0 | 1
+  approvalState: ApprovalState
+  fleeReason: string[]
+  fleeDescription: string
+  refuseReason: string
+  createdPerson: ApprovalPerson | null
+  approvalPerson: ApprovalPerson | null
+  createdTime: string
+  approvalTime: string | null
+  ccPerson: CcEntry[]
 }
 
 /** A colleague who may get a carbon copy of a flee application. */
 export interface CcCandidate {
   memberName: string
-  memberPhoto?: string
-  roleName?: string[]
-  lesseeId?: string | number
+  memberPhoto: string
+  roleName: string[]
+  lesseeId: string | number
   memberId: string | number
-  memberPhone?: string
+  memberPhone: string
 }
 
 export interface CcEntry {
-  customerPhoto?: string
-  customerRole?: string[]
-  lesseeId?: string | number
+  customerPhoto: string
+  customerRole: string[]
+  lesseeId: string | number
   userId: string | number
   userName: string
-  userPhone?: string
+  userPhone: string
 }
 
 export interface FleeApplicationBody {
@@ -56,4 +73,9 @@ export interface FleeApplicationBody {
   ccPerson: CcEntry[]
   /** 0 逃单 when the customer has a contract date, else 1 流失 */
   approvalType: 0 | 1
+}
+
+export interface RefusalBody {
+  id: string
+  refuseReason: string
 }
