@@ -2,6 +2,7 @@ import type { PlanNode, State } from '../store'
 import { findCustomer } from '../store'
 import { dateText, DAY_MS } from '../time'
 import { dispatchingOf } from './model'
+import type { PlanNodeRow } from '@/contract/build/buildExecution'
 
 /** The site's plan nodes in the order of their planned start. */
 export const siteNodes = (state: State, customerId: string): PlanNode[] =>
@@ -16,16 +17,18 @@ function withoutEmpty<T extends Record<string, unknown>>(row: T): Partial<T> {
   return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== '')) as Partial<T>
 }
 
-export function planNodeRow(n: PlanNode) {
-  return withoutEmpty({
+export function planNodeRow(n: PlanNode): PlanNodeRow {
+  return {
     buildExecId: n.buildExecId,
-    buildName: n.buildName,
-    buildState: n.buildState,
-    planStartTime: n.planStartTime,
-    planEndTime: n.planEndTime,
-    actualStartTime: n.actualStartTime,
-    actualEndTime: n.actualEndTime,
-  })
+    ...withoutEmpty({
+      buildName: n.buildName,
+      buildState: n.buildState,
+      planStartTime: n.planStartTime,
+      planEndTime: n.planEndTime,
+      actualStartTime: n.actualStartTime,
+      actualEndTime: n.actualEndTime,
+    }),
+  }
 }
 
 /** The header of a customer's site, or null when the customer has none. */

@@ -9,6 +9,8 @@ import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construct
 import { requireSiteManager, requireSiteStaff, requireSiteVisible } from '../construction/access'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
 import { dispatchingOf } from '../construction/model'
+import type { ResultPage } from '@/contract/envelope'
+import { PLAN_NODE_PAGE, type PlanNodeQuery, type PlanNodeRow, type SiteHeader } from '@/contract/build/buildExecution'
 
 const siteOf = (state: State, customerId: string): Customer => {
   const customer = findCustomer(state, customerId)
@@ -25,18 +27,18 @@ export function register({ build }: ServiceApis, state: State): void {
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok(c, null)
     requireSiteVisible(state, user, customer)
-    return ok(c, siteHeader(state, customer.customerId))
+    return ok<SiteHeader | null>(c, siteHeader(state, customer.customerId))
   })
 
   // the plan nodes of a customer's site, page by page
   const planNodeList = async (c: ApiContext) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const fields = await bodyFields<PlanNodeQuery>(c)
+    const { page, size } = pageArgs(fields, ...PLAN_NODE_PAGE)
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '')
-    if (!customer) return ok(c, resultPage([], page, size))
+    if (!customer) return ok<ResultPage<PlanNodeRow>>(c, resultPage([], page, size))
     requireSiteVisible(state, user, customer)
-    return ok(c, resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size))
+    return ok<ResultPage<PlanNodeRow>>(c, resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size))
   }
   build.post('/build-execution/buildExecutionList', allow.user, planNodeList)
   build.post('/build-execution/buildExecutionList/', allow.user, planNodeList)

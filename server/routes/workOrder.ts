@@ -11,6 +11,8 @@ import { rangeDays, siteNodes } from '../construction/siteHeader'
 import type { BuildState } from '../construction/model'
 import { dateText } from '../time'
 import { nodeOf } from './buildExecution'
+import type { ResultPage } from '@/contract/envelope'
+import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/build/buildExecution'
 
 /** Employees see the company's work orders, a worker those he is on, an owner those of his own projects. */
 function visibleTo(state: State, user: Account): (node: PlanNode) => boolean {
@@ -58,15 +60,15 @@ function siteOfNode(state: State, node: PlanNode) {
 export function register({ build }: ServiceApis, state: State): void {
   build.post('/build-execution/getWorkOrder', allow.user, async (c) => {
     const visible = visibleTo(state, currentUser(c))
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
+    const fields = await bodyFields<WorkOrderQuery>(c)
+    const { page, size } = pageArgs(fields, ...WORK_ORDER_PAGE)
     const buildState = optInt(fields, 'buildState')
     const states = buildState === undefined ? undefined : (TAB_STATES[buildState] ?? [buildState])
     const customerId = optText(fields, 'customerId')
     const rows = state.planNodes
       .filter((n) => n.buildState !== -1 && visible(n) && (states === undefined || states.includes(n.buildState)) && (customerId === undefined || n.projectId === customerId))
       .sort((a, b) => a.planStartTime.localeCompare(b.planStartTime) || a.buildExecId.localeCompare(b.buildExecId))
-      .map((n) => {
+      .map((n): WorkOrderRow => {
         const customer = findCustomer(state, n.projectId)
         return {
           buildExecId: n.buildExecId,
@@ -82,7 +84,7 @@ export function register({ build }: ServiceApis, state: State): void {
           customerName: customer?.customerName ?? '',
         }
       })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<WorkOrderRow>>(c, resultPage(rows, page, size))
   })
 
   build.get('/build-execution/getWorkOrder/:buildExecId', allow.user, (c) => {
