@@ -2,6 +2,7 @@ import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 import type { ScheduleRow } from '@/contract/design/schedule'
+import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
 
 export type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from './construction/model'
 
@@ -418,26 +419,7 @@ export interface FollowRecord {
 }
 
 /** construction diary entry of a customer's site */
-export interface BuildLogEntry {
-  id: string
-  customerId: string
-  customerName: string
-  customerPhone: string
-  customerAddr: string
-  /** 1 the construction diary */
-  type: number
-  /** the entry's text (the field is spelled so) */
-  conten: string
-  images: string[]
-  buildNodeId: string
-  buildName: string
-  createdById: string
-  createdBy: string
-  /** the author's role as text */
-  createdRole: string
-  createdPhoto: string
-  createdTime: string
-}
+export type BuildLogEntry = BuildLog
 
 /** customer log entry, published from a staff member's work diary */
 export interface CustomerLogEntry {
