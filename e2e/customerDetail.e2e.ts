@@ -14,7 +14,7 @@ test('a salesperson opens a customer from the list, adds a schedule and a team m
   await logIn(page, api, '2')
   await acceptConsent(page)
   await page.getByText('客户列表', { exact: true }).click()
-  await page.locator('.customers__row', { hasText: '张晓燕' }).first().click()
+  await page.locator('.customer-row', { hasText: '张晓燕' }).first().click()
 
   await expect(page.locator('.van-nav-bar__title', { hasText: '客户详情' })).toBeVisible()
   await expect(page.locator('.detail__name')).toHaveText('张晓燕')
@@ -77,7 +77,7 @@ test('the functions grid opens the flee application and the follow records with 
   await logIn(page, api, '2')
   await acceptConsent(page)
   await page.getByText('客户列表', { exact: true }).click()
-  await page.locator('.customers__row', { hasText: '张晓燕' }).first().click()
+  await page.locator('.customer-row', { hasText: '张晓燕' }).first().click()
   await expect(page.locator('.detail__name')).toHaveText('张晓燕')
   await page.locator('.detail__grid-label', { hasText: '跟进记录' }).click()
   await expect(page).toHaveURL(/followrecord\?customerName=%E5%BC%A0%E6%99%93%E7%87%95&customerId=2002$/)

@@ -8,6 +8,7 @@ async function signInAs(page: Page, api: Api, role: string) {
 
 const pane = (page: Page, index: number) => page.locator('.customers__pane').nth(index)
 const rowNames = (page: Page, index: number) => pane(page, index).locator('.customers__name > span:first-child')
+const filterPopup = (page: Page) => page.getByRole('dialog', { name: '筛选' })
 const field = (page: Page, label: string) => page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 
 interface Logged {
@@ -59,17 +60,17 @@ test('a sales supervisor lists, searches and filters customers and opens one', a
   await page.getByText('搜索', { exact: true }).click()
   await expect(rowNames(page, 1)).toHaveCount(PAGE_SIZE)
 
-  await page.locator('.customers__filter').click()
+  await page.getByRole('button', { name: '筛选' }).click()
   await expect(page.getByText('筛选', { exact: true })).toBeVisible()
-  await page.locator('.customers__chip', { hasText: '设计' }).click()
+  await filterPopup(page).getByRole('button', { name: '设计', exact: true }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(rowNames(page, 1)).toHaveCount(inDesign)
   await expect(rowNames(page, 1)).toContainText(['陈思远'])
 
   // the creation dates: today as both ends of the range
-  await page.locator('.customers__filter').click()
+  await page.getByRole('button', { name: '筛选' }).click()
   await page.getByRole('button', { name: '重置' }).click()
-  await expect(page.locator('.customers__chip--active')).toHaveCount(0)
+  await expect(filterPopup(page).getByRole('button', { pressed: true })).toHaveCount(0)
   await page.getByText('选择开始时间').click()
   const today = new Date()
   const days = page.locator('.van-calendar__month').last().locator('.van-calendar__day')
@@ -80,10 +81,10 @@ test('a sales supervisor lists, searches and filters customers and opens one', a
   const text = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
   await expect(page.locator('.customers__date-pick')).toHaveText([text, text])
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.customers__popup')).toBeHidden()
+  await expect(filterPopup(page)).toBeHidden()
   await expect.poll(() => lastListBody(api)).toMatchObject({ customerType: '2', customerState: null, startTime: text, endTime: text })
 
-  await page.locator('.customers__filter').click()
+  await page.getByRole('button', { name: '筛选' }).click()
   await page.getByRole('button', { name: '重置' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await rowNames(page, 1).filter({ hasText: '陈思远' }).click()

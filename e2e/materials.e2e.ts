@@ -13,7 +13,7 @@ async function openMaterials(page: Page, customerName: string) {
   const search = page.getByPlaceholder('请输入客户名、电话号码、地址搜索')
   await search.fill(customerName)
   await search.press('Enter')
-  await page.locator('.customers__row', { hasText: customerName }).first().click()
+  await page.locator('.customer-row', { hasText: customerName }).first().click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '客户详情' })).toBeVisible()
   await page.locator('.detail__grid-label', { hasText: '材料' }).click()
   await expect(page.locator('.van-nav-bar__title', { hasText: `${customerName}-物流` })).toBeVisible()

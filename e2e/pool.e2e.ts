@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 import { test, expect, logIn, acceptConsent } from './fixtures'
 import { accountId } from '../server/seed/accounts'
 
-const poolRow = (page: Page, name: string) => page.locator('.pool__row', { hasText: name })
+const poolRow = (page: Page, name: string) => page.locator('.customer-row', { hasText: name })
 
 async function openPool(page: Page) {
   await page.getByText('公海池', { exact: true }).click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText('公海池')
-  await expect(page.locator('.pool__row').first()).toBeVisible()
+  await expect(page.locator('.customer-row').first()).toBeVisible()
 }
 
 test('a sales supervisor claims one pool customer and assigns another to a salesperson', async ({ page, api }) => {

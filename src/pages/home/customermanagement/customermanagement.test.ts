@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
-import { typeInto } from '@/test/user'
+import { later, screen, tap, typeInto, useAppTimers } from '@/test/user'
+import { within } from '@testing-library/dom'
 import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -16,7 +17,8 @@ const stub = defineComponent({ render: () => h('div', 'stub') })
 overridePage(DETAIL, stub)
 overridePage(OTHER, stub)
 
-const tabTitles = (app: OpenedApp) => [...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+const tabs = (app: OpenedApp) => within(app.el()).getAllByRole('tab')
+const tabTitles = (app: OpenedApp) => tabs(app).map((t) => t.textContent?.trim())
 const panes = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.customers__pane')]
 const names = (pane: HTMLElement) => [...pane.querySelectorAll('.customers__name span:first-child')].map((e) => e.textContent)
 const bodiesSince = async (seq: number) => (await requests()).slice(seq).filter((r) => r.path === LIST).map((r) => r.body as Body)
@@ -31,32 +33,21 @@ function click(el: Element | null | undefined) {
   ;(el as HTMLElement).click()
 }
 
-async function tapTab(app: OpenedApp, index: number) {
-  click(app.el().querySelectorAll('.van-tab')[index])
-  await settle()
-}
+const tapTab = (app: OpenedApp, index: number) => tap(tabs(app)[index])
+const rowOf = (pane: HTMLElement, name: string) => within(pane).getByText(name).closest('.customer-row')!
 
 async function typeSearch(app: OpenedApp, text: string) {
   const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
   await typeInto(input, text)
 }
 
-async function search(app: OpenedApp) {
-  click([...app.el().querySelectorAll('.customers__search-action')][0])
-  await settle()
-}
-
-function popupText() {
-  return document.querySelector('.customers__popup')?.textContent ?? ''
-}
-
-function chip(name: string) {
-  return [...document.querySelectorAll<HTMLElement>('.customers__chip')].find((c) => c.textContent === name)
-}
-
-function button(text: string) {
-  return [...document.querySelectorAll<HTMLElement>('.customers__buttons button')].find((b) => b.textContent?.trim() === text)
-}
+const search = () => tap('搜索')
+const openFilter = () => tap(screen().getByRole('button', { name: '筛选' }))
+const filterPopup = () => screen().getByRole('dialog', { name: '筛选' })
+const popupText = () => filterPopup().textContent ?? ''
+const chip = (name: string) => within(filterPopup()).getByRole('button', { name })
+const isChosen = (el: HTMLElement) => el.getAttribute('aria-pressed') === 'true'
+const button = (text: string) => within(filterPopup()).getByRole('button', { name: text })
 
 describe('customer list tabs', () => {
   it.each([
@@ -82,17 +73,18 @@ describe('customer list tabs', () => {
     const total = Number(tabTitles(app)[0]?.replace('我的客户', ''))
     expect(total).toBeGreaterThan(10)
     expect(names(archived)).toEqual(['梁晓峰', '高雪梅'])
-    const row = [...mine.querySelectorAll('.customers__row')].find((r) => r.textContent?.includes('王建华'))!
+    const row = rowOf(mine, '王建华')
     expect(row.querySelector('.customers__source')?.textContent).toBe('老客户介绍')
     expect(row.querySelector('.customers__star')).not.toBeNull()
     expect(row.querySelector('.customers__date')?.textContent).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
-    const plain = [...mine.querySelectorAll('.customers__row')].find((r) => r.textContent?.includes('张晓燕'))!
+    const plain = rowOf(mine, '张晓燕')
     expect(plain.querySelector('.customers__star')).toBeNull()
     expect(archived.querySelector('.load-more')?.getAttribute('data-status')).toBe('nomore')
     expect(mine.querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
   })
 
   it('loads the next page of the scrolled tab 500 ms after showing "正在加载..."', async () => {
+    useAppTimers()
     const { app, mark } = await open('admin')
     const all = panes(app)[1]
     const seq = await mark()
@@ -100,8 +92,7 @@ describe('customer list tabs', () => {
     await settle(1)
     expect(all.querySelector('.load-more')?.textContent).toContain('正在加载...')
     expect(await bodiesSince(seq)).toEqual([])
-    await new Promise((r) => setTimeout(r, 550))
-    await settle()
+    await later(550)
     expect(await bodiesSince(seq)).toEqual([{ currentPage: 2, pageSize: 10, customerType: '2' }])
     expect(names(all).length).toBeGreaterThan(10)
     expect(panes(app)[0].querySelector('.load-more')?.getAttribute('data-status')).not.toBe('loading')
@@ -109,8 +100,7 @@ describe('customer list tabs', () => {
 
   it('opens a customer in the detail hub', async () => {
     const { app } = await open('salesperson')
-    click(panes(app)[0].querySelector('.customers__row'))
-    await settle()
+    await tap(panes(app)[0].querySelector('.customer-row'))
     expect(runtime.stack.map((p) => p.path)).toEqual([`/${LIST_PAGE}`, DETAIL])
     expect(runtime.stack[1].url).toMatch(/\?customerId=\d+$/)
   })
@@ -121,7 +111,7 @@ describe('customer list search', () => {
     const { app, mark } = await open('salesperson')
     await typeSearch(app, '王建华')
     let seq = await mark()
-    await search(app)
+    await search()
     expect(await bodiesSince(seq)).toEqual([{ currentPage: 1, pageSize: 10, customerType: '1', keywords: '王建华' }])
     expect(names(panes(app)[0])).toEqual(['王建华'])
     expect(names(panes(app)[1])).toEqual(['梁晓峰', '高雪梅'])
@@ -150,7 +140,7 @@ describe('customer list search', () => {
   it('searches with "" when the box is cleared', async () => {
     const { app, mark } = await open('salesperson')
     await typeSearch(app, '王')
-    await search(app)
+    await search()
     const seq = await mark()
     app.el().querySelector<HTMLInputElement>('.van-search input')!.dispatchEvent(new Event('focus'))
     await settle()
@@ -162,9 +152,8 @@ describe('customer list search', () => {
 
 describe('customer list filter', () => {
   it('"确定" with nothing chosen sends no stage and empty dates', async () => {
-    const { app, mark } = await open('salesperson')
-    click(app.el().querySelector('.customers__filter'))
-    await settle()
+    const { mark } = await open('salesperson')
+    await openFilter()
     expect(popupText()).toContain('筛选')
     expect(popupText()).toContain('选择开始时间')
     expect(popupText()).toContain('选择结束时间')
@@ -176,13 +165,12 @@ describe('customer list filter', () => {
 
   it('applies the chosen stage to every tab; "重置" clears the choice without applying it', async () => {
     const { app, mark } = await open('admin')
-    click(app.el().querySelector('.customers__filter'))
-    await settle()
-    expect([...document.querySelectorAll('.customers__chip')].map((c) => c.textContent)).toEqual(['量房', '设计', '报价', '合同', '待开工', '施工中', '停工中', '已完工', '整改中', '作废'])
+    await openFilter()
+    expect(within(filterPopup()).getAllByRole('button', { pressed: false }).map((c) => c.textContent)).toEqual(['量房', '设计', '报价', '合同', '待开工', '施工中', '停工中', '已完工', '整改中', '作废'])
     click(chip('设计'))
     click(chip('设计'))
     await settle()
-    expect(chip('设计')?.classList.contains('customers__chip--active')).toBe(true)
+    expect(isChosen(chip('设计'))).toBe(true)
     let seq = await mark()
     click(button('确定'))
     await settle()
@@ -194,12 +182,11 @@ describe('customer list filter', () => {
     expect(body).toMatchObject({ customerType: '2', customerState: 4, keywords: '' })
     expect(names(panes(app)[1]).sort()).toEqual(['刘婉婷', '杨志刚', '陈思远'].sort())
 
-    click(app.el().querySelector('.customers__filter'))
-    await settle()
+    await openFilter()
     seq = await mark()
     click(button('重置'))
     await settle()
-    expect(chip('设计')?.classList.contains('customers__chip--active')).toBe(false)
+    expect(isChosen(chip('设计'))).toBe(false)
     expect(await bodiesSince(seq)).toEqual([])
     expect(popupText()).toContain('选择开始时间')
     click(button('确定'))

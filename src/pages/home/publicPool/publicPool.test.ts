@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
-import { later, typeInto, useAppTimers } from '@/test/user'
+import { later, screen, tap, typeInto, useAppTimers } from '@/test/user'
+import { within } from '@testing-library/dom'
 import { runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { runHooks } from '@/runtime/navigation'
@@ -14,7 +15,7 @@ type Body = Record<string, unknown>
 
 const bodies = async (mark: number) => (await requests()).slice(mark).filter((r) => r.path === LIST).map((r) => r.body as Body)
 const names = (app: OpenedApp) => [...app.el().querySelectorAll('.pool__name')].map((e) => e.textContent)
-const row = (app: OpenedApp, name: string) => [...app.el().querySelectorAll<HTMLElement>('.pool__row')].find((r) => r.querySelector('.pool__name')?.textContent === name)!
+const row = (app: OpenedApp, name: string) => within(app.el()).getByText(name, { selector: '.pool__name' }).closest<HTMLElement>('.customer-row')!
 
 async function open() {
   const mark = (await requests()).length
@@ -27,13 +28,12 @@ async function typeSearch(app: OpenedApp, text: string) {
   await typeInto(input, text)
 }
 
-const chip = (name: string) => [...document.querySelectorAll<HTMLElement>('.pool__chip')].find((c) => c.textContent === name)!
-const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.pool__buttons button')].find((b) => b.textContent?.trim() === text)!
-
-async function openFilter(app: OpenedApp) {
-  app.el().querySelector<HTMLElement>('.pool__filter')!.click()
-  await settle()
-}
+const filterPopup = () => screen().getByRole('dialog', { name: '筛选' })
+const chips = () => within(filterPopup()).getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'))
+const chip = (name: string) => within(filterPopup()).getByRole('button', { name })
+const isChosen = (el: HTMLElement) => el.getAttribute('aria-pressed') === 'true'
+const button = chip
+const openFilter = (_app: OpenedApp) => tap(screen().getByRole('button', { name: '筛选' }))
 
 async function reachBottom() {
   const top = runtime.stack.at(-1)!
@@ -76,8 +76,7 @@ describe('pool list', () => {
   it('searches with the typed text and reloads with "" when the box is cleared', async () => {
     const { app, mark } = await open()
     await typeSearch(app, '翠湖')
-    app.el().querySelector<HTMLElement>('.pool__search-action')!.click()
-    await settle()
+    await tap('搜索')
     expect((await bodies(mark)).at(-1)).toEqual({ customerType: 2, keywords: '翠湖', currentPage: 1, pageSize: 10 })
     expect(names(app).length).toBeGreaterThan(0)
     expect([...app.el().querySelectorAll('.pool__addr')].every((a) => a.textContent?.includes('翠湖'))).toBe(true)
@@ -91,22 +90,22 @@ describe('pool list', () => {
   it('offers the sources and the ten stages and sends the choice only on "确定"', async () => {
     const { app, mark } = await open()
     await openFilter(app)
-    const popup = document.querySelector('.pool__popup')!.textContent ?? ''
+    const popup = filterPopup().textContent ?? ''
     expect(popup).toContain('筛选')
     expect(popup).toContain('客户来源')
-    expect([...document.querySelectorAll('.pool__chip')].map((c) => c.textContent)).toEqual(
+    expect(chips().map((c) => c.textContent)).toEqual(
       ['自然进店', '网络推广', '老客户介绍', '小区活动', '电话营销', '量房', '设计', '报价', '合同', '待开工', '施工中', '停工中', '已完工', '整改中', '作废'],
     )
     chip('作废').click()
     chip('作废').click()
     await settle()
-    expect(chip('作废').classList.contains('pool__chip--active')).toBe(true)
+    expect(isChosen(chip('作废'))).toBe(true)
     expect(await bodies(mark)).toHaveLength(1)
     button('确定').click()
     await settle()
     expect((await bodies(mark)).at(-1)).toEqual({ customerType: 2, customerSource: null, customerState: -1, currentPage: 1, pageSize: 10 })
     expect(names(app).sort()).toEqual(['余俊豪', '程子涵'].sort())
-    expect((document.querySelector('.pool__popup') as HTMLElement).style.display).toBe('none')
+    expect(screen().queryByRole('dialog', { name: '筛选' })).toBeNull()
   })
 
   it('"确定" with nothing chosen sends both filters as null', async () => {
@@ -129,7 +128,7 @@ describe('pool list', () => {
     chip('量房').click()
     button('重置').click()
     await settle()
-    expect(document.querySelectorAll('.pool__chip--active').length).toBe(0)
+    expect(chips().filter(isChosen)).toEqual([])
     expect(names(app)).toEqual(firstPage)
     await reachBottom()
     // the next page of the list as it was filtered, appended
