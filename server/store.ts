@@ -138,6 +138,46 @@ export interface Quote {
   status: 1 | 2
   totalPrice: number
   createdTime: string
+  /** the quote's name */
+  title: string
+  level: string
+  spaces: QuoteSpace[]
+  fees: QuoteFee[]
+}
+
+/** one space of a quote with its budget; its items are quote items of the same `spaceId` */
+export interface QuoteSpace {
+  spaceId: string
+  space: string
+  spacePrice: string
+}
+
+export interface QuoteFee {
+  feeName: string
+  feeAmount: string
+}
+
+/** a line of a space's budget: craft (`type` 1) or material (`type` 2); amounts are the company's, as text */
+export interface QuoteItem {
+  id: string
+  spaceId: string
+  type: 1 | 2
+  workName?: string
+  totalPrice?: string
+  workDirection?: string
+  materialName?: string
+  materialImg?: string
+  brand?: string
+  location?: string
+  standard?: string
+  materialSalePrice?: string
+  totalAmount?: string
+  specialItemCode?: string
+  remark?: string
+  materialRemark?: string
+  unit: string
+  quantityWithLoss: string
+  attritionRate: string
 }
 
 export interface Contract {
@@ -151,6 +191,22 @@ export interface Contract {
   contractDate: string | null
   customerSignature: string
   createdTime: string
+  /** the whole-package contract a change contract changes; "" for a whole-package contract */
+  parentId: string
+  contractPhoto: string
+  /** change contracts: the cost of the change and what it changes */
+  changeAllCost: string
+  changeExplain: string
+  /** 1 once staff sent it to the owner */
+  state: Flag
+}
+
+/** a file the company keeps with a customer's contracts; `fileType` 1 plan, 2 rendering, 3 quote, 4 contract, 5 construction, other notes */
+export interface ContractFile {
+  customerId: string
+  fileType: number
+  filePath: string
+  fileName: string
 }
 
 /** an inspection point of an acceptance type, as the type's template holds it */
@@ -570,7 +626,9 @@ export interface DemoData {
   houses: HouseInfo[]
   schemes: DesignScheme[]
   quotes: Quote[]
+  quoteItems: QuoteItem[]
   contracts: Contract[]
+  contractFiles: ContractFile[]
   planNodes: PlanNode[]
   sites: Site[]
   workers: Worker[]

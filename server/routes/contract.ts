@@ -1,11 +1,32 @@
+// Contracts: the contract stage list, a customer's contract package, a contract's record and files, the mark of
+// having been sent to the owner, and the owner's signature.
 import type { ServiceApis } from '../context'
+import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { State } from '../store'
-import { ok, resultPage } from '../envelope'
-import { bodyFields, optInt, pageArgs } from '../params'
+import type { Contract, State } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import type { ResultPage } from '@/contract/envelope'
-import { CONTRACT_LIST_PAGE, type ContractListQuery, type ContractListRow } from '@/contract/design/stageLists'
+import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
+import { isStaff } from '../roles'
+import { dateText } from '../time'
+import type { ContractRecord, ContractRow, ContractStageRow } from '@/contract/design/contract'
+
+const SIGNATURE_MAX = 500
+
+/** Whole-package contracts are asked by their own id, change contracts likewise; an empty type counts as whole-package. */
+function contractOf(state: State, contractId: string, contractType: string | undefined): Contract {
+  const type = Number(contractType ?? 0) === 1 ? 1 : 0
+  return state.contracts.find((k) => k.contractId === contractId && k.contractType === type) ?? refuse('合同不存在')
+}
+
+const recordOf = (state: State, k: Contract): ContractRecord => {
+  const customer = customerOrRefuse(state, k.customerId)
+  const base = { id: k.contractId, contractId: k.parentId || k.contractId, customerId: k.customerId, customerName: customer.customerName, contractType: k.contractType, customerSignature: k.customerSignature }
+  return k.contractType === 0
+    ? { ...base, contractName: k.contractName, signAmount: k.contractAmount.toFixed(2) }
+    : { ...base, changeContractName: k.contractName, changeAllCost: k.changeAllCost, changeExplain: k.changeExplain }
+}
 
 export function register({ design }: ServiceApis, state: State): void {
   // customers with a whole-package contract, by whether it is signed
@@ -13,23 +34,75 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<ContractListQuery>(c)
     const { page, size } = pageArgs(fields, ...CONTRACT_LIST_PAGE)
     const sign = optInt(fields, 'sign')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
-      .flatMap((customer): ContractListRow[] => {
-        const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
-        if (!contract || (sign !== undefined && contract.sign !== sign)) return []
-        return [
-          {
-            customerId: customer.customerId,
-            contractId: contract.contractId,
-            customerName: customer.customerName,
-            customerPhoto: customer.customerPhoto,
-            customerSource: customer.customerSource,
-            specialFocus: customer.isAttention,
-            customerAddr: customer.customerAddr,
-            ContractDate: contract.contractDate ?? '',
-          },
-        ]
-      })
-    return ok<ResultPage<ContractListRow>>(c, resultPage(rows, page, size))
+    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): ContractStageRow[] => {
+      const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
+      if (!contract || (sign !== undefined && contract.sign !== sign)) return []
+      return [
+        {
+          customerId: customer.customerId,
+          contractId: contract.contractId,
+          customerName: customer.customerName,
+          customerPhoto: customer.customerPhoto,
+          customerSource: customer.customerSource,
+          specialFocus: customer.isAttention,
+          customerAddr: customer.customerAddr,
+          ContractDate: contract.contractDate ?? '',
+        },
+      ]
+    })
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  design.get('/contract/contractListVo/:customerId', allow.any(allow.employee, allow.owner), (c) => {
+    const customer = customerOrRefuse(state, c.req.param('customerId'))
+    requireCustomerReader(customer, currentUser(c), '该客户的合同')
+    const rows = state.contracts
+      .filter((k) => k.customerId === customer.customerId)
+      .map((k): ContractRow => ({ id: k.contractId, contractType: k.contractType, contractPhoto: k.contractPhoto, time: k.createdTime, status: k.sign ? '2' : '1' }))
+    return ok(c, rows)
+  })
+
+  design.get('/contract/contract', allow.any(allow.employee, allow.owner), (c) => {
+    const contract = contractOf(state, c.req.query('contractId') ?? '', c.req.query('contractType'))
+    requireCustomerReader(customerOrRefuse(state, contract.customerId), currentUser(c), '该合同')
+    return ok(c, recordOf(state, contract))
+  })
+
+  // the files kept with the customer's contracts
+  design.get('/contract/contractAccessory/:customerId', allow.any(allow.employee, allow.owner), (c) => {
+    const customer = customerOrRefuse(state, c.req.param('customerId'))
+    requireCustomerReader(customer, currentUser(c), '该客户的合同附件')
+    return ok(
+      c,
+      state.contractFiles.filter((f) => f.customerId === customer.customerId).map(({ fileType, filePath, fileName }) => ({ fileType, filePath, fileName })),
+    )
+  })
+
+  // staff of the customer mark the contract as sent to the owner
+  design.put('/contract/contractState', allow.staff, (c) => {
+    const contract = contractOf(state, c.req.query('contractId') ?? '', c.req.query('contractType'))
+    const customer = customerOrRefuse(state, contract.customerId)
+    const user = currentUser(c)
+    if (!isStaff(user) || !mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以发送合同')
+    if (c.req.query('state') !== '1') refuse('合同状态不正确')
+    contract.state = 1
+    return ok(c, null)
+  })
+
+  // the owner signs: the signature picture becomes the contract's, and the contract is signed today
+  design.post('/contract/electronicSignature', allow.owner.refusing('只有业主本人可以签订合同'), async (c) => {
+    const fields = await bodyFields(c)
+    const contract = contractOf(state, optText(fields, 'contractId') ?? '', optText(fields, 'contractType'))
+    const customer = customerOrRefuse(state, contract.customerId)
+    if (!ownsHouseOf(customer, currentUser(c))) refuse('只有业主本人可以签订合同')
+    if (contract.sign) refuse('该合同已签订')
+    const signature = optText(fields, 'signatureInfo') ?? ''
+    if (!signature || signature.length > SIGNATURE_MAX || !/^(https?:\/\/|\/)[^\s]*$/.test(signature)) refuse('签名图片不正确')
+    const now = Date.now()
+    contract.customerSignature = signature
+    contract.sign = 1
+    contract.contractDate = dateText(now)
+    if (contract.contractType === 0) customer.contractDate ??= dateText(now)
+    return ok(c, null)
   })
 }

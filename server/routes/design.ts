@@ -1,39 +1,212 @@
+// Design schemes: the design stage list, a customer's schemes, their details, the form's writes and adoption.
 import type { ServiceApis } from '../context'
+import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { State } from '../store'
-import { ok, resultPage } from '../envelope'
-import { bodyFields, optInt, pageArgs } from '../params'
+import type { Account, Customer, DesignLink, DesignScheme, State } from '../store'
+import { newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
+import { customerOrRefuse, mayWriteCustomer, requireCustomerReader } from '../domain'
+import { hasAnyRole, isStaff } from '../roles'
+import { houseRooms } from '../houseRooms'
+import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
 import type { ResultPage } from '@/contract/envelope'
 import { DESIGN_LIST_PAGE, type DesignListQuery, type DesignListRow } from '@/contract/design/stageLists'
+import { SCHEME_TEXT_LIMITS } from '@/contract/design/zelDesign'
 
-export function register({ design }: ServiceApis, state: State): void {
+const TEXT_MAX = 50
+const PICTURES_MAX = 30
+const DEFAULT_COVER = '/static/img/case1.png'
+
+export const answerOf = (s: DesignScheme): SchemeAnswer => ({
+  schemeId: s.schemeId,
+  customerRecordsId: s.customerRecordsId,
+  schemeName: s.schemeName,
+  schemeTypeName: s.schemeTypeName,
+  estimatedCost: s.estimatedCost,
+  level: s.level,
+  panoramaUrl: s.panoramaUrl,
+  schemeDesc: s.schemeDesc,
+  designerName: s.designerName,
+  designTime: s.designTime,
+  schemeState: s.schemeState as SchemeAnswer['schemeState'],
+  // a cover of one picture goes out as its address, as the company's server sends it
+  surfacePhoto: s.surfacePhoto.length === 1 ? (s.surfacePhoto[0] ?? '') : s.surfacePhoto,
+  linkAddress: s.linkAddress.map((l) => ({ ...l, designAddress: [...l.designAddress] })),
+})
+
+const schemeOrRefuse = (state: State, schemeId: string): DesignScheme => state.schemes.find((s) => s.schemeId === schemeId) ?? refuse('设计方案不存在或已被删除')
+
+/** Staff who sell, design or manage the customer (or are on its team); administrator and supervisors on any. */
+function requireStaffOf(state: State, customer: Customer, user: Account): void {
+  if (!isStaff(user) || !mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以操作该设计方案')
+}
+
+function limited(fields: Fields, key: string, max: number, what: string): string | undefined {
+  const text = optText(fields, key)
+  if (text !== undefined && [...text].length > max) refuse(`${what}不能超过${max}个字`)
+  return text
+}
+
+/** Only own http(s) links or paths of this server are kept as pictures. */
+function pictureUrl(value: unknown): string {
+  const url = typeof value === 'string' ? value : ''
+  if (url.length > 500 || !/^(https?:\/\/|\/)[^\s]*$/.test(url)) refuse('效果图地址不正确')
+  return url
+}
+
+function linksOf(fields: Fields): DesignLink[] | undefined {
+  const raw = fields.linkAddress
+  if (raw === undefined) return undefined
+  if (!Array.isArray(raw) || raw.length > PICTURES_MAX) refuse('效果图分组不正确')
+  return (raw as unknown[]).map((entry) => {
+    const e = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>
+    const pictures = Array.isArray(e.designAddress) ? e.designAddress : []
+    if (pictures.length > PICTURES_MAX) refuse(`每个房间最多${PICTURES_MAX}张效果图`)
+    return {
+      linkAddressName: String(e.linkAddressName ?? '').slice(0, TEXT_MAX),
+      homeName: String(e.homeName ?? '').slice(0, TEXT_MAX),
+      designAddress: pictures.map(pictureUrl),
+    }
+  })
+}
+
+/** The form's fields of a scheme; the state, the customer and the ids stay the server's. */
+function formFields(fields: Fields) {
+  return {
+    designerName: limited(fields, 'designerName', TEXT_MAX, '设计师'),
+    designTime: limited(fields, 'designTime', 20, '设计时间'),
+    schemeTypeName: limited(fields, 'schemeTypeName', TEXT_MAX, '方案风格'),
+    schemeName: limited(fields, 'schemeName', SCHEME_TEXT_LIMITS.schemeName, '方案名称'),
+    level: limited(fields, 'level', TEXT_MAX, '装修档次'),
+    estimatedCost: limited(fields, 'estimatedCost', TEXT_MAX, '方案报价'),
+    panoramaUrl: limited(fields, 'panoramaUrl', SCHEME_TEXT_LIMITS.panoramaUrl, '全景图链接'),
+    schemeDesc: limited(fields, 'schemeDesc', SCHEME_TEXT_LIMITS.schemeDesc, '方案描述'),
+    linkAddress: linksOf(fields),
+  }
+}
+
+const coverOf = (links: DesignLink[]): string[] => [links.flatMap((l) => l.designAddress)[0] ?? DEFAULT_COVER]
+
+export function register({ design, customer: customerApi }: ServiceApis, state: State): void {
   // customers whose measuring record is submitted, by whether one of their schemes was adopted
   design.post('/zelDesign/customerDesignList', allow.employee, async (c) => {
     const fields = await bodyFields<DesignListQuery>(c)
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
     const accept = optInt(fields, 'accept')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
-      .flatMap((customer): DesignListRow[] => {
-        const house = state.houses.find((h) => h.customerId === customer.customerId && h.houseState === 1)
-        if (!house) return []
-        const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId)
-        const adopted = schemes.some((s) => s.accept === 1) ? 1 : 0
-        if (accept !== undefined && adopted !== accept) return []
-        const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
-        return [
-          {
-            customerId: customer.customerId,
-            customerName: customer.customerName,
-            customerPhoto: customer.customerPhoto,
-            customerSource: customer.customerSource,
-            specialFocus: customer.isAttention,
-            customerAddr: customer.customerAddr,
-            designDate,
-            houseId: house.houseId,
-          },
-        ]
-      })
-    return ok<ResultPage<DesignListRow>>(c, resultPage(rows, page, size))
+    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): DesignStageRow[] => {
+      const house = state.houses.find((h) => h.customerId === customer.customerId && h.houseState === 1)
+      if (!house) return []
+      const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId)
+      const adopted = schemes.some((s) => s.accept === 1) ? 1 : 0
+      if (accept !== undefined && adopted !== accept) return []
+      const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
+      return [
+        {
+          customerId: customer.customerId,
+          customerName: customer.customerName,
+          customerPhoto: customer.customerPhoto,
+          customerSource: customer.customerSource,
+          specialFocus: customer.isAttention,
+          customerAddr: customer.customerAddr,
+          designDate,
+          houseId: house.houseId,
+        },
+      ]
+    })
+    return ok(c, resultPage(rows, page, size))
   })
+
+  design.get('/zelDesign/schemeList/:customerId', allow.any(allow.employee, allow.owner), (c) => {
+    const customer = customerOrRefuse(state, c.req.param('customerId'))
+    requireCustomerReader(customer, currentUser(c), '该客户的设计方案')
+    const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId).sort((a, b) => b.designTime.localeCompare(a.designTime))
+    return ok(c, schemes.map(answerOf))
+  })
+
+  design.get('/zelDesign/schemeDetails/:schemeId', allow.any(allow.employee, allow.owner), (c) => {
+    const scheme = schemeOrRefuse(state, c.req.param('schemeId'))
+    requireCustomerReader(customerOrRefuse(state, scheme.customerRecordsId), currentUser(c), '该设计方案')
+    return ok(c, answerOf(scheme))
+  })
+
+  design.delete('/zelDesign/schemeDetails/:schemeId', allow.staff, (c) => {
+    const scheme = schemeOrRefuse(state, c.req.param('schemeId'))
+    requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), currentUser(c))
+    if (Number(scheme.schemeState) === 4) refuse('已采纳的设计方案不能删除')
+    state.schemes = state.schemes.filter((s) => s !== scheme)
+    return ok(c, null)
+  })
+
+  design.put('/zelDesign/schemeState', allow.staff.refusing('只有公司人员可以采纳设计方案'), (c) => {
+    const user = currentUser(c)
+    if (hasAnyRole(user, [11])) refuse('设计师不能采纳设计方案')
+    const scheme = schemeOrRefuse(state, c.req.query('schemeId') ?? '')
+    requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), user)
+    if (c.req.query('schemeState') !== '2') refuse('设计方案状态不正确')
+    if (Number(scheme.schemeState) !== 1) refuse('该设计方案已采纳')
+    scheme.schemeState = 2
+    return ok(c, null)
+  })
+
+  design.post('/zelDesign/addSchemesDetails', allow.staff, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const customer = customerOrRefuse(state, optText(fields, 'customerRecordsId') ?? '')
+    requireStaffOf(state, customer, user)
+    if (state.schemes.some((s) => s.customerRecordsId === customer.customerId && Number(s.schemeState) === 4)) refuse('该客户已采纳设计方案，不能再新建设计')
+    const form = formFields(fields)
+    const links = form.linkAddress ?? []
+    const designer = state.accounts.find((a) => a.userName === form.designerName)
+    const scheme: DesignScheme = {
+      schemeId: newId(state),
+      customerRecordsId: customer.customerId,
+      schemeName: form.schemeName ?? '',
+      schemeTypeName: form.schemeTypeName ?? '',
+      estimatedCost: form.estimatedCost ?? '',
+      level: form.level ?? '',
+      panoramaUrl: form.panoramaUrl ?? '',
+      schemeDesc: form.schemeDesc ?? '',
+      designerId: designer?.userId ?? '',
+      designerName: form.designerName ?? '',
+      designTime: form.designTime ?? '',
+      schemeState: 1,
+      surfacePhoto: coverOf(links),
+      linkAddress: links,
+      accept: 0,
+    }
+    state.schemes.push(scheme)
+    return ok(c, null)
+  })
+
+  design.put('/zelDesign/schemeDetails', allow.staff, async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const scheme = schemeOrRefuse(state, optText(fields, 'schemeId') ?? '')
+    requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), user)
+    const form = formFields(fields)
+    for (const key of ['designerName', 'designTime', 'schemeTypeName', 'schemeName', 'level', 'estimatedCost', 'panoramaUrl', 'schemeDesc'] as const) {
+      const value = form[key]
+      if (value !== undefined) scheme[key] = value
+    }
+    if (form.linkAddress) {
+      scheme.linkAddress = form.linkAddress
+      scheme.surfacePhoto = coverOf(form.linkAddress)
+    }
+    return ok(c, null)
+  })
+
+  // the rooms of a measured house, for the picture groups of a new scheme
+  design.get('/zelDesign/homeInfoDesign/:houseId', allow.staff, (c) => {
+    const house = state.houses.find((h) => h.houseId === c.req.param('houseId')) ?? refuse('量房记录不存在')
+    const customer = customerOrRefuse(state, house.customerId)
+    requireCustomerReader(customer, currentUser(c))
+    const rooms = houseRooms(state, house, customer)
+    const answer: HomeInfoDesign = { homeTypeName: rooms.map((r) => r.type), homeName: rooms.map((r) => r.name), buildingArea: customer.buildingArea }
+    return ok(c, answer)
+  })
+
+  // the names of the company's designers
+  customerApi.get('/allDesigners', allow.staff, (c) => ok(c, state.accounts.filter((a) => a.roleCodes.includes(11)).map((a) => a.userName)))
 }

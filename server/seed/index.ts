@@ -3,6 +3,7 @@ import { seedAccounts } from './accounts'
 import { dateTimeText } from '../time'
 import { seedCustomers } from './customers'
 import { seedProjects } from './projects'
+import { seedOwnerQuote, seedPipeline } from './pipeline'
 import { seedMessages } from './messages'
 import { seedCaseCategories, seedCases } from './cases'
 import { seedAfterSales } from './afterSales'
@@ -35,6 +36,8 @@ export function buildSeed(now: number): DemoData {
     contract: counter(6000),
     flee: counter(9000),
   })
+  seedOwnerQuote(customers, projects, now, counter(5500))
+  const pipeline = seedPipeline(customers, projects, now, counter(80000))
   projects.fleeApplications.push(...seedFlee(customers, now, counter(9100)))
   const construction = seedConstruction(customers, now, { node: counter(7000), acceptance: counter(8000), worker: counter(42000), stop: counter(43000) })
   const messages = seedMessages(customers, { ...projects, acceptanceRecords: construction.acceptanceRecords }, now, counter(10000))
@@ -49,5 +52,5 @@ export function buildSeed(now: number): DemoData {
   const patrols = seedPatrols(customers, construction.planNodes, now, counter(60000))
   const requirements = seedRequirements(customers, accounts, projects, now, counter(70000))
   const afterSales = seedAfterSales(customers, accounts, projects.contracts, construction.sites, now, counter(71000))
-  return { accounts, customers, ...projects, requirements, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, ...afterSales, caseCategories: seedCaseCategories(), lastId: FIRST_FREE_ID }
+  return { accounts, customers, ...projects, ...pipeline, requirements, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, ...afterSales, caseCategories: seedCaseCategories(), lastId: FIRST_FREE_ID }
 }

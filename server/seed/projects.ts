@@ -24,6 +24,15 @@ const at = (text: string): number => new Date(text.replace(' ', 'T')).getTime()
 
 const SCHEME_STYLES = ['现代简约', '北欧', '新中式', '轻奢', '日式原木']
 
+/**
+ * A scheme's state: schemes of a customer past the design stage were adopted (4) and the other stays new; at the
+ * design stage the first scheme is new, adopted by staff (2) or sent on (3), turn about.
+ */
+function schemeState(stage: number, k: number, i: number): number {
+  if (stage >= 5) return k === 0 ? 4 : 1
+  return k === 0 ? [1, 2, 3][i % 3]! : 1
+}
+
 export function seedProjects(customers: Customer[], now: number, ids: ProjectIds): Projects {
   const p: Projects = { houses: [], schemes: [], quotes: [], contracts: [], fleeApplications: [] }
   const measuring = customers.filter((c) => c.customerState === 3)
@@ -58,12 +67,12 @@ export function seedProjects(customers: Customer[], now: number, ids: ProjectIds
       schemeTypeName: name,
       estimatedCost: `${18 + k * 4}万`,
       level: k === 0 ? 'A' : 'B',
-      panoramaUrl: '',
+      panoramaUrl: k === 0 ? `https://pano.quorvel.example/scheme/${i + 1}` : '',
       schemeDesc: `${name}风格，兼顾收纳与采光，${c.houseType}。`,
       designerId: c.designerId,
       designerName: c.designerName,
       designTime: dateTimeText(designed + k * DAY_MS),
-      schemeState: 1,
+      schemeState: schemeState(stage, k, i),
       surfacePhoto: [`/static/img/case${((i + k) % 4) + 1}.png`],
       linkAddress: [
         { linkAddressName: '客厅', homeName: '客厅', designAddress: [`/static/img/case${((i + k + 1) % 4) + 1}.png`] },
@@ -81,6 +90,10 @@ export function seedProjects(customers: Customer[], now: number, ids: ProjectIds
       status: stage === 5 ? 1 : 2,
       totalPrice: 160000 + i * 7300,
       createdTime: dateTimeText(created + 18 * DAY_MS),
+      title: `${c.customerName}${style}装修报价`,
+      level: 'A',
+      spaces: [],
+      fees: [],
     })
     if (stage < 6) return
 
@@ -93,8 +106,13 @@ export function seedProjects(customers: Customer[], now: number, ids: ProjectIds
       contractAmount: 160000 + i * 7300,
       sign: signed ? 1 : 0,
       contractDate: c.contractDate,
-      customerSignature: '',
+      customerSignature: signed ? `/static/img/sign-${c.customerId}.png` : '',
       createdTime: dateTimeText(created + 25 * DAY_MS),
+      parentId: '',
+      contractPhoto: i % 2 ? '/static/img/case3.png' : '',
+      changeAllCost: '',
+      changeExplain: '',
+      state: signed ? 1 : 0,
     })
   })
 

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { testServer } from '../testSupport'
+import { worksOn } from '../domain'
+import type { RoleCode } from '../roles'
+import type { Customer, State } from '../store'
+
+const D = '/zel-design'
+
+function fixture() {
+  const s = testServer()
+  const owned = s.state.customers.find((c) => c.ownerUserId)!
+  const salesperson = s.state.accounts.find((a) => a.roleCodes.includes(2))!
+  const notTheirs = s.state.customers.find((c) => c.customerState >= 4 && c.customerState < 8 && !worksOn(s.state, c, salesperson))!
+  const as = async (role: RoleCode) => s.session(role)
+  return { ...s, owned, notTheirs, as }
+}
+
+const schemeIn = (state: State, customer: Customer, schemeState: number) => state.schemes.find((k) => k.customerRecordsId === customer.customerId && k.schemeState === schemeState)
+
+describe('design schemes on the stand-in', () => {
+  it('seeds schemes in every state, with renderings and a panorama link', () => {
+    const { state } = testServer()
+    expect(new Set(state.schemes.map((k) => k.schemeState))).toEqual(new Set([1, 2, 3, 4]))
+    expect(state.schemes.every((k) => k.linkAddress.every((l) => l.designAddress.length > 0))).toBe(true)
+    expect(state.schemes.some((k) => k.panoramaUrl.startsWith('https://'))).toBe(true)
+  })
+
+  it('lets staff of the customer but no designer adopt a new scheme, once', async () => {
+    const s = fixture()
+    const customer = s.state.customers.find((c) => c.customerState === 4 && schemeIn(s.state, c, 1) && worksOn(s.state, c, s.state.accounts.find((a) => a.roleCodes.includes(2))!))!
+    const scheme = schemeIn(s.state, customer, 1)!
+    const adopt = async (role: RoleCode, schemeId = scheme.schemeId) => s.call(`${D}/zelDesign/schemeState?schemeId=${schemeId}&schemeState=2`, { method: 'PUT', token: await s.as(role) })
+    expect(await adopt(11)).toMatchObject({ code: '10001', message: '设计师不能采纳设计方案' })
+    expect(await adopt(12)).toMatchObject({ code: '10001', message: '只有公司人员可以采纳设计方案' })
+    expect((await adopt(2)).code).toBe('10000')
+    expect(scheme.schemeState).toBe(2)
+    expect(await adopt(2)).toMatchObject({ code: '10001', message: '该设计方案已采纳' })
+    const other = schemeIn(s.state, s.notTheirs, 1)!
+    expect(await adopt(2, other.schemeId)).toMatchObject({ code: '10001', message: '只有负责该客户的人员可以操作该设计方案' })
+  })
+
+  it('creates a scheme in state 1 with the server keeping state, cover and customer; edits keep them', async () => {
+    const s = fixture()
+    const customer = s.state.customers.find((c) => c.customerState === 4)!
+    const token = await s.as(0)
+    const body = { schemeState: 4, customerRecordsId: customer.customerId, schemeName: '新方案', designerName: '郑晓雯', linkAddress: [{ linkAddressName: '客厅', homeName: '客厅', designAddress: ['/api/files/a.png'] }] }
+    expect((await s.call(`${D}/zelDesign/addSchemesDetails`, { body, token })).code).toBe('10000')
+    const made = s.state.schemes.at(-1)!
+    expect(made).toMatchObject({ schemeState: 1, customerRecordsId: customer.customerId, surfacePhoto: ['/api/files/a.png'], designerId: '1011' })
+    const edit = { ...made, schemeState: 4, customerRecordsId: 'x', schemeName: '改名' }
+    expect((await s.call(`${D}/zelDesign/schemeDetails`, { method: 'PUT', body: edit, token })).code).toBe('10000')
+    expect(made).toMatchObject({ schemeState: 1, customerRecordsId: customer.customerId, schemeName: '改名' })
+    const tooLong = { ...body, schemeName: '名'.repeat(21) }
+    expect(await s.call(`${D}/zelDesign/addSchemesDetails`, { body: tooLong, token })).toMatchObject({ message: '方案名称不能超过20个字' })
+    const script = { ...body, linkAddress: [{ homeName: '客厅', designAddress: ['javascript:alert(1)'] }] }
+    expect(await s.call(`${D}/zelDesign/addSchemesDetails`, { body: script, token })).toMatchObject({ message: '效果图地址不正确' })
+  })
+
+  it('refuses a new scheme while one is adopted, and deleting for anyone but staff of the customer', async () => {
+    const s = fixture()
+    const customer = s.state.customers.find((c) => c.customerState === 5)!
+    const token = await s.as(0)
+    expect(await s.call(`${D}/zelDesign/addSchemesDetails`, { body: { customerRecordsId: customer.customerId }, token })).toMatchObject({ message: '该客户已采纳设计方案，不能再新建设计' })
+    const scheme = schemeIn(s.state, s.notTheirs, 1)!
+    expect((await s.call(`${D}/zelDesign/schemeDetails/${scheme.schemeId}`, { method: 'DELETE', token: await s.as(2) })).code).toBe('10001')
+    expect((await s.call(`${D}/zelDesign/schemeDetails/${scheme.schemeId}`, { method: 'DELETE', token: await s.as(12) })).code).toBe('10001')
+    expect((await s.call(`${D}/zelDesign/schemeDetails/${scheme.schemeId}`, { method: 'DELETE', token })).code).toBe('10000')
+    expect(s.state.schemes).not.toContain(scheme)
+  })
+
+  it('gives the rooms of a measured house as the picture groups of a new scheme', async () => {
+    const s = fixture()
+    const house = s.state.houses.find((h) => s.state.customers.find((c) => c.customerId === h.customerId)?.houseType === '3室2厅2卫1厨1阳台')!
+    const answer = await s.call<{ homeTypeName: string[]; homeName: string[] }>(`${D}/zelDesign/homeInfoDesign/${house.houseId}`, { method: 'GET', token: await s.as(11) })
+    expect(answer.responseBody.homeName).toEqual(['客厅', '餐厅', '主卧', '次卧', '书房', '厨房', '主卫', '客卫', '阳台'])
+    expect(answer.responseBody.homeTypeName).toHaveLength(9)
+  })
+})
+
+describe('quotes and contracts on the stand-in', () => {
+  it('pages a space’s items and lets only the customer’s own owner adopt a quote', async () => {
+    const s = fixture()
+    const quote = s.state.quotes.find((q) => q.customerId === s.owned.customerId && q.status === 1)!
+    const space = s.state.quotes[0]!.spaces[0]!
+    const items = async (page: number) => (await s.call<{ records: unknown[]; total: number }>(`${D}/budget/selectWorkOrMaterialInPage`, { body: { page, rows: 10, spaceId: space.spaceId, type: 2 }, token: await s.as(0) })).responseBody
+    expect((await items(3)).records).toHaveLength(5)
+    expect((await items(1)).total).toBe(25)
+    const adopt = async (role: RoleCode) => s.call(`${D}/budget/acceptTheBudgets?customerId=${s.owned.customerId}&schemeId=${quote.schemeId}`, { method: 'GET', token: await s.as(role) })
+    expect(await adopt(0)).toMatchObject({ code: '10001', message: '只有业主本人可以采纳报价' })
+    expect((await adopt(12)).code).toBe('10000')
+    expect(s.state.quotes.filter((q) => q.customerId === s.owned.customerId).map((q) => q.status)).toEqual([1, 2])
+    expect(s.state.schemes.find((k) => k.schemeId === quote.schemeId)).toMatchObject({ schemeState: 4, accept: 1 })
+  })
+
+  it('has the owner alone sign a contract, once, with a picture address; staff of the customer mark it sent', async () => {
+    const s = fixture()
+    const change = s.state.contracts.find((k) => k.customerId === s.owned.customerId && k.contractType === 1)!
+    const sign = async (role: RoleCode, signatureInfo = '/api/files/sign.png') =>
+      s.call(`${D}/contract/electronicSignature`, { body: { contractId: change.contractId, contractType: '1', signatureInfo }, token: await s.as(role) })
+    expect(await sign(0)).toMatchObject({ code: '10001', message: '只有业主本人可以签订合同' })
+    expect(await sign(12, 'javascript:x')).toMatchObject({ code: '10001', message: '签名图片不正确' })
+    expect((await sign(12)).code).toBe('10000')
+    expect(change).toMatchObject({ sign: 1, customerSignature: '/api/files/sign.png' })
+    expect(await sign(12)).toMatchObject({ message: '该合同已签订' })
+    const mark = async (role: RoleCode) => s.call(`${D}/contract/contractState?contractType=1&contractId=${change.contractId}&state=1`, { method: 'PUT', token: await s.as(role) })
+    expect((await mark(12)).code).toBe('10001')
+    expect((await mark(0)).code).toBe('10000')
+  })
+
+  it('answers a change contract by its own id with the whole-package contract’s id beside it', async () => {
+    const s = fixture()
+    const change = s.state.contracts.find((k) => k.customerId === s.owned.customerId && k.contractType === 1)!
+    const record = await s.call<Record<string, unknown>>(`${D}/contract/contract?contractId=${change.contractId}&contractType=1`, { method: 'GET', token: await s.as(12) })
+    expect(record.responseBody).toMatchObject({ id: change.contractId, contractId: change.parentId, contractType: 1, changeAllCost: '3680.00' })
+    const other = s.state.contracts.find((k) => k.customerId !== s.owned.customerId)!
+    expect((await s.call(`${D}/contract/contract?contractId=${other.contractId}&contractType=0`, { method: 'GET', token: await s.as(12) })).code).toBe('10001')
+  })
+})
