@@ -7,7 +7,9 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
 import { customerOrRefuse, ownsHouseOf, requireCustomerReader } from '../domain'
-import type { Quote as QuoteAnswer, QuoteItem as ItemAnswer, QuoteStageRow } from '@/contract/design/budget'
+import type { Quote as QuoteAnswer, QuoteItem as ItemAnswer } from '@/contract/design/budget'
+import type { ResultPage } from '@/contract/envelope'
+import { BUDGET_LIST_PAGE, type BudgetListQuery, type BudgetListRow } from '@/contract/design/stageLists'
 
 const quoteAnswer = (q: Quote): QuoteAnswer => ({
   title: q.title,
@@ -32,7 +34,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<BudgetListQuery>(c)
     const { page, size } = pageArgs(fields, ...BUDGET_LIST_PAGE)
     const status = optInt(fields, 'status')
-    const rows = filteredCustomers(state, fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' }).flatMap((customer): QuoteStageRow[] => {
+    const rows = filteredCustomers(state, fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' }).flatMap((customer): BudgetListRow[] => {
       const quotes = state.quotes.filter((q) => q.customerId === customer.customerId)
       // the adopted quote stands for the customer, else the latest
       const quote = quotes.find((q) => q.status === 2) ?? quotes.sort((a, b) => a.createdTime.localeCompare(b.createdTime)).at(-1)
@@ -51,7 +53,7 @@ export function register({ design }: ServiceApis, state: State): void {
         },
       ]
     })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<BudgetListRow>>(c, resultPage(rows, page, size))
   })
 
   // the quote of one scheme of the customer, or nothing when it has none

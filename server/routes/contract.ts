@@ -10,7 +10,9 @@ import { filteredCustomers } from '../customerQuery'
 import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { isStaff } from '../roles'
 import { dateText } from '../time'
-import type { ContractRecord, ContractRow, ContractStageRow } from '@/contract/design/contract'
+import type { ContractRecord, ContractRow } from '@/contract/design/contract'
+import type { ResultPage } from '@/contract/envelope'
+import { CONTRACT_LIST_PAGE, type ContractListQuery, type ContractListRow } from '@/contract/design/stageLists'
 
 const SIGNATURE_MAX = 500
 
@@ -34,7 +36,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<ContractListQuery>(c)
     const { page, size } = pageArgs(fields, ...CONTRACT_LIST_PAGE)
     const sign = optInt(fields, 'sign')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): ContractStageRow[] => {
+    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): ContractListRow[] => {
       const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
       if (!contract || (sign !== undefined && contract.sign !== sign)) return []
       return [
@@ -50,7 +52,7 @@ export function register({ design }: ServiceApis, state: State): void {
         },
       ]
     })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<ContractListRow>>(c, resultPage(rows, page, size))
   })
 
   design.get('/contract/contractListVo/:customerId', allow.any(allow.employee, allow.owner), (c) => {

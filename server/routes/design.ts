@@ -95,7 +95,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const fields = await bodyFields<DesignListQuery>(c)
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
     const accept = optInt(fields, 'accept')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): DesignStageRow[] => {
+    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): DesignListRow[] => {
       const house = state.houses.find((h) => h.customerId === customer.customerId && h.houseState === 1)
       if (!house) return []
       const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId)
@@ -115,7 +115,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
         },
       ]
     })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<DesignListRow>>(c, resultPage(rows, page, size))
   })
 
   design.get('/zelDesign/schemeList/:customerId', allow.any(allow.employee, allow.owner), (c) => {

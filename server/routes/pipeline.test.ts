@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import { worksOn } from '../domain'
-import type { RoleCode } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 import type { Customer, State } from '../store'
 
 const D = '/zel-design'
