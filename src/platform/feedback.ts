@@ -113,7 +113,6 @@ export function browserFeedback(): Feedback {
           message: options.content,
           confirmButtonText: options.confirmText ?? '确定',
           cancelButtonText: options.cancelText ?? '取消',
-          confirmButtonColor: '#FF9600',
         })
         return true
       } catch {
