@@ -54,7 +54,7 @@ describe('writing to a customer goes by relationship', () => {
     const s = await setup()
     const customer = s.state.customers.find((c) => c.customerName === '李明轩')
     const [path, method, body] = WRITES.edit(s.id('李明轩'))
-    expect(await s.as(2, path, method, body)).toMatchObject({ code: '10001', message: '只有负责该客户的人员或管理人员可以修改该客户' })
+    expect(await s.as(2, path, method, body)).toMatchObject({ code: '10001', message: '当前账号不负责该客户，无权修改' })
     expect(customer?.note).not.toBe('x')
   })
 })

@@ -29,5 +29,5 @@ export const mayWriteCustomer = (state: State, customer: Customer, user: Account
   (isStaff(user) && (isManager(user) || worksOn(state, customer, user))) || ownsHouseOf(customer, user)
 
 export function requireCustomerWriter(state: State, customer: Customer, user: Account): void {
-  if (!mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员或管理人员可以修改该客户')
+  if (!mayWriteCustomer(state, customer, user)) refuse('当前账号不负责该客户，无权修改')
 }
