@@ -11,6 +11,7 @@ import { dateTimeText } from './time'
 import { allow } from './policy'
 import type { State } from './store'
 import { mayDeleteFile } from './domain'
+import type { Done } from '@/contract/envelope'
 
 type Kind = 'image' | 'video' | 'audio'
 
@@ -150,7 +151,7 @@ export function registerUploads(api: Api, { customer, design }: ServiceApis, sto
     if (!file || !mayDeleteFile(state, currentUser(c), name, file.uploadedBy)) refuse('只能删除自己上传的文件或有权编辑的记录中的文件')
     await rm(join(store.dir, name), { force: true })
     store.issued.delete(name)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // <img> and <video> cannot send the token header; the names are unguessable

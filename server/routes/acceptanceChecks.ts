@@ -9,6 +9,7 @@ import { bodyFields, pageArgs, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../construction/access'
 import { dateText, dateTimeText } from '../time'
 import { NumToChinese } from '../../src/common/numerals'
+import type { Done } from '@/contract/envelope'
 
 export const ADDRESS_MAX = 100
 export const REMARK_MAX = 300
@@ -166,7 +167,7 @@ export function register({ build }: ServiceApis, state: State): void {
       createdTime: dateTimeText(Date.now()),
     }
     state.acceptanceRecords.push(record)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   build.post('/acceptance-record/update', allow.staff.refusing('当前账号无权验收'), async (c) => {
@@ -191,7 +192,7 @@ export function register({ build }: ServiceApis, state: State): void {
       lastAcceptanceData: verdict.isVia ? '' : next,
       items,
     })
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   build.get('/acceptance-record/getDetails/:recordId', allow.user, (c) => {
@@ -212,7 +213,7 @@ export function register({ build }: ServiceApis, state: State): void {
     requireSiteStaff(state, user, siteOf(state, record.projectId), '提交该工地的验收')
     if (record.isSubmit === 1) refuse('该验收已提交')
     record.isSubmit = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   build.delete('/acceptance-record/delete/:recordId', allow.staff.refusing('当前账号无权删除验收'), (c) => {
@@ -220,6 +221,6 @@ export function register({ build }: ServiceApis, state: State): void {
     const record = recordOf(state, c.req.param('recordId'))
     requireSiteStaff(state, user, siteOf(state, record.projectId), '删除该工地的验收')
     state.acceptanceRecords = state.acceptanceRecords.filter((r) => r !== record)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

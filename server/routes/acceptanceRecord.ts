@@ -9,6 +9,7 @@ import { isOnNode, isSiteStaff, requireSiteVisible } from '../construction/acces
 import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { nodeOf } from './buildExecution'
+import type { Done } from '@/contract/envelope'
 
 const REMIND_CODE = 4002
 
@@ -67,6 +68,6 @@ export function register({ build }: ServiceApis, state: State): void {
       node: '',
       name: node.acceptanceName,
     })
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

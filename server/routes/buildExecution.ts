@@ -9,7 +9,7 @@ import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construct
 import { requireSiteManager, requireSiteStaff, requireSiteVisible } from '../construction/access'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
 import { dispatchingOf } from '../construction/model'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { PLAN_NODE_PAGE, type PlanNodeQuery, type PlanNodeRow, type SiteHeader } from '@/contract/build/buildExecution'
 
 const siteOf = (state: State, customerId: string): Customer => {
@@ -25,7 +25,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.get('/build-execution/getDetails/:customerId', allow.user, (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
-    if (!customer) return ok(c, null)
+    if (!customer) return ok<Done>(c, null)
     requireSiteVisible(state, user, customer)
     return ok<SiteHeader | null>(c, siteHeader(state, customer.customerId))
   })
@@ -83,7 +83,7 @@ export function register({ build }: ServiceApis, state: State): void {
     }
     requireOrderedDates(node)
     state.planNodes.push(node)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the editor's and the dispatch's update: only the fields sent change
@@ -98,7 +98,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const changes = planChanges(state, fields)
     requireOrderedDates({ ...node, ...changes })
     Object.assign(node, changes)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   build.delete('/build-execution/buildPlans', allow.roles('0', '3').refusing('当前账号无权删除施工计划'), async (c) => {
@@ -108,7 +108,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const nodes = ids.map((id) => nodeOf(state, id))
     for (const node of nodes) requireSiteManager(state, user, siteOf(state, node.projectId), '删除施工计划')
     state.planNodes = state.planNodes.filter((n) => !ids.includes(n.buildExecId))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // a site's nodes for dispatch: not yet dispatched (0) or dispatched (1)

@@ -9,6 +9,7 @@ import { canSeeSite, requireSiteManager } from '../construction/access'
 import { siteListRow } from '../construction/siteHeader'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
+import type { Done } from '@/contract/envelope'
 
 const MAX_REASON = 200
 const RESUME_YEARS = 10
@@ -70,6 +71,6 @@ export function register({ build }: ServiceApis, state: State): void {
       createdById: user.userId,
       createdTime: dateTimeText(Date.now()),
     })
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

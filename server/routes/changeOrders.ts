@@ -6,6 +6,7 @@ import { findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
 import { isCustomerStaff, readableProject } from '../projectAccess'
+import type { Done } from '@/contract/envelope'
 
 export function register({ design }: ServiceApis, state: State): void {
   design.post('/contract/changeOrderList', allow.user, async (c) => {
@@ -31,6 +32,6 @@ export function register({ design }: ServiceApis, state: State): void {
     if (!isCustomerStaff(state, user, customer)) refuse('只有该客户的员工可以记账')
     if (order.tallyStatus === 1) refuse('该变更单已记账')
     order.tallyStatus = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

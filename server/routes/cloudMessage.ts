@@ -7,6 +7,7 @@ import { ok, refuse, resultPage } from '../envelope'
 import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
 import { requireCustomerWriter } from '../domain'
+import type { Done } from '@/contract/envelope'
 
 /** a record's key or node as the message carries it to the page it opens */
 const ID_MAX = 64
@@ -120,7 +121,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     const id = c.req.param('id')
     const message = state.messages.find((m) => m.id === id && m.receiverId === user.userId) ?? refuse('消息不存在')
     message.yread = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   customer.post('/cloud-message/unreadNumber', allow.user, async (c) => {
@@ -149,7 +150,7 @@ export function register({ customer }: ServiceApis, state: State): void {
       message: `${sender.userName}发来了您的${name ?? subject}，请查看`,
       messageRedirectCode: code,
     })
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // staff tell colleagues about a customer's record; 1009 tells people they joined the customer's team
@@ -167,7 +168,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     const title = code === 1005 ? '变更单' : subject
     const message = code === 1009 ? '您已被加入该客户的服务团队' : `${sender.userName}请您查看${customer.customerName}的${title}`
     for (const receiver of people) addMessage(state, { receiver, sender, customer, fields, type: 0, messageTitle: title, message, messageRedirectCode: code })
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the owner reminds the staff of his own project
@@ -183,6 +184,6 @@ export function register({ customer }: ServiceApis, state: State): void {
     for (const receiver of staff) {
       addMessage(state, { receiver, sender: owner, customer, fields, type: 1, messageTitle: '业主催促', message: `业主${owner.userName}催您尽快处理${subject}`, messageRedirectCode: code })
     }
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

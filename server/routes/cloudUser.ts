@@ -5,6 +5,7 @@ import type { Account, State } from '../store'
 import { ok } from '../envelope'
 import { avatarUrl } from '../domain'
 import { rolesText } from '../roles'
+import type { Done } from '@/contract/envelope'
 
 export const cloudUserInfo = (account: Account) => ({
   userId: account.userId,
@@ -19,7 +20,7 @@ export function register({ customer }: ServiceApis, _state: State): void {
   customer.post('/cloud-user/userPhoto', allow.user, async (c) => {
     const user = currentUser(c)
     user.userPortrait = await avatarUrl(c)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   customer.get('/cloud-user/userInfo', allow.user, (c) => ok(c, cloudUserInfo(currentUser(c))))

@@ -9,6 +9,7 @@ import { hasAnyRole, isEmployee, isWorker } from '../roles'
 import { isCustomerStaff, mayReadProject, ownsProject, siteWorkerAccounts, worksOnProject } from '../projectAccess'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
+import type { Done } from '@/contract/envelope'
 
 const MAX_CONTENT = 300
 const MAX_FEEDBACK = 200
@@ -110,7 +111,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
     k.complaintState = 3
     k.flow.push(step(`完成${word(k)}`, Date.now(), user))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   api.get('/zel-complaint/personLiable/:customerId', allow.staff.refusing('只有员工可以分配负责人'), (c) => {
@@ -144,7 +145,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
       repairAmount: amount,
     })
     k.flow.push(step('分配负责人', Date.now(), user))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   api.put('/zel-complaint/comPlaintFeedBack/:id', allow.any(allow.staff, allow.worker).refusing('只有员工或工人可以反馈'), (c) => {
@@ -161,7 +162,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     k.acceptTime = dateTimeText(Date.now())
     k.complaintState = 2
     k.flow.push(step(`${word(k)}反馈`, Date.now(), user))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   api.get('/zel-complaint/complaintPerson/:projectId', allow.user, (c) => {
@@ -239,7 +240,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
       flow: [step(type === 0 ? '提交投诉' : '提交报修', now, user)],
     }
     state.complaints.push(k)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }
 

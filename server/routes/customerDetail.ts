@@ -7,6 +7,7 @@ import { jsonBody } from '../params'
 import { customerOrRefuse, requireCustomerReader, requireCustomerWriter } from '../domain'
 import { mayListAll } from './presaleCustomerRecord'
 import type { HouseRecord } from '@/contract/design/houseInfo'
+import type { Done } from '@/contract/envelope'
 
 /** The presale customer as the detail pages read it: the record, its owning salesperson and its contract date. */
 export const basicsOf = (customer: Customer) => ({
@@ -46,7 +47,7 @@ export function register({ design }: ServiceApis, state: State): void {
     state.customers = state.customers.filter((customer) => !ids.has(customer.customerId))
     state.teamMembers = state.teamMembers.filter((m) => !ids.has(m.customerId))
     state.schedules = state.schedules.filter((s) => !ids.has(s.customerId))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the customer's measuring record, or nothing; staff and the customer's owner ask it

@@ -7,6 +7,7 @@ import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
 import type { RoleCode } from '@/contract/roles'
+import type { Done } from '@/contract/envelope'
 
 /** Roles that see a customer's delivery orders and confirm their arrival. */
 export const DELIVERY_ROLES: readonly RoleCode[] = [0, 3]
@@ -153,6 +154,6 @@ export function register({ erp }: ServiceApis, state: State): void {
     if (customer ? !mayWriteCustomer(state, customer, user) : !isManager(user)) refuse('只能确认自己负责的客户的到货')
     const ids = itemIdsOf(await jsonBody(c), order)
     for (const item of order.items) if (ids.has(item.itemId)) item.receive = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

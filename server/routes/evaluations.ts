@@ -8,6 +8,7 @@ import { bodyFields, optInt, optText } from '../params'
 import { ownsProject, readableProject } from '../projectAccess'
 import { EVALUATE_MODULES } from '../seed/afterSales'
 import { dateTimeText } from '../time'
+import type { Done } from '@/contract/envelope'
 
 const MAX_CONTENT = 120
 
@@ -47,6 +48,6 @@ export function register({ design }: ServiceApis, state: State): void {
       createdTime: dateTimeText(Date.now()),
     }
     state.evaluations.push(evaluation)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

@@ -6,6 +6,7 @@ import { ok, refuse } from '../envelope'
 import { bodyFields, optText } from '../params'
 import { stampedNote } from '../operationLog'
 import { customerOrRefuse, requireCustomerWriter } from '../domain'
+import type { Done } from '@/contract/envelope'
 
 export const FOLLOW_CONTENT_MAX = 200
 
@@ -31,6 +32,6 @@ export function register({ design }: ServiceApis, state: State): void {
     const text = optText(fields, 'followContent') ?? refuse('请输入跟进记录')
     if ([...text].length > FOLLOW_CONTENT_MAX) refuse(`跟进记录不能超过${FOLLOW_CONTENT_MAX}个字`)
     state.followRecords.unshift(stampedNote(state, customer.customerId, user, text))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

@@ -9,6 +9,7 @@ import { bodyFields, optText, type Fields } from '../params'
 import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { isStaff } from '../roles'
 import { dateTimeText } from '../time'
+import type { Done } from '@/contract/envelope'
 
 export const REQUIREMENT_TEXT_MAX = 500
 export const REPLY_TEXT_MAX = 200
@@ -81,7 +82,7 @@ export function register({ design }: ServiceApis, state: State): void {
     if (value !== '0' && value !== '1') refuse('需求状态不正确')
     if (!ownsHouseOf(customerOrRefuse(state, requirement.customerId), currentUser(c))) refuse('只能标记自己提出的需求')
     requirement.viewState = value === '1' ? 1 : 0
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.post('/zel-house-info-view/addHouseInfoView', allow.owner.refusing('只有业主可以提出需求'), async (c) => {
@@ -107,7 +108,7 @@ export function register({ design }: ServiceApis, state: State): void {
       feedback: [],
     }
     state.requirements.push(requirement)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // one request for the owner's follow-up and the staff's reply; the server knows which by who sends it
@@ -122,6 +123,6 @@ export function register({ design }: ServiceApis, state: State): void {
     const feedbackFile = owner ? voiceUrl(fields, 'feedbackFile') : ''
     if (content === '' && feedbackFile === '') refuse(owner ? '请输入需求' : '请输入反馈内容')
     requirement.feedback.push(entryBy(user, owner, content, feedbackFile))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

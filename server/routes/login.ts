@@ -6,6 +6,7 @@ import { ok, refuse } from '../envelope'
 import { bodyFields, optText, withinLimit } from '../params'
 import { checkSmsCode, issueToken, loginUser, sendSmsCode } from '../auth'
 import { MOBILE_PATTERN } from '@/contract/patterns'
+import type { Done } from '@/contract/envelope'
 
 /** a push client id is some 32 to 64 characters */
 const CID_MAX = 200
@@ -13,7 +14,7 @@ const CID_MAX = 200
 export function register({ customer }: ServiceApis, state: State): void {
   customer.post('/login/getCode', allow.public, (c) => {
     sendSmsCode(state, (c.req.query('mobile') ?? '').trim())
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   customer.post('/login/mobile/login', allow.public, async (c) => {

@@ -8,6 +8,7 @@ import { ok, refuse } from '../envelope'
 import { checkSmsCode, dropTokensOf, sendSmsCode } from '../auth'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { avatarUrl } from '../domain'
+import type { Done } from '@/contract/envelope'
 
 /** A number the user may move to: a mobile number, not the current one, bound to no other account. */
 function checkNewPhone(state: State, user: Account, phone: string): void {
@@ -53,7 +54,7 @@ export function register({ customer, design }: ServiceApis, state: State): void 
     const mobile = (c.req.query('mobile') ?? '').trim()
     checkNewPhone(state, user, mobile)
     sendSmsCode(state, mobile)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.get('/presale-customer/changePhone', allow.user, (c) => {
@@ -64,14 +65,14 @@ export function register({ customer, design }: ServiceApis, state: State): void 
     if (!/^\d{4}$/.test(code)) refuse('请输入4位验证码')
     checkSmsCode(state, newPhone, code)
     changePhoneOf(state, user, newPhone)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.get('/presale-customer/logout/:phone', allow.user, (c) => {
     const user = currentUser(c)
     if (c.req.param('phone').trim() !== user.userPhone) refuse('只能注销当前登录的账号')
     deleteAccount(state, user)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.post('/presale-customer/customerPhoto', allow.owner.refusing('只有业主可以修改客户头像'), async (c) => {
@@ -79,6 +80,6 @@ export function register({ customer, design }: ServiceApis, state: State): void 
     const url = await avatarUrl(c)
     user.userPortrait = url
     for (const customer of state.customers) if (customer.ownerUserId === user.userId) customer.customerPhoto = url
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

@@ -5,13 +5,14 @@ import type { State } from '../store'
 import { findCustomer } from '../store'
 import { ok } from '../envelope'
 import { requireCustomerReader } from '../domain'
+import type { Done } from '@/contract/envelope'
 
 export function register({ design }: ServiceApis, state: State): void {
   // the customer's current house record, design scheme and contract; nothing for a customer not known
   design.get('/presale-customer/getIds/:customerId', allow.any(allow.employee, allow.owner), (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
-    if (!customer) return ok(c, null)
+    if (!customer) return ok<Done>(c, null)
     requireCustomerReader(customer, user)
     const { customerId } = customer
     const schemes = state.schemes.filter((s) => s.customerRecordsId === customerId).sort((a, b) => b.designTime.localeCompare(a.designTime))

@@ -15,6 +15,7 @@ import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { enterMember } from './presaleCustomerTeam'
+import type { Done } from '@/contract/envelope'
 
 /** Role codes that may list every customer of the company. */
 export const ALL_CUSTOMERS_ROLES: readonly RoleCode[] = [0, 1, 5]
@@ -190,7 +191,7 @@ export function register({ design }: ServiceApis, state: State): void {
     enterMember(state, customer, 2, user, '', customer.createdTime)
     if (designer) enterMember(state, customer, 1, designer, '', customer.createdTime)
     logOperation(state, customer.customerId, user, '新建客户')
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.put('/presale-customer/updatePresalCustomer', allow.staff.refusing('当前账号无权修改客户资料'), async (c) => {
@@ -201,7 +202,7 @@ export function register({ design }: ServiceApis, state: State): void {
     requireCustomerWriter(state, customer, user)
     Object.assign(customer, editableFields(fields))
     logOperation(state, customer.customerId, user, '修改客户资料')
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.get('/presale-customer/getPreSaleCustomerByPhone/:phone', allow.employee, (c) => {

@@ -11,6 +11,7 @@ import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { customerOrRefuse, inCompanyTeam, requireCustomerWriter, roleNamesOf, teamsOf } from '../domain'
 import { ownKey } from '../params'
+import type { Done } from '@/contract/envelope'
 
 /** The text code of each member category, as the picker sends it. */
 export const CATEGORY_CODES: Record<string, MemberType> = {
@@ -113,7 +114,7 @@ export function register({ design }: ServiceApis, state: State): void {
     requireCustomerWriter(state, choice.customer, user)
     const added = join(state, choice)
     if (added.length > 0) logOperation(state, choice.customer.customerId, user, `添加团队成员${names(added)}`)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the first chosen person becomes the owning salesperson; everyone chosen joins the category
@@ -126,7 +127,7 @@ export function register({ design }: ServiceApis, state: State): void {
     choice.customer.salesmanName = owner.userName
     join(state, choice)
     logOperation(state, choice.customer.customerId, user, `更换所属人为${owner.userName}`)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.delete('/presale-customer/deleteTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
@@ -141,6 +142,6 @@ export function register({ design }: ServiceApis, state: State): void {
     if (index < 0) return refuse('该成员已不在团队中')
     state.teamMembers.splice(index, 1)
     logOperation(state, customer.customerId, user, `删除团队成员${findAccount(state, memberId)?.userName ?? ''}`)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

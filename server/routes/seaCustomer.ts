@@ -10,6 +10,7 @@ import { customerOrRefuse, inPool } from '../domain'
 import { isEmployee } from '../roles'
 import { MANAGER_CODES, type RoleCode } from '@/contract/roles'
 import { logOperation } from '../operationLog'
+import type { Done } from '@/contract/envelope'
 
 /** Roles whose home menu holds the pool: they see it and claim from it. */
 export const POOL_ROLES: readonly RoleCode[] = [0, 1, 2, 5]
@@ -57,7 +58,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const customer = poolCustomerOf(state, await bodyFields(c))
     giveTo(customer, user)
     logOperation(state, customer.customerId, user, `${user.userName}从公海池领取了客户`)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // assigning: a manager hands the customer to one colleague, named by `memberId`
@@ -69,6 +70,6 @@ export function register({ design }: ServiceApis, state: State): void {
     if (!member || !isEmployee(member)) return refuse('请选择公司的一名成员')
     giveTo(customer, member)
     logOperation(state, customer.customerId, user, `${user.userName}将客户分配给${member.userName}`)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

@@ -11,7 +11,7 @@ import { rangeDays, siteNodes } from '../construction/siteHeader'
 import type { BuildState } from '../construction/model'
 import { dateText } from '../time'
 import { nodeOf } from './buildExecution'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/build/buildExecution'
 
 /** Employees see the company's work orders, a worker those he is on, an owner those of his own projects. */
@@ -136,7 +136,7 @@ export function register({ build }: ServiceApis, state: State): void {
       node.actualStartTime = dateText(Date.now())
     }
     if (site.buildState === 0) site.buildState = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the work is done: the node awaits its acceptance
@@ -147,6 +147,6 @@ export function register({ build }: ServiceApis, state: State): void {
     if (node.buildState !== 1 && node.buildState !== 5) refuse('该工单不在施工中')
     node.buildState = 3
     node.actualEndTime = dateText(Date.now())
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }

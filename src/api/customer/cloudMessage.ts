@@ -1,12 +1,12 @@
 import { http } from '@/common/http.interceptor'
 import { seg } from '@/api/seg'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import type { OwnerMessage, CloudMessage, TeamMessage } from '@/contract/customer/cloudMessage'
 
-export const sendMessageTocustomer = (body: OwnerMessage) => http.post<unknown>('/zel-customer/cloud-message/sendMessageTocustomer', body)
+export const sendMessageTocustomer = (body: OwnerMessage) => http.post<Done>('/zel-customer/cloud-message/sendMessageTocustomer', body)
 
 export const reminder = (body: Pick<OwnerMessage, 'customerId' | 'messageCode' | 'receptionId'>) =>
-  http.post<unknown>('/zel-customer/cloud-message/reminder', body)
+  http.post<Done>('/zel-customer/cloud-message/reminder', body)
 
 /** The number of unread messages of the given list types. */
 export const unreadNumber = (types: number[]) => http.post<number>('/zel-customer/cloud-message/unreadNumber', types)
@@ -14,6 +14,6 @@ export const unreadNumber = (types: number[]) => http.post<number>('/zel-custome
 /** One page of the user's messages of a list type (0 to-do, 1 reminder, 2 owner confirmation). */
 export const getMessage = (body: Record<string, unknown>) => http.post<ResultPage<CloudMessage>>('/zel-customer/cloud-message/getMessage', body)
 
-export const markRead = (id: string) => http.get<unknown>(`/zel-customer/cloud-message/markRead/${seg(id)}`)
+export const markRead = (id: string) => http.get<Done>(`/zel-customer/cloud-message/markRead/${seg(id)}`)
 
-export const sendMessageToTeam = (body: TeamMessage) => http.post<unknown>('/zel-customer/cloud-message/sendMessageToTeam', body)
+export const sendMessageToTeam = (body: TeamMessage) => http.post<Done>('/zel-customer/cloud-message/sendMessageToTeam', body)

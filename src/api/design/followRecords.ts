@@ -1,4 +1,5 @@
 import { http } from '@/common/http.interceptor'
+import type { Done } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { FollowRecord, NewFollowRecord } from '@/contract/design/followRecords'
 
@@ -6,4 +7,4 @@ export const selectFollowRecords = (customerId: string) => http.get<FollowRecord
 
 export const selectLog = (customerId: string) => http.get<FollowRecord[] | null>(`/zel-design/zel-follow-records/selectLog/${seg(customerId)}`)
 
-export const addFollowRecords = (body: NewFollowRecord) => http.post<unknown>('/zel-design/zel-follow-records/addFollowRecords', body)
+export const addFollowRecords = (body: NewFollowRecord) => http.post<Done>('/zel-design/zel-follow-records/addFollowRecords', body)

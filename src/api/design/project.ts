@@ -2,4 +2,4 @@ import { http } from '@/common/http.interceptor'
 import { seg } from '@/api/seg'
 
 /** Flips the customer's attention flag. */
-export const attentionProject = (customerId: string) => http.get<unknown>(`/zel-design/zel-project/attentionProject/${seg(customerId)}`)
+export const attentionProject = (customerId: string) => http.get<0 | 1>(`/zel-design/zel-project/attentionProject/${seg(customerId)}`)

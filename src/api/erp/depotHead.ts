@@ -1,5 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { MaterialRow, DeliveryItem, DeliveryOrder } from '@/contract/erp/depotHead'
 
@@ -14,6 +14,6 @@ export const materialAcceptanceList = (body: Record<string, unknown>) => http.po
 
 /** Confirms the arrival of the listed items of one delivery order. */
 export const theArrival = (headId: string | number, itemIds: (string | number)[]) =>
-  http.post<unknown>(`/zel-erp/depot-head/theArrival?headId=${encodeURIComponent(String(headId))}`, itemIds)
+  http.post<Done>(`/zel-erp/depot-head/theArrival?headId=${encodeURIComponent(String(headId))}`, itemIds)
 
 export const selectOrderItem = (headId: string) => http.get<DeliveryOrder | null>(`/zel-erp/depot-head/selectOrderItem/${seg(headId)}`)
