@@ -10,13 +10,14 @@ import { customerOrRefuse, inPool } from '../domain'
 import { isEmployee } from '../roles'
 import { MANAGER_CODES, type RoleCode } from '@/contract/roles'
 import { logOperation } from '../operationLog'
-import type { Done } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
+import { SEA_CUSTOMER_PAGE, type Claim, type Distribution, type SeaCustomerQuery, type SeaCustomerRow } from '@/contract/design/seaCustomer'
 
 /** Roles whose home menu holds the pool: they see it and claim from it. */
 export const POOL_ROLES: readonly RoleCode[] = [0, 1, 2, 5]
 
 /** The one customer of a claim or an assignment: `customerId` is a list holding one key. */
-function poolCustomerOf(state: State, fields: Fields): Customer {
+function poolCustomerOf(state: State, fields: Fields<Claim>): Customer {
   const ids = fields.customerId
   const list = Array.isArray(ids) ? ids : ids === undefined || ids === null ? [] : [ids]
   const id: unknown = list.length === 1 ? list[0] : undefined
@@ -33,13 +34,13 @@ function giveTo(customer: Customer, owner: Account): void {
 
 export function register({ design }: ServiceApis, state: State): void {
   design.post('/presale-sea-customer/selectSeaCustomer', allow.roles(...POOL_ROLES).refusing('当前账号无权查看公海池'), async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<SeaCustomerQuery>(c)
+    const { page, size } = pageArgs(fields, ...SEA_CUSTOMER_PAGE)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', stage: 'customerState' })
     const rows = state.customers
       .filter((customer) => inPool(customer) && matchesCustomer(customer, filter))
       .sort(newestFirst)
-      .map((customer) => ({
+      .map((customer): SeaCustomerRow => ({
         customerId: customer.customerId,
         customerPhoto: customer.customerPhoto,
         customerName: customer.customerName,
@@ -49,13 +50,13 @@ export function register({ design }: ServiceApis, state: State): void {
         customerState: customer.customerState,
         createdTime: customer.createdTime,
       }))
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<SeaCustomerRow>>(c, resultPage(rows, page, size))
   })
 
   // claiming: the customer becomes the claimer's own
   design.put('/presale-sea-customer/receive', allow.roles(...POOL_ROLES).refusing('当前账号无权领取公海客户'), async (c) => {
     const user = currentUser(c)
-    const customer = poolCustomerOf(state, await bodyFields(c))
+    const customer = poolCustomerOf(state, await bodyFields<Claim>(c))
     giveTo(customer, user)
     logOperation(state, customer.customerId, user, `${user.userName}从公海池领取了客户`)
     return ok<Done>(c, null)
@@ -64,7 +65,7 @@ export function register({ design }: ServiceApis, state: State): void {
   // assigning: a manager hands the customer to one colleague, named by `memberId`
   design.put('/presale-sea-customer/distribution', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以分配公海客户'), async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<Distribution>(c)
     const customer = poolCustomerOf(state, fields)
     const member = findAccount(state, optText(fields, 'memberId') ?? '')
     if (!member || !isEmployee(member)) return refuse('请选择公司的一名成员')
