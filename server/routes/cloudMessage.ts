@@ -1,13 +1,14 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, CloudMessage, Customer, State } from '../store'
+import type { Account, CloudMessage as StoredMessage, Customer, State } from '../store'
+import { MESSAGE_PAGE, type CloudMessage, type MessageQuery } from '@/contract/customer/cloudMessage'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
 import { requireCustomerWriter } from '../domain'
-import type { Done } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 
 /** a record's key or node as the message carries it to the page it opens */
 const ID_MAX = 64
@@ -37,7 +38,7 @@ function subjectOf(fields: Fields, kind: '1' | '2' | '3'): { code: number; subje
 
 const customerOf = (state: State, fields: Fields): Customer => findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
 
-type NewMessage = Pick<CloudMessage, 'type' | 'messageTitle' | 'message' | 'messageRedirectCode'> & { receiver: Account; sender: Account; customer: Customer; fields: Fields }
+type NewMessage = Pick<StoredMessage, 'type' | 'messageTitle' | 'message' | 'messageRedirectCode'> & { receiver: Account; sender: Account; customer: Customer; fields: Fields }
 
 function addMessage(state: State, m: NewMessage): void {
   state.messages.push({
@@ -59,7 +60,7 @@ function addMessage(state: State, m: NewMessage): void {
   })
 }
 
-type MessageType = CloudMessage['type']
+type MessageType = StoredMessage['type']
 const isMessageType = (t: unknown): t is MessageType => t === 0 || t === 1 || t === 2
 
 /** The list of message types, each a number or digit text. */
@@ -69,13 +70,13 @@ function messageTypes(body: unknown): MessageType[] {
 }
 
 /** A keyword finds a message by its title, its text, or its customer's name, phone or address. */
-function matchesKeyword(state: State, m: CloudMessage, keyword: string): boolean {
+function matchesKeyword(state: State, m: StoredMessage, keyword: string): boolean {
   const phone = findCustomer(state, m.customerId)?.customerPhone ?? ''
   return [m.messageTitle, m.message, m.customerName, m.customerAddr, phone].some((text) => text.toLowerCase().includes(keyword))
 }
 
 /** A message as its receiver lists it, newest first; who it is for stays on the server. */
-function listRow({ receiverId: _receiver, senderId: _sender, ...row }: CloudMessage) {
+function listRow({ receiverId: _receiver, senderId: _sender, ...row }: StoredMessage): CloudMessage {
   return row
 }
 
@@ -104,8 +105,8 @@ export function register({ customer }: ServiceApis, state: State): void {
   // the logged-in user's own messages of one list type
   customer.post('/cloud-message/getMessage', allow.user, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'page', 'size')
+    const fields = await bodyFields<MessageQuery>(c)
+    const { page, size } = pageArgs(fields, ...MESSAGE_PAGE)
     const type = optInt(fields, 'type')
     if (!isMessageType(type)) return refuse('消息类型不正确')
     const keyword = optText(fields, 'keyword')?.trim().toLowerCase()
@@ -113,7 +114,7 @@ export function register({ customer }: ServiceApis, state: State): void {
       .filter((m) => m.receiverId === user.userId && m.type === type && (!keyword || matchesKeyword(state, m, keyword)))
       .sort((a, b) => b.time.localeCompare(a.time) || Number(b.id) - Number(a.id))
       .map(listRow)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<CloudMessage>>(c, resultPage(rows, page, size))
   })
 
   customer.get('/cloud-message/markRead/:id', allow.user, (c) => {
@@ -127,7 +128,7 @@ export function register({ customer }: ServiceApis, state: State): void {
   customer.post('/cloud-message/unreadNumber', allow.user, async (c) => {
     const user = currentUser(c)
     const types = messageTypes(await jsonBody(c))
-    return ok(c, state.messages.filter((m) => m.receiverId === user.userId && m.yread === 0 && types.includes(m.type)).length)
+    return ok<number>(c, state.messages.filter((m) => m.receiverId === user.userId && m.yread === 0 && types.includes(m.type)).length)
   })
 
   // staff tell the customer's owner about a record to look at or confirm

@@ -7,10 +7,11 @@ import { jsonBody } from '../params'
 import { customerOrRefuse, requireCustomerReader, requireCustomerWriter } from '../domain'
 import { mayListAll } from './presaleCustomerRecord'
 import type { HouseRecord } from '@/contract/design/houseInfo'
+import type { PresaleCustomer } from '@/contract/design/presaleCustomer'
 import type { Done } from '@/contract/envelope'
 
 /** The presale customer as the detail pages read it: the record, its owning salesperson and its contract date. */
-export const basicsOf = (customer: Customer) => ({
+export const basicsOf = (customer: Customer): PresaleCustomer => ({
   ...customer,
   owner: customer.salesmanName,
   signContractDate: customer.contractDate,
@@ -28,7 +29,7 @@ function customersToDelete(state: State, body: unknown): Customer[] {
 
 export function register({ design }: ServiceApis, state: State): void {
   design.get('/presale-customer/customerBasicsInfo/:customerId', allow.employee, (c) => {
-    return ok(c, basicsOf(customerOrRefuse(state, c.req.param('customerId'))))
+    return ok<PresaleCustomer>(c, basicsOf(customerOrRefuse(state, c.req.param('customerId'))))
   })
 
   // answers the flag the customer now has

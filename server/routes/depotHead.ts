@@ -7,7 +7,8 @@ import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
 import type { RoleCode } from '@/contract/roles'
-import type { Done } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
+import { ERP_PAGE, type DeliveryListQuery, type DeliveryOrder as DeliveryOrderRow, type ErpCustomerKeys, type MaterialListQuery, type MaterialRow } from '@/contract/erp/depotHead'
 
 /** Roles that see a customer's delivery orders and confirm their arrival. */
 export const DELIVERY_ROLES: readonly RoleCode[] = [0, 3]
@@ -25,7 +26,7 @@ interface ErpCustomer {
 }
 
 /** The ERP names a customer by name, phone and address; a request naming none of them matches nobody. */
-function erpCustomerOf(fields: Fields): ErpCustomer | undefined {
+function erpCustomerOf(fields: Fields<ErpCustomerKeys>): ErpCustomer | undefined {
   const keys: ErpCustomer = { customerName: optText(fields, 'customerName'), customerPhone: optText(fields, 'customerPhone'), address: optText(fields, 'address') }
   return keys.customerName === undefined && keys.customerPhone === undefined && keys.address === undefined ? undefined : keys
 }
@@ -66,14 +67,14 @@ const findOrder = (state: State, headId: string): DeliveryOrder => state.deliver
 
 export function register({ erp }: ServiceApis, state: State): void {
   erp.post('/depot-head/selectMaterialList', allow.employee.refusing('当前账号无权查看客户材料'), async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
+    const fields = await bodyFields<MaterialListQuery>(c)
+    const { page, size } = pageArgs(fields, ...ERP_PAGE)
     const keys = erpCustomerOf(fields)
     const search = optText(fields, 'search')?.trim()
     const rows = keys
       ? state.erpMaterials
           .filter((m) => sameCustomer(m, keys) && matchesSearch(m, search))
-          .map((m) => ({
+          .map((m): MaterialRow => ({
             materialId: m.materialId,
             img: m.img,
             materialName: m.materialName,
@@ -84,12 +85,12 @@ export function register({ erp }: ServiceApis, state: State): void {
             orderPlaced: orderedQuantity(state, m),
           }))
       : []
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<MaterialRow>>(c, resultPage(rows, page, size))
   })
 
   erp.post('/depot-head/materialAcceptanceList', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'pageNumber', 'pageSize')
+    const fields = await bodyFields<DeliveryListQuery>(c)
+    const { page, size } = pageArgs(fields, ...ERP_PAGE)
     const keys = erpCustomerOf(fields)
     const search = optText(fields, 'search')?.trim()
     const wanted = optInt(fields, 'state')
@@ -98,7 +99,7 @@ export function register({ erp }: ServiceApis, state: State): void {
       ? state.deliveryOrders
           .filter((o) => sameCustomer(o, keys) && (wanted === undefined || orderStatus(o) === wanted) && (!search || o.items.some((item) => matchesSearch(item, search))))
           .sort(newestFirst)
-          .map((o) => ({
+          .map((o): DeliveryOrderRow => ({
             headId: o.headId,
             number: o.number,
             subType: o.subType,
@@ -110,7 +111,7 @@ export function register({ erp }: ServiceApis, state: State): void {
             materialAcceptanceItemVos: o.items.map((item) => ({ itemId: item.itemId, img: item.img, materialName: item.materialName, operNumber: item.operNumber, receive: item.receive })),
           }))
       : []
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<DeliveryOrderRow>>(c, resultPage(rows, page, size))
   })
 
   erp.get('/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {

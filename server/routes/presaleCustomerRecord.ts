@@ -15,7 +15,9 @@ import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { enterMember } from './presaleCustomerTeam'
-import type { Done } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
+import { CUSTOMER_LIST_PAGE, type CustomerListQuery, type CustomerListRow } from '@/contract/design/presaleCustomer'
+import { CUSTOMER_FORM_FIELDS, type CustomerForm, type CustomerFormField, type DesignerChoice } from '@/contract/design/presaleCustomer'
 
 /** Role codes that may list every customer of the company. */
 export const ALL_CUSTOMERS_ROLES: readonly RoleCode[] = [0, 1, 5]
@@ -25,22 +27,8 @@ const DESIGNER_ROLES: readonly RoleCode[] = [5, 11]
 type Scope = 1 | 2 | 3
 
 /** The fields a customer edit may change; anything else the form echoes back is ignored. */
-const EDITABLE = [
-  'customerName',
-  'customerSex',
-  'customerPhone',
-  'customerAddr',
-  'buildingName',
-  'houseType',
-  'buildingArea',
-  'customerBudget',
-  'shouldHandsel',
-  'alreadyHandsel',
-  'customerSource',
-  'renovationType',
-  'homeType',
-] as const
-type EditableKey = (typeof EDITABLE)[number]
+const EDITABLE = CUSTOMER_FORM_FIELDS
+type EditableKey = CustomerFormField
 
 /** the form's limits; the choice fields take a picker's or a dictionary's text, held to a sensible length */
 const LIMITS: Record<EditableKey, number> = {
@@ -64,7 +52,7 @@ export const mayListAll = (user: Account): boolean => hasAnyRole(user, ALL_CUSTO
 /** A customer is someone's when they own it, design or manage it, or are on its team. */
 export const isMine = (state: State, c: Customer, user: Account): boolean => !inPool(c) && worksOn(state, c, user)
 
-function scopeOf(fields: Fields, user: Account): Scope {
+function scopeOf(fields: Fields<CustomerListQuery>, user: Account): Scope {
   const scope = optInt(fields, 'customerType') ?? 1
   if (scope !== 1 && scope !== 2 && scope !== 3) return refuse('参数customerType不正确')
   if (scope === 2 && !mayListAll(user)) return refuse('当前账号无权查看所有客户')
@@ -79,7 +67,7 @@ function inScope(state: State, c: Customer, scope: Scope, user: Account): boolea
   return scope === 2 || isMine(state, c, user)
 }
 
-const listRow = (c: Customer) => ({
+const listRow = (c: Customer): CustomerListRow => ({
   customerId: c.customerId,
   customerName: c.customerName,
   customerPhone: c.customerPhone,
@@ -92,7 +80,7 @@ const listRow = (c: Customer) => ({
 })
 
 /** The editable fields present in the body, checked; absent keys are left out. */
-function editableFields(fields: Fields): Partial<Record<EditableKey, string>> {
+function editableFields(fields: Fields<CustomerForm>): Partial<Record<EditableKey, string>> {
   const out: Partial<Record<EditableKey, string>> = {}
   for (const key of EDITABLE) {
     if (!(key in fields)) continue
@@ -108,11 +96,11 @@ function editableFields(fields: Fields): Partial<Record<EditableKey, string>> {
 }
 
 /** The designer chosen on the form (`memberDTO1`); an empty `memberId` means none. */
-function chosenDesigner(state: State, fields: Fields): Account | undefined {
+function chosenDesigner(state: State, fields: Fields<CustomerForm>): Account | undefined {
   const member = fields.memberDTO1
   if (member === undefined || member === null) return undefined
   if (typeof member !== 'object' || Array.isArray(member)) return refuse('参数memberDTO1不正确')
-  const id = optText(member as Fields, 'memberId')
+  const id = optText(member as Fields<DesignerChoice>, 'memberId')
   if (id === undefined) return undefined
   const designer = findAccount(state, id)
   if (!designer || !hasAnyRole(designer, DESIGNER_ROLES)) return refuse('所选设计师不存在')
@@ -133,20 +121,20 @@ const designerCount = (state: State, designer: Account): number =>
 export function register({ design }: ServiceApis, state: State): void {
   design.post('/presale-customer/selectCustomerManage', allow.employee, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<CustomerListQuery>(c)
+    const { page, size } = pageArgs(fields, ...CUSTOMER_LIST_PAGE)
     const scope = scopeOf(fields, user)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime', stage: 'customerState' })
     const rows = state.customers
       .filter((customer) => inScope(state, customer, scope, user) && matchesCustomer(customer, filter))
       .sort(newestFirst)
       .map(listRow)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<CustomerListRow>>(c, resultPage(rows, page, size))
   })
 
   design.post('/presale-customer/addCustomer', allow.staff.refusing('当前账号无权新增客户'), async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<CustomerForm>(c)
     const given = editableFields(fields)
     if (!given.customerName) refuse('请输入姓名')
     if (given.customerSex === undefined) refuse('请选择性别')

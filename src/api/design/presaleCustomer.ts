@@ -1,14 +1,14 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-import type { CustomerIds, CustomerListRow, CustomerForm, PersonByPhone, Designer, PresaleCustomer, TeamMember, TeamNode, MembersByCode } from '@/contract/design/presaleCustomer'
+import type { CustomerForm, CustomerIds, CustomerListQuery, CustomerListRow, Designer, MembersByCode, PersonByPhone, PresaleCustomer, TeamMember, TeamNode } from '@/contract/design/presaleCustomer'
 import type { AcceptanceCustomerRow, AcceptanceListQuery } from '@/contract/design/acceptanceList'
 
 export const acceptanceList = (body: AcceptanceListQuery) => http.post<ResultPage<AcceptanceCustomerRow>>('/zel-design/presale-customer/acceptanceList', body)
 
 export const getIds = (customerId: string) => http.get<CustomerIds | null>(`/zel-design/presale-customer/getIds/${seg(customerId)}`)
 
-export const selectCustomerManage = (body: Record<string, unknown>) =>
+export const selectCustomerManage = (body: CustomerListQuery) =>
   http.post<ResultPage<CustomerListRow>>('/zel-design/presale-customer/selectCustomerManage', body)
 
 export const addCustomer = (form: CustomerForm) => http.post<Done>('/zel-design/presale-customer/addCustomer', form)

@@ -1,16 +1,16 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-import type { MaterialRow, DeliveryItem, DeliveryOrder } from '@/contract/erp/depotHead'
+import type { DeliveryItem, DeliveryListQuery, DeliveryOrder, MaterialListQuery, MaterialRow } from '@/contract/erp/depotHead'
 
 export const isReceived = (item: Pick<DeliveryItem, 'receive'>): boolean => {
   const flag = item.receive
   return flag !== undefined && flag !== null && flag !== false && Number(flag) !== 0
 }
 
-export const selectMaterialList = (body: Record<string, unknown>) => http.post<ResultPage<MaterialRow>>('/zel-erp/depot-head/selectMaterialList', body)
+export const selectMaterialList = (body: MaterialListQuery) => http.post<ResultPage<MaterialRow>>('/zel-erp/depot-head/selectMaterialList', body)
 
-export const materialAcceptanceList = (body: Record<string, unknown>) => http.post<ResultPage<DeliveryOrder>>('/zel-erp/depot-head/materialAcceptanceList', body)
+export const materialAcceptanceList = (body: DeliveryListQuery) => http.post<ResultPage<DeliveryOrder>>('/zel-erp/depot-head/materialAcceptanceList', body)
 
 /** Confirms the arrival of the listed items of one delivery order. */
 export const theArrival = (headId: string | number, itemIds: (string | number)[]) =>

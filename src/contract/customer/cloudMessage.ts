@@ -1,3 +1,5 @@
+import type { PageQuery } from '@/contract/envelope'
+
 export interface OwnerMessage {
   customerId?: string
   messageCode?: string | number
@@ -36,3 +38,7 @@ export interface TeamMessage {
   node?: string
   leaderReceiver?: MessageReceiver[]
 }
+
+export const MESSAGE_PAGE = ['page', 'size'] as const
+/** The user's messages of a list type: 0 to-do, 1 reminder, 2 owner confirmation; a keyword finds title, text or customer. */
+export type MessageQuery = PageQuery<typeof MESSAGE_PAGE> & { type: 0 | 1 | 2; keyword?: string }

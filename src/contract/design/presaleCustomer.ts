@@ -1,3 +1,5 @@
+import type { PageQuery } from '@/contract/envelope'
+
 /** The current records of a customer; the server answers nothing for a customer it does not know. */
 export interface CustomerIds {
   customerName?: string
@@ -10,18 +12,58 @@ export interface CustomerIds {
 /** A row of the customer list. */
 export interface CustomerListRow {
   customerId: string
-  customerName?: string
-  customerPhone?: string
-  customerPhoto?: string
-  customerSource?: string
-  isAttention?: number | string
-  customerAddr?: string
-  customerState?: number
-  createdTime?: string
+  customerName: string
+  customerPhone: string
+  customerPhoto: string
+  customerSource: string
+  isAttention: number
+  customerAddr: string
+  customerState: number
+  createdTime: string
 }
 
-/** The customer form's body: the fields set so far (a new customer) or the record as read with the changes (an edit). */
-export type CustomerForm = Record<string, unknown>
+export const CUSTOMER_LIST_PAGE = ['currentPage', 'pageSize'] as const
+/** The customer list: `customerType` "1" mine, "2" all, "3" archived; filters join once first set. */
+export type CustomerListQuery = PageQuery<typeof CUSTOMER_LIST_PAGE> & {
+  customerType: '1' | '2' | '3'
+  keywords?: string
+  customerSource?: string | null
+  isAttention?: number | null
+  customerState?: number | null
+  startTime?: string
+  endTime?: string
+}
+
+/** The customer form's own fields, each sent as text. */
+export const CUSTOMER_FORM_FIELDS = [
+  'customerName',
+  'customerSex',
+  'customerPhone',
+  'customerAddr',
+  'buildingName',
+  'houseType',
+  'buildingArea',
+  'customerBudget',
+  'shouldHandsel',
+  'alreadyHandsel',
+  'customerSource',
+  'renovationType',
+  'homeType',
+] as const
+export type CustomerFormField = (typeof CUSTOMER_FORM_FIELDS)[number]
+
+/** The designer chosen for a new customer. */
+export interface DesignerChoice {
+  memberName: string
+  memberId: string
+  memberPhone: string
+}
+
+/**
+ * The customer form's body: the form's fields set so far and, for a new customer, the chosen designer. An edit sends
+ * the record as read with the changes; the server takes the form's fields only.
+ */
+export type CustomerForm = Partial<Record<CustomerFormField, string>> & { memberDTO1?: DesignerChoice } & Partial<PresaleCustomer>
 
 export interface PersonByPhone {
   customerName?: string
@@ -36,19 +78,40 @@ export interface Designer {
   count: number
 }
 
-/** The presale customer as its basics call answers it; `owner` is the owning salesperson's name. */
+/** The presale customer as its basics call answers it: the record, `owner` the owning salesperson's name. */
 export interface PresaleCustomer {
   customerId: string
-  customerName?: string
-  customerSex?: string | number
-  customerPhone?: string
-  customerPhoto?: string
-  customerSource?: string
-  customerAddr?: string
-  isAttention?: number | string
-  owner?: string | null
-  signContractDate?: string | null
-  [key: string]: unknown
+  customerName: string
+  /** "0" or "1" */
+  customerSex: string
+  customerPhone: string
+  customerAddr: string
+  buildingName: string
+  houseType: string
+  buildingArea: string
+  customerBudget: string
+  shouldHandsel: string
+  alreadyHandsel: string
+  customerSource: string
+  renovationType: string
+  homeType: string
+  note: string
+  customerNote: string
+  salesmanId: string
+  salesmanName: string
+  designerId: string
+  designerName: string
+  projectManagerId: string
+  projectManagerName: string
+  ownerUserId: string | null
+  isAttention: number
+  contractDate: string | null
+  customerState: number
+  createdTime: string
+  isArchive: number
+  customerPhoto: string
+  owner: string
+  signContractDate: string | null
 }
 
 /** A member of a customer's team; `type` is the member category, 1 to 6. */

@@ -1,3 +1,5 @@
+import type { PageQuery } from '@/contract/envelope'
+
 export type Amount = string | number
 
 /** One material the warehouse keeps for a customer's project. */
@@ -5,6 +7,7 @@ export interface MaterialRow {
   materialId?: string | number
   img?: string
   materialName?: string
+  brand?: string
   standard?: string
   materialTypeName?: string
   /** quantity in the budget */
@@ -51,3 +54,9 @@ export interface ErpCustomerKeys {
   customerPhone?: string
   address?: string
 }
+
+export const ERP_PAGE = ['pageNumber', 'pageSize'] as const
+/** A customer's materials; nothing without any customer key. */
+export type MaterialListQuery = PageQuery<typeof ERP_PAGE> & ErpCustomerKeys & { search?: string }
+/** A customer's delivery orders: `state` 0 goods still to arrive, 1 all arrived. */
+export type DeliveryListQuery = MaterialListQuery & { state?: 0 | 1 }
