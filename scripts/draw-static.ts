@@ -812,6 +812,31 @@ function logo(): Canvas {
   return c
 }
 
+/** The app's icon: the house mark alone, on a square. */
+function appIcon(size: number): Canvas {
+  const c = new Canvas(size, size, 6)
+  const scale = size / 100
+  drawHouseMark(c, scale, 0, 2 * scale)
+  return c
+}
+
+/** An .ico file holding one PNG image, which every browser reads. */
+function icoOf(pngData: Buffer, size: number): Buffer {
+  const head = Buffer.alloc(22)
+  head.writeUInt16LE(0, 0) // reserved
+  head.writeUInt16LE(1, 2) // type: icon
+  head.writeUInt16LE(1, 4) // one image
+  head.writeUInt8(size >= 256 ? 0 : size, 6)
+  head.writeUInt8(size >= 256 ? 0 : size, 7)
+  head.writeUInt8(0, 8) // no palette
+  head.writeUInt8(0, 9)
+  head.writeUInt16LE(1, 10) // colour planes
+  head.writeUInt16LE(32, 12) // bits per pixel
+  head.writeUInt32LE(pngData.length, 14)
+  head.writeUInt32LE(22, 18) // the image starts after this header
+  return Buffer.concat([head, pngData])
+}
+
 function launch(): Canvas {
   const c = new Canvas(540, 960, 3)
   c.fill(rect(0, 0, 540, 960), linear(0, 0, 0, 960, hex('#FFF8EE'), hex('#FFE3C2')))
@@ -1295,6 +1320,8 @@ const opaquePng = (canvas: Canvas): Buffer => encodePng(canvas, true)
 for (const name of Object.keys(glyphs)) save(`img/${name}.png`, png(menuIcon(name)))
 save('img/saoma.png', png(saoma()))
 save('img/logo.png', png(logo()))
+save('img/icon.png', png(appIcon(192)))
+save('favicon.ico', icoOf(png(appIcon(48)), 48))
 save('img/1080_1920/three1080-3.png', opaquePng(launch()))
 save('img/titleD.png', png(titleD()))
 save('img/more.png', png(more()))

@@ -1,9 +1,8 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { Hono } from 'hono'
+import { Hono, type MiddlewareHandler } from 'hono'
 import { cors } from 'hono/cors'
 import { getPath } from 'hono/utils/url'
-import { serveStatic } from '@hono/node-server/serve-static'
 import type { AppEnv } from './context'
 import type { State } from './store'
 import { createState } from './store'
@@ -14,6 +13,7 @@ import { mountServices, registerRoutes, serviceApis } from './routes'
 import { registerUploads, UPLOAD_PATHS, UploadStore } from './uploads'
 import { bodySizeLimit } from './params'
 import { DEV_HEADER, registerDevtools } from './devtools'
+import { serveBuiltApp } from './staticFiles'
 
 export interface ServerOptions {
   /** CORS for the dev server's origins, the request log and the writing /__dev endpoints */
@@ -34,6 +34,11 @@ export const DEFAULT_DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5
 // Clients join the base URL and a path that begins with "/", so "/api//zel-..." arrives.
 const collapsedPath = (request: Request): string => getPath(request).replace(/\/{2,}/g, '/')
 
+const noStore: MiddlewareHandler = async (c, next) => {
+  await next()
+  if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store')
+}
+
 export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; state: State } {
   const state = createState({ quiet: opts.quiet ?? false })
   const testMode = opts.testMode ?? false
@@ -51,6 +56,10 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
     app.use('/__dev/*', open)
   }
 
+  // answers of the API are never cached; a route that serves a file says otherwise itself
+  app.use('/api/*', noStore)
+  app.use('/__dev/*', noStore)
+
   const api = new Hono<AppEnv>()
   api.use('*', bodySizeLimit(UPLOAD_PATHS))
   if (testMode) api.use('*', requestLogger(state))
@@ -64,7 +73,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   registerDevtools(app, state, testMode)
 
   if (opts.staticDir) {
-    const files = serveStatic({ root: opts.staticDir })
+    const files = serveBuiltApp(opts.staticDir)
     app.use('*', (c, next) => (c.req.path.startsWith('/api/') ? next() : files(c, next)))
   }
 

@@ -8,32 +8,53 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 
 function portFromEnv(text: string | undefined): number {
   const port = Number(text ?? 8080)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${text}`)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number from 0 to 65535, got "${text}"`)
+    process.exit(1)
+  }
   return port
 }
 
 const testMode = process.env.TEST_MODE === '1'
 const staticDir = existsSync(`${distDir}/index.html`) ? distDir : undefined
 
-const running = await startServer({
-  host: process.env.HOST ?? '127.0.0.1',
-  port: portFromEnv(process.env.PORT),
-  uploadDir: process.env.UPLOAD_DIR ?? DEFAULT_UPLOAD_DIR,
-  testMode,
-  devOrigins: process.env.DEV_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean),
-  staticDir,
-})
+const port = portFromEnv(process.env.PORT)
 
+async function start() {
+  try {
+    return await startServer({
+      host: process.env.HOST ?? '127.0.0.1',
+      port,
+      uploadDir: process.env.UPLOAD_DIR ?? DEFAULT_UPLOAD_DIR,
+      testMode,
+      devOrigins: process.env.DEV_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean),
+      staticDir,
+    })
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code
+    if (code === 'EADDRINUSE') quit(`Port ${port} is in use by another program: start with another one, e.g. PORT=${port + 1} npm start`)
+    if (code === 'EACCES') quit(`Port ${port} needs rights this user lacks: start with a port above 1023, e.g. PORT=8080 npm start`)
+    throw err
+  }
+}
+
+function quit(message: string): never {
+  console.error(message)
+  process.exit(1)
+}
+
+const running = await start()
+
+// the address and the accounts come last, so they are what a newcomer sees
 const lines = [
-  `Server listening on ${running.url}${testMode ? ' (test mode)' : ''}`,
-  staticDir ? `App: ${running.url}/` : 'App: not built (run "npm run build" to serve dist/ here)',
-  `API: ${running.url}/api/`,
+  'No SMS is sent: tap 获取验证码 in the app, then read the code printed here as "[sms] <mobile>: <code>"',
+  `or listed at ${running.url}/__dev/sms-outbox`,
   '',
   'Demo accounts:',
   ...running.state.accounts.map((a) => `  ${a.userPhone}  ${a.userName}  ${a.roleCodes.map((code) => `${code} ${ROLE_TITLES[code]}`).join(', ')}`),
   '',
-  'No SMS is sent: tap 获取验证码 in the app, then read the code printed here as "[sms] <mobile>: <code>"',
-  `or listed at ${running.url}/__dev/sms-outbox`,
+  `API: ${running.url}/api/${testMode ? ' (test mode)' : ''}`,
+  staticDir ? `App: ${running.url}/  (open it in a phone-sized window, e.g. 375 x 812)` : 'App: not built (run "npm run build" to serve dist/ here)',
 ]
 console.log(lines.join('\n'))
 
