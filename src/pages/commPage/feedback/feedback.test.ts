@@ -31,7 +31,7 @@ beforeEach(async () => {
 })
 
 describe('reply page', () => {
-  it('refuses an empty reply, cuts a long one at 200 characters and sends it once, going back when the toast ends', async () => {
+  it('refuses an empty reply, cuts a long one at 200 characters and sends it once, going back a second later', async () => {
     const app = await open(requirementId)
     expect(app.el().querySelector('textarea')?.placeholder).toBe('请输入反馈内容.....')
     await tap(app)
@@ -43,8 +43,9 @@ describe('reply page', () => {
     expect(await sentAll(FOLLOW)).toHaveLength(1)
     expect(await sent(FOLLOW)).toEqual({ acceptContent: '好'.repeat(200), feedbackFile: '', id: requirementId })
     expect(app.feedback.toasts).toEqual([{ text: '请输入反馈内容', icon: 'none' }, { text: '新增成功', icon: 'success' }])
+    await new Promise((r) => setTimeout(r, 700))
     expect(runtime.stack).toHaveLength(2)
-    app.feedback.endToast()
+    await new Promise((r) => setTimeout(r, 400))
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/home/home'])
   })
