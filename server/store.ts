@@ -67,12 +67,67 @@ export interface HouseInfo {
   customerId: string
   /** 0 not submitted, 1 submitted */
   houseState: Flag
-  /** 1 once the owner confirmed it */
+  /** 1 once a supervisor confirmed it as finished */
   isSure: Flag
   measurerId: string
   measurerName: string
   measureTime: string
   createdTime: string
+  factArea: string
+  buildingArea: string
+  /** "{a}室{b}厅{c}卫{d}厨{e}阳台" */
+  houseType: string
+  homeType: string
+  renovationType: string
+  remarks: string
+  /** the measuring files, one group per file type */
+  imageUrl: HouseFileGroup[]
+  zelHomeInfos: HouseRoom[]
+  /** the owner's signature picture, once signed */
+  signImage: string
+}
+
+export interface HouseFileGroup {
+  imageType: string
+  imageUrl: string[]
+}
+
+/** a measured room; `homeTypeName` 1 kitchen, 2 living room, 3 bathroom, 4 bedroom, 5 balcony, 6 other */
+export interface HouseRoom {
+  homeName: string
+  homeLength: string
+  homeWidth: string
+  homeHeight: string
+  wallArea: string
+  groundArea: string
+  doorNumber: string
+  windowNumber: string
+  homeImage: string[]
+  homeRemark: string
+  homeTypeName: number
+}
+
+/** the answer to one item of the house inspection checklist; one per (houseId, contentId) */
+export interface HouseInspection {
+  id: string
+  houseId: string
+  contentId: number
+  description: string
+  /** 1 normal, 0 defective, null unanswered */
+  isNormal: Flag | null
+  imageUrl: string[]
+}
+
+/** the answer to one question of the owner demand catalogue; one per (houseId, descriptionId) */
+export interface HouseDemand {
+  demandId: string
+  houseId: string
+  spaceId: string
+  spaceName: string
+  descriptionId: string
+  demandName: string
+  demandResult: string[]
+  customerBudget: string
 }
 
 /** a thread entry of a requirement: the owner's follow-up (role 12) or a staff reply */
@@ -658,6 +713,8 @@ export interface DemoData {
   erpMaterials: ErpMaterial[]
   deliveryOrders: DeliveryOrder[]
   requirements: Requirement[]
+  houseInspections: HouseInspection[]
+  houseDemands: HouseDemand[]
   /** highest numeric id handed out so far */
   lastId: number
 }

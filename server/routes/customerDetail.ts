@@ -1,5 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
+import { houseRecordOf } from './houseInfo'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
 import { ok, refuse } from '../envelope'
@@ -56,6 +57,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     requireCustomerReader(customer, user, '该客户的量房记录')
-    return ok<HouseRecord | null>(c, state.houses.find((h) => h.customerId === customer.customerId) ?? null)
+    const house = state.houses.find((h) => h.customerId === customer.customerId)
+    return ok<HouseRecord | null>(c, house ? houseRecordOf(state, house) : null)
   })
 }

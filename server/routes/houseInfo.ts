@@ -1,13 +1,19 @@
-import type { ServiceApis } from '../context'
+// House measuring records: the stage lists, the record in three parts (base, inspection, owner demands), submit and
+// confirm, the owner's signature, and who may delete a record's files.
+import type { ApiContext, ServiceApis } from '../context'
+import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Customer, State } from '../store'
-import { ok, resultPage } from '../envelope'
-import { bodyFields, pageArgs } from '../params'
+import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom, State } from '../store'
+import { newId } from '../store'
+import { ok, refuse, resultPage } from '../envelope'
+import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import type { ResultPage } from '@/contract/envelope'
-import { HOUSE_INFO_LIST_PAGE, type HouseInfoListQuery, type HouseInfoListRow } from '@/contract/design/stageLists'
+import { customerOrRefuse, ownsHouseOf, requireCustomerReader, requireCustomerWriter } from '../domain'
+import { isStaff } from '../roles'
+import { dateTimeText } from '../time'
+import { DEMAND_CATALOGUE } from '../seed/houses'
 
-const measuringRow = (c: Customer): HouseInfoListRow => ({
+const measuringRow = (c: Customer) => ({
   customerId: c.customerId,
   customerName: c.customerName,
   customerPhone: c.customerPhone,
@@ -18,14 +24,241 @@ const measuringRow = (c: Customer): HouseInfoListRow => ({
   createdTime: c.createdTime,
 })
 
+const LIST_KEYS = { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' } as const
+
+const houseOfCustomer = (state: State, customerId: string): HouseInfo | undefined => state.houses.find((h) => h.customerId === customerId)
+
+/** A measuring record is finished once a supervisor confirmed it. */
+const finished = (state: State, customer: Customer): boolean => houseOfCustomer(state, customer.customerId)?.isSure === 1
+
+/** The record as the pages read it: with the customer's name and phone and the measurer's name. */
+export function houseRecordOf(state: State, house: HouseInfo) {
+  const customer = state.customers.find((c) => c.customerId === house.customerId)
+  return { ...house, customerName: customer?.customerName ?? '', customerPhone: customer?.customerPhone ?? '', measureName: house.measurerName }
+}
+
+const houseOrRefuse = (state: State, houseId: string): HouseInfo => state.houses.find((h) => h.houseId === houseId) ?? refuse('量房记录不存在或已被删除')
+
+/** Staff who work on the customer (administrator and supervisors on any) edit, submit and measure its record. */
+function requireHouseWriter(state: State, house: HouseInfo, user: Account): Customer {
+  const customer = customerOrRefuse(state, house.customerId)
+  if (!isStaff(user)) refuse('只有员工可以修改量房记录')
+  requireCustomerWriter(state, customer, user)
+  return customer
+}
+
+const TEXT_LIMITS = { factArea: 10, buildingArea: 50, houseType: 50, homeType: 50, renovationType: 50, remarks: 500 } as const
+const ROOM_LIMITS = { homeName: 20, homeLength: 10, homeWidth: 10, homeHeight: 10, wallArea: 10, groundArea: 10, doorNumber: 10, windowNumber: 10, homeRemark: 200 } as const
+const URL_MAX = 500
+const LIST_MAX = 50
+
+function limited(fields: Fields, key: string, max: number): string {
+  const text = optText(fields, key) ?? ''
+  if ([...text].length > max) refuse(`参数${key}不能超过${max}个字符`)
+  return text
+}
+
+function list(value: unknown, key: string): unknown[] {
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value)) return refuse(`参数${key}不正确`)
+  if (value.length > LIST_MAX) refuse(`参数${key}不能超过${LIST_MAX}项`)
+  return value
+}
+
+const fieldsOf = (value: unknown, key: string): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : refuse(`参数${key}不正确`))
+
+/** Picture addresses as the upload answered them: http(s) URLs or paths of this server. */
+function urls(value: unknown, key: string): string[] {
+  return list(value, key).map((u) => (typeof u === 'string' && u.length <= URL_MAX && /^(https?:\/\/|\/)\S*$/.test(u) ? u : refuse('图片地址不正确')))
+}
+
+function baseOf(fields: Fields): Pick<HouseInfo, keyof typeof TEXT_LIMITS | 'imageUrl' | 'zelHomeInfos'> {
+  const texts = Object.fromEntries(Object.entries(TEXT_LIMITS).map(([key, max]) => [key, limited(fields, key, max)])) as Record<keyof typeof TEXT_LIMITS, string>
+  const imageUrl = list(fields.imageUrl, 'imageUrl').map((g): HouseFileGroup => {
+    const group = fieldsOf(g, 'imageUrl')
+    return { imageType: limited(group, 'imageType', 50), imageUrl: urls(group.imageUrl, 'imageUrl') }
+  })
+  const zelHomeInfos = list(fields.zelHomeInfos, 'zelHomeInfos').map((r): HouseRoom => {
+    const room = fieldsOf(r, 'zelHomeInfos')
+    const texts = Object.fromEntries(Object.entries(ROOM_LIMITS).map(([key, max]) => [key, limited(room, key, max)])) as Record<keyof typeof ROOM_LIMITS, string>
+    return { ...texts, homeImage: urls(room.homeImage, 'homeImage'), homeTypeName: optInt(room, 'homeTypeName') ?? 6 }
+  })
+  return { ...texts, imageUrl, zelHomeInfos }
+}
+
+const checklistOf = (state: State) => state.dictionaries.find((d) => d.type === '量房测量项')?.entries ?? []
+
+const questionOf = (descriptionId: string) => {
+  for (const space of DEMAND_CATALOGUE) {
+    const question = space.demandTypeDetails.find((q) => q.id === descriptionId)
+    if (question) return { space, question }
+  }
+  return refuse('需求问题不存在')
+}
+
+/** The body's list, all of it for one record: the house they name, whose writer the user must be. */
+async function itemsForOneHouse(c: ApiContext, state: State, user: Account) {
+  const body = await jsonBody(c)
+  const items = list(body, '请求内容').map((item) => fieldsOf(item, '请求内容'))
+  const houseIds = new Set(items.map((item) => optText(item, 'houseId') ?? refuse('请先填写基础信息')))
+  if (houseIds.size > 1) refuse('一次只能保存一条量房记录')
+  const house = houseIds.size ? houseOrRefuse(state, [...houseIds][0]!) : undefined
+  if (house) requireHouseWriter(state, house, user)
+  return { items, house }
+}
+
 export function register({ design }: ServiceApis, state: State): void {
-  // customers whose measuring record is missing or not yet submitted (the path is spelt so)
+  // customers whose measuring record is missing or not yet confirmed (the path is spelt so)
   design.post('/zel-house-info/selectHosueInfoList', allow.employee, async (c) => {
-    const fields = await bodyFields<HouseInfoListQuery>(c)
-    const { page, size } = pageArgs(fields, ...HOUSE_INFO_LIST_PAGE)
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' })
-      .filter((customer) => state.houses.find((h) => h.customerId === customer.customerId)?.houseState !== 1)
-      .map(measuringRow)
-    return ok<ResultPage<HouseInfoListRow>>(c, resultPage(rows, page, size))
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => !finished(state, customer)).map(measuringRow)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  design.post('/zel-house-info/selectHouseInfoListTwo', allow.employee, async (c) => {
+    const fields = await bodyFields(c)
+    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => finished(state, customer)).map(measuringRow)
+    return ok(c, resultPage(rows, page, size))
+  })
+
+  // whether the customer has a record: the record, or nothing
+  design.get('/zel-house-info/clickList/:customerId', allow.employee, (c) => {
+    const customer = customerOrRefuse(state, c.req.param('customerId'))
+    const house = houseOfCustomer(state, customer.customerId)
+    return ok(c, house ? houseRecordOf(state, house) : null)
+  })
+
+  design.post('/zel-house-info/addHouseInfo', allow.staff.refusing('只有员工可以新建量房记录'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields(c)
+    const customer = customerOrRefuse(state, optText(fields, 'customerId') ?? '')
+    requireCustomerWriter(state, customer, user)
+    // one record per customer: a second create (a double tap, a second phone) is refused
+    if (houseOfCustomer(state, customer.customerId)) refuse('该客户已有量房记录，请在量房记录中编辑')
+    const now = dateTimeText(Date.now())
+    const house: HouseInfo = {
+      houseId: newId(state),
+      customerId: customer.customerId,
+      houseState: 0,
+      isSure: 0,
+      measurerId: user.userId,
+      measurerName: user.userName,
+      measureTime: now,
+      createdTime: now,
+      ...baseOf(fields),
+      signImage: '',
+    }
+    state.houses.push(house)
+    return ok(c, house.houseId)
+  })
+
+  design.put('/zel-house-info/updateHouseInfoByHouseId', allow.staff.refusing('只有员工可以修改量房记录'), async (c) => {
+    const fields = await bodyFields(c)
+    const house = houseOrRefuse(state, optText(fields, 'houseId') ?? '')
+    requireHouseWriter(state, house, currentUser(c))
+    Object.assign(house, baseOf(fields))
+    return ok(c, null)
+  })
+
+  design.put('/zel-house-info/finishHouseInfo/:houseId', allow.staff.refusing('只有员工可以提交量房记录'), (c) => {
+    const house = houseOrRefuse(state, c.req.param('houseId'))
+    requireHouseWriter(state, house, currentUser(c))
+    const answers = state.houseInspections.filter((i) => i.houseId === house.houseId)
+    if (answers.length === 0 || answers.some((a) => a.isNormal === null)) refuse('验房记录存在未验收项，请先确保信息完整性')
+    house.houseState = 1
+    return ok(c, null)
+  })
+
+  design.put('/zel-house-info/affirmFinishHouseInfo/:houseId', allow.roles('0', '1', '3', '5').refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成'), (c) => {
+    const house = houseOrRefuse(state, c.req.param('houseId'))
+    if (house.houseState !== 1) refuse('量房记录尚未提交')
+    house.isSure = 1
+    return ok(c, null)
+  })
+
+  // the owner signs his own record
+  design.put('/zel-house-info/signImage', allow.owner.refusing('只有业主可以签名'), async (c) => {
+    const fields = await bodyFields(c)
+    const house = houseOrRefuse(state, optText(fields, 'houseId') ?? '')
+    if (!ownsHouseOf(customerOrRefuse(state, house.customerId), currentUser(c))) refuse('只能签署自己的量房记录')
+    const [url] = urls([optText(fields, 'url') ?? refuse('请先签名')], 'url')
+    house.signImage = url ?? ''
+    return ok(c, null)
+  })
+
+  design.get('/zel-house-info-records/findHouseInfoRecordsByHouseId/:houseId', allow.any(allow.employee, allow.owner), (c) => {
+    const house = houseOrRefuse(state, c.req.param('houseId'))
+    requireCustomerReader(customerOrRefuse(state, house.customerId), currentUser(c), '该量房记录')
+    return ok(
+      c,
+      state.houseInspections.filter((i) => i.houseId === house.houseId).map(({ id, contentId, description, isNormal, imageUrl }) => ({ id, contentId, description, isNormal, imageUrl })),
+    )
+  })
+
+  // answers are kept one per checklist item: a second save changes them
+  design.post('/zel-house-info-records/addHouseInfoRecords', allow.staff.refusing('只有员工可以填写验房记录'), async (c) => {
+    const { items, house } = await itemsForOneHouse(c, state, currentUser(c))
+    if (!house) return ok(c, null)
+    const checklist = checklistOf(state)
+    for (const item of items) {
+      const contentId = optInt(item, 'contentId') ?? refuse('验房项目不存在')
+      const entry = checklist.find((e) => e.contentId === contentId) ?? refuse('验房项目不存在')
+      const normal = optInt(item, 'isNormal')
+      const isNormal = normal === undefined ? null : normal === 0 || normal === 1 ? normal : refuse('验房结果不正确')
+      const answer: Omit<HouseInspection, 'id'> = { houseId: house.houseId, contentId, description: entry.name, isNormal, imageUrl: urls(item.imageUrl, 'imageUrl') }
+      const stored = state.houseInspections.find((i) => i.houseId === house.houseId && i.contentId === contentId)
+      if (stored) Object.assign(stored, answer)
+      else state.houseInspections.push({ id: newId(state), ...answer })
+    }
+    return ok(c, null)
+  })
+
+  design.get('/zel-house-info-demand/selectDemand', allow.employee, (c) => ok(c, DEMAND_CATALOGUE))
+
+  design.get('/zel-house-info-demand/findHouseInfoDemandByHouseId/:houseId', allow.any(allow.employee, allow.owner), (c) => {
+    const house = houseOrRefuse(state, c.req.param('houseId'))
+    requireCustomerReader(customerOrRefuse(state, house.customerId), currentUser(c), '该量房记录')
+    const answers = state.houseDemands.filter((d) => d.houseId === house.houseId)
+    const groups = DEMAND_CATALOGUE.flatMap((space) => {
+      const own = answers.filter((d) => d.spaceId === space.id)
+      if (own.length === 0) return []
+      return [
+        {
+          spaceId: space.id,
+          spaceName: space.typeName,
+          customerBudget: own[own.length - 1]?.customerBudget ?? '',
+          zelHouseInfoDemands: own.map(({ descriptionId, demandId, demandName, demandResult }) => ({ descriptionId, demandId, demandName, demandResult })),
+        },
+      ]
+    })
+    return ok(c, groups)
+  })
+
+  // A save holds every answered question of the record: answers are kept one per question (a second save changes
+  // them), and a question no longer answered loses its answer.
+  design.post('/zel-house-info-demand/addHouseInfoDemand', allow.staff.refusing('只有员工可以填写业主需求'), async (c) => {
+    const { items, house } = await itemsForOneHouse(c, state, currentUser(c))
+    if (!house) return ok(c, null)
+    const saved: HouseDemand[] = items.map((item) => {
+      const { space, question } = questionOf(optText(item, 'descriptionId') ?? '')
+      const demandResult = list(item.demandResult, 'demandResult').map((t) =>
+        typeof t === 'string' && question.optionContents.some((o) => o.content === t) ? t : refuse('需求选项不正确'),
+      )
+      const stored = state.houseDemands.find((d) => d.houseId === house.houseId && d.descriptionId === question.id)
+      return {
+        demandId: stored?.demandId ?? newId(state),
+        houseId: house.houseId,
+        spaceId: space.id,
+        spaceName: space.typeName,
+        descriptionId: question.id,
+        demandName: question.designation,
+        demandResult: question.optionType === 0 ? demandResult.slice(0, 1) : demandResult,
+        customerBudget: limited(item, 'customerBudget', 50),
+      }
+    })
+    state.houseDemands = [...state.houseDemands.filter((d) => d.houseId !== house.houseId), ...saved]
+    return ok(c, null)
   })
 }

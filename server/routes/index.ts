@@ -6,6 +6,7 @@ import * as cloudUser from './cloudUser'
 import * as presaleCustomerAccount from './presaleCustomerAccount'
 import * as houseInfo from './houseInfo'
 import * as houseInfoView from './houseInfoView'
+import * as colleagues from './colleagues'
 import * as design from './design'
 import * as budget from './budget'
 import * as contract from './contract'
@@ -61,6 +62,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   presaleCustomerAccount,
   houseInfo,
   houseInfoView,
+  colleagues,
   design,
   budget,
   contract,

@@ -6,6 +6,9 @@ interface DictionarySeed {
   entries: (string | Omit<DictionaryEntry, 'contentId'>)[]
 }
 
+/** the kinds of files of a measuring record; seeded records have one group of each */
+export const HOUSE_FILE_TYPES = ['户型图', '现场照片', '原始结构图']
+
 // The texts of customers, schemes and plan nodes in the other seed files are entries of these lists.
 const DICTIONARIES: DictionarySeed[] = [
   { dictionaryId: 1021, type: '客户来源', entries: ['自然进店', '网络推广', '老客户介绍', '小区活动', '电话营销'] },
@@ -18,7 +21,7 @@ const DICTIONARIES: DictionarySeed[] = [
   },
   // read by its fixed id only (typed read 1025)
   { dictionaryId: 1025, type: '逃单原因', entries: ['价格超出预算', '选择了其他装修公司', '对设计方案不满意', '暂时不装修了', '联系不上客户'] },
-  { dictionaryId: 1026, type: '量房文件类型', entries: ['户型图', '现场照片', '原始结构图'] },
+  { dictionaryId: 1026, type: '量房文件类型', entries: HOUSE_FILE_TYPES },
   {
     dictionaryId: 1027,
     type: '装修风格',

@@ -17,6 +17,7 @@ import { seedSchedules } from './schedules'
 import { seedErp } from './erp'
 import { seedPatrols } from './patrols'
 import { seedRequirements } from './requirements'
+import { seedHouseAnswers } from './houses'
 
 /** Records created later get ids above this, so they never meet a seeded one. */
 const FIRST_FREE_ID = 100000
@@ -50,7 +51,9 @@ export function buildSeed(now: number): DemoData {
   const schedules = seedSchedules(customers, now, counter(41000))
   const erp = seedErp(customers, now, counter(50000))
   const patrols = seedPatrols(customers, construction.planNodes, now, counter(60000))
+  const dictionaries = seedDictionaries()
+  const houseAnswers = seedHouseAnswers(projects.houses, dictionaries, counter(78000))
   const requirements = seedRequirements(customers, accounts, projects, now, counter(70000))
   const afterSales = seedAfterSales(customers, accounts, projects.contracts, construction.sites, now, counter(71000))
-  return { accounts, customers, ...projects, ...pipeline, requirements, ...construction, messages, cases, dictionaries: seedDictionaries(), ...records, teams, teamMembers, schedules, ...erp, ...patrols, ...afterSales, caseCategories: seedCaseCategories(), lastId: FIRST_FREE_ID }
+  return { accounts, customers, ...projects, ...pipeline, requirements, ...houseAnswers, ...construction, messages, cases, dictionaries, ...records, teams, teamMembers, schedules, ...erp, ...patrols, ...afterSales, caseCategories: seedCaseCategories(), lastId: FIRST_FREE_ID }
 }

@@ -1,5 +1,7 @@
 import type { Contract, Customer, DesignScheme, FleeApplication, HouseInfo, Quote } from '../store'
 import { accountId } from './accounts'
+import { houseDetails } from './houses'
+import { HOUSE_FILE_TYPES } from './dictionaries'
 import { dateTimeText, DAY_MS } from '../time'
 
 export type NextId = () => string
@@ -53,6 +55,7 @@ export function seedProjects(customers: Customer[], now: number, ids: ProjectIds
         measurerName: c.designerName,
         measureTime: dateTimeText(measured),
         createdTime: dateTimeText(measured),
+        ...houseDetails(c, i, HOUSE_FILE_TYPES),
       })
     }
     if (stage < 4) return
