@@ -1,13 +1,41 @@
 import { http } from '@/common/http.interceptor'
 import type { ResultPage } from '@/contract/envelope'
-import type { HouseInfoListQuery, HouseInfoListRow } from '@/contract/design/stageLists'
-import type { HouseRecord } from '@/contract/design/houseInfo'
 import { seg } from '@/api/seg'
+import type { DemandSpace, HouseForm, HouseInspection, HouseRecord, HouseSignature, MeasuringListQuery, MeasuringRow, OwnerDemand, StoredDemandGroup } from '@/contract/design/houseInfo'
 
-export const selectHosueInfoList = (body: HouseInfoListQuery) => http.post<ResultPage<HouseInfoListRow>>('/zel-design/zel-house-info/selectHosueInfoList', body)
+const HOUSE = '/zel-design/zel-house-info'
+
+/** Customers whose record is missing or not yet finished (the path is spelt so). */
+export const selectHosueInfoList = (body: MeasuringListQuery) => http.post<ResultPage<MeasuringRow>>(`${HOUSE}/selectHosueInfoList`, body)
+
+export const selectHouseInfoListTwo = (body: MeasuringListQuery) => http.post<ResultPage<MeasuringRow>>(`${HOUSE}/selectHouseInfoListTwo`, body)
+
+/** The customer's record, or nothing when there is none. */
+export const clickList = (customerId: string) => http.get<HouseRecord | null>(`${HOUSE}/clickList/${seg(customerId)}`)
 
 /** The customer's house measuring record, or nothing when it has none. */
-export const selectHouseInfoByCustomerId = (customerId: string) => http.get<HouseRecord | null>(`/zel-design/zel-house-info/selectHouseInfoByCustomerId/${seg(customerId)}`)
+export const selectHouseInfoByCustomerId = (customerId: string) => http.get<HouseRecord | null>(`${HOUSE}/selectHouseInfoByCustomerId/${seg(customerId)}`)
 
-/** Deletes a file the server issued; the URL goes in the query, encoded. */
-export const deleteFile = (url: string) => http.delete<null>(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url)}`)
+/** Answers the new record's houseId. */
+export const addHouseInfo = (body: HouseForm) => http.post<string>(`${HOUSE}/addHouseInfo`, body)
+
+export const updateHouseInfoByHouseId = (body: HouseForm) => http.put<null>(`${HOUSE}/updateHouseInfoByHouseId`, body)
+
+export const finishHouseInfo = (houseId: string) => http.put<null>(`${HOUSE}/finishHouseInfo/${seg(houseId)}`)
+
+export const affirmFinishHouseInfo = (houseId: string) => http.put<null>(`${HOUSE}/affirmFinishHouseInfo/${seg(houseId)}`)
+
+export const signImage = (body: HouseSignature) => http.put<null>(`${HOUSE}/signImage`, body)
+
+/** The URL goes in the query, encoded: it can never change which file or endpoint is meant. */
+export const deleteFile = (url: string) => http.delete<null>(`${HOUSE}/deleteFile?url=${encodeURIComponent(url)}`)
+
+export const findHouseInfoRecordsByHouseId = (houseId: string) => http.get<HouseInspection[]>(`/zel-design/zel-house-info-records/findHouseInfoRecordsByHouseId/${seg(houseId)}`)
+
+export const addHouseInfoRecords = (body: HouseInspection[]) => http.post<null>('/zel-design/zel-house-info-records/addHouseInfoRecords', body)
+
+export const selectDemand = () => http.get<DemandSpace[]>('/zel-design/zel-house-info-demand/selectDemand')
+
+export const findHouseInfoDemandByHouseId = (houseId: string) => http.get<StoredDemandGroup[]>(`/zel-design/zel-house-info-demand/findHouseInfoDemandByHouseId/${seg(houseId)}`)
+
+export const addHouseInfoDemand = (body: OwnerDemand[]) => http.post<null>('/zel-design/zel-house-info-demand/addHouseInfoDemand', body)

@@ -1,0 +1,27 @@
+// The space types of measured rooms, in the order the editor offers them.
+export const SPACE_TYPES = [
+  { value: 1, text: '厨房' },
+  { value: 2, text: '客厅' },
+  { value: 3, text: '卫生间' },
+  { value: 4, text: '卧室' },
+  { value: 5, text: '阳台' },
+  { value: 6, text: '其它' },
+] as const
+
+/** Any value outside the table reads as "其它". */
+export const spaceTypeName = (value: unknown): string => SPACE_TYPES.find((t) => String(t.value) === String(value))?.text ?? '其它'
+
+/** A room's heading: its type directly followed by its position in the room list, from 1. */
+export const roomTitle = (value: unknown, index: number): string => `${spaceTypeName(value)}${index + 1}`
+
+/** The eight measured fields of a room, with their labels and units. */
+export const ROOM_FIELDS = [
+  { key: 'homeName', label: '房间名称', unit: '' },
+  { key: 'homeLength', label: '房间的长', unit: 'm' },
+  { key: 'homeWidth', label: '房间的宽', unit: 'm' },
+  { key: 'homeHeight', label: '房间的高', unit: 'm' },
+  { key: 'wallArea', label: '墙面面积', unit: '㎡' },
+  { key: 'groundArea', label: '地面面积', unit: '㎡' },
+  { key: 'doorNumber', label: '门的个数', unit: '' },
+  { key: 'windowNumber', label: '窗的个数', unit: '' },
+] as const

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { buildSeed } from '@server/seed'
+import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
+import { getLocalTime } from '@/common/dates'
+
+const PAGE = '/pages/home/decoration/decorationlist/adddecoration/adddecoration'
+const HOUSE = '/zel-design/zel-house-info'
+const RECORDS = '/zel-design/zel-house-info-records/addHouseInfoRecords'
+const DEMANDS = '/zel-design/zel-house-info-demand/addHouseInfoDemand'
+
+const seed = buildSeed(Date.now())
+const fresh = seed.customers.find((c) => c.customerState === 3 && !seed.houses.some((h) => h.customerId === c.customerId))!
+const draft = seed.houses.filter((h) => h.houseState === 0)[1]!
+const draftCustomer = seed.customers.find((c) => c.customerId === draft.customerId)!
+const checklist = seed.dictionaries.find((d) => d.type === '量房测量项')!.entries
+
+const footer = (app: OpenedApp) => app.el().querySelector<HTMLButtonElement>('.footer-bar button')!
+const tapFooter = async (app: OpenedApp) => {
+  footer(app).click()
+  await settle()
+}
+const tab = async (app: OpenedApp, title: string) => {
+  ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === title)!.click()
+  await settle()
+}
+const field = (app: OpenedApp, label: string, n = 0) =>
+  [...app.el().querySelectorAll<HTMLElement>('.van-field')].filter((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)[n]!
+async function type(app: OpenedApp, label: string, text: string, n = 0) {
+  const input = field(app, label, n).querySelector('input')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+/** Opens a select and confirms its first entry. */
+async function pickFirst(app: OpenedApp, label: string) {
+  field(app, label).click()
+  await settle()
+  ;[...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
+  await settle()
+}
+async function addRoom(app: OpenedApp, kind: string) {
+  ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '明细')!.click()
+  await settle()
+  ;[...document.querySelectorAll<HTMLElement>('.measure__space')].find((b) => b.textContent === kind)!.click()
+  await settle()
+}
+const ROOM = ['房间名称', '房间的长', '房间的宽', '房间的高', '墙面面积', '地面面积', '门的个数', '窗的个数']
+const hints = (app: OpenedApp) => [...app.el().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
+
+beforeEach(async () => {
+  await resetServer()
+})
+
+describe('measuring record editor, new record', () => {
+  it('refuses a base without rooms, shows the hints of an incomplete room, then creates the record once and unlocks the other tabs', async () => {
+    const app = await openPage(PAGE, { customerId: fresh.customerId, customerName: fresh.customerName, customerPhone: fresh.customerPhone })
+    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${fresh.customerName}-量房记录`)
+    expect(field(app, '量房人').querySelector('input')?.value).toBe('王海涛')
+    expect(field(app, '量房时间').querySelector('input')?.value).toBe(getLocalTime())
+    expect(field(app, '户型').querySelector('input')?.value).toBe('室 厅 卫 厨 阳台')
+    await type(app, '实用面积', '96')
+    await pickFirst(app, '建筑面积')
+    await pickFirst(app, '户型')
+    await pickFirst(app, '房屋类型')
+    expect(field(app, '户型').querySelector('input')?.value).toBe('0室0厅0卫0厨0阳台')
+    await tapFooter(app)
+    expect(app.toasts()).toEqual(['请添加明细'])
+
+    await addRoom(app, '厨房')
+    expect(app.text()).toContain('厨房1')
+    for (const label of ROOM.slice(0, 7)) await type(app, label, label === '房间名称' ? '厨房' : '0')
+    await tapFooter(app)
+    expect(hints(app)).toEqual(['请输入窗的个数'])
+    await addRoom(app, '卧室')
+    expect(hints(app)).toHaveLength(1 + 8)
+    await type(app, '窗的个数', '1')
+    expect(hints(app)).toHaveLength(8)
+    ;[...app.el().querySelectorAll<HTMLElement>('[aria-label="删除卧室2"]')][0]!.click()
+    await settle()
+    expect(await sentAll(`${HOUSE}/addHouseInfo`)).toHaveLength(0)
+
+    await tab(app, '验房记录')
+    expect(footer(app).textContent?.trim()).toBe('保存（请先填写基础信息）')
+    expect(footer(app).disabled).toBe(true)
+    await tab(app, '基础信息')
+    await tapFooter(app)
+    await tapFooter(app)
+    expect(await sentAll(`${HOUSE}/addHouseInfo`)).toHaveLength(1)
+    expect(await sent(`${HOUSE}/addHouseInfo`)).toMatchObject({
+      customerId: fresh.customerId,
+      customerName: fresh.customerName,
+      measureName: '王海涛',
+      factArea: '96',
+      houseType: '0室0厅0卫0厨0阳台',
+      renovationType: '',
+      imageUrl: [{ imageType: '户型图', imageUrl: [] }, { imageType: '现场照片', imageUrl: [] }, { imageType: '原始结构图', imageUrl: [] }],
+      zelHomeInfos: [{ homeName: '厨房', homeLength: '0', windowNumber: '1', homeTypeName: 1, homeImage: [], homeRemark: '' }],
+    })
+    expect(app.toasts()).toEqual(['请添加明细', '基础信息提交成功'])
+    expect(footer(app).disabled).toBe(true)
+    await tab(app, '验房记录')
+    expect(footer(app).textContent?.trim()).toBe('保存')
+
+    // nothing answered: every item goes with isNormal null
+    await tapFooter(app)
+    const body = (await sent(RECORDS)) as { isNormal: unknown; contentId: number }[]
+    expect(body.map((i) => i.contentId)).toEqual(checklist.map((e) => e.contentId))
+    expect(body.every((i) => i.isNormal === null)).toBe(true)
+    expect(app.toasts().at(-1)).toBe('验房记录提交成功')
+
+    // a budget alone would be dropped: it is refused until a demand is answered, then goes with the answers
+    await tab(app, '业主需求')
+    const budget = app.el().querySelector<HTMLInputElement>('.measure__budget input')!
+    budget.value = '25万'
+    budget.dispatchEvent(new Event('input'))
+    await settle()
+    await tapFooter(app)
+    expect(await sentAll(DEMANDS)).toHaveLength(0)
+    expect(app.toasts().at(-1)).toBe('请至少选择一项业主需求，客户预算随需求一起保存')
+    ;[...app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((b) => b.textContent?.trim() === '洗碗机')!.click()
+    await settle()
+    await tapFooter(app)
+    expect(await sent(DEMANDS)).toEqual([{ customerBudget: '25万', demandName: '需要预留的电器', descriptionId: '202', demandResult: ['洗碗机'], spaceName: '厨房', houseId: expect.any(String), spaceId: '2', demandId: null }])
+    expect(app.toasts().at(-1)).toBe('业主需求提交成功')
+  })
+})
+
+describe('measuring record editor, edit mode', () => {
+  it('shows the stored record with its own date, answers and demands, and sends the record with the changes', async () => {
+    const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
+    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${draftCustomer.customerName}-量房记录`)
+    expect(field(app, '量房时间').querySelector('input')?.value).toBe(getLocalTime(draft.createdTime))
+    expect(footer(app).textContent?.trim()).toBe('提交')
+    expect(app.text()).toContain('客厅1')
+    await type(app, '实用面积', '120')
+    await tapFooter(app)
+    expect(await sent(`${HOUSE}/updateHouseInfoByHouseId`)).toMatchObject({ houseId: draft.houseId, factArea: '120', buildingArea: draft.buildingArea, zelHomeInfos: [{ homeName: '客厅' }, { homeName: '厨房' }, { homeName: '主卧' }] })
+    expect(app.toasts()).toEqual(['基础信息修改成功'])
+
+    await tab(app, '验房记录')
+    await tapFooter(app)
+    const body = (await sent(RECORDS)) as { id: string | null; isNormal: number | null }[]
+    expect(body.every((i) => i.id !== null)).toBe(true)
+    expect(body.at(-1)!.isNormal).toBeNull()
+
+    await tab(app, '业主需求')
+    expect(app.el().querySelector<HTMLInputElement>('.measure__budget input')?.value).toMatch(/万$/)
+    await tapFooter(app)
+    expect(await sent(DEMANDS)).toEqual([
+      expect.objectContaining({ descriptionId: '101', demandResult: ['简约明亮'], demandId: expect.any(String) }),
+      expect.objectContaining({ descriptionId: '102', demandResult: ['投影幕布', '隐藏储物'] }),
+      expect.objectContaining({ descriptionId: '201' }),
+    ])
+    expect(app.toasts().at(-1)).toBe('业主需求修改成功')
+  })
+
+  it('removes a stored picture only once the server deleted it', async () => {
+    const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
+    const previews = () => app.el().querySelectorAll('.measure__form .van-uploader__preview').length
+    const before = previews()
+    expect(before).toBeGreaterThan(0)
+    app.el().querySelector<HTMLElement>('.measure__form .van-uploader__preview-delete')!.click()
+    await settle()
+    // a seeded picture is no file of this server: the delete is refused and the picture stays
+    expect(app.toasts()).toEqual(['只能删除本系统上传的文件'])
+    expect(previews()).toBe(before)
+    expect((await sentAll(`${HOUSE}/deleteFile`))[0]).toMatchObject({ method: 'DELETE', query: { url: draft.imageUrl[0]!.imageUrl[0] } })
+  })
+})
