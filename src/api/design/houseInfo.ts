@@ -1,5 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { DemandSpace, HouseForm, HouseInspection, HouseRecord, HouseSignature, MeasuringListQuery, MeasuringRow, OwnerDemand, StoredDemandGroup } from '@/contract/design/houseInfo'
 
@@ -19,23 +19,23 @@ export const selectHouseInfoByCustomerId = (customerId: string) => http.get<Hous
 /** Answers the new record's houseId. */
 export const addHouseInfo = (body: HouseForm) => http.post<string>(`${HOUSE}/addHouseInfo`, body)
 
-export const updateHouseInfoByHouseId = (body: HouseForm) => http.put<null>(`${HOUSE}/updateHouseInfoByHouseId`, body)
+export const updateHouseInfoByHouseId = (body: HouseForm) => http.put<Done>(`${HOUSE}/updateHouseInfoByHouseId`, body)
 
-export const finishHouseInfo = (houseId: string) => http.put<null>(`${HOUSE}/finishHouseInfo/${seg(houseId)}`)
+export const finishHouseInfo = (houseId: string) => http.put<Done>(`${HOUSE}/finishHouseInfo/${seg(houseId)}`)
 
-export const affirmFinishHouseInfo = (houseId: string) => http.put<null>(`${HOUSE}/affirmFinishHouseInfo/${seg(houseId)}`)
+export const affirmFinishHouseInfo = (houseId: string) => http.put<Done>(`${HOUSE}/affirmFinishHouseInfo/${seg(houseId)}`)
 
-export const signImage = (body: HouseSignature) => http.put<null>(`${HOUSE}/signImage`, body)
+export const signImage = (body: HouseSignature) => http.put<Done>(`${HOUSE}/signImage`, body)
 
 /** The URL goes in the query, encoded: it can never change which file or endpoint is meant. */
-export const deleteFile = (url: string) => http.delete<null>(`${HOUSE}/deleteFile?url=${encodeURIComponent(url)}`)
+export const deleteFile = (url: string) => http.delete<Done>(`${HOUSE}/deleteFile?url=${encodeURIComponent(url)}`)
 
 export const findHouseInfoRecordsByHouseId = (houseId: string) => http.get<HouseInspection[]>(`/zel-design/zel-house-info-records/findHouseInfoRecordsByHouseId/${seg(houseId)}`)
 
-export const addHouseInfoRecords = (body: HouseInspection[]) => http.post<null>('/zel-design/zel-house-info-records/addHouseInfoRecords', body)
+export const addHouseInfoRecords = (body: HouseInspection[]) => http.post<Done>('/zel-design/zel-house-info-records/addHouseInfoRecords', body)
 
 export const selectDemand = () => http.get<DemandSpace[]>('/zel-design/zel-house-info-demand/selectDemand')
 
 export const findHouseInfoDemandByHouseId = (houseId: string) => http.get<StoredDemandGroup[]>(`/zel-design/zel-house-info-demand/findHouseInfoDemandByHouseId/${seg(houseId)}`)
 
-export const addHouseInfoDemand = (body: OwnerDemand[]) => http.post<null>('/zel-design/zel-house-info-demand/addHouseInfoDemand', body)
+export const addHouseInfoDemand = (body: OwnerDemand[]) => http.post<Done>('/zel-design/zel-house-info-demand/addHouseInfoDemand', body)

@@ -1,4 +1,8 @@
 // The house measuring record: base information with rooms and files, inspection answers, owner demands.
+import type { PageQuery } from '@/contract/envelope'
+
+/** the page keys of both measuring lists */
+export const MEASURING_PAGE = ['currentPage', 'pageSize'] as const
 
 /** a kind of measuring file and its pictures */
 export interface HouseFileGroup {
@@ -105,9 +109,9 @@ export interface MeasuringRow {
   createdTime?: string
 }
 
-export interface MeasuringListQuery {
-  currentPage: number
-  pageSize: number
+export type MeasuringListQuery = PageQuery<typeof MEASURING_PAGE> & MeasuringFilters
+
+export interface MeasuringFilters {
   isSure?: number
   keywords?: string
   customerSource?: string | null
