@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { openPage, requests, resetServer, settle, type OpenedApp } from '@/test/app'
+import { screen, tap } from '@/test/user'
+import { within } from '@testing-library/dom'
 import { runtime } from '@/runtime/navigation'
 
 const PAGE = 'pages/home/decoration/decorationlist/decorationlist'
@@ -24,10 +26,7 @@ async function typeSearch(app: OpenedApp, text: string) {
   input.dispatchEvent(new Event('input'))
   await settle()
 }
-async function search(app: OpenedApp) {
-  app.el().querySelector<HTMLElement>('.measuring__search-action')!.click()
-  await settle()
-}
+const search = (_app: OpenedApp) => tap('搜索')
 
 beforeEach(async () => {
   await resetServer()
@@ -54,7 +53,7 @@ describe('measuring list', () => {
     await typeSearch(app, name)
     await search(app)
     const pane = panes(app)[tabIndex]!
-    const first = pane.querySelector<HTMLElement>('.measuring__row')!
+    const first = pane.querySelector<HTMLElement>('.customer-row')!
     expect(name ? first.textContent : '').toContain(name)
     first.click()
     await settle()
@@ -66,7 +65,7 @@ describe('measuring list', () => {
   it('the "more" icon opens the customer and asks nothing about the record', async () => {
     const app = await openPage(PAGE)
     const seq = (await requests()).length
-    const row = panes(app)[0]!.querySelector<HTMLElement>('.measuring__row')!
+    const row = panes(app)[0]!.querySelector<HTMLElement>('.customer-row')!
     const name = row.querySelector('.measuring__name span')?.textContent
     row.querySelector<HTMLElement>('[aria-label="客户详情"]')!.click()
     await settle()
@@ -88,12 +87,11 @@ describe('measuring list', () => {
 
   it('confirming the filter with nothing chosen sends null and "" from then on, in both tabs', async () => {
     const app = await openPage(PAGE)
-    app.el().querySelector<HTMLElement>('.measuring__filter')!.click()
-    await settle()
-    expect(document.body.textContent).toContain('客户来源')
+    await tap(screen().getByRole('button', { name: '筛选' }))
+    const popup = screen().getByRole('dialog', { name: '筛选' })
+    expect(popup.textContent).toContain('客户来源')
     const seq = (await requests()).length
-    ;[...document.querySelectorAll<HTMLElement>('.measuring__buttons button')].find((b) => b.textContent?.trim() === '确定')!.click()
-    await settle()
+    await tap(within(popup).getByRole('button', { name: '确定' }))
     await tapTab(app, 1)
     const filter = { customerSource: null, isAttention: null, startTime: '', endTime: '' }
     expect(await bodiesSince(seq, OPEN)).toEqual([{ currentPage: 1, pageSize: 10, ...filter }])
