@@ -82,7 +82,7 @@ describe('measuring records', () => {
   })
 
   it.each([
-    ['staff who do not work on the customer edit it', 'other', 11, '只有负责该客户的人员或管理人员可以修改该客户'],
+    ['staff who do not work on the customer edit it', 'other', 11, '当前账号不负责该客户，无权修改'],
     ['an owner edits a record', 'own', 12, '只有员工可以修改量房记录'],
     ['a worker lists the records', 'list', 4, '当前账号无权查看公司的客户记录'],
   ] as const)('refuses when %s', async (_case, what, role, message) => {
