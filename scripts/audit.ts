@@ -44,10 +44,15 @@ function report(name: string, lhr: Result): Scores {
       const a = lhr.audits[ref.id]
       if (!a || a.score === null || a.score >= 0.9 || ['informative', 'notApplicable', 'manual'].includes(a.scoreDisplayMode)) continue
       if (id === 'performance' && ref.weight === 0 && !a.id.startsWith('largest') && a.score >= 0.5) continue
-      const items = a.details && 'items' in a.details && Array.isArray(a.details.items) ? a.details.items.length : 0
-      console.log(`    - ${a.id}: ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}${items ? ` [${items}]` : ''}`)
+      const items = a.details && 'items' in a.details && Array.isArray(a.details.items) ? (a.details.items as { node?: { snippet?: string } }[]) : []
+      console.log(`    - ${a.id}: ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}${items.length ? ` [${items.length}]` : ''}`)
+      // what an accessibility failure is about, so it can be found in the page
+      if (id === 'accessibility') for (const item of items.slice(0, 5)) if (item.node?.snippet) console.log(`        ${item.node.snippet.slice(0, 160)}`)
     }
   }
+  const lcp = lhr.audits['largest-contentful-paint-element']?.details
+  const lcpNode = lcp && 'items' in lcp ? JSON.stringify(lcp.items).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] : undefined
+  if (lcpNode) console.log(`  largest contentful paint: ${lcpNode.slice(0, 160)}`)
   const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']
   console.log(`  ${metrics.map((m) => `${m}: ${lhr.audits[m]?.displayValue ?? '-'}`).join(', ')}`)
   return { perf: score(lhr, 'performance'), a11y: score(lhr, 'accessibility'), bestPractices: score(lhr, 'best-practices') }
