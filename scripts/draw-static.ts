@@ -1193,6 +1193,24 @@ function siteCover(): Canvas {
   return c
 }
 
+/** The live-site cards' square placeholder: a site under a sky, framed as a video with its play button. */
+function liveCover(): Canvas {
+  const c = new Canvas(200, 200, 3)
+  c.fill(rect(0, 0, 200, 200), linear(0, 0, 0, 150, hex('#7FB8DE'), hex('#DCEFFA')))
+  c.fill(rect(0, 150, 200, 50), hex('#C7B08B'))
+  c.fill(polygon([[30, 100], [80, 70], [130, 100]]), hex('#C2573A'))
+  c.fill(rect(40, 100, 80, 50), hex('#F4EDE4'))
+  c.fill(rect(70, 120, 20, 30, 2), hex('#8E6B52'))
+  c.fill(rect(150, 50, 6, 100), hex('#F2A71B'))
+  c.fill(rect(110, 46, 76, 6, 2), hex('#F2A71B'))
+  c.fill(rect(0, 0, 200, 200), hex('#000000', 0.18))
+  c.fill(circle(100, 100, 34), hex('#000000', 0.45))
+  c.fill(polygon([[90, 82], [90, 118], [120, 100]]), WHITE)
+  // the red dot of a live picture
+  c.fill(circle(22, 22, 8), hex('#F95E5A'))
+  return c
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Material pictures of the warehouse lists: one object on a soft backdrop
 
@@ -1343,5 +1361,6 @@ save('firstwork-iconimg/head-portrait.jpeg', encodeJpeg(portrait, 90))
 const cover = siteCover()
 save('firstwork-iconimg/timg.png', opaquePng(cover))
 save('firstwork-iconimg/timg.jpg', encodeJpeg(cover, 88))
+save('img/live-cover.png', opaquePng(liveCover()))
 const materials = { tile: materialTile, floor: materialFloor, paint: materialPaint, faucet: materialFaucet, lamp: materialLamp, cabinet: materialCabinet, switch: materialSwitch, pipe: materialPipe }
 for (const [name, draw] of Object.entries(materials)) save(`img/material-${name}.png`, opaquePng(draw()))

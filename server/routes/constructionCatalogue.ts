@@ -31,7 +31,16 @@ export function register({ build }: ServiceApis, state: State): void {
   build.get('/InspectionMechanism/query/:customerId', allow.user, (c) => {
     const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
     requireSiteVisible(state, currentUser(c), customer)
-    return ok(c, state.patrolPlans.filter((p) => p.projectId === customer.customerId).map((p) => ({ objectId: p.objectId, name: p.name })))
+    return ok(
+      c,
+      state.patrolPlans
+        .filter((p) => p.projectId === customer.customerId)
+        .map((p) => {
+          // how often the plan was patrolled, and how many of those patrols found a problem
+          const records = state.patrolRecords.filter((r) => r.mechanismId === p.objectId)
+          return { objectId: p.objectId, name: p.name, frequency: records.length, abnormal: records.filter((r) => r.isAbnormal === 1).length }
+        }),
+    )
   })
 
   build.post('/inspection-items/', allow.user, async (c) => {

@@ -6,6 +6,10 @@ export type PatrolQuery = PageQuery<typeof PATROL_PAGE> & { mechanismId: string;
 export interface PatrolPlan {
   objectId: string
   name?: string
+  /** patrols made under the plan */
+  frequency?: number
+  /** of those, the patrols that found a problem */
+  abnormal?: number
 }
 
 export interface PatrolRow {

@@ -1,18 +1,3 @@
-export interface PatrolPlan {
-  objectId: string
-  name?: string
-  frequency?: number
-  abnormal?: number
-}
-
-export interface PatrolRow {
-  inspectionId: string
-  mechanismName?: string
-  isAbnormal?: number | string
-  inspectionNumber?: number | string
-  isSubmit?: number | string
-}
-
 export interface PatrolFeedback {
   remark?: string
   createdName?: string

@@ -1,0 +1,17 @@
+/** The four modules of a project's evaluation, in their order; a module's index is its code (`evaluateState`). */
+export const EVALUATE_MODULES = ['售前评价', '量房评价', '设计评价', '施工评价'] as const
+
+/** How many modules an owner may be offered at a stage of the owner's stage table; no stage: all four. */
+export function modulesAtStage(stage: unknown): number {
+  if (stage === undefined || stage === null || stage === '') return EVALUATE_MODULES.length
+  const n = Number(stage)
+  if (n <= 3) return 1
+  if (n === 4) return 2
+  if (n === 5) return 3
+  return EVALUATE_MODULES.length
+}
+
+/** The modules still open: the stage's modules in their order, less those already rated. */
+export function openModules(stageLimit: number, rated: readonly string[]): string[] {
+  return EVALUATE_MODULES.slice(0, stageLimit).filter((m) => !rated.includes(m))
+}
