@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ChineseToNumber, NumToChinese, callPhone, checkRole, empty, getLocalTime, getLocalTimeSecond, getType, imgAddUrlObj, imgDeleteUrlobj, lookImg, pageUrl, reminderFunc, splicePhone, tellOwner } from './pageHelpers'
-import { mountApp, sent, signIn } from '@/test/app'
+import { ChineseToNumber, NumToChinese, callPhone, checkRole, empty, getLocalTime, getLocalTimeSecond, getType, imgAddUrlObj, imgDeleteUrlobj, lookImg, pageUrl, splicePhone } from './pageHelpers'
+import { mountApp } from '@/test/app'
 import { parseUrl } from '@/runtime/query'
 import { stateName, timeFormat } from './unit'
 
@@ -164,19 +164,4 @@ describe('helpers that reach the phone or the back end', () => {
     expect(doubles.device.dialled).toEqual(['13800000002'])
     expect(doubles.feedback.toasts.map((t) => t.text)).toEqual(['暂无联系人'])
   })
-
-  it('tellOwner sends only the keys it was given and toasts on success; reminderFunc likewise', async () => {
-    const { doubles } = mountApp()
-    await signIn('salesperson', doubles.storage)
-    const customerId = await ownersCustomer()
-    await tellOwner(customerId, 2007)
-    expect(await sent('/zel-customer/cloud-message/sendMessageTocustomer')).toEqual({ customerId, messageCode: 2007 })
-    expect(doubles.feedback.toasts).toEqual([{ text: '消息发送成功！请耐心等待', icon: 'success' }])
-    await signIn('owner', doubles.storage)
-    await reminderFunc(customerId, 3001, 'h1')
-    expect(await sent('/zel-customer/cloud-message/reminder')).toEqual({ customerId, messageCode: 3001, receptionId: 'h1' })
-  })
 })
-
-// the demo company's first customer is the one whose owner has an account
-const ownersCustomer = async () => '2001'

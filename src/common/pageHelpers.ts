@@ -2,7 +2,6 @@
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import type { PageUrl } from '@/pageRegistry'
-import { sendMessageTocustomer, reminder } from '@/api/customer/cloudMessage'
 
 import { ROLE_TITLES, roleCodeOf } from '@/contract/roles'
 
@@ -19,22 +18,6 @@ export function pageUrl<P extends string>(url: P, params?: Record<string, QueryV
 
 export function goToPage(url: PageUrl, params?: Record<string, QueryValue>): Promise<boolean> {
   return navigateTo(pageUrl(url, params))
-}
-
-const SENT = '消息发送成功！请耐心等待'
-
-function defined<T extends object>(body: T): Partial<T> {
-  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined)) as Partial<T>
-}
-
-export async function tellOwner(customerId?: string, messageCode?: string | number, receptionId?: string, node?: string, name?: string) {
-  await sendMessageTocustomer(defined({ customerId, messageCode, receptionId, node, name }))
-  platform().feedback.success(SENT)
-}
-
-export async function reminderFunc(customerId?: string, messageCode?: string | number, receptionId?: string) {
-  await reminder(defined({ customerId, messageCode, receptionId }))
-  platform().feedback.success(SENT)
 }
 
 export function callPhone(number?: string | null) {

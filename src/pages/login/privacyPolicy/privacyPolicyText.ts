@@ -1,5 +1,5 @@
 import { operator } from '@/common/operator'
-import { b, EFFECTIVE_DATE, item, p, type LegalCard } from '@/pages/login/legal'
+import { b, EFFECTIVE_DATE, item, p, type LegalCard } from '@/components/legal/legal'
 
 const A = operator.appName
 const F = operator.fullName

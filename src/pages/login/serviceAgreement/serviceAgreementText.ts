@@ -1,5 +1,5 @@
 import { operator } from '@/common/operator'
-import { EFFECTIVE_DATE, item, p, type LegalCard } from '@/pages/login/legal'
+import { EFFECTIVE_DATE, item, p, type LegalCard } from '@/components/legal/legal'
 
 const A = operator.appName
 const S = operator.shortName
