@@ -183,6 +183,8 @@ export interface DesignScheme {
   linkAddress: DesignLink[]
   /** 1 once the customer adopted this scheme */
   accept: Flag
+  /** the owner's signature picture, once signed */
+  signatureInfo?: string
 }
 
 export interface Quote {
@@ -193,6 +195,8 @@ export interface Quote {
   status: 1 | 2
   totalPrice: number
   createdTime: string
+  /** the owner's signature picture, once signed */
+  signature?: string
   /** the quote's name */
   title: string
   level: string

@@ -7,6 +7,7 @@ import * as presaleCustomerAccount from './presaleCustomerAccount'
 import * as houseInfo from './houseInfo'
 import * as houseInfoView from './houseInfoView'
 import * as colleagues from './colleagues'
+import * as signatures from './signatures'
 import * as design from './design'
 import * as budget from './budget'
 import * as contract from './contract'
@@ -63,6 +64,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   houseInfo,
   houseInfoView,
   colleagues,
+  signatures,
   design,
   budget,
   contract,
