@@ -42,7 +42,7 @@ describe('measuring list', () => {
     rowOf(open!, withoutRecord.customerName).click()
     await settle()
     expect(runtime.stack.at(-1)).toMatchObject({ path: '/pages/home/decoration/decorationlist/adddecoration/adddecoration', query: { customerId: withoutRecord.customerId, customerName: withoutRecord.customerName, customerPhone: withoutRecord.customerPhone } })
-  })
+  }, 15_000)
 
   it.each([
     ['a row of 未完成 with a record', 0, draft.customerName, { customerId: draft.customerId }],

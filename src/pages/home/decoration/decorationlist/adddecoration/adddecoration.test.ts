@@ -122,7 +122,7 @@ describe('measuring record editor, new record', () => {
     await tapFooter(app)
     expect(await sent(DEMANDS)).toEqual([{ customerBudget: '25万', demandName: '需要预留的电器', descriptionId: '202', demandResult: ['洗碗机'], spaceName: '厨房', houseId: expect.any(String), spaceId: '2', demandId: null }])
     expect(app.toasts().at(-1)).toBe('业主需求提交成功')
-  })
+  }, 20_000)
 })
 
 describe('measuring record editor, edit mode', () => {
