@@ -1316,6 +1316,31 @@ function materialPipe(): Canvas {
   return c
 }
 
+// The app's icon and launch screen for the native shell: the house mark on the brand orange, and the launch picture
+
+/** The launcher icon, `size` pixels square; `inset` shrinks the mark for the adaptive icon's safe zone. */
+function launcherIcon(size: number, { round = false, background = true, inset = 1 } = {}): Canvas {
+  const c = new Canvas(size, size, size > 512 ? 2 : 4)
+  const u = size / 100
+  if (background) c.fill(round ? circle(50 * u, 50 * u, 50 * u) : rect(0, 0, size, size, round ? 50 * u : 0), linear(0, 0, 0, size, hex('#FFB13D'), ORANGE))
+  const scale = 0.62 * inset * u
+  const o = 50 * u - 50 * scale
+  const m = houseMark()
+  c.fill(place(m.chimney, scale, o, o + 2 * u), WHITE)
+  c.fill(place(m.roof, scale, o, o + 2 * u), WHITE)
+  c.fill(place(m.body, scale, o, o + 2 * u), WHITE, 0.95)
+  return c
+}
+
+/** The launch screen at any size: the launch picture's colours with the house mark in the middle. */
+function launchScreen(w: number, h: number): Canvas {
+  const c = new Canvas(w, h, 1)
+  c.fill(rect(0, 0, w, h), linear(0, 0, 0, h, hex('#FFF8EE'), hex('#FFE3C2')))
+  const size = Math.min(w, h) / 260
+  drawHouseMark(c, size, w / 2 - 50 * size, h / 2 - 60 * size)
+  return c
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Output
 
@@ -1364,3 +1389,37 @@ save('firstwork-iconimg/timg.jpg', encodeJpeg(cover, 88))
 save('img/live-cover.png', opaquePng(liveCover()))
 const materials = { tile: materialTile, floor: materialFloor, paint: materialPaint, faucet: materialFaucet, lamp: materialLamp, cabinet: materialCabinet, switch: materialSwitch, pipe: materialPipe }
 for (const [name, draw] of Object.entries(materials)) save(`img/material-${name}.png`, opaquePng(draw()))
+
+// the native projects, once they exist (npx cap add): launcher icons and launch screens drawn at their sizes
+const root = fileURLToPath(new URL('../', import.meta.url))
+function saveNative(rel: string, data: Buffer): void {
+  const file = join(root, rel)
+  if (!existsSync(dirname(file))) return
+  if (existsSync(file) && readFileSync(file).equals(data)) return
+  writeFileSync(file, data)
+  console.log(`wrote     ${rel} (${data.length} B)`)
+}
+const ANDROID_RES = 'android/app/src/main/res'
+const DENSITIES: [string, number][] = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]]
+for (const [density, k] of DENSITIES) {
+  saveNative(`${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, png(launcherIcon(48 * k)))
+  saveNative(`${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`, png(launcherIcon(48 * k, { round: true })))
+  saveNative(`${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`, png(launcherIcon(108 * k, { background: false, inset: 0.66 })))
+}
+const SPLASHES: [string, number, number][] = [
+  ['drawable', 480, 320],
+  ['drawable-port-mdpi', 320, 480],
+  ['drawable-port-hdpi', 480, 800],
+  ['drawable-port-xhdpi', 720, 1280],
+  ['drawable-port-xxhdpi', 960, 1600],
+  ['drawable-port-xxxhdpi', 1280, 1920],
+  ['drawable-land-mdpi', 480, 320],
+  ['drawable-land-hdpi', 800, 480],
+  ['drawable-land-xhdpi', 1280, 720],
+  ['drawable-land-xxhdpi', 1600, 960],
+  ['drawable-land-xxxhdpi', 1920, 1280],
+]
+for (const [dir, w, h] of SPLASHES) saveNative(`${ANDROID_RES}/${dir}/splash.png`, opaquePng(launchScreen(w, h)))
+saveNative('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', opaquePng(launcherIcon(1024)))
+const iosSplash = opaquePng(launchScreen(2732, 2732))
+for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) saveNative(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`, iosSplash)

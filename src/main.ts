@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import '@vant/touch-emulator'
 import App from './App.vue'
@@ -7,7 +7,9 @@ import { installHttp } from './common/http.interceptor'
 import * as helpers from './common/pageHelpers'
 import { unit } from './common/unit'
 import { HttpFailure, reportError } from './common/failure'
-import { followHistory, followVisibility } from './runtime'
+import { followHistory, followVisibility, runtime, systemBack } from './runtime'
+import { usePlatform } from './platform'
+import { isNativeShell } from './platform/shell'
 import './theme.css'
 import './styles.css'
 
@@ -20,6 +22,34 @@ window.addEventListener('unhandledrejection', (event) => {
 })
 app.use(createPinia())
 installHttp(app)
-followHistory()
 followVisibility()
-app.mount('#app')
+
+/** Inside the native shell its facilities replace the browser's before anything runs; in a browser nothing loads. */
+async function nativeShell() {
+  if (!isNativeShell()) return null
+  try {
+    return await import('./platform/native').then((m) => m.installNativeShell())
+  } catch (error) {
+    // the browser's facilities stand in for those that failed to start
+    reportError(error)
+    return null
+  }
+}
+
+void nativeShell().then((shell) => {
+  if (shell) {
+    usePlatform(shell.facilities)
+    shell.onBack(systemBack)
+  } else followHistory()
+  app.mount('#app')
+  if (!shell) return
+  const stop = watch(
+    () => runtime.stack.length,
+    (pages) => {
+      if (pages === 0) return
+      queueMicrotask(() => stop())
+      requestAnimationFrame(() => shell.firstPageDrawn())
+    },
+    { immediate: true },
+  )
+})

@@ -4,6 +4,8 @@ export interface PickedFile {
   file: Blob
   name: string
   size: number
+  /** a video's length in seconds, where the picker knows it */
+  duration?: number
 }
 
 export interface PickOptions {
