@@ -35,6 +35,7 @@ test('a project manager passes a first check of a type and fails the second, whi
   // second check: one item fails
   await page.getByRole('button', { name: '开始验收' }).click()
   await expect(page.getByText('第二次木作验收')).toBeVisible()
+  await expect(page.locator('.van-collapse-item')).toHaveCount(2)
   await markEvery(page, '合格')
   await page.locator('.van-collapse-item').first().getByRole('button', { name: '不合格', exact: true }).click()
   await page.getByRole('button', { name: '下一步(验收完成)' }).click()
