@@ -61,6 +61,14 @@ test('staff change the period and the colleague, and the funnel follows', async 
   await expect(page.locator('.stat-card__title', { hasText: '客户进度漏斗' })).toBeInViewport()
 })
 
+test('an owner sees his project’s acceptance and patrol figures', async ({ page, api }) => {
+  await logIn(page, api, '12')
+  await acceptConsent(page)
+  await openStatistics(page)
+  await expect.poll(() => drawsSomething(chart(page, '验收统计'))).toBe(true)
+  await expect.poll(() => drawsSomething(chart(page, '巡检统计'))).toBe(true)
+})
+
 test('a worker sees a chosen month’s salary and the calendar with his tasks', async ({ page, api }) => {
   await logIn(page, api, '4')
   await acceptConsent(page)

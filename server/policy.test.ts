@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import type { AppEnv } from './context'
-import { allow, routesWithoutPolicy, type Policy } from './policy'
+import { allow, isPolicy, routesWithoutPolicy, type Policy } from './policy'
 import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 import { testServer } from './testSupport'
 import type { Account } from './store'
@@ -20,6 +20,15 @@ describe('every route declares who may call it', () => {
     const paths = testServer().app.routes.map((r) => r.path)
     expect(paths.filter((p) => /^\/api\/zel-[a-z]+\/zel-(customer|design|build|erp)\//.test(p))).toEqual([])
     expect(paths.filter((p) => p.startsWith('/api/') && !/^\/api\/(zel-(customer|design|build|erp)\/|files\/|\*)/.test(p))).toEqual([])
+  })
+
+  it('registers each method and path once, so no second handler hides behind the first', () => {
+    const handlers = testServer().app.routes.filter((r) => r.path.startsWith('/api/') && !r.path.includes('*') && !isPolicy(r.handler))
+    const count = new Map<string, number>()
+    for (const r of handlers) count.set(`${r.method} ${r.path}`, (count.get(`${r.method} ${r.path}`) ?? 0) + 1)
+    // an upload route carries its body limit as a handler of its own
+    const expected = (route: string) => (route.endsWith('/uploadImage') ? 2 : 1)
+    expect([...count].filter(([route, n]) => n !== expected(route))).toEqual([])
   })
 
   it('names a route registered without one, whatever its method', () => {
