@@ -7,21 +7,23 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
 import { isCustomerStaff, readableProject } from '../projectAccess'
 import type { Done } from '@/contract/envelope'
+import type { ResultPage } from '@/contract/envelope'
+import { CHANGE_ORDER_PAGE, type ChangeOrder as ChangeOrderRow, type ChangeOrderQuery } from '@/contract/design/changeOrder'
 
 export function register({ design }: ServiceApis, state: State): void {
   design.post('/contract/changeOrderList', allow.user, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const fields = await bodyFields<ChangeOrderQuery>(c)
+    const { page, size } = pageArgs(fields, ...CHANGE_ORDER_PAGE)
     const customer = readableProject(state, user, optText(fields, 'customerId') ?? '')
     const rows = state.changeOrders.filter((o) => o.customerId === customer.customerId).map(({ changeContractOrders: _lines, ...row }) => row)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<ChangeOrderRow>>(c, resultPage(rows, page, size))
   })
 
   design.get('/contract/changeOrderDetails/:changeOrderId', allow.user, (c) => {
     const order = state.changeOrders.find((o) => o.changeOrderId === c.req.param('changeOrderId')) ?? refuse('变更单不存在')
     readableProject(state, currentUser(c), order.customerId)
-    return ok(c, order)
+    return ok<ChangeOrderRow>(c, order)
   })
 
   // recording in the accounts is for the customer's own staff, once

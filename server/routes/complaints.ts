@@ -10,6 +10,9 @@ import { isCustomerStaff, mayReadProject, ownsProject, siteWorkerAccounts, works
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
+import type { ResultPage } from '@/contract/envelope'
+import { COMPLAINT_PAGE, CONNECT_PROJECT_PAGE } from '@/contract/customer/complaint'
+import type { Assignment, ComplaintFlowEntry, ComplaintListQuery, ComplaintRecord, ComplaintRow, ConnectedProject, ConnectProjectQuery, NewComplaint } from '@/contract/customer/complaint'
 
 const MAX_CONTENT = 300
 const MAX_FEEDBACK = 200
@@ -78,8 +81,8 @@ export function fileableProjects(state: State, user: Account): Customer[] {
 export function register({ customer: api, build }: ServiceApis, state: State): void {
   api.post('/zel-complaint/complaintManage', allow.user, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<ComplaintListQuery>(c)
+    const { page, size } = pageArgs(fields, ...COMPLAINT_PAGE)
     const type = optInt(fields, 'isComplaint') === 1 ? 1 : 0
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
@@ -88,7 +91,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
       .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const page1 = resultPage(rows, page, size)
-    return ok(c, { ...page1, records: page1.records.map(({ flow: _flow, ...row }) => row) })
+    return ok<ResultPage<ComplaintRow>>(c, { ...page1, records: page1.records.map(({ flow: _flow, ...row }) => row) })
   })
 
   api.get('/zel-complaint/acceptanceDetails/:id/:type', allow.user, (c) => {
@@ -96,11 +99,11 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
     const { flow: _flow, ...row } = k
     const customer = findCustomer(state, k.projectId)
-    return ok(c, { ...row, customerPhoto: customer?.customerPhoto ?? '', src: k.acceptPhoto })
+    return ok<ComplaintRecord>(c, { ...row, customerPhoto: customer?.customerPhoto ?? '', src: k.acceptPhoto })
   })
 
   // a read, although it is sent as PUT
-  api.put('/zel-complaint/complaintFlow/:id', allow.user, (c) => ok(c, record(state, currentUser(c), c.req.param('id')).flow))
+  api.put('/zel-complaint/complaintFlow/:id', allow.user, (c) => ok<ComplaintFlowEntry[]>(c, record(state, currentUser(c), c.req.param('id')).flow))
 
   api.put('/zel-complaint/comPleteComplaint/:id/:type', allow.roles('0', '12').refusing('只有系统管理员或业主可以完成'), (c) => {
     const user = currentUser(c)
@@ -126,7 +129,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
 
   api.put('/zel-complaint/ensureLiable', allow.user, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<Assignment>(c)
     const k = record(state, user, optText(fields, 'id') ?? '')
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
     if (!isCustomerStaff(state, user, customer)) refuse('只有该项目的员工可以分配负责人')
@@ -178,18 +181,18 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
 
   build.post('/build-exec-worker/connectProject', allow.user, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<ConnectProjectQuery>(c)
+    const { page, size } = pageArgs(fields, ...CONNECT_PROJECT_PAGE)
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = fileableProjects(state, user)
       .filter((p) => !keywords || [p.customerName, p.customerPhone, p.customerAddr].some((v) => v.includes(keywords)))
       .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<ConnectedProject>>(c, resultPage(rows, page, size))
   })
 
   api.post('/zel-complaint/addComplaint', allow.user, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<NewComplaint>(c)
     const type = optInt(fields, 'type')
     if (type !== 0 && type !== 1) return refuse('参数type不正确')
     const customer = findCustomer(state, optText(fields, 'projectId') ?? '') ?? refuse('请选择关联项目')

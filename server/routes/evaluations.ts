@@ -9,13 +9,14 @@ import { ownsProject, readableProject } from '../projectAccess'
 import { EVALUATE_MODULES } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
+import type { Evaluation as EvaluationRow, NewEvaluation } from '@/contract/design/evaluate'
 
 const MAX_CONTENT = 120
 
 export function register({ design }: ServiceApis, state: State): void {
   design.get('/zel-customer-evaluate/selectComment/:customerId', allow.user, (c) => {
     const customer = readableProject(state, currentUser(c), c.req.param('customerId'))
-    return ok(
+    return ok<EvaluationRow[]>(
       c,
       state.evaluations.filter((e) => e.customerId === customer.customerId).map(({ createdById: _by, ...row }) => row),
     )
@@ -24,7 +25,7 @@ export function register({ design }: ServiceApis, state: State): void {
   // an owner rates each module of his own project once; the module decides its code
   design.post('/zel-customer-evaluate/makeComment', allow.owner.refusing('只有业主可以评价'), async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await bodyFields<NewEvaluation>(c)
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '') ?? refuse('项目不存在')
     if (!ownsProject(user, customer)) refuse('只有该项目的业主可以评价')
     const module = optText(fields, 'evaluateModule') ?? ''

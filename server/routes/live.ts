@@ -10,6 +10,8 @@ import { bodyFields, optText, pageArgs } from '../params'
 import { mayReadProject, readableProject } from '../projectAccess'
 import { siteHeader } from '../construction/siteHeader'
 import { LIVE_VIDEO_FILES } from '../seed/afterSales'
+import type { ResultPage } from '@/contract/envelope'
+import { LIVE_PAGE, type LiveQuery, type LiveSite, type SiteVideo } from '@/contract/build/live'
 
 const VIDEO_DIR = fileURLToPath(new URL('../assets/live/', import.meta.url))
 
@@ -17,8 +19,8 @@ export function register({ build }: ServiceApis, state: State): void {
   // the sites with video that the user may see; `keywords` narrows them by name, phone or address
   build.post('/zel-live/buildLive', allow.user, async (c) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
+    const fields = await bodyFields<LiveQuery>(c)
+    const { page, size } = pageArgs(fields, ...LIVE_PAGE)
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = state.sites
       .filter((s) => state.liveVideos.some((v) => v.customerId === s.customerId))
@@ -40,12 +42,12 @@ export function register({ build }: ServiceApis, state: State): void {
           customerAddress: customer!.customerAddr,
         }
       })
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<LiveSite>>(c, resultPage(rows, page, size))
   })
 
   build.get('/zel-live/clickvideo/:customerId', allow.user, (c) => {
     const customer = readableProject(state, currentUser(c), c.req.param('customerId'))
-    return ok(c, { video: state.liveVideos.filter((v) => v.customerId === customer.customerId).map(({ videoAddr, url }) => ({ videoAddr, url })) })
+    return ok<{ video: SiteVideo[] }>(c, { video: state.liveVideos.filter((v) => v.customerId === customer.customerId).map(({ videoAddr, url }) => ({ videoAddr, url })) })
   })
 
   // the players fetch the demo videos without a token; only the files named here are ever read

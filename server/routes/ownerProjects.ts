@@ -6,6 +6,7 @@ import { findAccount } from '../store'
 import { ok } from '../envelope'
 import { isOwner } from '../roles'
 import { siteHeader } from '../construction/siteHeader'
+import type { OwnerProject } from '@/contract/design/ownerProject'
 
 /** The owner's words for a stage: the customer list's 10 and 11 are his 11 and 12; a site under acceptance is his 10. */
 export function ownerStage(state: State, customer: Customer): number {
@@ -22,6 +23,7 @@ export function ownerProjectRow(state: State, customer: Customer) {
   const nodes = state.planNodes.filter((n) => n.projectId === customer.customerId && n.buildState !== -1)
   const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
   const scheme = state.schemes.find((s) => s.customerRecordsId === customer.customerId && s.accept === 1)
+  const house = state.houses.find((h) => h.customerId === customer.customerId)
   const buildDays = Number(header?.actualBuildDays ?? 0)
   const buildCycle = Number(header?.planBuildDays ?? 0)
   const finished = nodes.length > 0 && nodes.every((n) => n.buildState === 4)
@@ -38,8 +40,9 @@ export function ownerProjectRow(state: State, customer: Customer) {
     buildCycle,
     isRisk: !finished && (nodes.some((n) => n.isRisk === 1) || (buildCycle > 0 && buildDays > buildCycle)) ? 1 : 0,
     isPlan: nodes.length > 0 ? 1 : 0,
-    houseType: customer.houseType,
-    factArea: customer.buildingArea,
+    houseType: house?.houseType || customer.houseType,
+    // the usable area measured on site
+    factArea: house?.factArea ?? '',
     contractFee: contract?.contractAmount ?? 0,
     type: scheme?.schemeTypeName ?? '',
   }
@@ -49,8 +52,8 @@ export function register({ design }: ServiceApis, state: State): void {
   // the logged-in owner's projects; other users have none
   design.get('/presale-customer/myRenovation', allow.user, (c) => {
     const user = currentUser(c)
-    if (!isOwner(user)) return ok(c, [])
-    return ok(
+    if (!isOwner(user)) return ok<OwnerProject[]>(c, [])
+    return ok<OwnerProject[]>(
       c,
       state.customers.filter((k) => k.ownerUserId === user.userId).map((k) => ownerProjectRow(state, k)),
     )
