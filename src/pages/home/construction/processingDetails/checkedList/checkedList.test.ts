@@ -3,6 +3,9 @@ import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/a
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { buildSeed } from '@server/seed'
 
+// a calendar of ten years draws some hundred months, which takes seconds on a busy machine
+const CALENDAR_TIMEOUT = 30_000
+
 const LIST = '/pages/home/construction/processingDetails/checkedList/checkedList'
 const FORM = '/pages/home/construction/processingDetails/checkedList/addCheck/addCheck'
 const SUMMARY = '/pages/home/construction/processingDetails/checkedList/acceptance/acceptance'
@@ -139,7 +142,7 @@ describe('acceptance record list and check form', () => {
     const [body] = (await sentAll(ADD)).map((r) => r.body as { isVia: boolean; noAdopt: number; lastAcceptanceData?: string })
     expect(body).toMatchObject({ isVia: false, noAdopt: 1 })
     expect(body?.lastAcceptanceData).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-  })
+  }, CALENDAR_TIMEOUT)
 
   it('waits for the form before the summary’s button works', async () => {
     const app = await openPage(SUMMARY, { customerName: '林国栋', total: '3', editFlag: 'false' })

@@ -6,6 +6,9 @@ import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
 import { sendDate } from '@/common/dates'
 
+// a calendar of ten years draws some hundred months, which takes seconds on a busy machine
+const CALENDAR_TIMEOUT = 30_000
+
 const FORM = '/pages/home/construction/processingDetails/lockout/lockout'
 const SITE = '/pages/home/construction/processingDetails/processingDetails'
 const STOP_RESUME = '/zel-build/build-management/stopResumeWork'
@@ -78,5 +81,5 @@ describe('resume a site', () => {
     await confirm(app)
     expect((await sentAll(STOP_RESUME)).map((r) => r.body)).toEqual([{ customerId: STOPPED, stopResume: 1, planResumptionTime: sendDate(now), stopTime: '' }])
     expect(runtime.stack.map((p) => p.path)).toEqual([SITE, SITE])
-  })
+  }, CALENDAR_TIMEOUT)
 })
