@@ -24,7 +24,7 @@ function staticPictures(): Plugin {
     name: 'static-pictures',
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
-        const rel = normalize(decodeURIComponent((req.url ?? '').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+        const rel = normalize(decodeURIComponent((req.url ?? '').split('?')[0] ?? '')).replace(/^(\.\.[/\\])+/, '')
         const file = join(staticDir, rel)
         if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
         res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')

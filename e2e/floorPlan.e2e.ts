@@ -80,9 +80,9 @@ test('a designer sketches rooms, doors and windows and reads the meter', async (
     ['主卧', '5'],
     ['书房', '4'],
   ]) {
-    await field(page, '名称').locator('input').fill(name)
+    await field(page, '名称').locator('input').fill(name!)
     await field(page, '长(m)').locator('input').fill('5')
-    await field(page, '宽(m)').locator('input').fill(width)
+    await field(page, '宽(m)').locator('input').fill(width!)
     await field(page, '高(m)').locator('input').fill('3')
     await tool(page, '新增').click()
   }

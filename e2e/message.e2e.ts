@@ -39,7 +39,7 @@ test('a staff member searches, opens an unread message on the page its code name
   const { records } = await call<{ records: { customerId: string }[] }>(page, '/zel-customer/cloud-message/getMessage', { page: 1, size: 10, type: 0, keyword: '施工计划' })
   await row.click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '施工' })).toBeVisible()
-  expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${OVERVIEW}?customerId=${records[0].customerId}`)
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${OVERVIEW}?customerId=${records[0]!.customerId}`)
   await expect(page.locator('.plan__header')).toContainText('郭静怡')
   await expect(page.locator('.plan__task').first()).toContainText('水电改造')
 
@@ -80,7 +80,7 @@ test('a search on the reminders reaches the to-do list by a title tap, not by a 
   await page.getByRole('tab', { name: '待办消息' }).click()
   await expect.poll(() => todo.count()).toBeLessThan(10)
   for (const text of await todo.allTextContents()) expect(text).toContain('量房')
-  expect(JSON.parse(asked[asked.length - 1])).toMatchObject({ type: 0, keyword: '量房', page: 1 })
+  expect(JSON.parse(asked[asked.length - 1]!)).toMatchObject({ type: 0, keyword: '量房', page: 1 })
 })
 
 test('an unbuilt target is asked for with its path and query', async ({ page, api }) => {

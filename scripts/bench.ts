@@ -22,7 +22,7 @@ async function buildBoth() {
 
 function serveDir(dir: string): Promise<{ url: string; close(): void }> {
   const server = createServer((req, res) => {
-    const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+    const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '')
     let file = join(dir, rel)
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
     res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
@@ -35,7 +35,7 @@ function serveDir(dir: string): Promise<{ url: string; close(): void }> {
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2
 }
 
 // Marks the moment the watched input is in the page and accepts typing.
@@ -126,13 +126,13 @@ async function main() {
     }
     const kb = (b: number) => Math.round((b / 1024) * 10) / 10
     const r2 = (x: number) => Math.round(x * 100) / 100
-    const loginJsKb = kb(median(logins.map((l) => l.jsBytes)))
-    const baseJsKb = kb(median(bares.map((l) => l.jsBytes)))
-    const loginCssKb = kb(median(logins.map((l) => l.cssBytes)))
-    const startMs = Math.round(median(logins.map((l) => l.ms)))
-    const baseStartMs = Math.round(median(bares.map((l) => l.ms)))
-    const openPageMs = Math.round(median(opens))
-    const heavy = logins[0].urls.filter((u) => /echarts|jsQR/i.test(u))
+    const loginJsKb = kb(median(logins.map((l) => l.jsBytes))!)
+    const baseJsKb = kb(median(bares.map((l) => l.jsBytes))!)
+    const loginCssKb = kb(median(logins.map((l) => l.cssBytes))!)
+    const startMs = Math.round(median(logins.map((l) => l.ms))!)
+    const baseStartMs = Math.round(median(bares.map((l) => l.ms))!)
+    const openPageMs = Math.round(median(opens)!)
+    const heavy = logins[0]!.urls.filter((u) => /echarts|jsQR/i.test(u))
     const result = { loginJsKb, baseJsKb, jsRatio: r2(loginJsKb / baseJsKb), loginCssKb, startMs, baseStartMs, startRatio: r2(startMs / baseStartMs), openPageMs }
     console.log(`\nmedian of ${RUNS} runs, CPU slowed ${SLOWDOWN}x\n`)
     console.table({

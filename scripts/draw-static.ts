@@ -118,7 +118,7 @@ function line(x1: number, y1: number, x2: number, y2: number, width: number): Sh
 function polyline(points: readonly Point[], width: number): Shape {
   const parts: Shape[] = []
   for (let i = 1; i < points.length; i++) {
-    parts.push(line(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], width))
+    parts.push(line(points[i - 1]![0], points[i - 1]![1], points[i]![0], points[i]![1], width))
   }
   return union(...parts)
 }
@@ -131,8 +131,8 @@ function polygon(points: readonly Point[]): Shape {
     has: (x, y) => {
       let inside = false
       for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i]
-        const [xj, yj] = points[j]
+        const [xi, yi] = points[i]!
+        const [xj, yj] = points[j]!
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
       }
       return inside
@@ -194,8 +194,8 @@ function rotate(shape: Shape, deg: number, cx: number, cy: number): Shape {
   const s = Math.sin(a)
   const b = shape.box
   const corners: Point[] = [[b.x0, b.y0], [b.x1, b.y0], [b.x0, b.y1], [b.x1, b.y1]].map(([x, y]) => [
-    cx + (x - cx) * c - (y - cy) * s,
-    cy + (x - cx) * s + (y - cy) * c,
+    cx + (x! - cx) * c - (y! - cy) * s,
+    cy + (x! - cx) * s + (y! - cy) * c,
   ])
   return {
     box: {
@@ -268,15 +268,15 @@ class Canvas {
         const sx = x - dx
         if (sx < 0 || sx >= this.w) continue
         const cov = mask[sy * this.w + sx]
-        if (cov <= 0) continue
+        if (cov! <= 0) continue
         const c = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint
-        const a = c[3] * cov * opacity
+        const a = c[3] * cov! * opacity
         const k = (y * this.w + x) * 4
         const keep = 1 - a
-        this.px[k] = c[0] * a + this.px[k] * keep
-        this.px[k + 1] = c[1] * a + this.px[k + 1] * keep
-        this.px[k + 2] = c[2] * a + this.px[k + 2] * keep
-        this.px[k + 3] = a + this.px[k + 3] * keep
+        this.px[k] = c[0] * a + this.px[k]! * keep
+        this.px[k + 1] = c[1] * a + this.px[k + 1]! * keep
+        this.px[k + 2] = c[2] * a + this.px[k + 2]! * keep
+        this.px[k + 3] = a + this.px[k + 3]! * keep
       }
     }
   }
@@ -293,9 +293,9 @@ class Canvas {
     const out = Buffer.alloc(this.w * this.h * 4)
     for (let k = 0; k < out.length; k += 4) {
       const a = this.px[k + 3]
-      if (a <= 0) continue
-      for (let c = 0; c < 3; c++) out[k + c] = Math.round(clamp01(this.px[k + c] / a) * 255)
-      out[k + 3] = Math.round(clamp01(a) * 255)
+      if (a! <= 0) continue
+      for (let c = 0; c < 3; c++) out[k + c] = Math.round(clamp01(this.px[k + c]! / a!) * 255)
+      out[k + 3] = Math.round(clamp01(a!) * 255)
     }
     return out
   }
@@ -307,17 +307,17 @@ function boxBlur(mask: Float32Array, w: number, h: number, r: number): void {
   const run = (get: (i: number) => number, set: (i: number, v: number) => void, len: number): void => {
     for (let i = 0; i < len; i++) tmp[i] = get(i)
     let sum = 0
-    for (let i = -r; i <= r; i++) if (i >= 0 && i < len) sum += tmp[i]
+    for (let i = -r; i <= r; i++) if (i >= 0 && i < len) sum += tmp[i]!
     for (let i = 0; i < len; i++) {
       set(i, sum / n)
       const out = i - r
       const inn = i + r + 1
-      if (out >= 0) sum -= tmp[out]
-      if (inn < len) sum += tmp[inn]
+      if (out >= 0) sum -= tmp[out]!
+      if (inn < len) sum += tmp[inn]!
     }
   }
-  for (let y = 0; y < h; y++) run((i) => mask[y * w + i], (i, v) => (mask[y * w + i] = v), w)
-  for (let x = 0; x < w; x++) run((i) => mask[i * w + x], (i, v) => (mask[i * w + x] = v), h)
+  for (let y = 0; y < h; y++) run((i) => mask[y * w + i]!, (i, v) => (mask[y * w + i] = v), w)
+  for (let x = 0; x < w; x++) run((i) => mask[i * w + x]!, (i, v) => (mask[i * w + x] = v), h)
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -337,10 +337,10 @@ function encodeJpeg(canvas: Canvas, quality: number): Buffer {
   const plane = (f: (r: number, g: number, b: number) => number): Float32Array => {
     const out = new Float32Array(w * h)
     for (let i = 0; i < w * h; i++) {
-      const a = rgba[i * 4 + 3] / 255
-      const r = rgba[i * 4] * a + 255 * (1 - a)
-      const g = rgba[i * 4 + 1] * a + 255 * (1 - a)
-      const b = rgba[i * 4 + 2] * a + 255 * (1 - a)
+      const a = rgba[i * 4 + 3]! / 255
+      const r = rgba[i * 4]! * a + 255 * (1 - a)
+      const g = rgba[i * 4 + 1]! * a + 255 * (1 - a)
+      const b = rgba[i * 4 + 2]! * a + 255 * (1 - a)
       out[i] = f(r, g, b)
     }
     return out
@@ -374,7 +374,7 @@ function encodeJpeg(canvas: Canvas, quality: number): Buffer {
   const freq = [0, 1, 2, 3].map(() => new Array<number>(256).fill(0))
   const emit = (table: number, symbol: number, bits: number, size: number): void => {
     events.push(table, symbol, bits, size)
-    freq[table][symbol]++
+    freq[table]![symbol]!++
   }
   const magnitude = (v: number): [number, number] => {
     let size = 0
@@ -389,30 +389,30 @@ function encodeJpeg(canvas: Canvas, quality: number): Buffer {
       for (let c = 0; c < 3; c++) {
         for (let y = 0; y < 8; y++) {
           for (let x = 0; x < 8; x++) {
-            block[y * 8 + x] = planes[c][Math.min(h - 1, by + y) * w + Math.min(w - 1, bx + x)] - 128
+            block[y * 8 + x] = planes[c]![Math.min(h - 1, by + y) * w + Math.min(w - 1, bx + x)]! - 128
           }
         }
         for (let y = 0; y < 8; y++) {
           for (let u = 0; u < 8; u++) {
             let s = 0
-            for (let x = 0; x < 8; x++) s += block[y * 8 + x] * cos[x * 8 + u]
+            for (let x = 0; x < 8; x++) s += block[y * 8 + x]! * cos[x * 8 + u]!
             tmp[y * 8 + u] = s * cu(u) * 0.5
           }
         }
         const q = c === 0 ? lumaQ : chromaQ
         const coef: number[] = []
         for (let k = 0; k < 64; k++) {
-          const idx = zigzag[k]
+          const idx = zigzag[k]!
           const v = idx >> 3
           const u = idx & 7
           let s = 0
-          for (let y = 0; y < 8; y++) s += tmp[y * 8 + u] * cos[y * 8 + v]
-          coef.push(Math.round((s * cu(v) * 0.5) / q[idx]))
+          for (let y = 0; y < 8; y++) s += tmp[y * 8 + u]! * cos[y * 8 + v]!
+          coef.push(Math.round((s * cu(v) * 0.5) / q[idx]!))
         }
         const dcTable = c === 0 ? 0 : 2
         const acTable = dcTable + 1
-        const [dcSize, dcBits] = magnitude(coef[0] - prevDc[c])
-        prevDc[c] = coef[0]
+        const [dcSize, dcBits] = magnitude(coef[0]! - prevDc[c]!)
+        prevDc[c] = coef[0]!
         emit(dcTable, dcSize, dcBits, dcSize)
         let run = 0
         for (let k = 1; k < 64; k++) {
@@ -424,7 +424,7 @@ function encodeJpeg(canvas: Canvas, quality: number): Buffer {
             emit(acTable, 0xf0, 0, 0)
             run -= 16
           }
-          const [size, bits] = magnitude(coef[k])
+          const [size, bits] = magnitude(coef[k]!)
           emit(acTable, (run << 4) | size, bits, size)
           run = 0
         }
@@ -439,7 +439,7 @@ function encodeJpeg(canvas: Canvas, quality: number): Buffer {
     let next = 0
     let k = 0
     for (let len = 1; len <= 16; len++) {
-      for (let i = 0; i < counts[len - 1]; i++) code.set(symbols[k++], [next++, len])
+      for (let i = 0; i < counts[len - 1]!; i++) code.set(symbols[k++]!, [next++, len])
       next <<= 1
     }
     return code
@@ -461,10 +461,10 @@ function encodeJpeg(canvas: Canvas, quality: number): Buffer {
     }
   }
   for (let i = 0; i < events.length; i += 4) {
-    const hc = codes[events[i]].get(events[i + 1])
+    const hc = codes[events[i]!]!.get(events[i + 1]!)
     if (!hc) throw new Error('jpeg: symbol without a code')
     put(hc[0], hc[1])
-    if (events[i + 3] > 0) put(events[i + 2], events[i + 3])
+    if (events[i + 3]! > 0) put(events[i + 2]!, events[i + 3]!)
   }
   if (nacc > 0) put((1 << (8 - nacc)) - 1, 8 - nacc)
 
@@ -479,11 +479,11 @@ function encodeJpeg(canvas: Canvas, quality: number): Buffer {
   }
   out.push(0xff, 0xd8)
   segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0])
-  segment(0xdb, [0, ...zigzag.map((i) => lumaQ[i]), 1, ...zigzag.map((i) => chromaQ[i])])
+  segment(0xdb, [0, ...zigzag.map((i) => lumaQ[i]!), 1, ...zigzag.map((i) => chromaQ[i]!)])
   segment(0xc0, [8, (h >> 8) & 255, h & 255, (w >> 8) & 255, w & 255, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1])
   const dht: number[] = []
   const classes = [0x00, 0x10, 0x01, 0x11]
-  tables.forEach((t, i) => dht.push(classes[i], ...t.counts, ...t.symbols))
+  tables.forEach((t, i) => dht.push(classes[i]!, ...t.counts, ...t.symbols))
   segment(0xc4, dht)
   segment(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0])
   for (const b of scan) out.push(b)
@@ -499,38 +499,38 @@ function optimalHuffman(counts: readonly number[]): { counts: number[]; symbols:
   for (;;) {
     let c1 = -1
     let c2 = -1
-    for (let i = 0; i < 257; i++) if (f[i] > 0 && (c1 < 0 || f[i] <= f[c1])) c1 = i
-    for (let i = 0; i < 257; i++) if (f[i] > 0 && i !== c1 && (c2 < 0 || f[i] <= f[c2])) c2 = i
+    for (let i = 0; i < 257; i++) if (f[i]! > 0 && (c1 < 0 || f[i]! <= f[c1]!)) c1 = i
+    for (let i = 0; i < 257; i++) if (f[i]! > 0 && i !== c1 && (c2 < 0 || f[i]! <= f[c2]!)) c2 = i
     if (c2 < 0) break
-    f[c1] += f[c2]
+    f[c1]! += f[c2]!
     f[c2] = 0
-    size[c1]++
-    while (next[c1] >= 0) {
-      c1 = next[c1]
-      size[c1]++
+    size[c1]!++
+    while (next[c1]! >= 0) {
+      c1 = next[c1]!
+      size[c1]!++
     }
     next[c1] = c2
-    size[c2]++
-    while (next[c2] >= 0) {
-      c2 = next[c2]
-      size[c2]++
+    size[c2]!++
+    while (next[c2]! >= 0) {
+      c2 = next[c2]!
+      size[c2]!++
     }
   }
   const bits = new Array<number>(33).fill(0)
-  for (let i = 0; i < 257; i++) if (size[i] > 0) bits[size[i]]++
+  for (let i = 0; i < 257; i++) if (size[i]! > 0) bits[size[i]!]!++
   for (let i = 32; i > 16; i--) {
-    while (bits[i] > 0) {
+    while (bits[i]! > 0) {
       let j = i - 2
       while (bits[j] === 0) j--
-      bits[i] -= 2
-      bits[i - 1]++
-      bits[j + 1] += 2
-      bits[j]--
+      bits[i]! -= 2
+      bits[i - 1]!++
+      bits[j + 1]! += 2
+      bits[j]!--
     }
   }
   let top = 16
   while (bits[top] === 0) top--
-  bits[top]--
+  bits[top]!--
   const symbols: number[] = []
   for (let len = 1; len <= 32; len++) for (let s = 0; s < 256; s++) if (size[s] === len) symbols.push(s)
   return { counts: bits.slice(1, 17), symbols }
@@ -686,7 +686,7 @@ const glyphs: Record<string, () => Glyph> = {
       const r = i % 2 === 0 ? 22 : 9.5
       pts.push([48 + r * Math.cos(a), 50 + r * Math.sin(a)])
     }
-    return { main: union(polygon(pts), polyline([...pts, pts[0]], 3.2)) }
+    return { main: union(polygon(pts), polyline([...pts, pts[0]!], 3.2)) }
   },
   live: () => {
     const body = rect(20, 32, 40, 32, 7)
@@ -745,11 +745,11 @@ const menuColours: Record<keyof typeof glyphs, string> = {
 
 function menuIcon(name: string): Canvas {
   const canvas = new Canvas(96, 96, 6)
-  const colour = hex(menuColours[name])
+  const colour = hex(menuColours[name]!)
   const tile = rect(4, 4, 88, 88, 26)
   canvas.fill(tile, linear(0, 4, 0, 92, mix(colour, WHITE, 0.2), colour))
   canvas.fill(intersect(tile, circle(84, 12, 34)), WHITE, 0.12)
-  const glyph = glyphs[name]()
+  const glyph = glyphs[name]!()
   if (glyph.soft) canvas.fill(glyph.soft, WHITE, 0.6)
   canvas.fill(glyph.main, WHITE)
   return canvas
@@ -947,7 +947,7 @@ const tabIcons: Record<string, TabDraw> = {
 
 function tabIcon(name: string, active: boolean): Canvas {
   const c = new Canvas(60, 60, 8)
-  tabIcons[name](c, active ? TAB_ACTIVE : TAB_GREY, active)
+  tabIcons[name]!(c, active ? TAB_ACTIVE : TAB_GREY, active)
   return c
 }
 

@@ -128,7 +128,7 @@ export interface LoginUser {
 
 /** The `user` of the login answer. */
 export function loginUser(account: Account): LoginUser {
-  const role = account.roleCodes[0]
+  const role = account.roleCodes[0] ?? refuse('该账号没有角色')
   return {
     userId: account.userId,
     userName: account.userName,

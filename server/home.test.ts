@@ -60,7 +60,7 @@ describe('home tab counters', () => {
     const [one, two] = [await s.list(WORK_ORDERS, { ...body, pageNumber: 1 }), await s.list(WORK_ORDERS, { ...body, pageNumber: '2' })]
     expect(two.total).toBe(one.total)
     expect(two.records).toHaveLength(3)
-    expect(two.records.map((r) => r.buildExecId)).not.toContain(one.records[0].buildExecId)
+    expect(two.records.map((r) => r.buildExecId)).not.toContain(one.records[0]!.buildExecId)
   })
 
   it.each([{ pageNumber: 0 }, { pageNumber: 'one' }, { pageSize: 5000 }, { buildState: 'x' }])('refuses the paging or filter %o', async (bad) => {
@@ -73,23 +73,23 @@ describe('home tab counters', () => {
     ['a body that is a list', [1]],
   ])('refuses %s', async (_case, body) => {
     const s = await as(2)
-    const res = await s.app.request(`/api${STAFF_LISTS[0][0]}`, { method: 'POST', headers: { token: s.token, 'content-type': 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body) })
+    const res = await s.app.request(`/api${STAFF_LISTS[0]![0]}`, { method: 'POST', headers: { token: s.token, 'content-type': 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body) })
     expect(await res.json()).toMatchObject({ code: '10001' })
   })
 
   it('filters the customer lists by keyword, attention and creation date', async () => {
     const s = await as(2)
-    const path = STAFF_LISTS[0][0]
+    const path = STAFF_LISTS[0]![0]
     const all = await s.list(path, { currentPage: 1, pageSize: 100 })
     const someone = all.records[1]
-    const byName = await s.list(path, { currentPage: 1, pageSize: 100, keywords: String(someone.customerName) })
-    expect(byName.records.map((r) => r.customerId)).toEqual([someone.customerId])
+    const byName = await s.list(path, { currentPage: 1, pageSize: 100, keywords: String(someone!.customerName) })
+    expect(byName.records.map((r) => r.customerId)).toEqual([someone!.customerId])
     const marked = await s.list(path, { currentPage: 1, pageSize: 100, isAttention: 1 })
     expect(marked.total).toBeGreaterThan(0)
     expect(marked.records.every((r) => r.isAttention === 1)).toBe(true)
-    const day = String(someone.createdTime).slice(0, 10)
+    const day = String(someone!.createdTime).slice(0, 10)
     const sameDay = await s.list(path, { currentPage: 1, pageSize: 100, isAttention: null, startTime: day, endTime: `${day} 00:00:00` })
-    expect(sameDay.records.map((r) => r.customerId)).toContain(someone.customerId)
+    expect(sameDay.records.map((r) => r.customerId)).toContain(someone!.customerId)
     expect(sameDay.records.every((r) => String(r.createdTime).startsWith(day))).toBe(true)
   })
 })
@@ -103,7 +103,7 @@ describe('what each role may see', () => {
     expect(mine.records.every((r) => nodes.get(String(r.buildExecId))?.workerIds.includes('1004'))).toBe(true)
     const staff = await as(3)
     expect(mine.total).toBeLessThan(await staff.total(WORK_ORDERS, { buildState: 0, pageNumber: 1, pageSize: 10 }))
-    const site = String(mine.records[0].projectId)
+    const site = String(mine.records[0]!.projectId)
     const one = await s.list(WORK_ORDERS, { pageNumber: 1, pageSize: 100, customerId: site })
     expect(one.records.every((r) => r.projectId === site)).toBe(true)
   })

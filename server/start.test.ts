@@ -33,7 +33,7 @@ describe('over loopback', () => {
     expect(await page.text()).toContain('<title>app</title>')
     expect(await (await post(`/api//zel-customer/login/getCode?mobile=${accountMobile(2)}`)).json()).toMatchObject({ code: '10000' })
     expect(await (await post('/api//zel-customer//cloud-message/unreadNumber', [0, 1])).json()).toMatchObject({ code: '10008' })
-    const token = issueToken(server.state, server.state.accounts[0])
+    const token = issueToken(server.state, server.state.accounts[0]!)
     const missing = await post('/api/zel-customer/no-such-thing', {}, { token })
     expect(missing.status).toBe(404)
     expect(await missing.json()).toMatchObject({ code: '10001', message: '接口不存在：/zel-customer/no-such-thing' })

@@ -30,9 +30,9 @@ describe('upload', () => {
     expect(answer.code).toBe('10000')
     const [url] = answer.responseBody ?? []
     expect(url).toMatch(/^http:\/\/localhost\/api\/files\/[0-9a-f]{32}\.png$/)
-    expect(readdirSync(s.uploadDir)).toEqual([url.split('/').pop()])
+    expect(readdirSync(s.uploadDir)).toEqual([url!.split('/').pop()])
     expect(s.state.requestLog.at(-1)).toMatchObject({ path, body: { file: { name: '../../evil.png', type: 'image/png', size: PNG.length } } })
-    const served = await s.app.request(new URL(url).pathname)
+    const served = await s.app.request(new URL(url!).pathname)
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
@@ -76,16 +76,16 @@ describe('deleteFile', () => {
   it.each(['GET', 'POST'])('deletes a file this server issued (%s), once', async (method) => {
     const s = await setup()
     const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
-    expect((await s.deleteFile(url, method)).code).toBe('10000')
+    expect((await s.deleteFile(url!, method)).code).toBe('10000')
     expect(readdirSync(s.uploadDir)).toEqual([])
-    expect((await s.app.request(new URL(url).pathname)).status).toBe(404)
-    expect((await s.deleteFile(url, method)).code).toBe('10001')
+    expect((await s.app.request(new URL(url!).pathname)).status).toBe(404)
+    expect((await s.deleteFile(url!, method)).code).toBe('10001')
   })
 
   it('accepts the path of an issued file with repeated slashes', async () => {
     const s = await setup()
     const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
-    expect((await s.deleteFile(`//api//files/${url.split('/').pop()}`)).code).toBe('10000')
+    expect((await s.deleteFile(`//api//files/${url!.split('/').pop()}`)).code).toBe('10000')
   })
 
   it.each([
@@ -98,7 +98,7 @@ describe('deleteFile', () => {
   ])('refuses %s and deletes nothing', async (_case, url) => {
     const s = await setup()
     const [issued] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
-    const name = issued.split('/').pop() ?? ''
+    const name = issued!.split('/').pop() ?? ''
     writeFileSync(join(s.uploadDir, `${'b'.repeat(32)}.png`), PNG)
     expect(await s.deleteFile(url(name))).toMatchObject({ code: '10001', message: '只能删除本系统上传的文件' })
     expect(existsSync(join(s.uploadDir, name))).toBe(true)
@@ -115,8 +115,8 @@ describe('deleteFile', () => {
     const s = await setup()
     const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
     const customer = s.state.customers.find((c) => c.customerName === '张晓燕')
-    if (held && customer) customer.customerPhoto = url
-    const answer = await s.call(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url)}`, { method: 'GET', token: await s.session(role) })
+    if (held && customer) customer.customerPhoto = url!
+    const answer = await s.call(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url!)}`, { method: 'GET', token: await s.session(role) })
     expect(answer.code).toBe(code)
     expect(readdirSync(s.uploadDir)).toHaveLength(code === '10000' ? 0 : 1)
   })
@@ -124,7 +124,7 @@ describe('deleteFile', () => {
   it('refuses an issued file named under another host', async () => {
     const s = await setup()
     const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
-    expect((await s.deleteFile(url.replace('//localhost/', '//elsewhere.test/'))).message).toBe('只能删除本系统上传的文件')
+    expect((await s.deleteFile(url!.replace('//localhost/', '//elsewhere.test/'))).message).toBe('只能删除本系统上传的文件')
     expect(readdirSync(s.uploadDir)).toHaveLength(1)
   })
 

@@ -62,13 +62,14 @@ function sniff(b: Uint8Array): FileType | undefined {
   if (at(0, 'OggS')) return byMime('audio/ogg')
   if (at(0, '#!AMR')) return byMime('audio/amr')
   if (at(0, 'ID3')) return byMime('audio/mpeg')
-  if (b[0] === 0xff && (b[1] & 0xf6) === 0xf0) return byMime('audio/aac')
-  if (b[0] === 0xff && (b[1] & 0xe0) === 0xe0) return byMime('audio/mpeg')
+  const second = b[1] ?? 0
+  if (b[0] === 0xff && (second & 0xf6) === 0xf0) return byMime('audio/aac')
+  if (b[0] === 0xff && (second & 0xe0) === 0xe0) return byMime('audio/mpeg')
   return undefined
 }
 
 function fileTypeOf(declared: string, bytes: Uint8Array): FileType | undefined {
-  const mime = declared.split(';')[0].trim().toLowerCase()
+  const mime = (declared.split(';')[0] ?? '').trim().toLowerCase()
   return mime === '' || mime === 'application/octet-stream' ? sniff(bytes) : byMime(mime)
 }
 

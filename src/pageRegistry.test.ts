@@ -13,7 +13,7 @@ describe('page registry', () => {
     expect(routes).toHaveLength(129)
     expect(new Set(routes.map((r) => r.path)).size).toBe(129)
     expect(routes.filter((r) => r.title).length).toBe(62)
-    expect(routes[0].path).toBe('/pages/login/login')
+    expect(routes[0]!.path).toBe('/pages/login/login')
     expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual(['/pages/home/home', '/pages/message/message', '/pages/statistics/statistics', '/pages/my/my'])
     expect(routes.filter((r) => r.quit).map((r) => r.path)).toEqual(['/pages/login/login', '/pages/home/home', '/pages/message/message', '/pages/statistics/statistics', '/pages/my/my'])
     expect(routes.filter((r) => r.pullDown).map((r) => r.path)).toEqual(['/pages/home/home', '/pages/home/complaint/complaintList/complaintList'])

@@ -46,14 +46,14 @@ describe('writing to a customer goes by relationship', () => {
 
   it('lets a project manager write to the customer he manages', async () => {
     const s = await setup()
-    const [path, method, body] = WRITES['write a follow record'](s.id('马俊杰'))
+    const [path, method, body] = WRITES['write a follow record']!(s.id('马俊杰'))
     expect((await s.as(3, path, method, body)).code).toBe('10000')
   })
 
   it('says why a write is refused, and changes nothing', async () => {
     const s = await setup()
     const customer = s.state.customers.find((c) => c.customerName === '李明轩')
-    const [path, method, body] = WRITES.edit(s.id('李明轩'))
+    const [path, method, body] = WRITES.edit!(s.id('李明轩'))
     expect(await s.as(2, path, method, body)).toMatchObject({ code: '10001', message: '当前账号不负责该客户，无权修改' })
     expect(customer?.note).not.toBe('x')
   })

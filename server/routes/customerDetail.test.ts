@@ -49,8 +49,8 @@ describe('customer basics, attention and delete', () => {
 
   it('answers the measuring record or nothing', async () => {
     const s = await setup()
-    const withHouse = s.state.houses[0].customerId
-    expect((await s.get<{ houseId: string }>(`/zel-design/zel-house-info/selectHouseInfoByCustomerId/${withHouse}`)).responseBody?.houseId).toBe(s.state.houses[0].houseId)
+    const withHouse = s.state.houses[0]!.customerId
+    expect((await s.get<{ houseId: string }>(`/zel-design/zel-house-info/selectHouseInfoByCustomerId/${withHouse}`)).responseBody?.houseId).toBe(s.state.houses[0]!.houseId)
     const without = s.state.customers.find((c) => c.salesmanId && !s.state.houses.some((h) => h.customerId === c.customerId))!
     expect(await s.get(`/zel-design/zel-house-info/selectHouseInfoByCustomerId/${without.customerId}`)).toMatchObject({ code: '10000', responseBody: null })
   })
@@ -121,8 +121,8 @@ describe('customer team', () => {
     expect(teams.filter((t) => t.teamPid === '-1').map((t) => t.teamName)).toEqual(['总经办', '营销中心', '设计中心', '工程部', '行政后勤部'])
     const twice = teams.flatMap((t) => t.cloudUser).filter((p) => p.userId === accountId(5))
     expect(twice).toHaveLength(2)
-    expect(twice[0].teamIds).toHaveLength(2)
-    expect(twice[0].cloudRole?.roleName).toBe('设计师主管')
+    expect(twice[0]!.teamIds).toHaveLength(2)
+    expect(twice[0]!.cloudRole?.roleName).toBe('设计师主管')
     expect((await s.post('/zel-design/presale-customer/rpcSelectTeamMember', undefined, await s.as(12))).code).toBe('10001')
   })
 

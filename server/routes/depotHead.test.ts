@@ -100,44 +100,44 @@ describe('delivery orders', () => {
     expect(waiting).toHaveLength(2)
     expect(received).toHaveLength(1)
     expect(waiting.every((o) => o.status === 0 && o.materialAcceptanceItemVos.some((i) => i.receive === 0))).toBe(true)
-    expect(received[0].materialAcceptanceItemVos.every((i) => i.receive === 1)).toBe(true)
+    expect(received[0]!.materialAcceptanceItemVos.every((i) => i.receive === 1)).toBe(true)
     const first = waiting[0]
-    expect(first.amount).toBe(first.materialAcceptanceItemVos.reduce((sum, i) => sum + i.operNumber, 0))
-    expect(Number(first.totalPrice)).toBeGreaterThan(0)
+    expect(first!.amount).toBe(first!.materialAcceptanceItemVos.reduce((sum, i) => sum + i.operNumber, 0))
+    expect(Number(first!.totalPrice)).toBeGreaterThan(0)
   })
 
   it('answers one order with its kinds of material and line amounts', async () => {
     const s = setup()
     const [order] = (await s.orders({ ...s.keysOf('林国栋'), state: 0, search: '乳胶漆' })).responseBody.records
-    const answer = await s.detail(order.headId)
+    const answer = await s.detail(order!.headId)
     expect(answer.responseBody.orderMaterialItemVos).toHaveLength(11)
-    expect(answer.responseBody).toMatchObject({ customerName: '林国栋', amount: 11, status: 0, totalPrice: order.totalPrice })
+    expect(answer.responseBody).toMatchObject({ customerName: '林国栋', amount: 11, status: 0, totalPrice: order!.totalPrice })
     const lines = answer.responseBody.orderMaterialItemVos.reduce((sum, i) => sum + Number(i.allPrice), 0)
-    expect(lines.toFixed(2)).toBe(order.totalPrice)
+    expect(lines.toFixed(2)).toBe(order!.totalPrice)
   })
 
   it('confirms items one at a time, then the order counts as received', async () => {
     const s = setup()
     const keys = s.keysOf('郭静怡')
     const [order] = (await s.orders({ ...keys, state: 0 })).responseBody.records
-    const [a, b] = order.materialAcceptanceItemVos
-    expect((await s.arrive(order.headId, [a.itemId])).code).toBe('10000')
-    expect((await s.detail(order.headId)).responseBody.status).toBe(0)
+    const [a, b] = order!.materialAcceptanceItemVos
+    expect((await s.arrive(order!.headId, [a!.itemId])).code).toBe('10000')
+    expect((await s.detail(order!.headId)).responseBody.status).toBe(0)
     // an item already received may be sent again, as "全部到货" on the list does
-    expect((await s.arrive(order.headId, [a.itemId, b.itemId], 0)).code).toBe('10000')
-    expect((await s.detail(order.headId)).responseBody.status).toBe(1)
+    expect((await s.arrive(order!.headId, [a!.itemId, b!.itemId], 0)).code).toBe('10000')
+    expect((await s.detail(order!.headId)).responseBody.status).toBe(1)
     expect((await s.orders({ ...keys, state: 0 })).responseBody.total).toBe(0)
-    expect((await s.orders({ ...keys, state: 1 })).responseBody.records.map((o) => o.headId)).toEqual([order.headId])
+    expect((await s.orders({ ...keys, state: 1 })).responseBody.records.map((o) => o.headId)).toEqual([order!.headId])
   })
 
   it.each([2, 1, 5, 10] as RoleCode[])('refuses the delivery endpoints to role %s', async (role) => {
     const s = setup()
     const [order] = (await s.orders({ ...s.keysOf('郭静怡'), state: 0 })).responseBody.records
     expect((await s.orders(s.keysOf('郭静怡'), role)).message).toBe('只有系统管理员和项目经理可以查看送货单')
-    expect((await s.detail(order.headId, role)).message).toBe('只有系统管理员和项目经理可以查看送货单')
-    const refused = await s.arrive(order.headId, [order.materialAcceptanceItemVos[0].itemId], role)
+    expect((await s.detail(order!.headId, role)).message).toBe('只有系统管理员和项目经理可以查看送货单')
+    const refused = await s.arrive(order!.headId, [order!.materialAcceptanceItemVos[0]!.itemId], role)
     expect(refused.message).toBe('只有系统管理员和项目经理可以确认到货')
-    expect((await s.detail(order.headId)).responseBody.orderMaterialItemVos[0].receive).toBe(0)
+    expect((await s.detail(order!.headId)).responseBody.orderMaterialItemVos[0]!.receive).toBe(0)
   })
 
   it.each([
@@ -148,7 +148,7 @@ describe('delivery orders', () => {
     const s = setup()
     const [order] = (await s.orders({ ...s.keysOf('郭静怡'), state: 0 })).responseBody.records
     const [otherOrder] = (await s.orders({ ...s.keysOf('罗天宇'), state: 0 })).responseBody.records
-    const answer = await s.arrive(order.headId, body(otherOrder.materialAcceptanceItemVos[0].itemId))
+    const answer = await s.arrive(order!.headId, body(otherOrder!.materialAcceptanceItemVos[0]!.itemId))
     expect(answer.message).toBe(message)
     expect(s.state.deliveryOrders.flatMap((o) => o.items).filter((i) => i.receive === 1)).toHaveLength(
       setup().state.deliveryOrders.flatMap((o) => o.items).filter((i) => i.receive === 1).length,

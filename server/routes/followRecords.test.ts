@@ -28,11 +28,11 @@ describe('follow records', () => {
   it('stamps a new record with its author and shows it first; a text of blanks is kept as typed', async () => {
     const s = setup()
     const customer = s.state.customers[1]
-    expect(await s.post('/zel-design/zel-follow-records/addFollowRecords', { customerId: customer.customerId, followContent: '   ' }, 11)).toMatchObject({ code: '10000' })
-    const list = await s.get<Entry[]>(`/zel-design/zel-follow-records/selectFollowRecords/${customer.customerId}`)
-    expect(list.responseBody[0]).toMatchObject({ customerId: customer.customerId, followContent: '   ', createdName: '郑晓雯', createdRole: '11' })
-    expect(list.responseBody[0].createdTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(list.responseBody.every((r) => r.customerId === customer.customerId)).toBe(true)
+    expect(await s.post('/zel-design/zel-follow-records/addFollowRecords', { customerId: customer!.customerId, followContent: '   ' }, 11)).toMatchObject({ code: '10000' })
+    const list = await s.get<Entry[]>(`/zel-design/zel-follow-records/selectFollowRecords/${customer!.customerId}`)
+    expect(list.responseBody[0]).toMatchObject({ customerId: customer!.customerId, followContent: '   ', createdName: '郑晓雯', createdRole: '11' })
+    expect(list.responseBody[0]!.createdTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(list.responseBody.every((r) => r.customerId === customer!.customerId)).toBe(true)
   })
 
   it.each([
@@ -43,14 +43,14 @@ describe('follow records', () => {
   ])('refuses %s', async (_, extra, message) => {
     const s = setup()
     const before = s.state.followRecords.length
-    const answer = await s.post('/zel-design/zel-follow-records/addFollowRecords', { customerId: s.state.customers[0].customerId, ...extra })
+    const answer = await s.post('/zel-design/zel-follow-records/addFollowRecords', { customerId: s.state.customers[0]!.customerId, ...extra })
     expect(answer).toMatchObject({ code: '10001', message })
     expect(s.state.followRecords.length).toBe(before)
   })
 
   it('keeps the record tabs to staff', async () => {
     const s = setup()
-    const id = s.state.customers[0].customerId
+    const id = s.state.customers[0]!.customerId
     for (const path of [`/zel-design/zel-follow-records/selectFollowRecords/${id}`, `/zel-design/zel-follow-records/selectLog/${id}`, `/zel-design/presale-customer-log/selectUserLog/${id}/1`]) {
       expect(await s.get(path, 12)).toMatchObject({ code: '10001' })
       expect(await s.get(path, 4)).toMatchObject({ code: '10001' })
@@ -61,7 +61,7 @@ describe('follow records', () => {
 describe('the other record tabs', () => {
   it('answers the operation log and the customer log of one customer only', async () => {
     const s = setup()
-    const id = s.state.customers[0].customerId
+    const id = s.state.customers[0]!.customerId
     const ops = await s.get<Entry[]>(`/zel-design/zel-follow-records/selectLog/${id}`)
     expect(ops.responseBody.length).toBeGreaterThan(0)
     expect(ops.responseBody.every((e) => e.customerId === id)).toBe(true)
@@ -73,7 +73,7 @@ describe('the other record tabs', () => {
   it('pages a site diary by current and size, for staff, workers and the site\'s own owner', async () => {
     const s = setup()
     const site = s.state.customers[0]
-    const page = (n: number, role: RoleCode = 2) => s.post<ResultPage<{ customerId: string }>>('/zel-build/build-log/selectBuildLog', { customerId: site.customerId, current: n, size: 10, type: 1 }, role)
+    const page = (n: number, role: RoleCode = 2) => s.post<ResultPage<{ customerId: string }>>('/zel-build/build-log/selectBuildLog', { customerId: site!.customerId, current: n, size: 10, type: 1 }, role)
     const [first, third] = [await page(1), await page(3)]
     expect(first.responseBody.total).toBe(23)
     expect(first.responseBody.records).toHaveLength(10)

@@ -130,8 +130,8 @@ describe('construction site overview', () => {
       buildState: 1,
       planBuildStart: nodes.map((n) => n.planStartTime).sort()[0],
       planBuildEnd: nodes.map((n) => n.planEndTime).sort().pop(),
-      actualBuildStart: nodes[0].actualStartTime,
-      startBuildDate: nodes[0].actualStartTime,
+      actualBuildStart: nodes[0]!.actualStartTime,
+      startBuildDate: nodes[0]!.actualStartTime,
     })
     expect(header).not.toHaveProperty('actualBuildEnd')
     expect(Number(header.realDay)).toBeLessThan(Number(header.totalDay))
@@ -164,7 +164,7 @@ describe('construction site overview', () => {
     const second = (await s.post<ResultPage<Row>>(`${NODES}/`, { current: 2, customerId: id, pageSize: 3 })).responseBody
     expect(first.total).toBe(5)
     expect([...first.records, ...second.records].map((r) => r.buildName)).toEqual(['水电改造', '泥瓦工程', '木作工程', '油漆工程', '安装工程'])
-    expect(Object.keys(second.records[1]).sort()).toEqual(['buildExecId', 'buildName', 'buildState', 'planEndTime', 'planStartTime'])
+    expect(Object.keys(second.records[1]!).sort()).toEqual(['buildExecId', 'buildName', 'buildState', 'planEndTime', 'planStartTime'])
   })
 
   it('shows an owner his own site only and a worker the sites he works on', async () => {

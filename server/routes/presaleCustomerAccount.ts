@@ -45,7 +45,7 @@ function deleteAccount(state: State, user: Account): void {
   }
   state.teamMembers = state.teamMembers.filter((m) => m.memberId !== user.userId)
   for (const f of state.fleeApplications) if (f.createdById === user.userId && f.approvalState === -1) f.approvalState = 2
-  for (let i = state.messages.length - 1; i >= 0; i--) if (state.messages[i].receiverId === user.userId) state.messages.splice(i, 1)
+  for (let i = state.messages.length - 1; i >= 0; i--) if (state.messages[i]?.receiverId === user.userId) state.messages.splice(i, 1)
 }
 
 export function register({ customer, design }: ServiceApis, state: State): void {

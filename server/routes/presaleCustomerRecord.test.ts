@@ -63,7 +63,7 @@ describe('customer list scopes', () => {
     const second = (await s.list({ customerType: '2', currentPage: 2, pageSize: 10 })).responseBody
     expect(first.records).toHaveLength(10)
     expect(second.total).toBe(first.total)
-    expect(second.records.map((r) => r.customerId)).not.toContain(first.records[0].customerId)
+    expect(second.records.map((r) => r.customerId)).not.toContain(first.records[0]!.customerId)
   })
 
   it('refuses owners and workers', async () => {
@@ -98,9 +98,9 @@ describe('customer list filters', () => {
     const s = await as(0)
     const all = await s.rows({ customerType: '2' })
     expect(await s.rows({ customerType: '2', customerState: null, startTime: '', endTime: '' })).toHaveLength(all.length)
-    const day = all[3].createdTime.slice(0, 10)
+    const day = all[3]!.createdTime.slice(0, 10)
     const sameDay = await s.rows({ customerType: '2', startTime: day, endTime: day })
-    expect(sameDay.map((r) => r.customerId)).toContain(all[3].customerId)
+    expect(sameDay.map((r) => r.customerId)).toContain(all[3]!.customerId)
     expect(sameDay.every((r) => r.createdTime.startsWith(day))).toBe(true)
   })
 })
@@ -113,7 +113,7 @@ describe('creating a customer', () => {
     expect(res.code).toBe('10000')
     const created = s.state.customers.find((c) => c.customerPhone === NEW_CUSTOMER.customerPhone)!
     expect(created).toMatchObject({ customerName: '唐新客', customerSex: '1', customerSource: '网络推广', customerState: 3, salesmanId: accountId(2), designerId: designer.userId, designerName: designer.userName, isArchive: 0 })
-    expect((await s.rows({ customerType: '1' }))[0].customerId).toBe(created.customerId)
+    expect((await s.rows({ customerType: '1' }))[0]!.customerId).toBe(created.customerId)
     expect(s.state.operationLogs[0]).toMatchObject({ customerId: created.customerId, followContent: '新建客户', createdById: accountId(2) })
     expect(s.state.teamMembers.filter((m) => m.customerId === created.customerId).map((m) => [m.type, m.memberId])).toEqual([
       [2, accountId(2)],

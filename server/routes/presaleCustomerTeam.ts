@@ -39,15 +39,15 @@ interface Choice {
 
 /** The picker's body: one key, a category code, holding the chosen people of one customer. */
 function choiceOf(state: State, fields: Fields): Choice {
-  const keys = Object.keys(fields)
-  const type = keys.length === 1 ? ownKey(CATEGORY_CODES, keys[0]) : undefined
-  if (type === undefined) return refuse('请指定成员类别')
-  const list = fields[keys[0]]
+  const [key, ...more] = Object.keys(fields)
+  const type = key !== undefined && more.length === 0 ? ownKey(CATEGORY_CODES, key) : undefined
+  if (key === undefined || type === undefined) return refuse('请指定成员类别')
+  const list = fields[key]
   if (!Array.isArray(list) || list.length === 0) return refuse('请选择成员')
   const entries = list.map((entry: unknown) => (typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as Fields) : refuse('成员参数不正确')))
   const customerIds = new Set(entries.map((e) => requiredText(e, 'customerId', '请指定客户')))
   if (customerIds.size !== 1) refuse('一次只能为一个客户选择成员')
-  const customer = customerOrRefuse(state, [...customerIds][0])
+  const customer = customerOrRefuse(state, [...customerIds][0] ?? '')
   const people = entries.map((e): Chosen => {
     const person = findAccount(state, optText(e, 'memberId') ?? '')
     if (!person || !inCompanyTeam(state, person.userId)) return refuse('所选成员不存在')
@@ -121,7 +121,7 @@ export function register({ design }: ServiceApis, state: State): void {
   design.put('/presale-customer/editOwner', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以更换客户的所属人'), async (c) => {
     const user = currentUser(c)
     const choice = choiceOf(state, await bodyFields(c))
-    const owner = choice.people[0].person
+    const owner = choice.people[0]?.person ?? refuse('请选择成员')
     if (!isEmployee(owner)) refuse('所属人须为公司员工')
     choice.customer.salesmanId = owner.userId
     choice.customer.salesmanName = owner.userName

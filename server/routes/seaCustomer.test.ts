@@ -67,23 +67,23 @@ describe('claiming and assigning', () => {
   it('a claim makes the customer the claimer\'s own, leaves the pool and is noted in the operation log', async () => {
     const s = setup()
     const customer = s.pool()[0]
-    expect(await s.claim({ customerId: [customer.customerId] }, 2)).toMatchObject({ code: '10000' })
+    expect(await s.claim({ customerId: [customer!.customerId] }, 2)).toMatchObject({ code: '10000' })
     expect(customer).toMatchObject({ salesmanId: accountId(2), salesmanName: '王海涛' })
     const rows = (await s.list({ currentPage: 1, pageSize: 100 })).responseBody.records
-    expect(rows.map((r) => r.customerId)).not.toContain(customer.customerId)
-    expect(s.state.operationLogs[0]).toMatchObject({ customerId: customer.customerId, followContent: '王海涛从公海池领取了客户', createdRole: '2' })
-    const again = await s.claim({ customerId: [customer.customerId] }, 1)
+    expect(rows.map((r) => r.customerId)).not.toContain(customer!.customerId)
+    expect(s.state.operationLogs[0]).toMatchObject({ customerId: customer!.customerId, followContent: '王海涛从公海池领取了客户', createdRole: '2' })
+    const again = await s.claim({ customerId: [customer!.customerId] }, 1)
     expect(again).toMatchObject({ code: '10001', message: '该客户已不在公海池中' })
-    expect(customer.salesmanId).toBe(accountId(2))
+    expect(customer!.salesmanId).toBe(accountId(2))
   })
 
   it('an assignment by a manager gives the customer to the named member, whatever name the body carries', async () => {
     const s = setup()
     const customer = s.pool()[1]
-    const body = { customerId: [customer.customerId], lesseeId: '', memberId: accountId(2), memberName: '别人', teamIds: [] }
+    const body = { customerId: [customer!.customerId], lesseeId: '', memberId: accountId(2), memberName: '别人', teamIds: [] }
     expect(await s.assign(body, 1)).toMatchObject({ code: '10000' })
     expect(customer).toMatchObject({ salesmanId: accountId(2), salesmanName: '王海涛' })
-    expect(s.state.operationLogs[0].followContent).toBe('李秀英将客户分配给王海涛')
+    expect(s.state.operationLogs[0]!.followContent).toBe('李秀英将客户分配给王海涛')
   })
 
   it.each([
@@ -98,10 +98,10 @@ describe('claiming and assigning', () => {
   ] as const)('refuses %s with a clear message and changes nothing', async (_, action, role, extra, message) => {
     const s = setup()
     const customer = s.pool()[2]
-    const body = { customerId: [customer.customerId], lesseeId: '', memberId: accountId(2), memberName: '王海涛', teamIds: [], ...extra }
+    const body = { customerId: [customer!.customerId], lesseeId: '', memberId: accountId(2), memberName: '王海涛', teamIds: [], ...extra }
     const answer = action === 'claim' ? await s.claim(body, role) : await s.assign(body, role)
     expect(answer).toMatchObject({ code: '10001', message })
-    expect(customer.salesmanId).toBe('')
+    expect(customer!.salesmanId).toBe('')
   })
 
   it('refuses a company customer: it is not in the pool', async () => {

@@ -89,7 +89,7 @@ function complaints(customers: Customer[], accounts: Account[], now: number, nex
       acceptPhoto: assigned ? assignee.userPortrait : '',
       acceptRole: assigned ? String(assignee.roleCodes[0] ?? '') : '',
       repairAmount: assigned && s.type === 1 ? '200' : '',
-      complaintFeedback: s.state >= 2 ? (FEEDBACK[i % FEEDBACK.length] ?? '') : '',
+      complaintFeedback: s.state >= 2 ? (FEEDBACK[i % FEEDBACK.length]! ?? '') : '',
       acceptTime: s.state >= 2 ? dateTimeText(filed + 2 * 3600_000) : '',
       flow,
     })

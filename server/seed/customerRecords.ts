@@ -74,11 +74,11 @@ export function seedCustomerRecords(customers: Customer[], accounts: Account[], 
       out.followRecords.push({
         id: nextId(),
         customerId: c.customerId,
-        followContent: FOLLOW_TEXTS[(i + k) % FOLLOW_TEXTS.length],
-        createdById: author.userId,
-        createdName: author.userName,
-        createdPhoto: author.userPortrait,
-        createdRole: roleOf(author),
+        followContent: FOLLOW_TEXTS[(i + k) % FOLLOW_TEXTS.length]!,
+        createdById: author!.userId,
+        createdName: author!.userName,
+        createdPhoto: author!.userPortrait,
+        createdRole: roleOf(author!),
         createdTime: dateTimeText(now - (k + 1) * DAY_MS - i * HOUR_MS),
       })
     }
@@ -88,7 +88,7 @@ export function seedCustomerRecords(customers: Customer[], accounts: Account[], 
       out.operationLogs.push({
         id: nextId(),
         customerId: c.customerId,
-        followContent: OPERATIONS[k % OPERATIONS.length],
+        followContent: OPERATIONS[k % OPERATIONS.length]!,
         createdById: author.userId,
         createdName: author.userName,
         createdPhoto: author.userPortrait,
@@ -113,13 +113,13 @@ export function seedCustomerRecords(customers: Customer[], accounts: Account[], 
           // some entries were published without a site address
           customerAddr: k % 5 === 4 ? '' : c.customerAddr,
           type: 1,
-          conten: DIARY_TEXTS[(i + k) % DIARY_TEXTS.length],
+          conten: DIARY_TEXTS[(i + k) % DIARY_TEXTS.length]!,
           images: PICTURES.slice(0, k % 4),
           buildNodeId: '',
           buildName: '',
           createdById: author.userId,
           createdBy: author.userName,
-          createdRole: ROLE_TITLES[author.roleCodes[0]],
+          createdRole: ROLE_TITLES[author.roleCodes[0]!],
           createdPhoto: author.userPortrait,
           createdTime: dateTimeText(now - k * DAY_MS - (i + 1) * HOUR_MS),
         })
@@ -130,7 +130,7 @@ export function seedCustomerRecords(customers: Customer[], accounts: Account[], 
   logged.forEach((c, i) => {
     const count = i === 0 ? LOG_TEXTS.length : 1 + (i % 3)
     for (let k = 0; k < count; k++) {
-      const [type, text] = LOG_TEXTS[(i + k) % LOG_TEXTS.length]
+      const [type, text] = LOG_TEXTS[(i + k) % LOG_TEXTS.length]!
       const author = k % 2 === 0 ? sales : designer
       out.customerLogs.push({
         id: nextId(),

@@ -57,13 +57,13 @@ const DAYS_TO_CONTRACT = 30
 
 export function seedCustomers(now: number, nextId: () => string): Customer[] {
   return CUSTOMERS.map((s, i) => {
-    const estate = ESTATES[i % ESTATES.length]
+    const estate = ESTATES[i % ESTATES.length]!
     const building = (i % 9) + 1
     const created = now - s.age * DAY_MS - (i % 5) * 3600_000
     const signed = s.stage >= 7
     const salesman = s.salesman ?? 2
     const designer = s.designer ?? 11
-    const area = AREAS[i % AREAS.length]
+    const area = AREAS[i % AREAS.length]!
     return {
       customerId: nextId(),
       customerName: s.name,
@@ -71,21 +71,21 @@ export function seedCustomers(now: number, nextId: () => string): Customer[] {
       customerPhone: s.phone,
       customerAddr: `杭州市西湖区${estate}${building}幢${(i % 3) + 1}单元${(i % 20) + 1}01室`,
       buildingName: estate,
-      houseType: LAYOUTS[i % LAYOUTS.length],
+      houseType: LAYOUTS[i % LAYOUTS.length]!,
       buildingArea: area,
       customerBudget: `${15 + (i % 6) * 5}万`,
       shouldHandsel: s.stage >= 4 || s.stage === -1 ? '5000' : '',
       alreadyHandsel: s.stage >= 5 ? '5000' : s.stage === 4 ? '2000' : '',
-      customerSource: SOURCES[i % SOURCES.length],
-      renovationType: RENOVATION[i % RENOVATION.length],
-      homeType: HOME_TYPES[i % HOME_TYPES.length],
-      note: NOTES[i % NOTES.length],
+      customerSource: SOURCES[i % SOURCES.length]!,
+      renovationType: RENOVATION[i % RENOVATION.length]!,
+      homeType: HOME_TYPES[i % HOME_TYPES.length]!,
+      note: NOTES[i % NOTES.length]!,
       salesmanId: accountId(salesman),
-      salesmanName: NAMES[salesman],
+      salesmanName: NAMES[salesman]!,
       designerId: accountId(designer),
-      designerName: NAMES[designer],
+      designerName: NAMES[designer]!,
       projectManagerId: s.stage >= 6 ? accountId(3) : '',
-      projectManagerName: s.stage >= 6 ? NAMES[3] : '',
+      projectManagerName: s.stage >= 6 ? NAMES[3]! : '',
       ownerUserId: s.owner ? accountId(12) : null,
       isAttention: s.attention ?? 0,
       contractDate: signed ? dateText(created + DAYS_TO_CONTRACT * DAY_MS) : null,

@@ -62,7 +62,7 @@ const room = (homeTypeName: number, homeName: string, length: number, width: num
 
 /** What a seeded record holds besides its state: areas, layout, files in every group of the dictionary, rooms. */
 export function houseDetails(customer: Customer, index: number, fileTypes: string[]): Pick<HouseInfo, 'factArea' | 'buildingArea' | 'houseType' | 'homeType' | 'renovationType' | 'remarks' | 'imageUrl' | 'zelHomeInfos' | 'signImage'> {
-  const picture = (k: number) => PICTURES[(index + k) % PICTURES.length] ?? PICTURES[0]!
+  const picture = (k: number) => PICTURES[(index + k) % PICTURES.length]! ?? PICTURES[0]!
   const imageUrl: HouseFileGroup[] = fileTypes.map((imageType, k) => ({ imageType, imageUrl: k === 0 ? [picture(0)] : k === 1 ? [picture(1), picture(2)] : [] }))
   return {
     factArea: String(78 + (index % 5) * 11),

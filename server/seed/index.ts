@@ -44,7 +44,7 @@ export function buildSeed(now: number): DemoData {
   const messages = seedMessages(customers, { ...projects, acceptanceRecords: construction.acceptanceRecords }, now, counter(10000))
   const cases = seedCases(now, counter(20000))
   // pool customers come after the company's, so nothing above is seeded for them
-  customers.push(...seedSeaCustomers(customers[0], now, counter(2500)))
+  customers.push(...seedSeaCustomers(customers[0]!, now, counter(2500)))
   const records = seedCustomerRecords(customers, accounts, now, counter(30000))
   const teams = seedTeams(counter(40000))
   const teamMembers = seedCustomerTeams(customers, teams, dateTimeText(now))

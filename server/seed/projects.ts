@@ -61,8 +61,8 @@ export function seedProjects(customers: Customer[], now: number, ids: ProjectIds
     if (stage < 4) return
 
     const designed = created + 10 * DAY_MS
-    const style = SCHEME_STYLES[i % SCHEME_STYLES.length]
-    const other = SCHEME_STYLES[(i + 2) % SCHEME_STYLES.length]
+    const style = SCHEME_STYLES[i % SCHEME_STYLES.length]!
+    const other = SCHEME_STYLES[(i + 2) % SCHEME_STYLES.length]!
     const schemes = [style, other].map((name, k): DesignScheme => ({
       schemeId: ids.scheme(),
       customerRecordsId: c.customerId,
@@ -89,7 +89,7 @@ export function seedProjects(customers: Customer[], now: number, ids: ProjectIds
     p.quotes.push({
       budgetId: ids.quote(),
       customerId: c.customerId,
-      schemeId: schemes[0].schemeId,
+      schemeId: schemes[0]!.schemeId,
       status: stage === 5 ? 1 : 2,
       totalPrice: 160000 + i * 7300,
       createdTime: dateTimeText(created + 18 * DAY_MS),

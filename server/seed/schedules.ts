@@ -28,7 +28,7 @@ export function seedSchedules(customers: Customer[], now: number, nextId: () => 
         customerName: `${customer.customerName}(${customer.customerPhone})`,
         customerAddr: customer.customerAddr,
         isWarning: n % 2 === 0 ? 1 : 0,
-        scheduleContent: TEXTS[(i + n) % TEXTS.length],
+        scheduleContent: TEXTS[(i + n) % TEXTS.length]!,
         warnTime: `${dateText(warn)} ${String(9 + (n % 9)).padStart(2, '0')}:30`,
         createdById: customer.salesmanId,
         createdTime: dateTimeText(created),

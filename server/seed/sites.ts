@@ -115,7 +115,7 @@ export function seedConstruction(customers: Customer[], now: number, ids: Constr
   }))
   const typeWorker = (workType: string, k: number): Worker => {
     const ofType = out.workers.filter((w) => w.workType === workType && w.userId === null)
-    return ofType[k % ofType.length]
+    return ofType[k % ofType.length]!
   }
   const today = at(`${dateText(now)} 08:00:00`)
 

@@ -33,7 +33,7 @@ beforeAll(async () => {
     res.setHeader('Access-Control-Allow-Headers', 'token, content-type')
     if (req.method === 'OPTIONS') return res.end()
     seenTokens.push(String(req.headers.token))
-    const script = scripts[(req.url ?? '').split('?')[0]] ?? { status: 404 }
+    const script = scripts[(req.url ?? '').split('?')[0]!] ?? { status: 404 }
     if (script.drop) return req.socket.destroy()
     setTimeout(() => {
       res.statusCode = script.status ?? 200

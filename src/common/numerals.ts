@@ -16,7 +16,7 @@ export function NumToChinese(value: number | string): string {
       k = 0
     }
     if (k % 4 === 2 && at(i + 1) === '0' && at(i + 2) !== '0') out = '零' + out
-    if (digits[i] !== '0') out = DIGITS[Number(digits[i])] + PLACES[k % 4] + out
+    if (at(i) !== '0') out = DIGITS[Number(at(i))]! + PLACES[k % 4]! + out
     k++
   }
   if (fraction !== undefined) out += '点' + [...fraction].map((d) => DIGITS[Number(d)]).join('')
@@ -38,10 +38,10 @@ export function ChineseToNumber(text: string): number | 'chnStr is wrong!' {
       pending = numeral
       if (i === chars.length - 1) section += pending
     } else if (ch in SECTION_UNITS) {
-      section += pending * SECTION_UNITS[ch]
+      section += pending * (SECTION_UNITS[ch] ?? 0)
       pending = 0
     } else {
-      section = (section + pending) * GROUP_UNITS[ch]
+      section = (section + pending) * (GROUP_UNITS[ch] ?? 0)
       total += section
       section = 0
       pending = 0

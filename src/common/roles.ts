@@ -11,7 +11,7 @@ export function parseRoleCodes(roles: string): string[] {
   return roles
     .split(',')
     .filter((entry) => entry.includes('-'))
-    .map((entry) => entry.split('-')[1])
+    .map((entry) => entry.split('-')[1] ?? '')
 }
 
 /** Later matches replace earlier ones: staff, then owner, then worker; none for finance or stores alone. */

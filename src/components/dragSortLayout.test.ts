@@ -29,7 +29,7 @@ describe('renumbering', () => {
     ['an item onto its own slot', 2, 2, 'ABCD'],
   ])('%s', (_case, from, to, expected) => {
     const items = grid(4)
-    renumber(items, items[from], to)
+    renumber(items, items[from]!, to)
     expect(order(items)).toBe(expected)
   })
 })

@@ -58,6 +58,7 @@ export function renumber(items: GridItem[], active: GridItem, target: number): v
  */
 export function dropOnto(items: GridItem[], activeAt: number, finger: { x: number; y: number }, m: GridMetrics): GridItem | undefined {
   const active = items[activeAt]
+  if (!active) return undefined
   active.animation = false
   active.x = finger.x - 0.1 * m.windowWidth
   active.y = finger.y - FINGER_OFFSET_Y

@@ -51,9 +51,9 @@ describe('load-more list', () => {
     const slow = list.reload()
     keyword = 'new'
     const fast = list.reload()
-    api.pending[1].resolve({ records: [9], total: 1 })
+    api.pending[1]!.resolve({ records: [9], total: 1 })
     await fast
-    api.pending[0].resolve({ records: [1, 2, 3], total: 30 })
+    api.pending[0]!.resolve({ records: [1, 2, 3], total: 30 })
     await slow
     expect(list.items.value).toEqual([9])
     expect(list.total.value).toBe(1)

@@ -16,7 +16,7 @@ export function emptyHooks(): PageHooks {
 
 function register(name: HookName, fn: (arg?: unknown) => unknown) {
   const hooks = inject(PAGE_HOOKS, null)
-  if (!hooks) throw new Error(`on${name[0].toUpperCase()}${name.slice(1)} must be called in a page's setup`)
+  if (!hooks) throw new Error(`on${name.charAt(0).toUpperCase()}${name.slice(1)} must be called in a page's setup`)
   hooks[name].push(fn)
 }
 

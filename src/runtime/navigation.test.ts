@@ -36,7 +36,7 @@ const HOME = '/pages/home/home'
 
 function useFakes() {
   log.length = 0
-  for (const [path, label] of [[A, 'A'], [B, 'B'], [C, 'C'], [MSG, 'MSG'], [MY, 'MY'], [HOME, 'HOME']]) overridePage(path, fakePage(label))
+  for (const [path, label] of [[A, 'A'], [B, 'B'], [C, 'C'], [MSG, 'MSG'], [MY, 'MY'], [HOME, 'HOME']]) overridePage(path!, fakePage(label!))
 }
 
 afterEach(() => {

@@ -34,7 +34,7 @@ function deps(answer: CustomerIds | null | Error = IDS) {
 
 /** The address goToPage would build: keys in the table's order, absent values as "". */
 const address = (open: ReturnType<typeof deps>['open']) => {
-  const [path, query] = open.mock.calls[0]
+  const [path, query] = open.mock.calls[0]!
   return `${path}?${Object.entries(query)
     .map(([k, v]) => `${k}=${v ?? ''}`)
     .join('&')}`

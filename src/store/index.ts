@@ -77,7 +77,8 @@ export const useAppStore = defineStore('app', {
     },
     /** The unread count shown on the "消息" item. */
     setUnread(count: number) {
-      this.tabBar[1].count = count
+      const messages = this.tabBar[1]
+      if (messages) messages.count = count
     },
   },
 })

@@ -45,7 +45,7 @@ export type RoleName = keyof typeof ROLE_CODES
 
 export function apiOrigin(): string {
   const urls = inject('apiUrls')
-  return urls[(Number(process.env.VITEST_POOL_ID ?? '1') - 1) % urls.length]
+  return urls[(Number(process.env.VITEST_POOL_ID ?? '1') - 1) % urls.length]!
 }
 
 export interface Account {

@@ -76,7 +76,7 @@ describe('home tab', () => {
 
   it('writes a positive unread count into the tab bar and shows its dot', async () => {
     const app = await openPage(HOME, {}, { as: 'salesperson' })
-    expect(app.store.tabBar[1].count).toBeGreaterThan(0)
+    expect(app.store.tabBar[1]!.count).toBeGreaterThan(0)
     expect(app.el().querySelector('.van-tabbar-item .van-badge--dot')).not.toBeNull()
   })
 
@@ -191,9 +191,9 @@ describe('pull-down refresh', () => {
     const before = (await sentAll(UNREAD)).length
     const frame = app.el()
     const top = runtime.stack[0]
-    top.refreshing = true
-    for (const fn of top.hooks.pullDownRefresh) fn()
-    expect(top.refreshing).toBe(false)
+    top!.refreshing = true
+    for (const fn of top!.hooks.pullDownRefresh) fn()
+    expect(top!.refreshing).toBe(false)
     await settle()
     expect((await sentAll(UNREAD)).length).toBe(before + 1)
     expect(frame).toBeTruthy()

@@ -61,7 +61,7 @@ describe('message centre for staff', () => {
 
     const unread = await callAs<number>(app, UNREAD, [0, 1])
     expect(unread).toBeGreaterThan(0)
-    expect(app.store.tabBar[1].count).toBe(unread)
+    expect(app.store.tabBar[1]!.count).toBe(unread)
   })
 
   it('loads the next page of the shown list 500 ms after its end is reached', async () => {
@@ -111,17 +111,17 @@ describe('message centre for staff', () => {
 
   it('marks an unread message read, opens its page and shows it read on return', async () => {
     const app = await openPage(PAGE, {}, { as: 'salesperson' })
-    const before = app.store.tabBar[1].count ?? 0
+    const before = app.store.tabBar[1]!.count ?? 0
     const unreadRequests = (await sentAll(UNREAD)).length
     rowOf(app, '施工计划').click()
     await settle()
     const top = runtime.stack[runtime.stack.length - 1]
-    expect(top.path).toBe(OVERVIEW)
+    expect(top!.path).toBe(OVERVIEW)
     const message = (await callAs<{ records: { id: string; customerId: string; messageTitle: string }[] }>(app, LIST, { page: 1, size: 10, type: 0, keyword: '施工计划' })).records[0]
-    expect(top.url).toBe(`${OVERVIEW}?customerId=${message.customerId}`)
-    expect(await sentAll(`${MARK}/${message.id}`)).toHaveLength(1)
+    expect(top!.url).toBe(`${OVERVIEW}?customerId=${message!.customerId}`)
+    expect(await sentAll(`${MARK}/${message!.id}`)).toHaveLength(1)
     expect((await sentAll(UNREAD)).length).toBe(unreadRequests + 1)
-    expect(app.store.tabBar[1].count).toBe(before - 1)
+    expect(app.store.tabBar[1]!.count).toBe(before - 1)
 
     navigateBack()
     await settle()
@@ -156,10 +156,10 @@ describe('message centre for staff', () => {
     rowOf(app, '方案确认').click()
     await settle()
     const top = runtime.stack[runtime.stack.length - 1]
-    expect(top.path).toBe(SCHEME)
-    expect(top.query.schemeId).toMatch(/^\d+$/)
-    expect(top.query.houseId).toMatch(/^\d+$/)
-    expect(top.query.customerName).toBe('林国栋')
+    expect(top!.path).toBe(SCHEME)
+    expect(top!.query.schemeId).toMatch(/^\d+$/)
+    expect(top!.query.houseId).toMatch(/^\d+$/)
+    expect(top!.query.customerName).toBe('林国栋')
   })
 })
 
@@ -173,7 +173,7 @@ describe('message centre by role', () => {
     expect(await sent(UNREAD)).toEqual([2])
     expect(rows(app, 0).length).toBeGreaterThan(0)
     expect(app.el().querySelectorAll('.message__customer')).toHaveLength(0)
-    expect(app.store.tabBar[1].count).toBe(await callAs<number>(app, UNREAD, [2]))
+    expect(app.store.tabBar[1]!.count).toBe(await callAs<number>(app, UNREAD, [2]))
   })
 
   it.each([
@@ -212,6 +212,6 @@ describe('message centre by role', () => {
     app.store.setUnread(3)
     navigateBack()
     await settle()
-    expect(app.store.tabBar[1].count).toBe(0)
+    expect(app.store.tabBar[1]!.count).toBe(0)
   })
 })

@@ -120,8 +120,8 @@ describe('avatar change', () => {
     const before = (await sentAll(other)).length
     const app = await changeAvatar(as)
     const [upload] = app.doubles.uploader.sent
-    expect(upload.url).toMatch(/\/zel-design\/zel-house-info\/uploadImage$/)
-    expect(upload.header).toMatchObject({ token: app.doubles.storage.get('token') })
+    expect(upload!.url).toMatch(/\/zel-design\/zel-house-info\/uploadImage$/)
+    expect(upload!.header).toMatchObject({ token: app.doubles.storage.get('token') })
     expect(await sent(path)).toBe('https://files.test/1.png')
     expect(await sentAll(other)).toHaveLength(before)
     expect(app.toasts()).toContain('头像修改成功')

@@ -58,7 +58,7 @@ async function submit(app: OpenedApp) {
 /** The picker of the popup now open. */
 function openPicker(app: OpenedApp): HTMLElement {
   const shown = [...app.el().querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
-  return shown[shown.length - 1].querySelector<HTMLElement>('.van-picker')!
+  return shown[shown.length - 1]!.querySelector<HTMLElement>('.van-picker')!
 }
 
 async function pick(app: OpenedApp, label: string, choose?: (picker: HTMLElement) => void) {
@@ -71,7 +71,7 @@ async function pick(app: OpenedApp, label: string, choose?: (picker: HTMLElement
   await settle()
 }
 
-const optionTexts = (picker: HTMLElement, column = 0) => [...picker.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')].map((i) => i.textContent)
+const optionTexts = (picker: HTMLElement, column = 0) => [...picker.querySelectorAll('.van-picker-column')[column]!.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent)
 
 async function since(run: () => Promise<OpenedApp>) {
   const before = (await requests()).length
@@ -181,14 +181,14 @@ describe('new customer', () => {
     const app = await openForm()
     await pick(app, '建筑面积')
     await pick(app, '客户来源', (picker) => {
-      picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[2].click()
+      picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[2]!.click()
     })
     await pick(app, '装修类型')
     field(app, '设计师').click()
     await settle()
     const picker = openPicker(app)
     expect(optionTexts(picker)).toEqual([expect.stringMatching(/^赵雅琴\(\d+\)$/), expect.stringMatching(/^郑晓雯\(\d+\)$/)])
-    picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1].click()
+    picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!.click()
     await settle()
     picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await settle()

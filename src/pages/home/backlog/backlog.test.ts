@@ -24,7 +24,7 @@ async function type(app: OpenedApp, text: string) {
 }
 
 const tapTab = async (app: OpenedApp, index: number) => {
-  app.el().querySelectorAll<HTMLElement>('.van-tab')[index].click()
+  app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!.click()
   await settle()
 }
 
@@ -44,19 +44,19 @@ describe('approval to-do', () => {
     expect(app!.el().querySelector<HTMLInputElement>('.van-search input')?.placeholder).toBe('请输入客户名、电话号码、地址搜索')
 
     const [pending, handled] = panes(app!)
-    const wang = rowsOf(pending).find((r) => r.textContent?.includes('王建华'))!
+    const wang = rowsOf(pending!).find((r) => r.textContent?.includes('王建华'))!
     expect(wang.querySelector('.backlog__customer')?.textContent).toBe('申请客户王建华流失')
     expect(wang.querySelector('.backlog__name')?.textContent).toBe('王海涛')
     expect(wang.querySelector<HTMLElement>('.backlog__state')?.textContent).toBe('审批中')
     expect(wang.querySelector<HTMLElement>('.backlog__state')?.style.color).toBe('#F29100')
     expect(wang.querySelector('.backlog__time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
-    const stateOf = (name: string) => rowsOf(handled).find((r) => r.querySelector('.backlog__customer')?.textContent?.includes(name))?.querySelector<HTMLElement>('.backlog__state')
+    const stateOf = (name: string) => rowsOf(handled!).find((r) => r.querySelector('.backlog__customer')?.textContent?.includes(name))?.querySelector<HTMLElement>('.backlog__state')
     expect([stateOf('刘婉婷')?.textContent, stateOf('刘婉婷')?.style.color]).toEqual(['未通过', '#F95E5A'])
     expect([stateOf('梁晓峰')?.textContent, stateOf('梁晓峰')?.style.color]).toEqual(['已通过', '#42BF56'])
     expect([stateOf('黄佳怡')?.textContent, stateOf('黄佳怡')?.style.color]).toEqual(['撤销', '#F95E5A'])
     // a customer with a contract date was filed as 逃单
-    expect(rowsOf(pending).some((r) => r.querySelector('.backlog__customer')?.textContent === '申请客户朱慧敏逃单')).toBe(true)
+    expect(rowsOf(pending!).some((r) => r.querySelector('.backlog__customer')?.textContent === '申请客户朱慧敏逃单')).toBe(true)
   })
 
   it('searches the tab shown only; the other takes the text when it is shown next', async () => {
@@ -102,8 +102,8 @@ describe('approval to-do', () => {
 
   it('opens the detail of a tapped row with its id', async () => {
     const app = await openPage(PAGE, {}, { as: 'salesSupervisor' })
-    const row = rowsOf(panes(app)[0])[0]
-    row.click()
+    const row = rowsOf(panes(app)[0]!)[0]
+    row!.click()
     await settle()
     expect(topPage()?.path).toBe('/pages/home/backlog/backlogdetail/backlogdetail')
     expect(topPage()?.query.id).toMatch(/^\d+$/)
@@ -113,17 +113,17 @@ describe('approval to-do', () => {
   it('loads the next page of the tab shown at the end of the scroll area, 500 ms later', async () => {
     const app = await openPage(PAGE, {}, { as: 'salesSupervisor' })
     await tapTab(app, 1)
-    expect(rowsOf(panes(app)[1])).toHaveLength(10)
+    expect(rowsOf(panes(app)[1]!)).toHaveLength(10)
     const more = await since(async () => {
       runHooks(topPage()!, 'reachBottom')
       await settle()
-      expect(app.el().querySelectorAll('.load-more')[1].textContent).toContain('正在加载...')
+      expect(app.el().querySelectorAll('.load-more')[1]!.textContent).toContain('正在加载...')
       await new Promise((r) => setTimeout(r, MORE_DELAY + 50))
       await settle()
     })
     expect(more).toEqual([{ state: 2, keywords: '', currentPage: 2, pageSize: 10 }])
-    expect(rowsOf(panes(app)[1])).toHaveLength(13)
-    expect(app.el().querySelectorAll('.load-more')[1].textContent).toContain('没有更多了')
+    expect(rowsOf(panes(app)[1]!)).toHaveLength(13)
+    expect(app.el().querySelectorAll('.load-more')[1]!.textContent).toContain('没有更多了')
   })
 })
 

@@ -69,18 +69,18 @@ describe('customer list tabs', () => {
   it('shows each tab its rows and its total, with the source tag, the star and the date', async () => {
     const { app } = await open('salesperson')
     const [mine, archived] = panes(app)
-    expect(names(mine).length).toBe(10)
+    expect(names(mine!).length).toBe(10)
     const total = Number(tabTitles(app)[0]?.replace('我的客户', ''))
     expect(total).toBeGreaterThan(10)
-    expect(names(archived)).toEqual(['梁晓峰', '高雪梅'])
-    const row = rowOf(mine, '王建华')
+    expect(names(archived!)).toEqual(['梁晓峰', '高雪梅'])
+    const row = rowOf(mine!, '王建华')
     expect(row.querySelector('.customers__source')?.textContent).toBe('老客户介绍')
     expect(row.querySelector('.customers__star')).not.toBeNull()
     expect(row.querySelector('.customers__date')?.textContent).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
-    const plain = rowOf(mine, '张晓燕')
+    const plain = rowOf(mine!, '张晓燕')
     expect(plain.querySelector('.customers__star')).toBeNull()
-    expect(archived.querySelector('.load-more')?.getAttribute('data-status')).toBe('nomore')
-    expect(mine.querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
+    expect(archived!.querySelector('.load-more')?.getAttribute('data-status')).toBe('nomore')
+    expect(mine!.querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
   })
 
   it('loads the next page of the scrolled tab 500 ms after showing "正在加载..."', async () => {
@@ -88,21 +88,21 @@ describe('customer list tabs', () => {
     const { app, mark } = await open('admin')
     const all = panes(app)[1]
     const seq = await mark()
-    all.dispatchEvent(new Event('scroll'))
+    all!.dispatchEvent(new Event('scroll'))
     await settle(1)
-    expect(all.querySelector('.load-more')?.textContent).toContain('正在加载...')
+    expect(all!.querySelector('.load-more')?.textContent).toContain('正在加载...')
     expect(await bodiesSince(seq)).toEqual([])
     await later(550)
     expect(await bodiesSince(seq)).toEqual([{ currentPage: 2, pageSize: 10, customerType: '2' }])
-    expect(names(all).length).toBeGreaterThan(10)
-    expect(panes(app)[0].querySelector('.load-more')?.getAttribute('data-status')).not.toBe('loading')
+    expect(names(all!).length).toBeGreaterThan(10)
+    expect(panes(app)[0]!.querySelector('.load-more')?.getAttribute('data-status')).not.toBe('loading')
   })
 
   it('opens a customer in the detail hub', async () => {
     const { app } = await open('salesperson')
-    await tap(panes(app)[0].querySelector('.customer-row'))
+    await tap(panes(app)[0]!.querySelector('.customer-row'))
     expect(runtime.stack.map((p) => p.path)).toEqual([`/${LIST_PAGE}`, DETAIL])
-    expect(runtime.stack[1].url).toMatch(/\?customerId=\d+$/)
+    expect(runtime.stack[1]!.url).toMatch(/\?customerId=\d+$/)
   })
 })
 
@@ -113,8 +113,8 @@ describe('customer list search', () => {
     let seq = await mark()
     await search()
     expect(await bodiesSince(seq)).toEqual([{ currentPage: 1, pageSize: 10, customerType: '1', keywords: '王建华' }])
-    expect(names(panes(app)[0])).toEqual(['王建华'])
-    expect(names(panes(app)[1])).toEqual(['梁晓峰', '高雪梅'])
+    expect(names(panes(app)[0]!)).toEqual(['王建华'])
+    expect(names(panes(app)[1]!)).toEqual(['梁晓峰', '高雪梅'])
 
     await navigateTo(OTHER)
     await settle()
@@ -125,7 +125,7 @@ describe('customer list search', () => {
       { currentPage: 1, pageSize: 10, customerType: '1', keywords: '王建华' },
       { currentPage: 1, pageSize: 10, customerType: '3', keywords: '王建华' },
     ])
-    expect(names(panes(app)[1])).toEqual([])
+    expect(names(panes(app)[1]!)).toEqual([])
   })
 
   it('filters a tab switched to by the text typed but not confirmed', async () => {
@@ -134,7 +134,7 @@ describe('customer list search', () => {
     const seq = await mark()
     await tapTab(app, 1)
     expect(await bodiesSince(seq)).toEqual([{ currentPage: 1, pageSize: 10, customerType: '3', keywords: '高雪梅' }])
-    expect(names(panes(app)[1])).toEqual(['高雪梅'])
+    expect(names(panes(app)[1]!)).toEqual(['高雪梅'])
   })
 
   it('searches with "" when the box is cleared', async () => {
@@ -180,7 +180,7 @@ describe('customer list filter', () => {
     await tapTab(app, 1)
     const [body] = await bodiesSince(seq)
     expect(body).toMatchObject({ customerType: '2', customerState: 4, keywords: '' })
-    expect(names(panes(app)[1]).sort()).toEqual(['刘婉婷', '杨志刚', '陈思远'].sort())
+    expect(names(panes(app)[1]!).sort()).toEqual(['刘婉婷', '杨志刚', '陈思远'].sort())
 
     await openFilter()
     seq = await mark()

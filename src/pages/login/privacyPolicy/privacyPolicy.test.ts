@@ -9,9 +9,9 @@ describe('privacy policy', () => {
     const cards = [...app.el().querySelectorAll('.legal__card')]
     const [opening, contents, ...rest] = cards
     const sections = rest.slice(0, -1)
-    expect(opening.textContent).toContain(operator.fullName)
+    expect(opening!.textContent).toContain(operator.fullName)
     const headings = sections.map((s) => s.querySelector('.legal__heading')?.textContent)
-    expect([...contents.querySelectorAll('.legal__line--bold')].map((l) => l.textContent)).toEqual(headings)
+    expect([...contents!.querySelectorAll('.legal__line--bold')].map((l) => l.textContent)).toEqual(headings)
     expect(headings.map((h) => h?.split('、')[0])).toEqual(['一', '二', '三', '四', '五', '六', '七', '八'])
     const naming = (value: string) => sections.filter((s) => s.textContent?.includes(value)).map((s) => s.querySelector('.legal__heading')?.textContent?.split('、')[0])
     expect(naming(operator.fullName)).toEqual(['一', '三', '四', '五', '六', '七', '八'])

@@ -12,11 +12,11 @@ describe('service agreement', () => {
     expect(app.el().querySelector('.legal__title')?.textContent).toBe('服务协议')
     const [opening, ...rest] = cards(app.el())
     const sections = rest.slice(0, -1)
-    expect(opening.heading).toBe('')
-    expect(app.el().querySelectorAll('.legal__card')[0].querySelectorAll('.legal__line')).toHaveLength(3)
-    expect(opening.text).toContain(operator.fullName)
-    expect(opening.text).toContain(`《${operator.appName}服务协议》`)
-    expect(opening.text).toContain(`《${operator.appName}隐私政策》`)
+    expect(opening!.heading).toBe('')
+    expect(app.el().querySelectorAll('.legal__card')[0]!.querySelectorAll('.legal__line')).toHaveLength(3)
+    expect(opening!.text).toContain(operator.fullName)
+    expect(opening!.text).toContain(`《${operator.appName}服务协议》`)
+    expect(opening!.text).toContain(`《${operator.appName}隐私政策》`)
     expect(sections.map((s) => s.heading)).toEqual([
       '一、缔约主体', '二、协议内容和效力', '三、服务内容', '四、注册及账号管理', '五、服务使用规范', '六、服务费用', '七、特别授权',
       '八、服务中止或终止', '九、隐私政策', '十、知识产权', '十一、有限责任', '十二、违约责任及赔偿', '十三、有效通知', '十四、争议解决及其他',

@@ -15,7 +15,7 @@ async function pendingId(customerName: string): Promise<string> {
   const { token } = await signIn('salesSupervisor', memoryStorage())
   const res = await fetch(`${apiOrigin()}/api/zel-design/presale-flee-customer/selectApproval`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ currentPage: 1, pageSize: 100, state: 1, keywords: customerName }) })
   const rows = ((await res.json()) as { responseBody: { records: { id: string }[] } }).responseBody.records
-  return String(rows[0].id)
+  return String(rows[0]!.id)
 }
 
 const title = (app: OpenedApp) => app.el().querySelector('.van-nav-bar__title')?.textContent

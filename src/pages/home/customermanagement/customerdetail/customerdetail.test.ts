@@ -40,7 +40,7 @@ afterEach(() => {
 })
 
 const open = (customerId: string, as: RoleName = 'salesperson') => openPage(PAGE, { customerId }, { as })
-const top = () => runtime.stack[runtime.stack.length - 1].url
+const top = () => runtime.stack[runtime.stack.length - 1]!.url
 const urls = () => runtime.stack.map((p) => p.url)
 
 function byText(app: OpenedApp, selector: string, text: string): HTMLElement {
@@ -64,8 +64,8 @@ function scrollSchedulesToEnd(app: OpenedApp) {
   const pane = app.el().querySelectorAll<HTMLElement>('.detail__pane')[1]
   Object.defineProperty(pane, 'scrollHeight', { configurable: true, value: 2000 })
   Object.defineProperty(pane, 'clientHeight', { configurable: true, value: 500 })
-  pane.scrollTop = 1500
-  pane.dispatchEvent(new Event('scroll'))
+  pane!.scrollTop = 1500
+  pane!.dispatchEvent(new Event('scroll'))
 }
 
 describe('customer detail hub', () => {
@@ -186,9 +186,9 @@ describe('schedules tab', () => {
     const app = await open(ZHANG.customerId)
     expect(events(app)).toHaveLength(10)
     const first = events(app)[0]
-    expect(first.querySelector('.detail__event-time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(first.querySelector('.detail__event-warn')?.textContent?.trim()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:30$/)
-    expect(app.el().querySelectorAll('.detail__pane')[1].querySelector('.load-more')?.textContent).toContain('加载更多')
+    expect(first!.querySelector('.detail__event-time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(first!.querySelector('.detail__event-warn')?.textContent?.trim()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:30$/)
+    expect(app.el().querySelectorAll('.detail__pane')[1]!.querySelector('.load-more')?.textContent).toContain('加载更多')
     const mark = (await requests()).length
     scrollSchedulesToEnd(app)
     await settle()
@@ -213,7 +213,7 @@ describe('schedules tab', () => {
   it('draws a single schedule without the line', async () => {
     const app = await open('2003')
     expect(events(app)).toHaveLength(1)
-    expect(events(app)[0].classList.contains('detail__event--line')).toBe(false)
+    expect(events(app)[0]!.classList.contains('detail__event--line')).toBe(false)
   })
 })
 

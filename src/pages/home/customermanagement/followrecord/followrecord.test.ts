@@ -18,7 +18,7 @@ const steps = (pane: HTMLElement) => [...pane.querySelectorAll<HTMLElement>('.re
 const footerButtons = (app: OpenedApp) => [...app.el().querySelectorAll('.followrecord__footer button')].map((b) => b.textContent?.trim())
 
 async function tapTab(app: OpenedApp, index: number) {
-  app.el().querySelectorAll<HTMLElement>('.van-tab')[index].click()
+  app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!.click()
   await settle()
 }
 
@@ -27,10 +27,10 @@ function scrollDiaryToEnd(app: OpenedApp) {
   const pane = panes(app)[2]
   Object.defineProperty(pane, 'scrollHeight', { configurable: true, value: 2000 })
   Object.defineProperty(pane, 'clientHeight', { configurable: true, value: 500 })
-  pane.scrollTop = 0
-  pane.dispatchEvent(new Event('scroll'))
-  pane.scrollTop = 1500
-  pane.dispatchEvent(new Event('scroll'))
+  pane!.scrollTop = 0
+  pane!.dispatchEvent(new Event('scroll'))
+  pane!.scrollTop = 1500
+  pane!.dispatchEvent(new Event('scroll'))
 }
 
 /** The requests of this test: the log holds those of the file's earlier tests too. */
@@ -67,31 +67,31 @@ describe('follow-record page', () => {
     expect([...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(['跟进记录', '操作日志', '施工日志', '业主日志'])
 
     const [follow, ops, diary, owner] = panes(app)
-    const first = steps(follow)
+    const first = steps(follow!)
     expect(first.length).toBe(3)
-    expect(first[0].querySelector('.record-step__name')?.textContent).toBeTruthy()
+    expect(first[0]!.querySelector('.record-step__name')?.textContent).toBeTruthy()
     expect(first.map((s) => s.querySelector('.record-step__meta')?.textContent)).toEqual(expect.arrayContaining(['业务员']))
-    expect(first[0].querySelector('.record-step__time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(first[0]!.querySelector('.record-step__time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     // a line joins each step to the next; the last has none
-    expect(follow.querySelectorAll('.record-step__line').length).toBe(2)
-    expect(steps(ops).length).toBe(1)
-    expect(ops.querySelectorAll('.record-step__line').length).toBe(0)
+    expect(follow!.querySelectorAll('.record-step__line').length).toBe(2)
+    expect(steps(ops!).length).toBe(1)
+    expect(ops!.querySelectorAll('.record-step__line').length).toBe(0)
 
-    expect(steps(diary).length).toBe(10)
-    expect(diary.textContent).toContain('项目经理')
-    expect(diary.textContent).toContain('无地址')
-    expect(diary.querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
+    expect(steps(diary!).length).toBe(10)
+    expect(diary!.textContent).toContain('项目经理')
+    expect(diary!.textContent).toContain('无地址')
+    expect(diary!.querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
 
-    const tags = steps(owner).map((s) => s.querySelector('.record-step__tag')?.textContent?.trim() ?? null)
+    const tags = steps(owner!).map((s) => s.querySelector('.record-step__tag')?.textContent?.trim() ?? null)
     expect([...tags].sort()).toEqual([null, '设计', '合同', '报价', '量房', '客户'].sort())
-    expect(owner.textContent).toContain('无地址')
-    expect(follow.querySelector('.load-more')).toBeNull()
+    expect(owner!.textContent).toContain('无地址')
+    expect(follow!.querySelector('.load-more')).toBeNull()
   })
 
   it('opens the tapped thumbnail in the preview with the entry\'s pictures', async () => {
     const app = await openPage(PAGE, { customerId: FULL })
-    const entry = steps(panes(app)[2]).find((s) => s.querySelectorAll('.record-step__thumb').length === 3)!
-    entry.querySelectorAll<HTMLElement>('.record-step__thumb')[1].click()
+    const entry = steps(panes(app)[2]!).find((s) => s.querySelectorAll('.record-step__thumb').length === 3)!
+    entry.querySelectorAll<HTMLElement>('.record-step__thumb')[1]!.click()
     expect(app.doubles.preview.opened).toEqual([{ urls: ['/static/img/case1.png', '/static/img/case2.png', '/static/img/case3.png'], start: 1 }])
   })
 
@@ -106,11 +106,11 @@ describe('follow-record page', () => {
     ] as const) {
       scrollDiaryToEnd(app)
       await settle()
-      expect(diary().querySelector('.load-more')?.textContent).toContain('正在加载...')
+      expect(diary()!.querySelector('.load-more')?.textContent).toContain('正在加载...')
       await later(550)
       await settle()
-      expect(steps(diary()).length).toBe(count)
-      expect(diary().querySelector('.load-more')?.getAttribute('data-status')).toBe(status)
+      expect(steps(diary()!).length).toBe(count)
+      expect(diary()!.querySelector('.load-more')?.getAttribute('data-status')).toBe(status)
     }
     expect(await diaryPages(mark)).toEqual([1, 2, 3])
     // in state "nomore" the end asks for nothing
@@ -123,15 +123,15 @@ describe('follow-record page', () => {
     await settle()
     await navigateBack()
     await settle()
-    expect(steps(diary()).length).toBe(10)
-    expect(diary().querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
+    expect(steps(diary()!).length).toBe(10)
+    expect(diary()!.querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
     expect(await diaryPages(mark)).toEqual([1, 2, 3, 1])
   })
 
   it('shows empty tabs for a customer without records, the diary footer in "nomore"', async () => {
     const app = await openPage(PAGE, { customerId: BARE })
     expect(panes(app).map((p) => steps(p).length)).toEqual([0, 0, 0, 0])
-    expect(panes(app)[2].querySelector('.load-more')?.textContent).toContain('没有更多了')
+    expect(panes(app)[2]!.querySelector('.load-more')?.textContent).toContain('没有更多了')
   })
 
   it('an empty tab shows the empty-list picture once its answer arrived', async () => {

@@ -46,8 +46,8 @@ describe('static collection overview', () => {
   })
 
   it('the pay overview is the same screen, and a query changes nothing', async () => {
-    const gathering = (await openStatic(OVERVIEWS[0])).el().innerHTML
-    expect((await openStatic(OVERVIEWS[1], { customerId: '2001', customerName: '林国栋' })).el().innerHTML).toBe(gathering)
+    const gathering = (await openStatic(OVERVIEWS[0]!)).el().innerHTML
+    expect((await openStatic(OVERVIEWS[1]!, { customerId: '2001', customerName: '林国栋' })).el().innerHTML).toBe(gathering)
   })
 })
 

@@ -54,7 +54,7 @@ async function tap(el: HTMLElement) {
   await settle()
 }
 async function openTab(app: OpenedApp, index: number) {
-  await tap(app.el().querySelectorAll<HTMLElement>('.van-tab')[index])
+  await tap(app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!)
 }
 async function search(app: OpenedApp, text: string) {
   const input = app.el().querySelector<HTMLInputElement>('.logistics__search input')!
@@ -75,13 +75,13 @@ describe('materials page: the materials tab', () => {
     expect((await sent(MATERIALS)).map((r) => r.body)).toEqual([{ pageNumber: 1, pageSize: 10, ...keysOf('林国栋') }])
     const rows = rowsOf(app, '.material')
     expect(rows).toHaveLength(10)
-    expect(rows[1].textContent).toContain('釉面墙砖')
-    expect(rows[1].textContent).toContain('300*600mm')
-    expect(rows[1].textContent).toContain('瓷砖')
-    expect(rows[1].querySelector('.material__qty')?.textContent?.replace(/\s+/g, '')).toBe('预算量120已下单120')
+    expect(rows[1]!.textContent).toContain('釉面墙砖')
+    expect(rows[1]!.textContent).toContain('300*600mm')
+    expect(rows[1]!.textContent).toContain('瓷砖')
+    expect(rows[1]!.querySelector('.material__qty')?.textContent?.replace(/\s+/g, '')).toBe('预算量120已下单120')
     expect(app.text()).toContain('加载更多')
 
-    await tap(rows[1].querySelector<HTMLElement>('.material__img')!)
+    await tap(rows[1]!.querySelector<HTMLElement>('.material__img')!)
     expect(app.doubles.preview.opened.at(-1)).toEqual({ urls: ['/static/img/material-tile.png'], start: 0 })
   })
 
@@ -127,7 +127,7 @@ describe('materials page: the materials tab', () => {
   it('loads the next page 500 ms after the end of the scroll area is reached', async () => {
     const app = await openPage(LOGISTICS, hubQuery('林国栋'), { as: 'salesperson' })
     const sent = await mark()
-    runHooks(runtime.stack[0], 'reachBottom')
+    runHooks(runtime.stack[0]!, 'reachBottom')
     await settle()
     expect(app.text()).toContain('正在加载...')
     await new Promise((r) => setTimeout(r, 600))
@@ -149,14 +149,14 @@ describe('materials page: the delivery tab', () => {
     const orders = rowsOf(app, '.order')
     expect(orders).toHaveLength(2)
     const [first] = await ordersOf(app, '林国栋', 0)
-    expect(orders[0].querySelector('.order__head')?.textContent?.replace(/\s+/g, '')).toBe(`${first.number}材料出库待收货`)
+    expect(orders[0]!.querySelector('.order__head')?.textContent?.replace(/\s+/g, '')).toBe(`${first!.number}材料出库待收货`)
     // one of its three items has arrived already
-    expect(orders[0].querySelectorAll('.order__item')).toHaveLength(3)
-    expect(orders[0].querySelectorAll('.order__arrive')).toHaveLength(2)
-    expect(orders[0].textContent).toContain('x60')
-    expect(orders[0].querySelector('.order__sum')?.textContent?.replace(/\s+/g, '')).toMatch(/^共144件￥合计\d+\.\d\d$/)
-    expect(orders[0].textContent).toContain('联系库管')
-    expect(orders[0].textContent).toContain('全部到货')
+    expect(orders[0]!.querySelectorAll('.order__item')).toHaveLength(3)
+    expect(orders[0]!.querySelectorAll('.order__arrive')).toHaveLength(2)
+    expect(orders[0]!.textContent).toContain('x60')
+    expect(orders[0]!.querySelector('.order__sum')?.textContent?.replace(/\s+/g, '')).toMatch(/^共144件￥合计\d+\.\d\d$/)
+    expect(orders[0]!.textContent).toContain('联系库管')
+    expect(orders[0]!.textContent).toContain('全部到货')
     // switching back and forth loads nothing more while the lists hold rows
     const again = await mark()
     await openTab(app, 0)
@@ -173,9 +173,9 @@ describe('materials page: the delivery tab', () => {
     expect(byText(app.el(), '.logistics__chip', '已收货').classList).toContain('logistics__chip--on')
     const rows = rowsOf(app, '.order')
     expect(rows).toHaveLength(1)
-    expect(rows[0].querySelector('.order__state')?.textContent).toBe('已收货')
-    expect(rows[0].textContent).not.toContain('全部到货')
-    expect(rows[0].querySelectorAll('.order__arrive')).toHaveLength(0)
+    expect(rows[0]!.querySelector('.order__state')?.textContent).toBe('已收货')
+    expect(rows[0]!.textContent).not.toContain('全部到货')
+    expect(rows[0]!.querySelectorAll('.order__arrive')).toHaveLength(0)
   })
 
   it('opens the delivery order page from the row, but not from its buttons', async () => {
@@ -183,18 +183,18 @@ describe('materials page: the delivery tab', () => {
     await openTab(app, 1)
     const [order] = await ordersOf(app, '郭静怡', 0)
     const row = rowsOf(app, '.order')[0]
-    await tap(byText(row, '.van-button', '联系库管'))
+    await tap(byText(row!, '.van-button', '联系库管'))
     // this warehouse left no phone number
     expect(app.toasts()).toEqual(['暂无联系人'])
     expect(runtime.stack).toHaveLength(1)
-    await tap(row.querySelector<HTMLElement>('.order__item-name')!)
-    expect(runtime.stack.map((p) => p.url)).toEqual([expect.stringContaining(LOGISTICS), `${DETAIL}?headId=${order.headId}`])
+    await tap(row!.querySelector<HTMLElement>('.order__item-name')!)
+    expect(runtime.stack.map((p) => p.url)).toEqual([expect.stringContaining(LOGISTICS), `${DETAIL}?headId=${order!.headId}`])
   })
 
   it('dials the warehouse keeper', async () => {
     const app = await openPage(LOGISTICS, hubQuery('林国栋'), { as: 'projectManager' })
     await openTab(app, 1)
-    await tap(byText(rowsOf(app, '.order')[0], '.van-button', '联系库管'))
+    await tap(byText(rowsOf(app, '.order')[0]!, '.van-button', '联系库管'))
     expect(app.doubles.device.dialled).toEqual(['13800000010'])
   })
 
@@ -202,17 +202,17 @@ describe('materials page: the delivery tab', () => {
     const app = await openPage(LOGISTICS, hubQuery('林国栋'), { as: 'projectManager' })
     await openTab(app, 1)
     const [order] = await ordersOf(app, '林国栋', 0)
-    const open = order.materialAcceptanceItemVos.filter((i) => !i.receive)
+    const open = order!.materialAcceptanceItemVos.filter((i) => !i.receive)
     const sent = await mark()
-    await tap(rowsOf(app, '.order')[0].querySelector<HTMLElement>('.order__arrive')!)
+    await tap(rowsOf(app, '.order')[0]!.querySelector<HTMLElement>('.order__arrive')!)
     const [confirm] = await sent(ARRIVAL)
-    expect(confirm).toMatchObject({ method: 'POST', query: { headId: order.headId }, body: [open[0].itemId] })
+    expect(confirm).toMatchObject({ method: 'POST', query: { headId: order!.headId }, body: [open[0]!.itemId] })
     expect(app.feedback.toasts).toEqual([{ text: '操作成功', icon: 'success' }])
     expect(await sent(ORDERS)).toHaveLength(0)
     app.feedback.endToast()
     await settle()
     expect((await sent(ORDERS)).map((r) => r.body)).toEqual([{ pageNumber: 1, pageSize: 10, state: 0, ...keysOf('林国栋') }])
-    expect(rowsOf(app, '.order')[0].querySelectorAll('.order__arrive')).toHaveLength(1)
+    expect(rowsOf(app, '.order')[0]!.querySelectorAll('.order__arrive')).toHaveLength(1)
   })
 
   it('"全部到货" sends every item of the order, also those already received; a double tap sends once', async () => {
@@ -220,12 +220,12 @@ describe('materials page: the delivery tab', () => {
     await openTab(app, 1)
     const [order] = await ordersOf(app, '林国栋', 0)
     const sent = await mark()
-    const all = byText(rowsOf(app, '.order')[0], '.van-button', '全部到货')
+    const all = byText(rowsOf(app, '.order')[0]!, '.van-button', '全部到货')
     all.click()
     all.click()
     await settle()
-    expect((await sent(ARRIVAL)).map((r) => r.body)).toEqual([order.materialAcceptanceItemVos.map((i) => i.itemId)])
-    expect(order.materialAcceptanceItemVos.some((i) => i.receive)).toBe(true)
+    expect((await sent(ARRIVAL)).map((r) => r.body)).toEqual([order!.materialAcceptanceItemVos.map((i) => i.itemId)])
+    expect(order!.materialAcceptanceItemVos.some((i) => i.receive)).toBe(true)
     app.feedback.endToast()
     await settle()
     expect(rowsOf(app, '.order')).toHaveLength(1)
@@ -237,12 +237,12 @@ describe('materials page: the delivery tab', () => {
     // the session now belongs to a salesperson, whom the stand-in refuses
     await signIn('salesperson', app.doubles.storage)
     const sent = await mark()
-    await tap(rowsOf(app, '.order')[0].querySelector<HTMLElement>('.order__arrive')!)
+    await tap(rowsOf(app, '.order')[0]!.querySelector<HTMLElement>('.order__arrive')!)
     await new Promise((r) => setTimeout(r, 50))
     await settle()
     expect(app.toasts()).toEqual(['只有系统管理员和项目经理可以确认到货'])
     expect(await sent(ORDERS)).toHaveLength(0)
-    expect(rowsOf(app, '.order')[0].querySelectorAll('.order__arrive')).toHaveLength(2)
+    expect(rowsOf(app, '.order')[0]!.querySelectorAll('.order__arrive')).toHaveLength(2)
   })
 })
 
@@ -290,7 +290,7 @@ describe('materials page: coming back', () => {
   it('reloads the current tab from page 1 when shown again; the other tab keeps its rows', async () => {
     const app = await openPage(LOGISTICS, hubQuery('林国栋'), { as: 'projectManager' })
     await openTab(app, 1)
-    await tap(rowsOf(app, '.order')[0].querySelector<HTMLElement>('.order__item-name')!)
+    await tap(rowsOf(app, '.order')[0]!.querySelector<HTMLElement>('.order__item-name')!)
     const sent = await mark()
     navigateBack()
     await settle()

@@ -12,20 +12,20 @@ describe('static completion evaluation', () => {
     expect(blocks.map((b) => b.querySelector('.evaluation__title')?.textContent)).toEqual(['售前评价', '量房评价', '量房评价', '量房评价'])
 
     const entry = blocks[0]
-    expect(entry.querySelector('img')?.getAttribute('src')).toBe('/static/img/avatar-default.png')
-    expect(entry.querySelector('.evaluation__who')?.textContent?.replace(/\s+/g, '')).toBe('陈美玲业主05-1214:30')
-    expect(entry.querySelector('.evaluation__time')?.textContent).toMatch(/^\d{2}-\d{2} \d{2}:\d{2}$/)
-    expect(entry.querySelectorAll('.van-rate__item')).toHaveLength(5)
-    expect(entry.querySelectorAll('.van-rate__icon--full')).toHaveLength(5)
-    expect(entry.querySelector('.van-rate--readonly')).not.toBeNull()
-    expect(entry.querySelector('.evaluation__comment')?.textContent).toBe('设计师很专业，沟通耐心细致')
+    expect(entry!.querySelector('img')?.getAttribute('src')).toBe('/static/img/avatar-default.png')
+    expect(entry!.querySelector('.evaluation__who')?.textContent?.replace(/\s+/g, '')).toBe('陈美玲业主05-1214:30')
+    expect(entry!.querySelector('.evaluation__time')?.textContent).toMatch(/^\d{2}-\d{2} \d{2}:\d{2}$/)
+    expect(entry!.querySelectorAll('.van-rate__item')).toHaveLength(5)
+    expect(entry!.querySelectorAll('.van-rate__icon--full')).toHaveLength(5)
+    expect(entry!.querySelector('.van-rate--readonly')).not.toBeNull()
+    expect(entry!.querySelector('.evaluation__comment')?.textContent).toBe('设计师很专业，沟通耐心细致')
 
     for (const open of blocks.slice(1)) {
       expect(open.querySelector('.van-icon-question-o')).not.toBeNull()
       expect(open.querySelector('.evaluation__hint')?.textContent).toBe('还未评价,去评价')
       expect(open.querySelector('.van-button')?.textContent?.trim()).toBe('去评价')
     }
-    ;(blocks[1].querySelector('.van-button') as HTMLElement).click()
+    ;(blocks[1]!.querySelector('.van-button') as HTMLElement).click()
     await settle()
     expect(runtime.stack).toHaveLength(1)
     const own = (await requests()).slice(before).filter((r) => !r.path.startsWith('/zel-customer/cloud-message'))

@@ -33,7 +33,7 @@ const paths = () => runtime.stack.map((p) => p.path)
 
 describe('pool customer detail', () => {
   it('shows the profile with its four-row third card, the record tabs and the four actions', async () => {
-    const { app } = await open(POOL[0])
+    const { app } = await open(POOL[0]!)
     expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('客户资料')
     const cards = [...app.el().querySelectorAll('.profile-cards__card')].map((card) => [...card.querySelectorAll('.van-cell__title')].map((t) => t.textContent))
     expect(cards[2]).toEqual(['客户来源', '装修类型', '房屋类型', '备注'])
@@ -44,7 +44,7 @@ describe('pool customer detail', () => {
   })
 
   it('claims nothing when "确认领取？" is cancelled', async () => {
-    const { app, mark } = await open(POOL[0])
+    const { app, mark } = await open(POOL[0]!)
     app.feedback.modalAnswers.push(false)
     tap(app, '领取')
     await settle()
@@ -54,7 +54,7 @@ describe('pool customer detail', () => {
   })
 
   it('claims the customer and goes back to the pool list at once, which no longer lists it', async () => {
-    const { app, mark } = await open(POOL[0])
+    const { app, mark } = await open(POOL[0]!)
     tap(app, '领取')
     await settle()
     expect((await since(mark, RECEIVE)).map((r) => r.body)).toEqual([{ customerId: [POOL[0]] }])
@@ -65,7 +65,7 @@ describe('pool customer detail', () => {
 
   it('deletes as a manager and goes back 1000 ms later', async () => {
     useAppTimers()
-    const { app, mark } = await open(POOL[1], 'admin')
+    const { app, mark } = await open(POOL[1]!, 'admin')
     tap(app, '删除')
     await settle()
     expect(app.feedback.modals.map((m) => m.content)).toEqual(['是否确认删除？'])
@@ -81,7 +81,7 @@ describe('pool customer detail', () => {
 
   it('stays open when the server refuses the delete', async () => {
     useAppTimers()
-    const { app } = await open(POOL[2])
+    const { app } = await open(POOL[2]!)
     tap(app, '删除')
     await settle()
     await later(1100)
@@ -94,7 +94,7 @@ describe('pool customer detail', () => {
     ['分配', '/pages/home/customermanagement/customerdetail/addpeople/addpeople', `customerId=${POOL[3]}&module=publicPool`],
   ])('"%s" opens %s with the keys in order', async (action, path, query) => {
     overridePage(path, defineComponent({ render: () => h('div', path) }))
-    const { app } = await open(POOL[3])
+    const { app } = await open(POOL[3]!)
     tap(app, action)
     await settle()
     expect(runtime.stack.at(-1)?.url).toBe(`${path}?${query}`)

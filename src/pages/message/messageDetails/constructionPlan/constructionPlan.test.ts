@@ -37,7 +37,7 @@ async function ownerCustomerId(): Promise<string> {
   const res = await fetch(`${apiOrigin()}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS }, body: JSON.stringify({ mobile: owner.mobile }) })
   const { token } = (await res.json()) as { token: string }
   const page = await fetch(`${apiOrigin()}/api/zel-customer/cloud-message/getMessage`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ page: 1, size: 1, type: 2, keyword: '施工进度' }) })
-  return ((await page.json()) as { responseBody: { records: { customerId: string }[] } }).responseBody.records[0].customerId
+  return ((await page.json()) as { responseBody: { records: { customerId: string }[] } }).responseBody.records[0]!.customerId
 }
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
@@ -85,7 +85,7 @@ describe('construction overview of a site', () => {
     expect(topPage()!.url).toBe(`${DIARY}?customerId=${customerId}`)
     navigateBack()
     await settle()
-    tasks(app)[2].click()
+    tasks(app)[2]!.click()
     await settle()
     expect(topPage()!.url).toMatch(new RegExp(`^${NODE}\\?buildExecId=\\d+&customerId=${customerId}$`))
     expect((await requests()).length).toBe(asked)
@@ -139,12 +139,12 @@ describe('construction overview with given answers', () => {
     vi.mocked(site.buildExecutionList).mockResolvedValueOnce(envelope({ records: rows, total: 3 }))
     const app = await openPage(PAGE, { customerId: 'c1' }, { as: 'owner' })
     const [stopped, rectifying, bare] = tasks(app)
-    const tag = stopped.querySelector<HTMLElement>('.plan__task-tag')!
+    const tag = stopped!.querySelector<HTMLElement>('.plan__task-tag')!
     expect([tag.textContent, tag.style.background.toLowerCase(), tag.style.color.toLowerCase()]).toEqual(['停工中', '#fa3534', '#fff'])
-    expect(stopped.textContent).toContain('计划开工 2024.03.01')
-    expect(rectifying.querySelector('.plan__task-tag')).toBeNull()
-    expect(bare.querySelector('.plan__task-tag')?.textContent).toBe('验收')
-    expect(bare.textContent?.match(/待确定/g)).toHaveLength(4)
+    expect(stopped!.textContent).toContain('计划开工 2024.03.01')
+    expect(rectifying!.querySelector('.plan__task-tag')).toBeNull()
+    expect(bare!.querySelector('.plan__task-tag')?.textContent).toBe('验收')
+    expect(bare!.textContent?.match(/待确定/g)).toHaveLength(4)
   })
 
   it('keeps "加载更多" after a full page and ends on the empty page after it', async () => {

@@ -38,7 +38,7 @@ const urls = () => runtime.stack.map((p) => p.url)
 
 /** Opens the picker above the pages that lead to it. */
 async function openPicker(query: Record<string, string>, { as = 'salesperson' as RoleName, below = [BASE] as PagePath[] } = {}): Promise<OpenedApp> {
-  const app = await openPage(below[0], {}, { as })
+  const app = await openPage(below[0]!, {}, { as })
   for (const path of [...below.slice(1), PICKER]) await navigateTo(pageUrl(path, path === PICKER ? query : {}))
   await settle()
   return app
@@ -134,7 +134,7 @@ describe('member picker: submit', () => {
     await submit(app)
     const body = (await sent(ADD)) as Record<string, Record<string, unknown>[]>
     expect(Object.keys(body)).toEqual(['material'])
-    expect(body.material.map((m) => [m.memberId, m.customerId, m.memberDept])).toEqual([
+    expect(body.material!.map((m) => [m.memberId, m.customerId, m.memberDept])).toEqual([
       [STORES, CUSTOMER, '仓储组'],
       [PROJECT_MANAGER, CUSTOMER, '工程部'],
     ])

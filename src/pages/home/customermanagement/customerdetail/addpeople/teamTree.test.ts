@@ -20,9 +20,9 @@ describe('team tree', () => {
 
   it('opens every placed team and gives a team without child teams no child list', () => {
     const tree = buildTree([team('a', '-1'), team('b', 'a')])
-    expect(tree[0].isOpen).toBe(true)
-    expect(tree[0].children?.[0].isOpen).toBe(true)
-    expect('children' in (tree[0].children?.[0] ?? {})).toBe(false)
+    expect(tree[0]!.isOpen).toBe(true)
+    expect(tree[0]!.children?.[0]!.isOpen).toBe(true)
+    expect('children' in (tree[0]!.children?.[0] ?? {})).toBe(false)
   })
 
   it.each([

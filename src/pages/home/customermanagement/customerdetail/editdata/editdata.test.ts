@@ -50,7 +50,7 @@ describe('customer profile', () => {
       ['应该缴费金额', '已经交金额'],
       ['客户来源', '房屋类型'],
     ])
-    expect(cards[0].slice(0, 3)).toEqual([
+    expect(cards[0]!.slice(0, 3)).toEqual([
       ['客户名称', '林国栋'],
       ['性别', '男'],
       ['联系电话', '13800000012'],
@@ -64,7 +64,7 @@ describe('customer profile', () => {
 
   it('shows 女 for a female customer', async () => {
     const { app } = await open(NEW)
-    expect(rows(app)[0][1]).toEqual(['性别', '女'])
+    expect(rows(app)[0]![1]).toEqual(['性别', '女'])
   })
 
   it.each([
@@ -72,7 +72,7 @@ describe('customer profile', () => {
     ['新增跟进', SIGNED, `/pages/home/customermanagement/followrecord/addfollowrecord/addfollowrecord?customerName=${encodeURIComponent('林国栋')}&customerId=${SIGNED}`],
   ])('"%s" opens its page with the keys in order', async (control, customerId, url) => {
     const { app } = await open(customerId)
-    stub(url.split('?')[0])
+    stub(url.split('?')[0]!)
     tap(app, control)
     await settle()
     expect(runtime.stack.at(-1)?.url).toBe(url)
@@ -90,7 +90,7 @@ describe('customer profile', () => {
     await settle()
     const [path, query] = (runtime.stack.at(-1)?.url ?? '').split('?')
     expect(path).toBe('/pages/home/customermanagement/applyOrder/applyOrder')
-    const pairs = query.split('&')
+    const pairs = query!.split('&')
     expect(pairs.map((p) => p.split('=')[0])).toEqual(['customerName', 'customerAddr', 'signContractDate', 'customerId'])
     expect(pairs[2]).toMatch(date)
     expect(pairs[3]).toBe(`customerId=${customerId}`)

@@ -30,7 +30,7 @@ const customer = (name: string) => seedCustomers(0, () => '0').find((c) => c.cus
 async function waitingOrder(app: OpenedApp, name: string, search?: string): Promise<Order> {
   const c = customer(name)
   const page = await callAs<{ records: { headId: string }[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, state: 0, customerName: c.customerName, customerPhone: c.customerPhone, address: c.customerAddr, search })
-  return callAs<Order>(app, `${ORDER_ITEM}/${page.records[0].headId}`)
+  return callAs<Order>(app, `${ORDER_ITEM}/${page.records[0]!.headId}`)
 }
 
 async function mark() {
@@ -77,12 +77,12 @@ describe('delivery order page', () => {
     const items = blocks(app)
     expect(items).toHaveLength(11)
     expect(items.map((b) => b.querySelector('.order-detail__section')?.textContent)).toEqual(items.map((_, i) => `材料${NumToChinese(i + 1)}`))
-    expect(items[9].querySelector('.order-detail__section')?.textContent).toBe('材料一十')
+    expect(items[9]!.querySelector('.order-detail__section')?.textContent).toBe('材料一十')
     expect(compact(items[0])).toBe('材料一净味乳胶漆涂料18L￥560.00/片*6￥3360.00材料备注到货')
-    expect(compact(items[1].querySelector('.order-detail__remark'))).toBe('材料备注轻拿轻放')
+    expect(compact(items[1]!.querySelector('.order-detail__remark'))).toBe('材料备注轻拿轻放')
     expect(compact(app.el().querySelector('.order-detail__footer'))).toBe(`共11种材料，合计￥${order.totalPrice}全部到货`)
 
-    ;(items[0].querySelector('.van-image') as HTMLElement).click()
+    ;(items[0]!.querySelector('.van-image') as HTMLElement).click()
     expect(app.doubles.preview.opened).toEqual([{ urls: ['/static/img/material-paint.png'], start: 0 }])
     ;(app.el().querySelector('.order-detail__keeper') as HTMLElement).click()
     expect(app.doubles.device.dialled).toEqual(['13800000010'])
@@ -109,9 +109,9 @@ describe('delivery order page', () => {
     const { app, order } = await fromTheList('林国栋')
     const open = order.orderMaterialItemVos.filter((i) => !i.receive)
     const sent = await mark()
-    button(blocks(app)[0], '到货').click()
+    button(blocks(app)[0]!, '到货').click()
     await settle()
-    expect((await sent(ARRIVAL)).map((r) => [r.query, r.body])).toEqual([[{ headId: order.headId }, [open[0].itemId]]])
+    expect((await sent(ARRIVAL)).map((r) => [r.query, r.body])).toEqual([[{ headId: order.headId }, [open[0]!.itemId]]])
     expect(app.feedback.toasts).toEqual([{ text: '操作成功', icon: 'success' }])
     expect(runtime.stack).toHaveLength(2)
     // while the toast shows the page is leaving: another item's "到货" confirms nothing and adds no second way back
@@ -143,7 +143,7 @@ describe('delivery order page', () => {
     const app = await openPage(LOGISTICS, {}, { as: 'admin' })
     const c = customer('何永强')
     const page = await callAs<{ records: { headId: string }[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, state: 1, customerName: c.customerName })
-    await goToPage(`/${DETAIL}`, { headId: page.records[0].headId })
+    await goToPage(`/${DETAIL}`, { headId: page.records[0]!.headId })
     await settle()
     expect(blocks(app)).toHaveLength(2)
     expect(app.el().querySelectorAll('.van-button')).toHaveLength(0)
@@ -169,7 +169,7 @@ describe('delivery order page', () => {
   it('a refused confirmation shows the message and stays on the page', async () => {
     const { app } = await fromTheList('罗天宇')
     await signIn('designer', app.doubles.storage)
-    button(blocks(app)[0], '到货').click()
+    button(blocks(app)[0]!, '到货').click()
     await settle()
     expect(app.toasts()).toEqual(['只有系统管理员和项目经理可以确认到货'])
     expect(runtime.stack).toHaveLength(2)
