@@ -1,13 +1,24 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { State } from '../store'
-import { findCustomer } from '../store'
+import type { Account, Customer, State } from '../store'
+import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs } from '../params'
+import { bodyFields, optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
 import { isEmployee, isOwner, isWorker } from '../roles'
-import type { ResultPage } from '@/contract/envelope'
-import { BUILD_LOG_PAGE, type BuildLogEntry, type BuildLogQuery } from '@/contract/build/buildLog'
+import { ROLE_TITLES } from '@/contract/roles'
+import { canSeeSite, isSiteStaff, requireSiteVisible } from '../construction/access'
+import { siteNodes } from '../construction/siteHeader'
+import { dateTimeText } from '../time'
+import { urlList } from './diaryFields'
+import type { Done, ResultPage } from '@/contract/envelope'
+import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/build/buildLog'
+
+export const BUILD_LOG_LIMITS = { content: 1000, address: 100 }
+
+/** Staff of the site and the workers on it write its diary. */
+export const mayWriteDiary = (state: State, user: Account, customer: Customer): boolean =>
+  isSiteStaff(state, user, customer) || (isWorker(user) && canSeeSite(state, user, customer))
 
 export function register({ build }: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects
@@ -21,7 +32,50 @@ export function register({ build }: ServiceApis, state: State): void {
     if (!isEmployee(user) && !isWorker(user)) {
       if (!isOwner(user) || (customer && customer.ownerUserId !== user.userId)) refuse('当前账号无权查看该工地的施工日志')
     }
-    const rows = state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
+    // an empty site id names no site, so nothing is listed
+    const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
     return ok<ResultPage<BuildLogEntry>>(c, resultPage(rows, page, size))
+  })
+
+  build.post('/build-log/addBuildLog', allow.any(allow.staff, allow.worker).refusing('当前账号无权发布施工日志'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields<BuildLogAdd>(c)
+    const customer = findCustomer(state, requiredText(fields, 'customerId', '请选择关联项目')) ?? refuse('工地不存在')
+    if (!mayWriteDiary(state, user, customer)) refuse('当前账号无权发布该工地的施工日志')
+    const buildNodeId = optText(fields, 'buildNodeId') ?? ''
+    const node = buildNodeId ? (siteNodes(state, customer.customerId).find((n) => n.buildExecId === buildNodeId && n.buildState !== -1) ?? refuse('施工阶段不存在')) : undefined
+    const code = user.roleCodes[0]
+    const entry: BuildLogEntry = {
+      id: newId(state),
+      customerId: customer.customerId,
+      customerName: customer.customerName,
+      customerPhone: customer.customerPhone,
+      customerAddr: withinLimit(optText(fields, 'customerAddr') ?? customer.customerAddr, BUILD_LOG_LIMITS.address, '项目地址'),
+      type: 1,
+      conten: withinLimit(optText(fields, 'conten') ?? '', BUILD_LOG_LIMITS.content, '日志内容'),
+      images: urlList(fields.images, '图片'),
+      buildNodeId: node?.buildExecId ?? '',
+      buildName: node?.buildName ?? '',
+      createdById: user.userId,
+      createdBy: user.userName,
+      createdRole: code === undefined ? '' : ROLE_TITLES[code],
+      createdPhoto: user.userPortrait,
+      createdTime: dateTimeText(Date.now()),
+    }
+    // newest first, as the diary reads
+    state.buildLogs.unshift(entry)
+    return ok<Done>(c, null)
+  })
+
+  // the site's plan nodes an entry may concern
+  build.get('/build-log/getBuildExecution/:customerId', allow.user, (c) => {
+    const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
+    requireSiteVisible(state, currentUser(c), customer)
+    return ok<BuildLogNode[]>(
+      c,
+      siteNodes(state, customer.customerId)
+        .filter((n) => n.buildState !== -1)
+        .map((n) => ({ buildExecId: n.buildExecId, buildName: n.buildName })),
+    )
   })
 }

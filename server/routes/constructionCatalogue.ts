@@ -26,39 +26,4 @@ export function register({ build }: ServiceApis, state: State): void {
       rows.map((w) => ({ id: w.id, name: w.name, workType: w.workType, workerImg: w.workerImg, phone: w.phone })),
     )
   })
-
-  // the patrol plans of a site, and a plan's latest patrols
-  build.get('/InspectionMechanism/query/:customerId', allow.user, (c) => {
-    const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
-    requireSiteVisible(state, currentUser(c), customer)
-    return ok(
-      c,
-      state.patrolPlans
-        .filter((p) => p.projectId === customer.customerId)
-        .map((p) => {
-          // how often the plan was patrolled, and how many of those patrols found a problem
-          const records = state.patrolRecords.filter((r) => r.mechanismId === p.objectId)
-          return { objectId: p.objectId, name: p.name, frequency: records.length, abnormal: records.filter((r) => r.isAbnormal === 1).length }
-        }),
-    )
-  })
-
-  build.post('/inspection-items/', allow.user, async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'size')
-    const customer = findCustomer(state, requiredText(fields, 'projectId', '请指定工地')) ?? refuse('工地不存在')
-    requireSiteVisible(state, currentUser(c), customer)
-    const mechanismId = optText(fields, 'mechanismId')
-    const rows = state.patrolRecords
-      .filter((r) => r.projectId === customer.customerId && (mechanismId === undefined || r.mechanismId === mechanismId))
-      .sort((a, b) => b.mechanismData.localeCompare(a.mechanismData))
-      .map((r) => ({
-        inspectionId: r.inspectionId,
-        mechanismName: r.mechanismName,
-        isAbnormal: r.isAbnormal === 1,
-        inspectionNumber: r.inspectionProblems.filter((p) => p.inspectionFeedbacks.length === 0).length,
-        isSubmit: r.isSubmit,
-      }))
-    return ok(c, resultPage(rows, page, size))
-  })
 }

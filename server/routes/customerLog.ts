@@ -1,13 +1,84 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { State } from '../store'
-import { ok } from '../envelope'
-import { customerOrRefuse } from '../domain'
+import { currentUser } from '../context'
+import type { Account, Customer, State } from '../store'
+import { newId } from '../store'
+import { ok, resultPage } from '../envelope'
+import { bodyFields, optInt, optText, requiredText, withinLimit } from '../params'
+import { customerOrRefuse, mayWriteCustomer, requireCustomerWriter } from '../domain'
+import { dateTimeText } from '../time'
+import { urlList, videoUrl } from './diaryFields'
+import { mayWriteDiary } from './buildLog'
+import type { Done, ResultPage } from '@/contract/envelope'
+import type { CustomerLogEntry, CustomerLogPublish, RelatedProject } from '@/contract/design/presaleCustomerLog'
+import type { CustomerInfoQuery, CustomerInfoRow } from '@/contract/design/customerInfoList'
+
+export const CUSTOMER_LOG_LIMITS = { content: 1000, address: 100, keywords: 50 }
+/** customers get a site once their contract is signed */
+const SITE_FROM_STATE = 7
+
+const hasSite = (c: Customer) => c.customerState >= SITE_FROM_STATE
+
+/** The customers the user works on (staff), newest first. */
+const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayWriteCustomer(state, c, user))
 
 export function register({ design }: ServiceApis, state: State): void {
   // the last segment is fixed by the record tabs; every entry of the customer is answered
   design.get('/presale-customer-log/selectUserLog/:customerId/:kind', allow.employee, (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     return ok(c, state.customerLogs.filter((e) => e.customerId === customer.customerId))
+  })
+
+  // the user's own work diary, newest first; the page keys come in the query
+  design.post('/presale-customer-log/myLog', allow.staff, (c) => {
+    const user = currentUser(c)
+    const query = { currentPage: c.req.query('currentPage'), pageSize: c.req.query('pageSize') }
+    const page = optInt(query, 'currentPage') ?? 1
+    const size = optInt(query, 'pageSize') ?? 10
+    const rows = state.customerLogs.filter((e) => e.createdById === user.userId).sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+    return ok<ResultPage<CustomerLogEntry>>(c, resultPage(rows, Math.max(1, page), Math.min(Math.max(1, size), 100)))
+  })
+
+  design.post('/presale-customer-log/publishLog', allow.staff.refusing('当前账号无权发布工作日志'), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields<CustomerLogPublish>(c)
+    const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请选择关联项目'))
+    requireCustomerWriter(state, customer, user)
+    state.customerLogs.push({
+      id: newId(state),
+      customerId: customer.customerId,
+      customerName: customer.customerName,
+      customerPhone: customer.customerPhone,
+      createdAddr: withinLimit(optText(fields, 'createdAddr') ?? '', CUSTOMER_LOG_LIMITS.address, '项目地址'),
+      logContent: withinLimit(optText(fields, 'logContent') ?? '', CUSTOMER_LOG_LIMITS.content, '日志内容'),
+      imgUrl: urlList(fields.imgUrl, '图片'),
+      videoSrc: videoUrl(fields.videoSrc),
+      // a work diary entry is about the customer as such
+      type: 1,
+      createdById: user.userId,
+      createdName: user.userName,
+      createdPhoto: user.userPortrait,
+      createdTime: dateTimeText(Date.now()),
+    })
+    return ok<Done>(c, null)
+  })
+
+  design.get('/presale-customer-log/relationProject', allow.staff, (c) => {
+    const rows = relatedTo(state, currentUser(c)).map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, projectAddr: p.customerAddr }))
+    return ok<RelatedProject[]>(c, rows)
+  })
+
+  // the sites a construction diary entry may be for: those the user may write the diary of
+  design.post('/presale-customer/customerInfoList', allow.any(allow.staff, allow.worker), async (c) => {
+    const user = currentUser(c)
+    const fields = await bodyFields<CustomerInfoQuery>(c)
+    const page = Math.max(1, optInt(fields, 'currentPage') ?? 1)
+    const size = Math.min(Math.max(1, optInt(fields, 'pageSize') ?? 7), 100)
+    const keywords = withinLimit((optText(fields, 'keywords') ?? '').trim(), CUSTOMER_LOG_LIMITS.keywords, '搜索内容')
+    const rows = state.customers
+      .filter((p) => hasSite(p) && mayWriteDiary(state, user, p))
+      .filter((p) => !keywords || [p.customerName, p.customerAddr, p.customerPhone].some((t) => t.includes(keywords)))
+      .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
+    return ok<CustomerInfoRow[]>(c, resultPage(rows, page, size).records)
   })
 }

@@ -40,7 +40,7 @@ import * as ownerProjects from './ownerProjects'
 import * as changeOrders from './changeOrders'
 import * as evaluations from './evaluations'
 import * as live from './live'
-import * as patrolReads from './patrolReads'
+import * as patrol from './patrol'
 
 export interface RouteModule {
   register(apis: ServiceApis, state: State): void
@@ -97,7 +97,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   changeOrders,
   evaluations,
   live,
-  patrolReads,
+  patrol,
 ]
 
 export function registerRoutes(apis: ServiceApis, state: State): void {

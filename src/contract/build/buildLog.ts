@@ -26,3 +26,26 @@ export interface BuildLogEntry {
 export const BUILD_LOG_PAGE = ['current', 'size'] as const
 /** A site's diary entries of one type. */
 export type BuildLogQuery = PageQuery<typeof BUILD_LOG_PAGE> & { customerId: string; type?: number }
+
+/** A new diary entry; the author and time are the server's. */
+export interface BuildLogAdd {
+  conten: string
+  images: string[]
+  customerId: string
+  customerName: string
+  customerPhone: string
+  customerAddr: string
+  type: number
+  buildNodeId: string
+  buildName: string
+  videoSrc: string
+  file: string
+  createdId: string
+  videoUrl: string[]
+}
+
+/** A plan node a diary entry may concern. */
+export interface BuildLogNode {
+  buildExecId: string
+  buildName: string
+}

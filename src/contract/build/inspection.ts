@@ -15,7 +15,68 @@ export interface PatrolPlan {
 export interface PatrolRow {
   inspectionId: string
   mechanismName?: string
+  /** true when the patrol found a problem */
   isAbnormal?: boolean
+  /** problems still waiting for feedback */
   inspectionNumber?: number | string
   isSubmit?: number | string
+}
+
+export interface PatrolFeedback {
+  remark?: string
+  createdName?: string
+  avatar?: string
+  createdTime?: string
+}
+
+export interface PatrolProblem {
+  problemId?: string
+  title?: string
+  remark?: string
+  /** picture URLs joined by "," ("" when none) */
+  image?: string
+  inspectionFeedbacks?: PatrolFeedback[] | null
+}
+
+/** A patrol record as the detail reads it. */
+export interface PatrolRecord {
+  inspectionId?: string
+  mechanismId?: string
+  projectId?: string
+  mechanismName?: string
+  createdBy?: string
+  /** the author, as the server knows him */
+  mechanismBy?: string
+  /** YYYY-MM-DD */
+  mechanismData?: string
+  address?: string
+  inspectionContent?: string
+  /** picture URLs joined by "," ("" when none) */
+  inspectionImage?: string
+  inspectionVideo?: string
+  inspectionProblems?: PatrolProblem[] | null
+  isSubmit?: number | string
+  isAbnormal?: number | string
+  createdTime?: string
+}
+
+/** What the editor sends: the server keeps its own fields (author, submit state, feedback) whatever comes. */
+export interface PatrolWrite {
+  mechanismName: string
+  createdBy: string
+  mechanismData: string
+  address: string
+  inspectionContent: string
+  inspectionImage: string
+  inspectionVideo: string
+  inspectionProblems: { problemId?: string; title?: string; remark?: string; image: string }[]
+}
+export type PatrolAdd = PatrolWrite & { mechanismId: string; projectId: string }
+export type PatrolUpdate = PatrolWrite & { inspectionId: string }
+
+export interface PatrolFeedbackBody {
+  customerId: string
+  remark: string
+  problemId: string
+  inspectionId: string
 }

@@ -1,0 +1,15 @@
+export const CUSTOMER_INFO_PAGE = ['currentPage', 'pageSize'] as const
+
+/** The customers whose sites a diary entry may be for, matched by name, address or phone. */
+export interface CustomerInfoQuery {
+  currentPage: number
+  pageSize: number
+  keywords: string
+}
+
+export interface CustomerInfoRow {
+  customerId: string
+  customerName?: string
+  customerPhone?: string
+  customerAddr?: string
+}
