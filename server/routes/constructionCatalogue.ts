@@ -2,10 +2,8 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, jsonBody, optText, pageArgs, requiredText } from '../params'
-import { findCustomer } from '../store'
-import { requireSiteVisible } from '../construction/access'
+import { ok, refuse } from '../envelope'
+import { jsonBody } from '../params'
 
 const MAX_TYPES = 50
 

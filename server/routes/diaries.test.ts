@@ -43,7 +43,7 @@ describe('construction diary on the stand-in', () => {
     const s = await setup()
     const sales = await signedIn(2, s)
     const other = s.site('郭静怡')
-    const offered = async (who: typeof s, keywords: string) => (await who.post<CustomerInfoRow[]>('/zel-design/presale-customer/customerInfoList', { currentPage: 1, pageSize: 7, keywords })).responseBody.map((r) => r.customerName)
+    const offered = async (who: Awaited<ReturnType<typeof signedIn>>, keywords: string) => (await who.post<CustomerInfoRow[]>('/zel-design/presale-customer/customerInfoList', { currentPage: 1, pageSize: 7, keywords })).responseBody.map((r) => r.customerName)
     expect(await offered(s, '')).toContain('郭静怡')
     expect(await offered(sales, '')).not.toContain('郭静怡')
     expect(await offered(s, other.customerPhone)).toEqual(['郭静怡'])

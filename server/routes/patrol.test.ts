@@ -118,7 +118,7 @@ describe('patrol records on the stand-in', () => {
     const record = await s.added({ inspectionProblems: [{ title: '地漏堵塞', image: '' }] })
     const other = s.state.patrolRecords.find((r) => r.inspectionId !== record.inspectionId && r.inspectionProblems.length > 0)!
     const problemId = record.inspectionProblems[0]!.problemId
-    const send = (who: typeof s, remark: string, pid = problemId) => who.post('/zel-build/inspection-feedback/feedbackQuestion', { customerId: s.own.customerId, remark, problemId: pid, inspectionId: record.inspectionId })
+    const send = (who: Awaited<ReturnType<typeof signedIn>>, remark: string, pid = problemId) => who.post('/zel-build/inspection-feedback/feedbackQuestion', { customerId: s.own.customerId, remark, problemId: pid, inspectionId: record.inspectionId })
     expect(await send(s, '  \n ')).toMatchObject({ code: '10001', message: '请输入反馈意见' })
     expect(await send(await s.as(12), '业主看过了')).toMatchObject({ code: '10001', message: '当前账号无权反馈巡检问题' })
     expect(await send(s, '已清理', other.inspectionProblems[0]!.problemId)).toMatchObject({ code: '10001', message: '巡检问题不存在' })
