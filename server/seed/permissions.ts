@@ -29,6 +29,9 @@ const E = {
   myDecoration: entry('我的装修', '/pages/home/decoration/mydecoration/mydecoration', 'decoration'),
   materials: entry('我的材料', '/pages/home/decoration/mydecoration/materials/materials', 'materials'),
   cases: entry('案例', '/pages/home/moredetail/moredetail', 'cases'),
+  // the two test pages of the signature pad and the voice recorder: no page links to them
+  autograph: entry('签名演示', '/pages/statistics/autograph/autograph', 'contract'),
+  soundRecording: entry('录音演示', '/pages/statistics/soundRecording/soundRecording', 'apps'),
 }
 
 const myCustomers = (...children: PermissionNode[]) => group('我的客户', children)
@@ -42,6 +45,7 @@ const HOME_BY_ROLE: Record<RoleCode, PermissionNode[]> = {
     customerManagement(E.customers, E.pool, E.backlog),
     constructionManagement(E.construction, E.dispatch, E.scan, E.diary),
     afterSales(E.complaint, E.repair, E.evaluate, E.live),
+    group('演示', [E.autograph, E.soundRecording]),
   ],
   1: [
     myCustomers(E.measure, E.design, E.quote, E.contract, E.acceptance, E.newCustomer),
