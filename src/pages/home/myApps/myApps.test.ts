@@ -73,7 +73,7 @@ describe('home-menu editor', () => {
     const app = await openEditor()
     expect(app.text()).toContain('管理常用功能')
     expect(app.text()).toContain('返回')
-    expect(groupTitles(app)).toEqual(['客户管理', '施工管理', '售后服务'])
+    expect(groupTitles(app)).toEqual(['客户管理', '施工管理', '售后服务', '演示'])
     expect(groupEntries(app, '客户管理')).toEqual(['客户列表', '公海池', '待办'])
     expect(app.el().querySelector('.drag-sort')).toBeNull()
     expect(app.el().querySelector<HTMLImageElement>('.my-apps__cell img')?.getAttribute('src')).toBe('/static/img/customer.png')
@@ -88,7 +88,7 @@ describe('home-menu editor', () => {
     await pick(app, '待办')
     expect(areaHeight(app)).toBe('200px')
     // a group whose children were all picked is no longer offered
-    expect(groupTitles(app)).toEqual(['施工管理', '售后服务'])
+    expect(groupTitles(app)).toEqual(['施工管理', '售后服务', '演示'])
   })
 
   it.each([
