@@ -10,6 +10,8 @@ export interface Device {
   /** leaves the app where the host allows it; returns false where it cannot */
   exitApp(): boolean
   systemInfo(): SystemInfo
+  /** opens a web address outside the app's own page (a new browsing context that cannot reach back) */
+  openLink(url: string): void
 }
 
 interface NativeHost {
@@ -38,12 +40,17 @@ export function browserDevice(): Device {
       const platform = /iPhone|iPad|iPod/.test(ua) ? 'ios' : /Android/.test(ua) ? 'android' : 'web'
       return { platform, windowWidth: window.innerWidth, windowHeight: window.innerHeight }
     },
+    openLink(url) {
+      window.open(url, '_blank', 'noopener,noreferrer')
+    },
   }
 }
 
-export function deviceDouble(info: Partial<SystemInfo> = {}): Device & { dialled: string[]; locked: string[]; exits: number } {
+export function deviceDouble(info: Partial<SystemInfo> = {}): Device & { dialled: string[]; locked: string[]; exits: number; opened: string[] } {
   const double = {
     dialled: [] as string[],
+    opened: [] as string[],
+    openLink: (url: string) => void double.opened.push(url),
     locked: [] as string[],
     exits: 0,
     dial: (n: string) => void double.dialled.push(n),

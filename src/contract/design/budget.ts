@@ -1,4 +1,5 @@
 // Quotes of a customer's design scheme, their spaces and the craft and material items of a space.
+import type { PageQuery } from '@/contract/envelope'
 
 export interface QuoteSpace {
   space: string
@@ -47,9 +48,8 @@ export interface QuoteItem {
   materialRemark?: string
 }
 
-export interface QuoteItemsQuery {
-  page: number
-  rows: number
+export const QUOTE_ITEMS_PAGE = ['page', 'rows'] as const
+export type QuoteItemsQuery = PageQuery<typeof QUOTE_ITEMS_PAGE> & {
   spaceId: string
   type: QuoteItemType
 }
