@@ -1,6 +1,5 @@
-// The rooms of a measured house. The measuring record keeps none here, so they follow from the layout text
-// ("3室2厅2卫1厨1阳台"): one room per counted bedroom, hall, bathroom, kitchen and balcony.
-import type { Customer, HouseInfo, State } from './store'
+// The rooms of a measured house as a design scheme's picture groups: the measured rooms, each with its space type.
+import type { HouseInfo } from './store'
 
 export interface HouseRoom {
   /** the space type */
@@ -8,19 +7,7 @@ export interface HouseRoom {
   name: string
 }
 
-const KINDS: [string, string, string[]][] = [
-  ['厅', '客厅', ['客厅', '餐厅']],
-  ['室', '卧室', ['主卧', '次卧', '书房', '儿童房']],
-  ['厨', '厨房', ['厨房']],
-  ['卫', '卫生间', ['主卫', '客卫']],
-  ['阳台', '阳台', ['阳台', '生活阳台']],
-]
+/** the measured room's `homeTypeName` code as the space type's name */
+const SPACE_TYPES: Record<number, string> = { 1: '厨房', 2: '客厅', 3: '卫生间', 4: '卧室', 5: '阳台', 6: '其它' }
 
-export function houseRooms(_state: State, _house: HouseInfo, customer: Customer): HouseRoom[] {
-  const rooms: HouseRoom[] = []
-  for (const [mark, type, names] of KINDS) {
-    const count = Number(new RegExp(`(\\d+)${mark}`).exec(customer.houseType)?.[1] ?? 0)
-    for (let k = 0; k < count; k++) rooms.push({ type, name: names[k] ?? `${type}${k + 1}` })
-  }
-  return rooms
-}
+export const houseRooms = (house: HouseInfo): HouseRoom[] => house.zelHomeInfos.map((room) => ({ type: SPACE_TYPES[room.homeTypeName] ?? '其它', name: room.homeName }))

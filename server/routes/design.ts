@@ -202,7 +202,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const house = state.houses.find((h) => h.houseId === c.req.param('houseId')) ?? refuse('量房记录不存在')
     const customer = customerOrRefuse(state, house.customerId)
     requireCustomerReader(customer, currentUser(c))
-    const rooms = houseRooms(state, house, customer)
+    const rooms = houseRooms(house)
     const answer: HomeInfoDesign = { homeTypeName: rooms.map((r) => r.type), homeName: rooms.map((r) => r.name), buildingArea: customer.buildingArea }
     return ok(c, answer)
   })

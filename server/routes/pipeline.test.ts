@@ -70,10 +70,10 @@ describe('design schemes on the stand-in', () => {
 
   it('gives the rooms of a measured house as the picture groups of a new scheme', async () => {
     const s = fixture()
-    const house = s.state.houses.find((h) => s.state.customers.find((c) => c.customerId === h.customerId)?.houseType === '3室2厅2卫1厨1阳台')!
+    const house = s.state.houses.find((h) => h.zelHomeInfos.length > 0)!
+    house.zelHomeInfos = house.zelHomeInfos.slice(0, 2).map((room, k) => ({ ...room, homeName: ['起居室', '小厨房'][k]!, homeTypeName: [2, 9][k]! }))
     const answer = await s.call<{ homeTypeName: string[]; homeName: string[] }>(`${D}/zelDesign/homeInfoDesign/${house.houseId}`, { method: 'GET', token: await s.as(11) })
-    expect(answer.responseBody.homeName).toEqual(['客厅', '餐厅', '主卧', '次卧', '书房', '厨房', '主卫', '客卫', '阳台'])
-    expect(answer.responseBody.homeTypeName).toHaveLength(9)
+    expect(answer.responseBody).toMatchObject({ homeName: ['起居室', '小厨房'], homeTypeName: ['客厅', '其它'] })
   })
 })
 

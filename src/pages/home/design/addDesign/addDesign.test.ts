@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { buildSeed } from '@server/seed'
+import { accountOf, markRequests, openPage, settle, stackPaths, topElement } from '@/test/app'
+import { screen, tap, typeInto } from '@/test/user'
+import { overridePage } from '@/runtime/registry'
+
+const FORM = 'pages/home/design/addDesign/addDesign'
+const seed = buildSeed(Date.now())
+const house = seed.houses.find((h) => h.zelHomeInfos.length > 0 && !seed.schemes.some((s) => s.customerRecordsId === h.customerId && s.schemeState === 4))!
+const scheme = seed.schemes.find((s) => s.schemeState === 1)!
+
+overridePage('/pages/home/home', defineComponent({ render: () => h('div', 'home') }))
+
+function fieldInput(label: string): HTMLInputElement {
+  const field = [...topElement().querySelectorAll('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+  const input = field?.querySelector('input, textarea')
+  if (!(input instanceof HTMLInputElement)) throw new Error(`no field ${label}`)
+  return input
+}
+const fieldValue = (label: string) => fieldInput(label).value
+const errors = () => [...topElement().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
+
+async function pick(label: string, option: string) {
+  await tap(fieldInput(label))
+  const item = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent === option)
+  if (!item) throw new Error(`no option ${option}`)
+  await tap(item)
+  await tap(document.querySelector<HTMLElement>('.van-picker__confirm'))
+}
+
+describe('the design scheme form', () => {
+  it('presets a designer’s own name and builds one picture group per measured room', async () => {
+    const me = await accountOf('designer')
+    await openPage(FORM, { houseId: house.houseId, customerId: house.customerId, customerName: '客户' }, { as: 'designer' })
+    expect(fieldValue('设计师')).toBe(me.userName)
+    expect(topElement().textContent).toContain('客户-新建设计')
+    expect([...topElement().querySelectorAll('.add-design__label')].map((l) => l.textContent)).toEqual(house.zelHomeInfos.map((r) => r.homeName))
+  })
+
+  it('asks for a style before a grade, and a new style clears the grade of the old one', async () => {
+    const app = await openPage(FORM, { houseId: house.houseId, customerId: house.customerId }, { as: 'designSupervisor' })
+    await tap(fieldInput('装修档次'))
+    expect(app.toasts()).toEqual(['请先选择方案风格'])
+    const styles = seed.dictionaries.find((d) => d.type === '装修风格')!.entries
+    await pick('方案风格', styles[0]!.name)
+    await pick('装修档次', styles[0]!.level![0]!)
+    expect(fieldValue('装修档次')).toBe(styles[0]!.level![0])
+    await pick('方案风格', styles[1]!.name)
+    expect(fieldValue('装修档次')).toBe('')
+  })
+
+  it('refuses an empty required field under it and sends nothing; a panorama text without a link is cleared', async () => {
+    const app = await openPage(FORM, { houseId: house.houseId, customerId: house.customerId }, { as: 'designer' })
+    await typeInto('请输入链接地址', 'abc')
+    screen().getByPlaceholderText('请输入链接地址').dispatchEvent(new FocusEvent('blur'))
+    await settle()
+    expect(fieldValue('全景图链接')).toBe('')
+    expect(app.toasts()).toEqual(['请输入正确的url地址'])
+    const log = await markRequests()
+    await tap('提交')
+    expect(errors()).toEqual(expect.arrayContaining(['请选择时间', '请选择风格', '请输入方案名称']))
+    expect(await log.paths()).not.toContain('/zel-design/zelDesign/addSchemesDetails')
+  })
+
+  it('edits the loaded record: its state and ids go back as read', async () => {
+    const app = await openPage(FORM, { houseId: house.houseId, schemeId: scheme.schemeId, customerName: '客户' }, { as: 'admin', below: ['/pages/home/home'] })
+    expect(fieldValue('方案名称')).toBe(scheme.schemeName)
+    await typeInto('请输入方案名称', '改过的方案')
+    const log = await markRequests()
+    await tap('提交')
+    const [body] = await log.bodies<Record<string, unknown>>('/zel-design/zelDesign/schemeDetails')
+    expect(body).toMatchObject({ schemeId: scheme.schemeId, customerRecordsId: scheme.customerRecordsId, schemeState: 1, schemeName: '改过的方案' })
+    expect(app.toasts()).toEqual(['修改成功'])
+    expect(stackPaths()).toEqual(['/pages/home/home'])
+  })
+})
