@@ -24,5 +24,7 @@ export function nativeDevice(): Device {
       return true
     },
     systemInfo: () => ({ ...web.systemInfo(), platform: platform() }),
+    // a new browsing context of the web view opens in the system's browser
+    openLink: (url) => web.openLink(url),
   }
 }
