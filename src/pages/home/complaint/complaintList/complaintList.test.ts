@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { navigateBack, runtime } from '@/runtime/navigation'
+import { later } from '@/test/user'
 
 const LIST = '/zel-customer/zel-complaint/complaintManage'
 const COMPLAINTS = 'pages/home/complaint/complaintList/complaintList'
@@ -90,5 +91,19 @@ describe('the complaint and repair lists', () => {
     const bodies = await bodiesSince(m)
     expect(bodies.length).toBe(5)
     expect(bodies[1]?.keywords).toBe(kept)
+  })
+
+  it('on the pull-down reloads all five tabs without keywords and stops the indicator 500 ms later', async () => {
+    const app = await openPage(COMPLAINTS, {}, { as: 'projectManager' })
+    await search(app, '胡文博')
+    const m = await mark()
+    const top = runtime.stack[0]!
+    top.refreshing = true
+    for (const fn of top.hooks.pullDownRefresh) fn()
+    await later(400)
+    expect(top.refreshing).toBe(true)
+    await later(150)
+    expect(top.refreshing).toBe(false)
+    expect((await bodiesSince(m)).map((b) => b.keywords)).toEqual(['', '', '', '', ''])
   })
 })
