@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
-import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
+import { apiOrigin, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { memoryStorage } from '@/platform/storage'
 import { getLocalTime } from '@/common/dates'
 
 const PAGE = '/pages/home/decoration/decorationlist/adddecoration/adddecoration'
@@ -165,5 +166,39 @@ describe('measuring record editor, edit mode', () => {
     expect(app.toasts()).toEqual(['只能删除本系统上传的文件'])
     expect(previews()).toBe(before)
     expect((await sentAll(`${HOUSE}/deleteFile`))[0]).toMatchObject({ method: 'DELETE', query: { url: draft.imageUrl[0]!.imageUrl[0] } })
+  })
+
+  it('adds an uploaded picture, drops a failed upload with its message, and removes a picture once the server deleted it', async () => {
+    // a file the stand-in issued to this salesperson, so that its delete succeeds
+    const { token } = await signIn('salesperson', memoryStorage())
+    const form = new FormData()
+    form.append('file', new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])], { type: 'image/png' }), 'p.png')
+    const issued = ((await (await fetch(`${apiOrigin()}/api${HOUSE}/uploadImage`, { method: 'POST', headers: { token }, body: form })).json()) as { responseBody: string[] }).responseBody[0]!
+
+    const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
+    const group = () => app.el().querySelectorAll<HTMLElement>('.measure__form .van-uploader')[2]!
+    const previews = () => group().querySelectorAll('.van-uploader__preview').length
+    const choose = async () => {
+      const input = group().querySelector<HTMLInputElement>('input[type="file"]')!
+      Object.defineProperty(input, 'files', { value: [new File(['png'], 'plan.png', { type: 'image/png' })], configurable: true })
+      input.dispatchEvent(new Event('change'))
+      await settle()
+      await new Promise((r) => setTimeout(r, 50))
+      await settle()
+    }
+    expect(previews()).toBe(0)
+    app.doubles.uploader.answers.push({ statusCode: 200, data: JSON.stringify({ code: '10000', message: '', responseBody: [issued] }) }, { statusCode: 200, data: 'not json' })
+    await choose()
+    expect(previews()).toBe(1)
+    await choose()
+    expect(previews()).toBe(1)
+    expect(app.toasts()).toEqual(['附件上传失败！请稍后重试。'])
+
+    group().querySelector<HTMLElement>('.van-uploader__preview-delete')!.click()
+    await settle()
+    expect(previews()).toBe(0)
+    expect((await sentAll(`${HOUSE}/deleteFile`)).map((r) => r.query)).toEqual([{ url: issued }])
+    await tapFooter(app)
+    expect((await sent(`${HOUSE}/updateHouseInfoByHouseId`)) as { imageUrl: unknown[] }).toMatchObject({ imageUrl: [{}, {}, { imageType: '原始结构图', imageUrl: [] }] })
   })
 })
