@@ -9,6 +9,8 @@ const REPAIRS = 'pages/home/repair/repairList/repairList'
 
 type Body = Record<string, unknown>
 const bodiesSince = async (mark: number) => (await requests()).slice(mark).filter((r) => r.path === LIST).map((r) => r.body as Body)
+// a tab never searched sends "" on the complaint list and no keywords on the repair list
+const complaintsOrRepairs = (path: string) => (path === COMPLAINTS ? '' : undefined)
 const mark = async () => (await requests()).length
 const tabs = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('[role="tab"]')]
 const pane = (app: OpenedApp, state: number) => app.el().querySelector<HTMLElement>(`[data-tab="${state + 1}"]`)!
@@ -77,9 +79,9 @@ describe('the complaint and repair lists', () => {
   })
 
   it.each([
-    [COMPLAINTS, '胡文博', ''],
-    [REPAIRS, '何永强', '何永强'],
-  ])('%s, searched for %s and shown again, reloads every tab with the keywords %j', async (path, name, kept) => {
+    [COMPLAINTS, '胡文博'],
+    [REPAIRS, '何永强'],
+  ])('%s, searched for %s and shown again, reloads every tab keeping each tab’s keywords', async (path, name) => {
     const app = await openPage(path, {}, { as: 'projectManager' })
     await tapTab(app, '待受理')
     await search(app, name)
@@ -90,10 +92,11 @@ describe('the complaint and repair lists', () => {
     await settle()
     const bodies = await bodiesSince(m)
     expect(bodies.length).toBe(5)
-    expect(bodies[1]?.keywords).toBe(kept)
+    expect(bodies[1]?.keywords).toBe(name)
+    expect(bodies[2]?.keywords).toBe(complaintsOrRepairs(path))
   })
 
-  it('on the pull-down reloads all five tabs without keywords and stops the indicator 500 ms later', async () => {
+  it('on the pull-down reloads all five tabs with their keywords and stops the indicator 500 ms later', async () => {
     const app = await openPage(COMPLAINTS, {}, { as: 'projectManager' })
     await search(app, '胡文博')
     const m = await mark()
@@ -104,6 +107,6 @@ describe('the complaint and repair lists', () => {
     expect(top.refreshing).toBe(true)
     await later(150)
     expect(top.refreshing).toBe(false)
-    expect((await bodiesSince(m)).map((b) => b.keywords)).toEqual(['', '', '', '', ''])
+    expect((await bodiesSince(m)).map((b) => b.keywords)).toEqual(['胡文博', '', '', '', ''])
   })
 })
