@@ -61,7 +61,7 @@ test('a salesperson measures a house in three tabs and submits it; a supervisor 
   await page.getByRole('button', { name: '提交量房' }).click()
   await expect(page.getByText('确定提交该量房？')).toBeVisible()
   await modalConfirm(page)
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('量房')
 
   // a supervisor confirms the submitted record; the list then shows it under 已完成
@@ -73,7 +73,7 @@ test('a salesperson measures a house in three tabs and submits it; a supervisor 
   await page.getByRole('button', { name: '量房完成' }).click()
   await expect(page.getByText('确定提交？')).toBeVisible()
   await modalConfirm(page)
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(page.getByText(`Hi，`)).toBeVisible()
   await measuringList(page)
   await tab(page, '已完成')

@@ -49,7 +49,7 @@ test('an owner raises a requirement with a recorded voice note; staff reply and 
   await page.getByRole('button', { name: '提交', exact: true }).click()
   await expect(page.getByText('确定提交该意见？')).toBeVisible()
   await modalConfirm(page)
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText(`${OWNER_CUSTOMER}-量房`)
   await expect(block(page, heading)).toContainText('主卧飘窗想改成书桌')
   await expect(block(page, heading).getByRole('button', { name: '播放语音' })).toBeVisible()
