@@ -85,7 +85,8 @@ describe('new plan', () => {
     expect(await marks.bodies(ADD)).toHaveLength(1)
     await later(TOAST_DURATION)
     expect(stackPaths()).toEqual([SITE, `/${EDITOR}`, SITE])
-  })
+    // the road walks two pickers and two ten-year calendars
+  }, 15_000)
 })
 
 describe('editing a plan', () => {
