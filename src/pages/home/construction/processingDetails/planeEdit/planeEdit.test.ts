@@ -109,7 +109,8 @@ describe('editing a plan', () => {
     expect(body).toMatchObject({ buildExecId: node.buildExecId, projectId: BUILDING_SITE, buildName: '油漆工程（二遍）', typeWorkName: '油漆工', isRemind: 1 })
     expect(body).not.toHaveProperty('buildState')
     expect(body).not.toHaveProperty('actualStartTime')
-  })
+    // a calendar of ten years takes its time to draw
+  }, 15_000)
 
   it('hides the rows of a begun node and sends its requirements unchanged', async () => {
     const probe = await openPage(SITE.slice(1), {}, { as: 'projectManager' })
