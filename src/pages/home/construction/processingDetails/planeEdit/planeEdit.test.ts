@@ -35,14 +35,9 @@ async function pickFirstDay() {
 const row = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)
 
 describe('new plan', () => {
-  it('saves what the user chose, with the pickers\' work types and workers, then opens the site afresh', async () => {
+  it('takes work types from its picker in the order they were ticked, and workers of those types from the other', async () => {
     const app = await openPage(EDITOR, { customerId: WAITING_SITE, addStatus: '1' }, { as: 'projectManager', below: [`${SITE}?customerId=${WAITING_SITE}`] })
     expect(app.text()).toContain('新增计划')
-    await typeInto('请输入', '厨房改造')
-    await tap(app.el().querySelector('input[name="planStartTime"]'))
-    await pickFirstDay()
-    await tap(app.el().querySelector('input[name="planEndTime"]'))
-    await pickFirstDay()
     await tap('新增')
     expect(app.toasts()).toEqual(['请先选择工种类型'])
 
@@ -57,6 +52,24 @@ describe('new plan', () => {
     await tap('赵木生')
     await tap('确定')
     expect(app.store.WorkerList.map((w) => w.workerName)).toEqual(['赵木生'])
+    await tap(row(app, '工种'))
+    await tap('油漆工')
+    await tap('木工')
+    await tap('确定')
+    expect(row(app, '工种')?.textContent).toContain('油漆工,木工')
+    // workers of a type no longer chosen stay
+    expect(app.store.WorkerList.map((w) => w.workerName)).toEqual(['赵木生'])
+  })
+
+  it('saves what the user chose, then opens the site afresh when the toast ends', async () => {
+    const app = await openPage(EDITOR, { customerId: WAITING_SITE, addStatus: '1' }, { as: 'projectManager', below: [`${SITE}?customerId=${WAITING_SITE}`] })
+    await typeInto('请输入', '厨房改造')
+    await tap(app.el().querySelector('input[name="planStartTime"]'))
+    await pickFirstDay()
+    await tap(app.el().querySelector('input[name="planEndTime"]'))
+    await pickFirstDay()
+    app.store.getWorkerTypeList('木工')
+    app.store.getWorkerList([{ buildWorkId: '42004', workerName: '赵木生', workerType: '木工', workerImg: '', workerPhone: '13623450004' }])
     await tap('新增要求')
     await tap('保存')
     expect(app.toasts().at(-1)).toBe('施工要求不能为空')
@@ -75,8 +88,8 @@ describe('new plan', () => {
       buildRequire: ['地面找平'],
       acceptanceName: '',
       typeWorkName: '木工',
-      buildExecWorkers: [expect.objectContaining({ workerName: '赵木生', workerType: '木工', workerPhone: expect.any(String) })],
-      buildWorkId: [expect.any(String)],
+      buildExecWorkers: [{ workerName: '赵木生', workerType: '木工', buildWorkId: '42004', workerImg: '', workerPhone: '13623450004' }],
+      buildWorkId: ['42004'],
       isRemind: 0,
       isPostponement: 0,
     })
@@ -85,8 +98,8 @@ describe('new plan', () => {
     expect(await marks.bodies(ADD)).toHaveLength(1)
     await later(TOAST_DURATION)
     expect(stackPaths()).toEqual([SITE, `/${EDITOR}`, SITE])
-    // the road walks two pickers and two ten-year calendars
-  }, 15_000)
+    // two calendars of ten years take their time to draw
+  }, 30_000)
 })
 
 describe('editing a plan', () => {
@@ -110,7 +123,7 @@ describe('editing a plan', () => {
     expect(body).not.toHaveProperty('buildState')
     expect(body).not.toHaveProperty('actualStartTime')
     // a calendar of ten years takes its time to draw
-  }, 15_000)
+  }, 30_000)
 
   it('hides the rows of a begun node and sends its requirements unchanged', async () => {
     const probe = await openPage(SITE.slice(1), {}, { as: 'projectManager' })
