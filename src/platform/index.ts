@@ -12,6 +12,7 @@ import { browserUploader, type Uploader } from './upload'
 import { browserAudio, type AudioOutput } from './audio'
 import { browserRecording, type AudioRecording } from './recorder'
 import { browserSignaturePads, type SignaturePads } from './signature'
+import { browserVideo, type VideoPlayers } from './video'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -27,6 +28,7 @@ export interface Platform {
   recording: AudioRecording
   signaturePads: SignaturePads
   bluetooth: BluetoothAdapter
+  video: VideoPlayers
 }
 
 let current: Platform | null = null
@@ -46,6 +48,7 @@ function browserPlatform(): Platform {
     recording: browserRecording(),
     signaturePads: browserSignaturePads(),
     bluetooth: browserBluetooth(),
+    video: browserVideo(),
   }
 }
 
@@ -63,5 +66,5 @@ export function usePlatform(overrides: Partial<Platform>): Platform {
 export const storage = (): KeyValueStorage => platform().storage
 export const feedback = (): Feedback => platform().feedback
 
-export type { AudioOutput, AudioRecording, SignaturePads }
+export type { AudioOutput, AudioRecording, SignaturePads, VideoPlayers }
 export type { AppCache, BluetoothAdapter, Device, Feedback, KeyValueStorage, MediaPicker, PicturePreview, PushClient, QrScanner, Uploader }

@@ -40,6 +40,23 @@ function pick(accept: string, multiple: boolean, camera: boolean): Promise<File[
   })
 }
 
+/** The length in seconds the browser reads from the file's header; undefined where it cannot decode the format. */
+export function readVideoDuration(src: string, timeoutMs = 5000): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    video.preload = 'metadata'
+    const done = (value: number | undefined) => {
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      resolve(value)
+    }
+    const timer = setTimeout(() => done(undefined), timeoutMs)
+    video.addEventListener('loadedmetadata', () => done(Number.isFinite(video.duration) ? video.duration : undefined))
+    video.addEventListener('error', () => done(undefined))
+    video.src = src
+  })
+}
+
 const toPicked = (f: File): PickedFile => ({ path: URL.createObjectURL(f), file: f, name: f.name, size: f.size })
 
 export function browserMedia(): MediaPicker {
@@ -52,7 +69,9 @@ export function browserMedia(): MediaPicker {
     async chooseVideo({ sourceType = ['album', 'camera'] } = {}) {
       const camera = sourceType.length === 1 && sourceType[0] === 'camera'
       const [file] = await pick('video/*', false, camera)
-      return file ? toPicked(file) : null
+      if (!file) return null
+      const picked = toPicked(file)
+      return { ...picked, duration: await readVideoDuration(picked.path) }
     },
   }
 }
@@ -65,6 +84,12 @@ export function mediaDouble(): MediaPicker & { images: PickedFile[][]; videos: (
     chooseVideo: async () => double.videos.shift() ?? null,
   }
   return double
+}
+
+/** A picked video whose length the test decides (the browser here may not decode every format). */
+export function fakeVideo(duration: number | undefined, name = 'clip.mp4'): PickedFile {
+  const file = new Blob([new Uint8Array([0, 0, 0, 24])], { type: 'video/mp4' })
+  return { path: `blob:${name}`, file, name, size: file.size, duration }
 }
 
 export function fakePicture(name = 'photo.png'): PickedFile {

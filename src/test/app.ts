@@ -19,6 +19,7 @@ import { audioDouble } from '@/platform/audio'
 import { recordingDouble } from '@/platform/recorder'
 import { signaturePadsDouble } from '@/platform/signature'
 import { bluetoothDouble } from '@/platform/bluetooth'
+import { videoDouble } from '@/platform/video'
 import { pendingRequests } from '@/common/http.interceptor'
 import { pageUrl } from '@/common/pageHelpers'
 import { parseRoleCodes, platformRoleOf } from '@/common/roles'
@@ -80,6 +81,7 @@ export function makeDoubles() {
     recording: recordingDouble(),
     signaturePads: signaturePadsDouble(),
     bluetooth: bluetoothDouble(),
+    video: videoDouble(),
   }
 }
 export type Doubles = ReturnType<typeof makeDoubles>
