@@ -123,19 +123,15 @@ describe('page stack', () => {
     expect(JSON.parse(topElement().querySelector('pre')!.textContent!)).toEqual(expected)
   })
 
-  it('reports a registered page without a file, and an unregistered path, and stays where it is', async () => {
+  it('has a file for every registered page, reports an unregistered path, and stays where it is', async () => {
     mountApp()
     useFakes()
     await reLaunch(A)
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const missing = routes.find((r) => !pageFilePaths().includes(r.path) && ![A, B, C, MSG, MY, HOME].includes(r.path))!
-    expect(await navigateTo(missing.path as PagePath)).toBe(false)
+    expect(routes.filter((r) => !pageFilePaths().includes(r.path)).map((r) => r.path)).toEqual([])
     // @ts-expect-error a path no page is registered at
     expect(await navigateTo('/pages/nowhere/nowhere')).toBe(false)
-    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
-      `[pages] "${missing.path}" is registered but has no page file yet`,
-      '[pages] "/pages/nowhere/nowhere" is not a registered page',
-    ])
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual(['[pages] "/pages/nowhere/nowhere" is not a registered page'])
     expect(stackPaths()).toEqual([A])
     error.mockRestore()
   })
