@@ -60,7 +60,7 @@ test('an owner files a complaint with a picture through the project picker and l
   await expect(page.locator('.complaint-detail__picture img')).toHaveAttribute('src', /\/api\/files\//)
 })
 
-test('a repair is assigned to the worker, answered by staff with "&", "#" and "?" whole, and completed by the owner', async ({ page, api, browser, baseURL }) => {
+test('a repair is assigned to the worker, answered by him with "&", "#" and "?" whole, and completed by the owner', async ({ page, api, browser, baseURL }) => {
   const answer = '已更换阀门 & 密封圈 #2？复查?ok'
   await signIn(page, api, '3')
   await page.getByText('报修', { exact: true }).click()
@@ -75,14 +75,17 @@ test('a repair is assigned to the worker, answered by staff with "&", "#" and "?
   await page.getByRole('button', { name: '提交' }).click()
   await expect(nav(page)).toHaveText('报修管理')
 
-  // staff answer a repair once it has its responsible person
-  await page.getByRole('tab', { name: /待处理/ }).click()
-  await page.locator('[data-tab="2"]').getByText('厨房水槽下方的进水管接口滴水').click()
-  await page.getByRole('button', { name: '反馈内容' }).click()
-  await page.getByPlaceholder('请输入反馈内容.....').fill(answer)
-  await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('反馈成功')).toBeVisible()
-  await expect(nav(page)).toHaveText('报修管理')
+  // the worker it was given to answers it
+  const worker = await another(browser, baseURL, api, '4')
+  await worker.getByText('报修', { exact: true }).click()
+  await expect(nav(worker)).toHaveText('报修管理')
+  await worker.getByRole('tab', { name: /待处理/ }).click()
+  await worker.locator('[data-tab="2"]').getByText('厨房水槽下方的进水管接口滴水').click()
+  await worker.getByRole('button', { name: '反馈内容' }).click()
+  await worker.getByPlaceholder('请输入反馈内容.....').fill(answer)
+  await worker.getByRole('button', { name: '提交' }).click()
+  await expect(worker.getByText('反馈成功')).toBeVisible()
+  await expect(nav(worker)).toHaveText('报修管理')
 
   const owner = await another(browser, baseURL, api, '12')
   await owner.getByText('报修', { exact: true }).click()

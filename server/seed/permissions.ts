@@ -65,7 +65,7 @@ const HOME_BY_ROLE: Record<RoleCode, PermissionNode[]> = {
     constructionManagement(E.construction, E.dispatch, E.scan, E.diary),
     afterSales(E.complaint, E.repair, E.live),
   ],
-  4: [group('工作台', [E.workOrders, E.scan, E.diary])],
+  4: [group('工作台', [E.workOrders, E.scan, E.diary]), afterSales(E.complaint, E.repair)],
   5: [
     myCustomers(E.measure, E.design, E.quote, E.contract, E.newCustomer, E.floorPlan, E.ruler),
     customerManagement(E.customers, E.pool, E.backlog),
