@@ -87,7 +87,7 @@ describe('home tab', () => {
 
   it('a worker sees the work-order badge cell of the tree, without counters', async () => {
     const app = await openPage(HOME, {}, { as: 'worker' })
-    expect(cellNames(app.el())).toEqual(['工单管理', '工地扫码', '工作日志'])
+    expect(cellNames(app.el())).toEqual(['工单管理', '工地扫码', '工作日志', '投诉', '报修'])
   })
 
   it('without a stored user it replaces itself by the login page', async () => {
