@@ -67,13 +67,13 @@ test('a designer sketches rooms, doors and windows and reads the meter', async (
 
   // the browser's chooser needs a tap: the first tap on the page connects the meter
   await page.getByRole('button', { name: '连接测距仪' }).click()
-  await expect(page.getByText('设备连接成功')).toBeVisible()
+  await expect(page.getByText('设备连接成功', { exact: true })).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { meterChooserCalls: unknown[] }).meterChooserCalls)).toEqual([
     { filters: [{ name: 'T7' }], optionalServices: ['0000ffb0-0000-1000-8000-00805f9b34fb'] },
   ])
   await page.evaluate(() => (window as unknown as { notifyMeter(t: string): void }).notifyMeter('0.850m'))
   await expect.poll(() => logs).toContain('850')
-  await expect(page.getByText('设备连接成功')).toBeHidden()
+  await expect(page.getByText('设备连接成功', { exact: true })).toBeHidden()
 
   // two rooms
   for (const [name, width] of [

@@ -38,7 +38,8 @@ export function useDistanceMeter() {
     adapter.stopDiscovery().catch(() => undefined)
     adapter.connect(id).then(
       async () => {
-        if (stopped) return
+        // the page was left while connecting: the link that came up late is dropped too
+        if (stopped) return adapter.disconnect(id)
         state.value = 'connected'
         feedback().success('设备连接成功')
         offs.push(adapter.onValueChange(onValue))
