@@ -1,5 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
+import type { ResultPage } from '@/contract/envelope'
+import type { AcceptanceTypeRow } from '@/contract/build/acceptanceRecord'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { findAccount, findCustomer, newId } from '../store'
@@ -38,7 +40,7 @@ export function register({ build }: ServiceApis, state: State): void {
       })
       .filter((r) => status === undefined || r.passed === (status === 1))
       .map(({ passed: _passed, ...row }) => row)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<AcceptanceTypeRow>>(c, resultPage(rows, page, size))
   })
 
   // the worker of a work order asks its project manager for the acceptance; the body's receivers are not used

@@ -1,5 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
+import type { DispatchNodeRow, ProblemSummary } from '@/contract/build/planNode'
 import { currentUser, type ApiContext } from '../context'
 import type { Customer, PlanNode, State } from '../store'
 import { findCustomer, newId } from '../store'
@@ -125,7 +126,7 @@ export function register({ build }: ServiceApis, state: State): void {
         ...planNodeRow(n),
         workerTemplates: n.workerIds.flatMap((id) => state.workers.find((w) => w.id === id) ?? []).map((w) => ({ id: w.id, name: w.name, workerImg: w.workerImg })),
       }))
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<DispatchNodeRow>>(c, resultPage(rows, page, size))
   })
 
   // the open problems of a site: patrols with problems, acceptances with failed checks
@@ -134,7 +135,7 @@ export function register({ build }: ServiceApis, state: State): void {
     requireSiteVisible(state, currentUser(c), customer)
     const patrols = state.patrolRecords.filter((r) => r.projectId === customer.customerId && r.inspectionProblems.length > 0)
     const failed = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId && r.unqualified > 0)
-    return ok(c, {
+    return ok<ProblemSummary>(c, {
       inspectionMap: {
         frequency: patrols.length,
         inspection: patrols.map((r) => ({

@@ -1,5 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
+import type { ResultPage } from '@/contract/envelope'
+import type { SiteRow } from '@/contract/build/sites'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { findCustomer, newId } from '../store'
@@ -33,7 +35,7 @@ export function register({ build }: ServiceApis, state: State): void {
       })
       .sort((a, b) => b.signed.localeCompare(a.signed) || a.row.customerId.localeCompare(b.row.customerId))
       .map((r) => r.row)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<SiteRow>>(c, resultPage(rows, page, size))
   })
 
   // stop a site in progress (0) or resume a stopped one (1)

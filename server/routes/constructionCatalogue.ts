@@ -1,5 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
+import type { AcceptanceType } from '@/contract/build/catalogue'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { ok, refuse } from '../envelope'
@@ -10,7 +11,7 @@ const MAX_TYPES = 50
 export function register({ build }: ServiceApis, state: State): void {
   build.get('/acceptance-template-type/selectAllTypes', allow.user, (c) => {
     currentUser(c)
-    return ok(c, state.acceptanceTypes.map((t) => ({ ...t })))
+    return ok<AcceptanceType[]>(c, state.acceptanceTypes.map((t) => ({ ...t })))
   })
 
   // the workers of the given work types, in the order of the types

@@ -1,5 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
+import type { ResultPage } from '@/contract/envelope'
+import type { DispatchCustomer } from '@/contract/design/dispatching'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { findCustomer } from '../store'
@@ -28,6 +30,6 @@ export function register({ design }: ServiceApis, state: State): void {
         attention: customer.isAttention,
         customerAddress: customer.customerAddr,
       }))
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<DispatchCustomer>>(c, resultPage(rows, page, size))
   })
 }

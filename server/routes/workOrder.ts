@@ -1,5 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
+import type { WorkOrder } from '@/contract/build/workOrder'
 import { currentUser } from '../context'
 import type { Account, PlanNode, State } from '../store'
 import { findAccount, findCustomer } from '../store'
@@ -94,7 +95,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const customer = findCustomer(state, node.projectId)
     const manager = node.memberId ? findAccount(state, node.memberId) : undefined
     const current = siteNodes(state, node.projectId).find((n) => n.buildState !== 4 && n.buildState !== -1)
-    return ok(c, {
+    return ok<WorkOrder>(c, {
       buildExecId: node.buildExecId,
       buildName: node.buildName,
       buildState: node.buildState,

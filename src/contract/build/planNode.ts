@@ -74,8 +74,8 @@ export interface DispatchNodeRow {
   buildExecId: string
   buildName?: string
   buildState?: number | string
-  planStartTime?: string
-  planEndTime?: string
+  planStartTime?: string | number
+  planEndTime?: string | number
   workerTemplates?: { id?: string; name?: string; workerImg?: string }[] | null
 }
 

@@ -29,6 +29,7 @@ export interface AcceptanceSituation {
 }
 
 export interface WorkOrder {
+  buildExecId?: string
   buildName?: string
   buildState?: number | string
   rectify?: number | string
