@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { navigateBack, runtime } from '@/runtime/navigation'
-import { later } from '@/test/user'
+import { later, screen, tap, typeInto } from '@/test/user'
 
 const LIST = '/zel-customer/zel-complaint/complaintManage'
 const COMPLAINTS = 'pages/home/complaint/complaintList/complaintList'
@@ -12,7 +12,7 @@ const bodiesSince = async (mark: number) => (await requests()).slice(mark).filte
 // a tab never searched sends "" on the complaint list and no keywords on the repair list
 const complaintsOrRepairs = (path: string) => (path === COMPLAINTS ? '' : undefined)
 const mark = async () => (await requests()).length
-const tabs = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('[role="tab"]')]
+const tabs = (_app: OpenedApp) => screen().getAllByRole('tab')
 const pane = (app: OpenedApp, state: number) => app.el().querySelector<HTMLElement>(`[data-tab="${state + 1}"]`)!
 
 async function tapTab(app: OpenedApp, title: string) {
@@ -20,13 +20,9 @@ async function tapTab(app: OpenedApp, title: string) {
   await settle()
 }
 
-async function search(app: OpenedApp, text: string) {
-  const input = app.el().querySelector<HTMLInputElement>('input[type="search"]')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-  ;[...app.el().querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === '搜索')!.click()
-  await settle()
+async function search(_app: OpenedApp, text: string) {
+  await typeInto('请输入客户名、电话号码、地址搜索', text)
+  await tap('搜索')
 }
 
 describe('the complaint and repair lists', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { fakePicture } from '@/platform/media'
+import { screen } from '@/test/user'
 import { createState } from '@server/store'
 
 const COMPLAINT_LIST = '/pages/home/complaint/complaintList/complaintList'
@@ -36,8 +37,7 @@ async function formThroughPicker(list: string, formButton: string) {
   await tap(button(app, formButton))
   await tap(field(app, '关联项目').querySelector('input'))
   expect(runtime.stack.at(-1)?.path).toBe(PICKER)
-  const row = [...app.el().querySelectorAll<HTMLElement>('.van-radio-group > div')].find((r) => r.textContent?.includes(own.customerAddr))!
-  await tap(row)
+  await tap(screen().getByText(own.customerAddr))
   return app
 }
 
@@ -70,7 +70,7 @@ describe('the complaint form', () => {
     const types = field(app, '投诉类型').querySelector('input')
     await tap(types)
     await tap(types)
-    for (const name of ['施工质量', '其他']) await tap([...document.querySelectorAll<HTMLElement>('.van-checkbox')].find((c) => c.textContent === name))
+    for (const name of ['施工质量', '其他']) await tap(screen().getByRole('checkbox', { name }))
     await tap([...document.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === '确定'))
     await tap(field(app, '投诉人').querySelector('input'))
     await pickOption('林国栋')
@@ -109,7 +109,7 @@ describe('the complaint form', () => {
     const app = await openPage(COMPLAINT_FORM.slice(1), { projectId: own.customerId, projectName: own.customerName, createdPhone: own.customerPhone, address: own.customerAddr }, { as: 'owner' })
     await tap(field(app, '投诉类型').querySelector('input'))
     await tap(field(app, '投诉类型').querySelector('input'))
-    await tap([...document.querySelectorAll<HTMLElement>('.van-checkbox')].find((c) => c.textContent === '施工质量'))
+    await tap(screen().getByRole('checkbox', { name: '施工质量' }))
     await tap([...document.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === '确定'))
     await tap(field(app, '投诉人').querySelector('input'))
     await pickOption('林国栋')
@@ -134,7 +134,7 @@ describe('the complaint form', () => {
     expect(field(app, '关联项目').querySelector('.van-field__label')?.nextElementSibling?.textContent).not.toContain('请选择')
     await tap(field(app, '投诉类型').querySelector('input'))
     await tap(field(app, '投诉类型').querySelector('input'))
-    await tap([...document.querySelectorAll<HTMLElement>('.van-checkbox')].find((c) => c.textContent === '其他'))
+    await tap(screen().getByRole('checkbox', { name: '其他' }))
     await tap([...document.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === '确定'))
     await tap(field(app, '投诉人').querySelector('input'))
     await pickOption('刘大勇')
@@ -159,8 +159,7 @@ describe('the repair form', () => {
     expect(app.feedback.modals.at(-1)?.content).toBe('确认报修？')
     // the project is chosen again from the new form
     await tap(field(app, '关联项目').querySelector('input'))
-    const row = [...app.el().querySelectorAll<HTMLElement>('.van-radio-group > div')].find((r) => r.textContent?.includes(own.customerAddr))!
-    await tap(row)
+    await tap(screen().getByText(own.customerAddr))
     expect(runtime.stack.length).toBe(6)
     await tap(field(app, '报修类型').querySelector('input'))
     await pickOption('柜门变形')

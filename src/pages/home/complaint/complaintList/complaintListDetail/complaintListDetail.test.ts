@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
+import { screen, typeInto } from '@/test/user'
 import { createState } from '@server/store'
 
 const COMPLAINT_DETAIL = '/pages/home/complaint/complaintList/complaintListDetail/complaintListDetail'
@@ -82,13 +83,10 @@ describe('the workflow from the detail page', () => {
     const submit = button(app, '提交')
     await tap(submit)
     expect(app.toasts()).toEqual(['请先选择人员'])
-    const worker = [...app.el().querySelectorAll<HTMLElement>('.van-radio-group > div')].find((r) => r.textContent?.includes('刘大勇'))!
-    await tap(worker)
+    await tap(screen().getByText(/刘大勇/))
     await tap(submit)
     expect(app.toasts().at(-1)).toBe('请输入报修金额')
-    const amount = app.el().querySelector<HTMLInputElement>('input[placeholder="请输入报修金额"]')!
-    amount.value = '0'
-    amount.dispatchEvent(new Event('input'))
+    await typeInto('请输入报修金额', '0')
     const mark = (await requests()).length
     await tap(submit)
     await tap(submit)
@@ -110,10 +108,8 @@ describe('the workflow from the detail page', () => {
     await tap(button(app, '反馈内容'))
     await tap(button(app, '提交'))
     expect(app.toasts()).toEqual(['请输入反馈内容'])
-    const area = app.el().querySelector<HTMLTextAreaElement>('textarea')!
     const text = '已处理 & 复查 #3 ?好'
-    area.value = text
-    area.dispatchEvent(new Event('input'))
+    await typeInto('请输入反馈内容.....', text)
     const mark = (await requests()).length
     await tap(button(app, '提交'))
     const sent = (await requests()).slice(mark).find((r) => r.path === `/zel-customer/zel-complaint/comPlaintFeedBack/${k.id}`)
