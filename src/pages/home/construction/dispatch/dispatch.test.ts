@@ -124,4 +124,10 @@ describe('dispatch detail', () => {
     expect(readOnly.el().querySelector('button')).toBeNull()
     expect(readOnly.text()).not.toContain('新增')
   })
+
+  it('shows a worker the refusal of the dispatch list and no rows', async () => {
+    const app = await openPage(PROJECTS, {}, { as: 'worker' })
+    expect(app.toasts()).toEqual(['当前账号无权派工'])
+    expect(app.el().querySelector('.dispatch__row')).toBeNull()
+  })
 })

@@ -115,4 +115,14 @@ describe('work-order detail', () => {
     expect(query).toMatchObject({ projectId: '2016', projectName: '胡文博', createdPhone: '15112345615', status: 'noChoose' })
     expect(query.address).toContain('杭州市')
   })
+
+  it('shows the refusal of an unknown order and leaves only 投诉 and a disabled 提醒验收', async () => {
+    const app = await openPage(DETAIL, { buildExecId: 'nothing-here' }, { as: 'worker' })
+    expect(app.toasts()).toEqual(['施工计划不存在'])
+    const buttons = [...app.el().querySelectorAll('button')]
+    expect(buttons.map((b) => [b.textContent?.trim(), b.disabled])).toEqual([
+      ['投诉', false],
+      ['提醒验收', true],
+    ])
+  })
 })
