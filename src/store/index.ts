@@ -1,5 +1,17 @@
 import { defineStore } from 'pinia'
 import type { PermissionNode } from '@/contract/customer/login'
+import type { ChosenMember } from '@/contract/design/presaleCustomer'
+import type { NodeWorker } from '@/contract/build/planNode'
+import type { Worker as CatalogueWorker } from '@/contract/build/catalogue'
+
+/**
+ * What a picker page hands to the page below it: the people chosen in the member picker, or the workers chosen for a
+ * dispatch (as the worker list or the plan node gives them). One picker at a time uses the list.
+ */
+export interface ChosenEntry extends Partial<ChosenMember>, Partial<NodeWorker>, Partial<CatalogueWorker> {}
+
+/** An entry of the member picker, with every field it sends. */
+export const isChosenMember = (entry: ChosenEntry): entry is ChosenMember => typeof entry.memberId === 'string' && typeof entry.memberName === 'string'
 
 export interface TabBarItem {
   text: string
@@ -27,23 +39,35 @@ function initialTabBar(): TabBarItem[] {
   ]
 }
 
+interface AppState {
+  chooseList: ChosenEntry[]
+  tabBar: TabBarItem[]
+  homeMenu: PermissionNode[]
+  messageMenu: PermissionNode[]
+  statisticsMenu: PermissionNode[]
+  myMenu: PermissionNode[]
+  /** the work types chosen for a plan node, joined by "," */
+  workerTypeList: string
+  WorkerList: Worker[]
+}
+
 export const useAppStore = defineStore('app', {
-  state: () => ({
-    chooseList: [] as Record<string, unknown>[],
+  state: (): AppState => ({
+    chooseList: [],
     tabBar: initialTabBar(),
-    homeMenu: [] as PermissionNode[],
-    messageMenu: [] as PermissionNode[],
-    statisticsMenu: [] as PermissionNode[],
-    myMenu: [] as PermissionNode[],
+    homeMenu: [],
+    messageMenu: [],
+    statisticsMenu: [],
+    myMenu: [],
     workerTypeList: '',
-    WorkerList: [] as Worker[],
+    WorkerList: [],
   }),
   actions: {
-    resetChooseList({ flag, obj }: { flag: boolean; obj?: Record<string, unknown> }) {
+    resetChooseList({ flag, obj }: { flag: boolean; obj?: ChosenEntry }) {
       if (flag) this.chooseList = []
       else if (obj) this.chooseList.push(obj)
     },
-    getChooseList(list: Record<string, unknown>[]) {
+    getChooseList(list: ChosenEntry[]) {
       this.chooseList = list
     },
     setHomeMenuList(list: PermissionNode[]) {
