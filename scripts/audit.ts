@@ -8,6 +8,7 @@ import lighthouse, { type Flags, type Result } from 'lighthouse'
 import { launch, type LaunchedChrome } from 'chrome-launcher'
 import { chromium, type Browser } from '@playwright/test'
 import { ensureChromium } from './chromium'
+import { logInThroughForm } from './logInThroughForm'
 import { startServer, type RunningServer } from '../server/start'
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
@@ -60,24 +61,10 @@ function report(name: string, lhr: Result): Scores {
 
 /** Logs in through the form in the audit's own browser, so the home tab audit finds the session in storage. */
 async function logIn(browser: Browser, server: RunningServer) {
-  const accounts = (await (await fetch(`${server.url}/__dev/accounts`)).json()) as { mobile: string; roles: string[] }[]
-  const account = accounts.find((a) => a.roles.includes(STAFF_ROLE))
-  if (!account) throw new Error(`no demo account with role ${STAFF_ROLE}`)
   const context = browser.contexts()[0]
   if (!context) throw new Error('the audit browser has no context')
   const page = await context.newPage()
-  await page.goto(`${server.url}/`)
-  await page.getByPlaceholder('请填写手机号').fill(account.mobile)
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await page.getByText(/秒重新获取/).waitFor()
-  const outbox = (await (await fetch(`${server.url}/__dev/sms-outbox`)).json()) as { mobile: string; code: string }[]
-  const code = outbox.filter((m) => m.mobile === account.mobile).pop()?.code
-  if (!code) throw new Error('no SMS code in the outbox')
-  await page.getByPlaceholder('请填写验证码').fill(code)
-  await page.getByText('登录即表示代表同意').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.getByRole('button', { name: '同意', exact: true }).click()
-  await page.getByText('Hi，').first().waitFor()
+  await logInThroughForm(page, server.url, STAFF_ROLE)
   // the audit must load the app cold, as a first launch does, with only the session kept
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.clearBrowserCache')
