@@ -5,11 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { cpSync, existsSync, createReadStream, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { join, normalize, extname } from 'node:path'
+import { dirname, join, normalize, extname, relative } from 'node:path'
+import { mkdirSync } from 'node:fs'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 // the kit's shared code and the controls of the first page load together; every other control has its own chunk
-const VANT_BASE = new Set(['utils', 'composables', 'locale', 'config-provider', 'style', 'icon', 'badge', 'loading', 'button', 'cell', 'cell-group', 'field', 'checkbox', 'checkbox-group', 'lazyload'])
+const VANT_BASE = new Set(['utils', 'composables', 'locale', 'config-provider', 'style', 'icon', 'badge', 'loading', 'button', 'cell', 'cell-group', 'field', 'checkbox', 'checkbox-group', 'lazyload', 'nav-bar'])
 function vantChunk(id: string): string {
   const name = /node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)/.exec(id)?.[1] ?? 'utils'
   return VANT_BASE.has(name) ? 'vant-base' : `vant-${name}`
@@ -63,9 +64,48 @@ function precompress(): Plugin {
   }
 }
 
+// The kit's icon font comes as base64 inside its render-blocking CSS (and a remote fallback): ship it as a hashed
+// file of the app instead, shown once loaded (font-display: block keeps the glyph codes from flashing as text).
+const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
+const ICON_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
+function iconFontFile(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/app-fonts/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return null
+      const found = ICON_FONT.exec(code)
+      if (!found?.[1]) return null
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(found[1], 'base64'))
+      const url = relative(dirname(id), fontFile).split('\\').join('/')
+      return code.replace(found[0], `src:url(${url}) format("woff2")`).replace('font-display:auto', 'font-display:block')
+    },
+  }
+}
+
+// Chromium web views compile the functions of a script marked so at once, on a background thread, instead of one
+// by one as they are first called: worth it for the code every start runs (the entry, Vue, the kit's base).
+const EAGER_CHUNKS = /^(index|vue|vant-base)-/
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && EAGER_CHUNKS.test(chunk.fileName.replace(/^assets\//, ''))) chunk.code = COMPILE_HINT + chunk.code
+      }
+    },
+  }
+}
+
 export default defineConfig({
   publicDir: false,
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures(), precompress()],
+  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures(), iconFontFile(), compileHints(), precompress()],
+  // the kit works without Vue's options API and the production devtools hooks
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
   server: { proxy: { '/api': apiTarget } },
   build: {

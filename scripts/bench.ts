@@ -173,6 +173,7 @@ async function measureOpen(browser: Browser, url: string): Promise<number> {
 
 interface ListFigures {
   rows: number
+  steps: number
   /** the longest task of each load-more step */
   loadMoreMs: number[]
   /** long tasks while scrolling the full list to its end and back */
@@ -194,18 +195,20 @@ async function measureList(browser: Browser, url: string): Promise<ListFigures> 
   const status = () => pane.locator('.load-more').getAttribute('data-status')
 
   const loadMoreMs: number[] = []
-  let rows = await pane.locator('.customer-row').count()
+  let steps = 0
   while ((await status()) !== 'nomore') {
     const t0 = await now()
     // as a finger does: through the rows just added, then to the end
     await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
     await page.waitForTimeout(30)
     await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForFunction(([n]) => document.querySelectorAll('.customers__pane')[0]!.querySelectorAll('.customer-row').length > n! || document.querySelector('.customers__pane .load-more')?.getAttribute('data-status') === 'nomore', [rows])
+    await page.waitForFunction(() => document.querySelector('.customers__pane .load-more')?.getAttribute('data-status') !== 'loadmore')
+    await page.waitForFunction(() => document.querySelector('.customers__pane .load-more')?.getAttribute('data-status') !== 'loading')
     await page.waitForTimeout(50)
-    rows = await pane.locator('.customer-row').count()
     loadMoreMs.push(Math.max(0, ...(await longTasksSince(t0)).map((e) => e.duration)))
+    steps++
   }
+  const rows = Number((await page.getByRole('tab').first().textContent())?.replace(/\D/g, ''))
 
   await pane.evaluate((el) => el.scrollTo(0, 0))
   await page.waitForTimeout(500)
@@ -224,7 +227,7 @@ async function measureList(browser: Browser, url: string): Promise<ListFigures> 
   }
   const scrollLongTasks = (await longTasksSince(t0)).map((e) => Math.round(e.duration))
   await context.close()
-  return { rows, loadMoreMs, scrollLongTasks }
+  return { rows, steps, loadMoreMs, scrollLongTasks }
 }
 
 async function main() {
@@ -286,7 +289,7 @@ async function main() {
       'login form painted, cold (ms)': { value: ms(cold), target: `<= ${Math.round(baseCold.median * 1.5)} (1.5 x bare ${ms(baseCold)})` },
       'login form painted, warm (ms)': { value: ms(warm), target: `bare ${ms(baseWarm)}` },
       'tap to opened page painted (ms)': { value: ms(open), target: '<= 100' },
-      [`load-more step, ${list.rows} rows (ms)`]: { value: ms(loadMore), target: '< 50' },
+      [`load-more step, ${list.steps} to ${list.rows} rows (ms)`]: { value: ms(loadMore), target: '< 50' },
       'long tasks scrolling the list': { value: listLongTasks ? `${listLongTasks} (${ms(spread(list.scrollLongTasks))} ms)` : 0, target: '0' },
       'ECharts / QR decoder at login': { value: heavy.length ? heavy.join(', ') : 'none', target: 'none' },
     })

@@ -7,3 +7,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// mouse events as touch events for the kit, loaded only where there is no touch screen
+declare module '@vant/touch-emulator'

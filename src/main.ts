@@ -1,6 +1,5 @@
 import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
-import '@vant/touch-emulator'
 import App from './App.vue'
 import { baseUrl } from './config'
 import { installHttp } from './common/http.interceptor'
@@ -12,6 +11,11 @@ import { usePlatform } from './platform'
 import { isNativeShell } from './platform/shell'
 import './theme.css'
 import './styles.css'
+// every page draws the nav bar: it loads with the app, not with the first page
+import './components/PageNav.vue'
+
+// mouse clicks as touches, where there is no touch screen (a desktop browser)
+if (!('ontouchstart' in window) && navigator.maxTouchPoints === 0) void import('@vant/touch-emulator')
 
 const app = createApp(App)
 // the page helpers and page properties every page can reach

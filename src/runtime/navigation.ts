@@ -3,6 +3,7 @@ import { app as appConfig, type PageUrl, type RouteEntry, type TabPath } from '@
 import { guard } from '@/common/failure'
 import { emptyHooks, type HookName, type PageHooks } from './hooks'
 import { parseUrl, searchOf, type Query } from './query'
+import { loadPullRefresh } from './pullDown'
 import { findRoute, pageLoader } from './registry'
 
 export interface PageInstance {
@@ -79,7 +80,7 @@ async function instantiate(url: string): Promise<PageInstance | null> {
     console.error(`[pages] "${path}" is registered but has no page file yet`)
     return null
   }
-  const component = (await load()).default
+  const [{ default: component }] = await Promise.all([load(), route.pullDown ? loadPullRefresh() : undefined])
   const id = nextId++
   const base = { id, name: `Page${id}`, path, url: path + searchOf(url), route, query, hooks: emptyHooks(), loaded: false, closing: false, refreshing: false, scrollTop: 0 }
   return reactive({ ...base, component: markRaw(wrap(base, component)) }) as PageInstance

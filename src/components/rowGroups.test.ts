@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { drawnGroups, groupsOf } from './rowGroups'
+
+// ten measured groups of 1000 px, one above the other
+const boxes = Array.from({ length: 10 }, (_, i) => ({ top: i * 1000, height: 1000 }))
+const sorted = (s: Set<number>) => [...s].sort((a, b) => a - b)
+
+describe('row groups', () => {
+  it('cuts the rows into groups of the size, the last one shorter', () => {
+    expect(groupsOf([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]])
+    expect(groupsOf([], 2)).toEqual([])
+  })
+
+  it.each([
+    ['at the top', 0, [0, 1, 2]],
+    ['in the middle', 4500, [2, 3, 4, 5, 6, 7]],
+    ['at the end', 9200, [7, 8, 9]],
+  ])('draws the groups a screen around the visible part, and one more each side: %s', (_where, scrollTop, drawn) => {
+    expect(sorted(drawnGroups(boxes, scrollTop, 800))).toEqual(drawn)
+  })
+
+  it('draws every group not measured yet, wherever it is', () => {
+    const grown = [...boxes, { top: 10_000, height: 0 }, { top: 10_000, height: 0 }]
+    expect(sorted(drawnGroups(grown, 0, 800))).toEqual([0, 1, 2, 10, 11])
+  })
+
+  it('draws all groups where nothing has a size (no layout)', () => {
+    const unmeasured = Array.from({ length: 4 }, () => ({ top: 0, height: 0 }))
+    expect(sorted(drawnGroups(unmeasured, 0, 0))).toEqual([0, 1, 2, 3])
+  })
+})

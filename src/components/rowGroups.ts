@@ -1,0 +1,28 @@
+/** Rows drawn in groups; a group far from the visible part of its scroll area is an empty block of its height. */
+export const ROW_GROUP_SIZE = 10
+/** the rows of this many screens above and below the visible part stay drawn */
+export const DRAWN_SCREENS = 1
+
+export function groupsOf<T>(rows: readonly T[], size = ROW_GROUP_SIZE): T[][] {
+  const groups: T[][] = []
+  for (let i = 0; i < rows.length; i += size) groups.push(rows.slice(i, i + size))
+  return groups
+}
+
+export interface GroupBox {
+  top: number
+  height: number
+}
+
+/**
+ * The groups to draw: those not measured yet (just added, or never drawn), and those that reach into the visible part
+ * of the scroll area or a screen beyond it, with one more group on each side.
+ */
+export function drawnGroups(boxes: readonly GroupBox[], scrollTop: number, viewHeight: number, screens = DRAWN_SCREENS): Set<number> {
+  const from = scrollTop - viewHeight * screens
+  const to = scrollTop + viewHeight * (1 + screens)
+  const near = boxes.flatMap((box, i) => (box.top < to && box.top + box.height > from ? [i] : []))
+  const drawn = new Set(boxes.flatMap((box, i) => (box.height === 0 ? [i] : [])))
+  if (near.length) for (let i = Math.max(0, near[0]! - 1); i <= Math.min(boxes.length - 1, near[near.length - 1]! + 1); i++) drawn.add(i)
+  return drawn
+}
