@@ -1,1 +1,0 @@
-export type { PatrolFeedback, PatrolProblem, PatrolRecord } from './inspection'
