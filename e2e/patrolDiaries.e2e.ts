@@ -104,7 +104,7 @@ test('a construction diary entry for a stage', async ({ page, api }) => {
 })
 
 test('a worker’s diary entry with a picture, picked project and video', async ({ page, api }) => {
-  await signInAs(page, api, '3')
+  await signInAs(page, api, '4')
   await page.getByText('工作日志', { exact: true }).click()
   await expect(title(page)).toHaveText('我的日志')
   await visible(page).getByRole('button', { name: '新建日志' }).click()

@@ -3,9 +3,11 @@ import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
 import { newId } from '../store'
-import { ok, resultPage } from '../envelope'
+import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, requiredText, withinLimit } from '../params'
-import { customerOrRefuse, mayWriteCustomer, requireCustomerWriter } from '../domain'
+import { customerOrRefuse, mayWriteCustomer } from '../domain'
+import { worksOnProject } from '../projectAccess'
+import { isWorker } from '../roles'
 import { dateTimeText } from '../time'
 import { urlList, videoUrl } from './diaryFields'
 import { mayWriteDiary } from './buildLog'
@@ -19,8 +21,10 @@ const SITE_FROM_STATE = 7
 
 const hasSite = (c: Customer) => c.customerState >= SITE_FROM_STATE
 
-/** The customers the user works on (staff), newest first. */
-const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayWriteCustomer(state, c, user))
+/** Staff log the customers they work on, a worker the sites he works on. */
+const mayLog = (state: State, user: Account, customer: Customer): boolean => (isWorker(user) ? worksOnProject(state, user, customer) : mayWriteCustomer(state, customer, user))
+const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLog(state, user, c))
+const STAFF_OR_WORKER = allow.any(allow.staff, allow.worker)
 
 export function register({ design }: ServiceApis, state: State): void {
   // the last segment is fixed by the record tabs; every entry of the customer is answered
@@ -30,7 +34,7 @@ export function register({ design }: ServiceApis, state: State): void {
   })
 
   // the user's own work diary, newest first; the page keys come in the query
-  design.post('/presale-customer-log/myLog', allow.staff, (c) => {
+  design.post('/presale-customer-log/myLog', STAFF_OR_WORKER, (c) => {
     const user = currentUser(c)
     const query = { currentPage: c.req.query('currentPage'), pageSize: c.req.query('pageSize') }
     const page = optInt(query, 'currentPage') ?? 1
@@ -39,11 +43,11 @@ export function register({ design }: ServiceApis, state: State): void {
     return ok<ResultPage<CustomerLogEntry>>(c, resultPage(rows, Math.max(1, page), Math.min(Math.max(1, size), 100)))
   })
 
-  design.post('/presale-customer-log/publishLog', allow.staff.refusing('当前账号无权发布工作日志'), async (c) => {
+  design.post('/presale-customer-log/publishLog', STAFF_OR_WORKER.refusing('当前账号无权发布工作日志'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields<CustomerLogPublish>(c)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请选择关联项目'))
-    requireCustomerWriter(state, customer, user)
+    if (!mayLog(state, user, customer)) refuse('当前账号不负责该客户，无权修改')
     state.customerLogs.push({
       id: newId(state),
       customerId: customer.customerId,
@@ -63,7 +67,7 @@ export function register({ design }: ServiceApis, state: State): void {
     return ok<Done>(c, null)
   })
 
-  design.get('/presale-customer-log/relationProject', allow.staff, (c) => {
+  design.get('/presale-customer-log/relationProject', STAFF_OR_WORKER, (c) => {
     const rows = relatedTo(state, currentUser(c)).map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, projectAddr: p.customerAddr }))
     return ok<RelatedProject[]>(c, rows)
   })

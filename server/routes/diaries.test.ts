@@ -65,6 +65,20 @@ describe('work diary on the stand-in', () => {
     expect(s.state.customerLogs.filter((e) => e.createdById !== '1003').every((e) => !page.records.some((r) => r.id === e.id))).toBe(true)
   })
 
+  it('relates a worker to the sites he works on, and takes his entry for one of them only', async () => {
+    const s = await setup()
+    const worker = await signedIn(4, s)
+    const account = s.state.workers.find((w) => w.userId === '1004')!
+    const sites = new Set(s.state.planNodes.filter((n) => n.workerIds.includes(account.id)).map((n) => n.projectId))
+    const projects = (await worker.get<RelatedProject[]>('/zel-design/presale-customer-log/relationProject')).responseBody
+    expect(projects.map((p) => p.customerId).sort()).toEqual([...sites].sort())
+    expect((await worker.post('/zel-design/presale-customer-log/publishLog', { logContent: '完工', imgUrl: [], videoSrc: '', customerId: projects[0]!.customerId })).code).toBe('10000')
+    const other = s.state.customers.find((c) => !sites.has(c.customerId))!
+    expect((await worker.post('/zel-design/presale-customer-log/publishLog', { logContent: '', customerId: other.customerId })).code).toBe('10001')
+    const mine = (await worker.post<ResultPage<CustomerLogEntry>>('/zel-design/presale-customer-log/myLog?currentPage=1&pageSize=10')).responseBody
+    expect(mine.records.map((r) => r.logContent)).toEqual(['完工'])
+  })
+
   it('refuses an entry for a customer the user does not work on', async () => {
     const s = await setup()
     const sales = await signedIn(2, s)
