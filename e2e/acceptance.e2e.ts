@@ -28,7 +28,7 @@ test('a project manager passes a first check of a type and fails the second, whi
   await expect(title(page)).toHaveText('林国栋-验收')
   await page.getByRole('button', { name: '通过', exact: true }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText('林国栋-验收列表')
   await expect(page.getByText('通过2项')).toBeVisible()
 
@@ -43,7 +43,7 @@ test('a project manager passes a first check of a type and fails the second, whi
   await expect(page.getByText('请选择下次预计验收时间')).toBeVisible()
   await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
   await page.locator('.van-calendar__confirm').click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText('林国栋-验收列表')
   const second = page.locator('.record-card', { hasText: '第二次木作验收' })
   await expect(second.locator('.van-tag--danger', { hasText: '不通过' })).toBeVisible()

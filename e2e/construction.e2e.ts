@@ -72,7 +72,7 @@ test('a project manager adds a plan node with a work type, a worker and a requir
   await visible(page).getByText('新增要求', { exact: true }).click()
   await visible(page).locator('textarea').fill('橱柜基层做好防潮')
   await visible(page).getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
 
   await expect(title(page)).toHaveText('施工详情')
   const card = visible(page).locator('.site__plan', { hasText: '厨房改造' })
@@ -113,7 +113,7 @@ test('a project manager dispatches a worker to a node, which moves to "已派工
   await visible(page).getByRole('button', { name: '确定' }).click()
   await expect(visible(page).locator('.detail__worker', { hasText: '张建军（水电工）' })).toBeVisible()
   await visible(page).getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText('派工项目')
   await expect(visible(page).locator('.van-tab').nth(1)).toHaveText('已派工(1)')
   await visible(page).locator('.van-tab').nth(1).click()

@@ -57,7 +57,7 @@ test('a salesperson opens a customer from the list, adds a schedule and a team m
   await expect(stores.locator('.tree__mark--on')).toBeVisible()
   await shot(page, 'picker')
   await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(page.locator('.van-nav-bar__title', { hasText: '客户详情' })).toBeVisible()
   await expect(bucket(page, '4').locator('.detail__member-name')).toHaveText(['吴德明'])
   await expect(bucket(page, '4')).toContainText('（库管员）')

@@ -40,7 +40,7 @@ test('a salesperson files a flee application and a sales supervisor approves it'
   await pick(page, '抄送人', ['李秀英'])
   await expect(page.locator('.van-field', { hasText: '抄送人' }).locator('input')).toHaveValue('李秀英')
   await page.getByRole('button', { name: '提交申请' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   // back two pages, past the hub
   await expect(page.locator('.van-nav-bar__title')).not.toHaveText('逃单申请')
   await expect(page.getByText('应用功能', { exact: true })).toHaveCount(0)
@@ -60,7 +60,7 @@ test('a salesperson files a flee application and a sales supervisor approves it'
   await page.getByRole('button', { name: '同意' }).click()
   await expect(page.getByText('确定同意该审批？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
 
   // a new to-do on top of the stack, loaded afresh
   await expect(page.locator('.van-nav-bar__title')).toHaveText('待办事项')
@@ -87,7 +87,7 @@ test('a sales supervisor refuses an application with a reason', async ({ page, a
   await expect(page.getByText('请输入拒绝原因', { exact: true })).toBeVisible()
   await page.getByPlaceholder('请输入拒绝原因.....').fill('客户上周刚来过门店，请继续跟进')
   await page.getByRole('button', { name: '提交', exact: true }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
 
   // back past the detail to the to-do, which reloads on show
   await expect(page.locator('.van-nav-bar__title')).toHaveText('待办事项')

@@ -36,7 +36,7 @@ test('a patrol with a problem, its feedback, submit, tell the owner, and the own
   await form.locator('.patrol-edit__problem input').first().fill('水管接口渗水')
   await page.screenshot({ path: 'test-results/shots/patrol-editor.png' })
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText('施工详情')
 
   const panel = visible(page).locator('.van-collapse-item', { hasText: '质量巡检' })
@@ -55,7 +55,7 @@ test('a patrol with a problem, its feedback, submit, tell the owner, and the own
   await expect(visible(page).getByText('已更换接口，明日复查')).toBeVisible()
 
   await visible(page).getByRole('button', { name: '提交', exact: true }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText('施工详情')
   await panel.locator('.van-collapse-item__title').click()
   await panel.locator('.site__patrol', { hasText: '水电专项巡检' }).click()
