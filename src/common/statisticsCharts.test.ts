@@ -12,6 +12,14 @@ describe('statistics charts', () => {
   })
 
   it.each([
+    [{ all: 6, measured: 3, signed: 0 }, 6],
+    [{ all: 0, measured: 0 }, 1],
+  ])('draws the widest funnel stage at the largest count, not at 100 (%o)', (answer, max) => {
+    const series = (funnelOption(funnelRows(answer)) as { series: { max: number }[] }).series[0]
+    expect(series?.max).toBe(max)
+  })
+
+  it.each([
     ['28.5%', 29],
     ['28.49%', 28],
     ['0.5%', 1],

@@ -35,6 +35,10 @@ export function funnelOption(rows: FunnelRow[]): EChartsCoreOption {
         gap: 0,
         left: '10%',
         width: '80%',
+        // the kit's defaults leave a card this low a sliver, and scale to 100: counts scale to the largest
+        top: 8,
+        bottom: 8,
+        max: Math.max(1, ...rows.map((r) => r.value)),
         label: { show: true, position: 'inside', fontSize: 13, color: '#333' },
         itemStyle: { borderWidth: 0 },
         data: rows.map((r) => ({ name: r.label, value: r.value, itemStyle: { color: r.bacColor } })),
