@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mobileOf, testServer } from './testSupport'
 import { SMS_CODE_TTL_MS, SMS_LOCK_MS, SMS_RESEND_MS, TOKEN_TTL_MS } from './auth'
-import type { LoginUser } from './auth'
+import type { LoginUser } from '@/contract/customer/login'
 import { DEV_HEADERS } from './devtools'
 
 afterEach(() => {

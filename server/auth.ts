@@ -6,8 +6,9 @@ import type { AppEnv } from './context'
 import { refuse } from './envelope'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { rolesText } from './roles'
-import { basicPermissions, BOTTOMS, mobilePermissions, pcPermissions, type BottomItem } from './seed/permissions'
+import { basicPermissions, BOTTOMS, mobilePermissions, pcPermissions } from './seed/permissions'
 import { dateTimeText, DAY_MS } from './time'
+import type { LoginUser } from '@/contract/customer/login'
 
 export const SMS_CODE_TTL_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -111,19 +112,6 @@ export function readSession(state: State): MiddlewareHandler<AppEnv> {
     c.set('user', userOfToken(state, c.req.header('token') ?? ''))
     await next()
   }
-}
-
-export interface LoginUser {
-  userId: string
-  userName: string
-  userPhone: string
-  userPortrait: string
-  sex: string
-  roles: string
-  mobilePermissions: PermissionNode[]
-  pcpermissions: PermissionNode[]
-  permission: PermissionNode[]
-  bottoms: BottomItem[]
 }
 
 /** The `user` of the login answer. */

@@ -3,15 +3,11 @@ import { buildSeed } from './seed'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
+import type { PermissionNode as MenuEntry } from '@/contract/customer/login'
 
 export type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from './construction/model'
 
-export interface PermissionNode {
-  permissionName: string
-  permissionUrl: string
-  icon: string
-  children: PermissionNode[]
-}
+export type PermissionNode = MenuEntry
 
 export interface Account {
   userId: string

@@ -135,7 +135,7 @@ async function receive(c: ApiContext, store: UploadStore) {
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`
   await writeFile(join(store.dir, name), bytes, { flag: 'wx' })
   store.issued.set(name, { contentType: type.mime, size: bytes.length, uploadedBy: user.userId, time: dateTimeText(Date.now()) })
-  return ok(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
+  return ok<string[]>(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
 }
 
 /** Paths under /api whose bodies are files: they keep their own size limits. */

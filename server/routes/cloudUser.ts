@@ -6,6 +6,7 @@ import { ok } from '../envelope'
 import { avatarUrl } from '../domain'
 import { rolesText } from '../roles'
 import type { Done } from '@/contract/envelope'
+import type { CloudUserInfo } from '@/contract/customer/cloudUser'
 
 export const cloudUserInfo = (account: Account) => ({
   userId: account.userId,
@@ -23,5 +24,5 @@ export function register({ customer }: ServiceApis, _state: State): void {
     return ok<Done>(c, null)
   })
 
-  customer.get('/cloud-user/userInfo', allow.user, (c) => ok(c, cloudUserInfo(currentUser(c))))
+  customer.get('/cloud-user/userInfo', allow.user, (c) => ok<CloudUserInfo>(c, cloudUserInfo(currentUser(c))))
 }

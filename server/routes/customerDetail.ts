@@ -38,7 +38,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     requireCustomerWriter(state, customer, currentUser(c))
     customer.isAttention = customer.isAttention === 1 ? 0 : 1
-    return ok(c, customer.isAttention)
+    return ok<0 | 1>(c, customer.isAttention)
   })
 
   design.post('/presale-customer/deletePresalCustomer', allow.staff.refusing('当前账号无权删除客户'), async (c) => {

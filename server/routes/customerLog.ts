@@ -30,7 +30,7 @@ export function register({ design }: ServiceApis, state: State): void {
   // the last segment is fixed by the record tabs; every entry of the customer is answered
   design.get('/presale-customer-log/selectUserLog/:customerId/:kind', allow.employee, (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
-    return ok(c, state.customerLogs.filter((e) => e.customerId === customer.customerId))
+    return ok<CustomerLogEntry[]>(c, state.customerLogs.filter((e) => e.customerId === customer.customerId))
   })
 
   // the user's own work diary, newest first; the page keys come in the query

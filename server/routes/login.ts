@@ -7,6 +7,7 @@ import { bodyFields, optText, withinLimit } from '../params'
 import { checkSmsCode, issueToken, loginUser, sendSmsCode } from '../auth'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import type { Done } from '@/contract/envelope'
+import type { LoginAnswer } from '@/contract/customer/login'
 
 /** a push client id is some 32 to 64 characters */
 const CID_MAX = 200
@@ -27,6 +28,6 @@ export function register({ customer }: ServiceApis, state: State): void {
     const account = findAccountByMobile(state, mobile) ?? refuse('该手机号未注册，请联系管理员开通账号')
     account.cid = cid
     const token = issueToken(state, account)
-    return ok(c, { user: loginUser(account), token })
+    return ok<LoginAnswer>(c, { user: loginUser(account), token })
   })
 }

@@ -6,6 +6,7 @@ import { findCustomer } from '../store'
 import { ok } from '../envelope'
 import { requireCustomerReader } from '../domain'
 import type { Done } from '@/contract/envelope'
+import type { CustomerIds } from '@/contract/design/presaleCustomer'
 
 export function register({ design }: ServiceApis, state: State): void {
   // the customer's current house record, design scheme and contract; nothing for a customer not known
@@ -19,7 +20,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const scheme = schemes.find((s) => s.accept === 1) ?? schemes[0]
     const contracts = state.contracts.filter((k) => k.customerId === customerId)
     const contract = contracts.find((k) => k.contractType === 0) ?? contracts[0]
-    return ok(c, {
+    return ok<CustomerIds>(c, {
       customerName: customer.customerName,
       customerPhone: customer.customerPhone,
       houseId: state.houses.find((h) => h.customerId === customerId)?.houseId ?? '',

@@ -18,6 +18,7 @@ import { enterMember } from './presaleCustomerTeam'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { CUSTOMER_LIST_PAGE, type CustomerListQuery, type CustomerListRow } from '@/contract/design/presaleCustomer'
 import { CUSTOMER_FORM_FIELDS, type CustomerForm, type CustomerFormField, type DesignerChoice } from '@/contract/design/presaleCustomer'
+import type { PersonByPhone } from '@/contract/design/presaleCustomer'
 
 /** Role codes that may list every customer of the company. */
 export const ALL_CUSTOMERS_ROLES: readonly RoleCode[] = [0, 1, 5]
@@ -195,12 +196,12 @@ export function register({ design }: ServiceApis, state: State): void {
 
   design.get('/presale-customer/getPreSaleCustomerByPhone/:phone', allow.employee, (c) => {
     const person = personByPhone(state, c.req.param('phone').trim())
-    return ok(c, person ? `该手机号已有客户信息（${person.name}），是否带入姓名、性别和地址？` : '')
+    return ok<string>(c, person ? `该手机号已有客户信息（${person.name}），是否带入姓名、性别和地址？` : '')
   })
 
   design.get('/presale-customer/getCustomerByPhone/:phone', allow.employee, (c) => {
     const person = personByPhone(state, c.req.param('phone').trim())
-    return ok(c, person ? { customerName: person.name, customerGender: person.sex, customerAddress: person.address } : null)
+    return ok<PersonByPhone | null>(c, person ? { customerName: person.name, customerGender: person.sex, customerAddress: person.address } : null)
   })
 
   design.get('/presale-customer/designerList', allow.employee, (c) => {
@@ -212,6 +213,6 @@ export function register({ design }: ServiceApis, state: State): void {
   })
 
   design.get('/presale-customer/renovationType', allow.employee, (c) => {
-    return ok(c, [...RENOVATION])
+    return ok<string[]>(c, [...RENOVATION])
   })
 }

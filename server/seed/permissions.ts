@@ -1,5 +1,6 @@
 import type { PermissionNode } from '../store'
 import type { RoleCode } from '@/contract/roles'
+import type { BottomItem } from '@/contract/customer/login'
 
 const entry = (permissionName: string, permissionUrl: string, icon: string): PermissionNode => ({ permissionName, permissionUrl, icon, children: [] })
 const group = (permissionName: string, children: PermissionNode[]): PermissionNode => ({ permissionName, permissionUrl: '', icon: '', children })
@@ -102,11 +103,6 @@ export function mobilePermissions(role: RoleCode): PermissionNode[] {
 /** The desk client's tree; the phone app receives it and keeps none of it. */
 export function pcPermissions(role: RoleCode): PermissionNode[] {
   return role === 12 || role === 4 ? [] : [group('工作台', [entry('客户管理', '/customer/list', ''), entry('施工管理', '/build/list', '')])]
-}
-
-export interface BottomItem {
-  text: string
-  pagePath: string
 }
 
 export const BOTTOMS: BottomItem[] = [

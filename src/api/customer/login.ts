@@ -1,10 +1,10 @@
 import { http } from '@/common/http.interceptor'
 import type { Done } from '@/contract/envelope'
-import type { LoginAnswer } from '@/contract/customer/login'
+import type { LoginAnswer, LoginBody } from '@/contract/customer/login'
 
 export const getCode = (mobile: string) => http.post<Done>(`/zel-customer/login/getCode?mobile=${encodeURIComponent(mobile)}`)
 
-export const mobileLogin = (body: { code: string; mobile: string; cid: string }) =>
+export const mobileLogin = (body: LoginBody) =>
   http.post<LoginAnswer>('/zel-customer/login/mobile/login', body)
 
 /** A code for the new number of a phone change. */

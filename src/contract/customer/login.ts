@@ -1,26 +1,40 @@
-export interface LoginUser {
-  userId?: string | number
-  userName?: string
-  userPhone?: string
-  userPortrait?: string
-  roles?: string
-  mobilePermissions?: PermissionNode[]
-  pcpermissions?: unknown
-  permission?: unknown
-  bottoms?: unknown
-  [key: string]: unknown
-}
-
-export interface LoginAnswer {
-  user?: LoginUser | null
-  token: string
-}
-
 /** A menu entry of the permission tree the login answer carries; `permissionUrl` names the page it opens. */
 export interface PermissionNode {
   permissionName: string
-  permissionUrl?: string
-  icon?: string
-  children?: PermissionNode[]
-  [key: string]: unknown
+  permissionUrl: string
+  icon: string
+  children: PermissionNode[]
+}
+
+/** A tab of the bottom bar as the login answer lists it. */
+export interface BottomItem {
+  text: string
+  pagePath: string
+}
+
+/** The `user` of the login answer; `roles` holds "<name>-<code>" entries joined by ",". */
+export interface LoginUser {
+  userId: string
+  userName: string
+  userPhone: string
+  userPortrait: string
+  /** "0" male, "1" female */
+  sex: string
+  roles: string
+  mobilePermissions: PermissionNode[]
+  pcpermissions: PermissionNode[]
+  permission: PermissionNode[]
+  bottoms: BottomItem[]
+}
+
+export interface LoginAnswer {
+  user: LoginUser | null
+  token: string
+}
+
+export interface LoginBody {
+  code: string
+  mobile: string
+  /** the push client id, "" without one */
+  cid: string
 }
