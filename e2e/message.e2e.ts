@@ -83,17 +83,15 @@ test('a search on the reminders reaches the to-do list by a title tap, not by a 
   expect(JSON.parse(asked[asked.length - 1]!)).toMatchObject({ type: 0, keyword: '量房', page: 1 })
 })
 
-test('an unbuilt target is asked for with its path and query', async ({ page, api }) => {
+test('a patrol message opens the record it is about', async ({ page, api }) => {
   await logIn(page, api, '2')
   await acceptConsent(page)
   await openMessageTab(page)
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
   await page.locator('[data-list="0"] .message__row', { hasText: '巡检记录' }).click()
-  // the patrol record detail comes with construction management; until then the runtime names what was asked
-  await expect.poll(() => `${errors.join('\n')} ${decodeURIComponent(new URL(page.url()).hash)}`).toContain('/pages/home/construction/processingDetails/partroDetails/partroDetails')
+  await expect(page.locator('.van-nav-bar__title', { hasText: '巡检详情' })).toBeVisible()
+  expect(decodeURIComponent(new URL(page.url()).hash)).toMatch(/partroDetails\?.*inspectionId=\d+/)
+  await expect(page.getByText('巡检名称')).toBeVisible()
+  await expect(page.locator('.van-cell', { hasText: '巡检名称' }).locator('.van-cell__value')).not.toHaveText('')
 })
 
 test('an owner sees "信息确认" and rows without the customer name', async ({ page, api }) => {

@@ -41,7 +41,8 @@ export function buildSeed(now: number): DemoData {
   const pipeline = seedPipeline(customers, projects, now, counter(80000))
   projects.fleeApplications.push(...seedFlee(customers, now, counter(9100)))
   const construction = seedConstruction(customers, now, { node: counter(7000), acceptance: counter(8000), worker: counter(42000), stop: counter(43000) })
-  const messages = seedMessages(customers, { ...projects, acceptanceRecords: construction.acceptanceRecords }, now, counter(10000))
+  const patrols = seedPatrols(customers, construction.planNodes, now, counter(60000))
+  const messages = seedMessages(customers, { ...projects, acceptanceRecords: construction.acceptanceRecords, patrolRecords: patrols.patrolRecords }, now, counter(10000))
   const cases = seedCases(now, counter(20000))
   // pool customers come after the company's, so nothing above is seeded for them
   customers.push(...seedSeaCustomers(customers[0]!, now, counter(2500)))
@@ -50,7 +51,6 @@ export function buildSeed(now: number): DemoData {
   const teamMembers = seedCustomerTeams(customers, teams, dateTimeText(now))
   const schedules = seedSchedules(customers, now, counter(41000))
   const erp = seedErp(customers, now, counter(50000))
-  const patrols = seedPatrols(customers, construction.planNodes, now, counter(60000))
   const dictionaries = seedDictionaries()
   const houseAnswers = seedHouseAnswers(projects.houses, dictionaries, counter(78000))
   const requirements = seedRequirements(customers, accounts, projects, now, counter(70000))

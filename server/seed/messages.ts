@@ -1,4 +1,4 @@
-import type { AcceptanceRecord, CloudMessage, Customer } from '../store'
+import type { AcceptanceRecord, CloudMessage, Customer, PatrolRecord } from '../store'
 import type { Projects } from './projects'
 import type { RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'
@@ -13,7 +13,7 @@ type Template = Pick<CloudMessage, 'type' | 'yread' | 'messageTitle' | 'message'
 const STAFF: RoleCode[] = [0, 1, 2, 3, 5, 9, 10, 11]
 const APPROVERS: RoleCode[] = [0, 1, 5]
 
-export function seedMessages(customers: Customer[], projects: Projects & { acceptanceRecords: AcceptanceRecord[] }, now: number, nextId: () => string): CloudMessage[] {
+export function seedMessages(customers: Customer[], projects: Projects & { acceptanceRecords: AcceptanceRecord[]; patrolRecords: PatrolRecord[] }, now: number, nextId: () => string): CloudMessage[] {
   const customer = (name: string): Customer => {
     const c = customers.find((x) => x.customerName === name)
     if (!c) throw new Error(`seed customer ${name} missing`)
@@ -23,6 +23,8 @@ export function seedMessages(customers: Customer[], projects: Projects & { accep
   const contract = (c: Customer): string => projects.contracts.find((k) => k.customerId === c.customerId)?.contractId ?? ''
   const fleeOf = (c: Customer): string => projects.fleeApplications.find((f) => f.customerId === c.customerId)?.id ?? ''
   const acceptanceOf = (c: Customer): string => projects.acceptanceRecords.find((r) => r.projectId === c.customerId)?.recordId ?? ''
+  // a patrol message is about a submitted patrol of that site
+  const patrolOf = (c: Customer): string => projects.patrolRecords.find((r) => r.projectId === c.customerId && r.isSubmit === 1)?.inspectionId ?? ''
 
   const base = { receptionId: '', node: '', name: '' }
   const owner = customer('林国栋')
@@ -40,7 +42,7 @@ export function seedMessages(customers: Customer[], projects: Projects & { accep
       { ...base, type: 0, yread: 0, messageTitle: '报价', message: '报价已完成，请查看', messageRedirectCode: 1003, customer: customer('黄佳怡'), sender: 11, minutesAgo: 50 },
       { ...base, type: 0, yread: 1, messageTitle: '合同', message: '合同已拟定，请查看', messageRedirectCode: 1004, receptionId: contract(customer('徐振宇')), node: '0', customer: customer('徐振宇'), sender: 2, minutesAgo: 2000 },
       { ...base, type: 0, yread: 0, messageTitle: '变更单', message: '有新的变更单，请查看', messageRedirectCode: 1005, customer: owner, sender: 3, minutesAgo: 150 },
-      { ...base, type: 0, yread: 1, messageTitle: '巡检记录', message: '巡检发现问题，请及时处理', messageRedirectCode: 2005, customer: customer('胡文博'), sender: 3, minutesAgo: 600 },
+      { ...base, type: 0, yread: 1, messageTitle: '巡检记录', message: '巡检发现问题，请及时处理', messageRedirectCode: 2005, receptionId: patrolOf(customer('胡文博')), customer: customer('胡文博'), sender: 3, minutesAgo: 600 },
       { ...base, type: 0, yread: 0, messageTitle: '验收记录', message: '验收未通过，请安排整改', messageRedirectCode: 2006, receptionId: acceptanceOf(customer('胡文博')), name: '水电验收', customer: customer('胡文博'), sender: 3, minutesAgo: 400 },
       { ...base, type: 0, yread: 1, messageTitle: '量房确认', message: '业主已确认量房记录', messageRedirectCode: 2001, customer: owner, sender: 12, minutesAgo: 5000 },
       { ...base, type: 0, yread: 0, messageTitle: '方案确认', message: '业主已查看设计方案', messageRedirectCode: 2002, customer: owner, sender: 12, minutesAgo: 4000 },
@@ -63,7 +65,7 @@ export function seedMessages(customers: Customer[], projects: Projects & { accep
     { ...base, type: 0, yread: 0, messageTitle: '施工计划', message: '施工计划已更新，请按计划进场', messageRedirectCode: 2007, customer: owner, sender: 3, minutesAgo: 45 },
     { ...base, type: 0, yread: 1, messageTitle: '派工通知', message: '您有新的施工任务', messageRedirectCode: 2007, customer: customer('马俊杰'), sender: 3, minutesAgo: 4320 },
     { ...base, type: 1, yread: 0, messageTitle: '开工提醒', message: '明日有计划开工的节点', messageRedirectCode: 2007, customer: customer('罗天宇'), sender: 3, minutesAgo: 180 },
-    { ...base, type: 0, yread: 0, messageTitle: '巡检通知', message: '巡检发现问题，请及时整改', messageRedirectCode: 2005, customer: customer('胡文博'), sender: 3, minutesAgo: 300 },
+    { ...base, type: 0, yread: 0, messageTitle: '巡检通知', message: '巡检发现问题，请及时整改', messageRedirectCode: 2005, receptionId: patrolOf(customer('胡文博')), customer: customer('胡文博'), sender: 3, minutesAgo: 300 },
     { ...base, type: 0, yread: 1, messageTitle: '验收结果', message: '水电验收已通过', messageRedirectCode: 2006, receptionId: acceptanceOf(owner), name: '水电验收', customer: owner, sender: 3, minutesAgo: 1500 },
   ]
   const ownerMessages: Template[] = [
@@ -73,7 +75,7 @@ export function seedMessages(customers: Customer[], projects: Projects & { accep
     { ...base, type: 2, yread: 1, messageTitle: '合同确认', message: '您的合同已生成，请查看', messageRedirectCode: 2004, receptionId: contract(owner), node: '0', customer: owner, sender: 2, minutesAgo: 70000 },
     { ...base, type: 2, yread: 0, messageTitle: '验收结果', message: '水电验收已完成，请查看', messageRedirectCode: 2006, receptionId: acceptanceOf(owner), name: '水电验收', customer: owner, sender: 3, minutesAgo: 3000 },
     { ...base, type: 2, yread: 0, messageTitle: '施工进度', message: '您的工地施工计划已更新', messageRedirectCode: 2007, customer: owner, sender: 3, minutesAgo: 240 },
-    { ...base, type: 2, yread: 0, messageTitle: '巡检报告', message: '您的工地巡检记录已更新，请查看', messageRedirectCode: 2005, customer: owner, sender: 3, minutesAgo: 2000 },
+    { ...base, type: 2, yread: 0, messageTitle: '巡检报告', message: '您的工地巡检记录已更新，请查看', messageRedirectCode: 2005, receptionId: patrolOf(owner), customer: owner, sender: 3, minutesAgo: 2000 },
     { ...base, type: 1, yread: 0, messageTitle: '施工提醒', message: '木作工程即将开工，请留意', messageRedirectCode: 2007, customer: owner, sender: 3, minutesAgo: 120 },
   ]
 
