@@ -129,4 +129,11 @@ describe('site detail tabs', () => {
     expect(top().path).toBe(OPENED[6])
     expect(queryOf(top().url)).toMatchObject({ customerId: '2016', customerName: '胡文博' })
   })
+
+  it('shows the empty-list picture on the patrol tab of a site without patrol plans', async () => {
+    const app = await openPage(PAGE, { customerId: WAITING }, { as: 'projectManager' })
+    await tapTab(app, '施工巡检')
+    expect(app.el().querySelector('.van-collapse-item')).toBeNull()
+    expect(app.el().textContent).toContain('什么数据都没有...')
+  })
 })
