@@ -4,6 +4,7 @@ import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
 import { ok, refuse } from '../envelope'
+import type { Done } from '@/contract/envelope'
 import { bodyFields, optText, type Fields } from '../params'
 import { customerOrRefuse, ownsHouseOf } from '../domain'
 
@@ -21,7 +22,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const scheme = state.schemes.find((s) => s.schemeId === optText(fields, 'designId')) ?? refuse('设计方案不存在或已被删除')
     if (!ownsHouseOf(customerOrRefuse(state, scheme.customerRecordsId), currentUser(c))) refuse('只能签署自己的设计方案')
     scheme.signatureInfo = signatureUrl(fields, 'signatureInfo')
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.post('/budget/affirmSignature', allow.owner.refusing('只有业主本人可以签名'), async (c) => {
@@ -29,6 +30,6 @@ export function register({ design }: ServiceApis, state: State): void {
     const quote = state.quotes.find((q) => q.customerId === optText(fields, 'customerId') && q.schemeId === optText(fields, 'schemeId')) ?? refuse('报价不存在或已被删除')
     if (!ownsHouseOf(customerOrRefuse(state, quote.customerId), currentUser(c))) refuse('只能签署自己的报价')
     quote.signature = signatureUrl(fields, 'signature')
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }
