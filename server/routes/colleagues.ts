@@ -8,8 +8,9 @@ import { ok } from '../envelope'
 import { customerOrRefuse } from '../domain'
 import { hasAnyRole } from '../roles'
 import { MANAGER_CODES } from '@/contract/roles'
+import type { CustomerMembers, TeamMember } from '@/contract/design/budgetMember'
 
-const memberOf = (person: Account) => ({ memberId: person.userId, memberName: person.userName, memberPhoto: person.userPortrait })
+const memberOf = (person: Account): TeamMember => ({ memberId: person.userId, memberName: person.userName, memberPhoto: person.userPortrait })
 
 export function register({ design }: ServiceApis, state: State): void {
   design.get('/budget/getMember/:customerId', allow.staff.refusing('当前账号无权通知同事'), (c) => {
@@ -18,6 +19,6 @@ export function register({ design }: ServiceApis, state: State): void {
     const teamIds = [customer.salesmanId, customer.designerId, customer.projectManagerId, ...state.teamMembers.filter((m) => m.customerId === customer.customerId).map((m) => m.memberId)]
     const team = [...new Set(teamIds)].flatMap((id) => (id && id !== user.userId ? (findAccount(state, id) ?? []) : []))
     const leader = state.accounts.filter((a) => a.userId !== user.userId && hasAnyRole(a, MANAGER_CODES) && !team.includes(a))
-    return ok(c, { presaleMembers: team.map(memberOf), leader: leader.map(memberOf) })
+    return ok<CustomerMembers>(c, { presaleMembers: team.map(memberOf), leader: leader.map(memberOf) })
   })
 }
