@@ -10,8 +10,8 @@ import { filteredCustomers } from '../customerQuery'
 import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { isStaff } from '../roles'
 import { dateText } from '../time'
-import type { ContractRecord, ContractRow } from '@/contract/design/contract'
-import type { ResultPage } from '@/contract/envelope'
+import type { ContractFile, ContractRecord, ContractRow } from '@/contract/design/contract'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { CONTRACT_LIST_PAGE, type ContractListQuery, type ContractListRow } from '@/contract/design/stageLists'
 
 const SIGNATURE_MAX = 500
@@ -61,22 +61,22 @@ export function register({ design }: ServiceApis, state: State): void {
     const rows = state.contracts
       .filter((k) => k.customerId === customer.customerId)
       .map((k): ContractRow => ({ id: k.contractId, contractType: k.contractType, contractPhoto: k.contractPhoto, time: k.createdTime, status: k.sign ? '2' : '1' }))
-    return ok(c, rows)
+    return ok<ContractRow[]>(c, rows)
   })
 
   design.get('/contract/contract', allow.any(allow.employee, allow.owner), (c) => {
     const contract = contractOf(state, c.req.query('contractId') ?? '', c.req.query('contractType'))
     requireCustomerReader(customerOrRefuse(state, contract.customerId), currentUser(c), '该合同')
-    return ok(c, recordOf(state, contract))
+    return ok<ContractRecord>(c, recordOf(state, contract))
   })
 
   // the files kept with the customer's contracts
   design.get('/contract/contractAccessory/:customerId', allow.any(allow.employee, allow.owner), (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     requireCustomerReader(customer, currentUser(c), '该客户的合同附件')
-    return ok(
+    return ok<ContractFile[]>(
       c,
-      state.contractFiles.filter((f) => f.customerId === customer.customerId).map(({ fileType, filePath, fileName }) => ({ fileType, filePath, fileName })),
+      state.contractFiles.filter((f) => f.customerId === customer.customerId).map(({ fileType, filePath, fileName }): ContractFile => ({ fileType, filePath, fileName })),
     )
   })
 
@@ -88,7 +88,7 @@ export function register({ design }: ServiceApis, state: State): void {
     if (!isStaff(user) || !mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以发送合同')
     if (c.req.query('state') !== '1') refuse('合同状态不正确')
     contract.state = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the owner signs: the signature picture becomes the contract's, and the contract is signed today
@@ -105,6 +105,6 @@ export function register({ design }: ServiceApis, state: State): void {
     contract.sign = 1
     contract.contractDate = dateText(now)
     if (contract.contractType === 0) customer.contractDate ??= dateText(now)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }
