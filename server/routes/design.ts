@@ -11,7 +11,7 @@ import { customerOrRefuse, mayWriteCustomer, requireCustomerReader } from '../do
 import { hasAnyRole, isStaff } from '../roles'
 import { houseRooms } from '../houseRooms'
 import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { DESIGN_LIST_PAGE, type DesignListQuery, type DesignListRow } from '@/contract/design/stageLists'
 import { SCHEME_TEXT_LIMITS } from '@/contract/design/zelDesign'
 
@@ -122,13 +122,13 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     requireCustomerReader(customer, currentUser(c), '该客户的设计方案')
     const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId).sort((a, b) => b.designTime.localeCompare(a.designTime))
-    return ok(c, schemes.map(answerOf))
+    return ok<SchemeAnswer[]>(c, schemes.map(answerOf))
   })
 
   design.get('/zelDesign/schemeDetails/:schemeId', allow.any(allow.employee, allow.owner), (c) => {
     const scheme = schemeOrRefuse(state, c.req.param('schemeId'))
     requireCustomerReader(customerOrRefuse(state, scheme.customerRecordsId), currentUser(c), '该设计方案')
-    return ok(c, answerOf(scheme))
+    return ok<SchemeAnswer>(c, answerOf(scheme))
   })
 
   design.delete('/zelDesign/schemeDetails/:schemeId', allow.staff, (c) => {
@@ -136,7 +136,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), currentUser(c))
     if (Number(scheme.schemeState) === 4) refuse('已采纳的设计方案不能删除')
     state.schemes = state.schemes.filter((s) => s !== scheme)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.put('/zelDesign/schemeState', allow.staff.refusing('只有公司人员可以采纳设计方案'), (c) => {
@@ -147,7 +147,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     if (c.req.query('schemeState') !== '2') refuse('设计方案状态不正确')
     if (Number(scheme.schemeState) !== 1) refuse('该设计方案已采纳')
     scheme.schemeState = 2
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.post('/zelDesign/addSchemesDetails', allow.staff, async (c) => {
@@ -177,7 +177,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
       accept: 0,
     }
     state.schemes.push(scheme)
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.put('/zelDesign/schemeDetails', allow.staff, async (c) => {
@@ -194,7 +194,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
       scheme.linkAddress = form.linkAddress
       scheme.surfacePhoto = coverOf(form.linkAddress)
     }
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the rooms of a measured house, for the picture groups of a new scheme
@@ -204,9 +204,9 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     requireCustomerReader(customer, currentUser(c))
     const rooms = houseRooms(house)
     const answer: HomeInfoDesign = { homeTypeName: rooms.map((r) => r.type), homeName: rooms.map((r) => r.name), buildingArea: customer.buildingArea }
-    return ok(c, answer)
+    return ok<HomeInfoDesign>(c, answer)
   })
 
   // the names of the company's designers
-  customerApi.get('/allDesigners', allow.staff, (c) => ok(c, state.accounts.filter((a) => a.roleCodes.includes(11)).map((a) => a.userName)))
+  customerApi.get('/allDesigners', allow.staff, (c) => ok<string[]>(c, state.accounts.filter((a) => a.roleCodes.includes(11)).map((a) => a.userName)))
 }
