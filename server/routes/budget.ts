@@ -8,7 +8,7 @@ import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
 import { customerOrRefuse, ownsHouseOf, requireCustomerReader } from '../domain'
 import type { Quote as QuoteAnswer, QuoteItem as ItemAnswer } from '@/contract/design/budget'
-import type { ResultPage } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
 import { BUDGET_LIST_PAGE, type BudgetListQuery, type BudgetListRow } from '@/contract/design/stageLists'
 
 const quoteAnswer = (q: Quote): QuoteAnswer => ({
@@ -61,7 +61,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const customer = customerOrRefuse(state, c.req.query('customerId') ?? '')
     requireCustomerReader(customer, currentUser(c), '该客户的报价')
     const quote = state.quotes.find((q) => q.customerId === customer.customerId && q.schemeId === c.req.query('schemeId'))
-    return ok(c, quote ? quoteAnswer(quote) : null)
+    return ok<QuoteAnswer | null>(c, quote ? quoteAnswer(quote) : null)
   })
 
   // the owner adopts the quote of a scheme; that scheme becomes the customer's adopted one
@@ -77,7 +77,7 @@ export function register({ design }: ServiceApis, state: State): void {
       if (chosen) scheme.schemeState = 4
       else if (scheme.schemeState === 4) scheme.schemeState = 1
     }
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.post('/budget/selectWorkOrMaterialInPage', allow.any(allow.employee, allow.owner), async (c) => {
@@ -88,12 +88,12 @@ export function register({ design }: ServiceApis, state: State): void {
     if (type !== 1 && type !== 2) refuse('明细类型不正确')
     requireCustomerReader(spaceCustomer(state, spaceId), currentUser(c), '该报价')
     const rows = state.quoteItems.filter((item) => item.spaceId === spaceId && item.type === type).map(itemAnswer)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<ItemAnswer>>(c, resultPage(rows, page, size))
   })
 
   design.get('/budget/getBudgetInfoById', allow.any(allow.employee, allow.owner), (c) => {
     const item = state.quoteItems.find((i) => i.id === c.req.query('id')) ?? refuse('报价明细不存在')
     requireCustomerReader(spaceCustomer(state, item.spaceId), currentUser(c), '该报价')
-    return ok(c, itemAnswer(item))
+    return ok<ItemAnswer>(c, itemAnswer(item))
   })
 }
