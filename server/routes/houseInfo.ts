@@ -12,8 +12,10 @@ import { customerOrRefuse, ownsHouseOf, requireCustomerReader, requireCustomerWr
 import { isStaff } from '../roles'
 import { dateTimeText } from '../time'
 import { DEMAND_CATALOGUE } from '../seed/houses'
+import type { Done, ResultPage } from '@/contract/envelope'
+import type { DemandSpace, HouseInspection as ContractInspection, HouseRecord, MeasuringRow, StoredDemandGroup } from '@/contract/design/houseInfo'
 
-const measuringRow = (c: Customer) => ({
+const measuringRow = (c: Customer): MeasuringRow => ({
   customerId: c.customerId,
   customerName: c.customerName,
   customerPhone: c.customerPhone,
@@ -32,7 +34,7 @@ const houseOfCustomer = (state: State, customerId: string): HouseInfo | undefine
 const finished = (state: State, customer: Customer): boolean => houseOfCustomer(state, customer.customerId)?.isSure === 1
 
 /** The record as the pages read it: with the customer's name and phone and the measurer's name. */
-export function houseRecordOf(state: State, house: HouseInfo) {
+export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
   const customer = state.customers.find((c) => c.customerId === house.customerId)
   return { ...house, customerName: customer?.customerName ?? '', customerPhone: customer?.customerPhone ?? '', measureName: house.measurerName }
 }
@@ -113,21 +115,21 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => !finished(state, customer)).map(measuringRow)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<MeasuringRow>>(c, resultPage(rows, page, size))
   })
 
   design.post('/zel-house-info/selectHouseInfoListTwo', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
     const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => finished(state, customer)).map(measuringRow)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<MeasuringRow>>(c, resultPage(rows, page, size))
   })
 
   // whether the customer has a record: the record, or nothing
   design.get('/zel-house-info/clickList/:customerId', allow.employee, (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
     const house = houseOfCustomer(state, customer.customerId)
-    return ok(c, house ? houseRecordOf(state, house) : null)
+    return ok<HouseRecord | null>(c, house ? houseRecordOf(state, house) : null)
   })
 
   design.post('/zel-house-info/addHouseInfo', allow.staff.refusing('只有员工可以新建量房记录'), async (c) => {
@@ -151,7 +153,7 @@ export function register({ design }: ServiceApis, state: State): void {
       signImage: '',
     }
     state.houses.push(house)
-    return ok(c, house.houseId)
+    return ok<string>(c, house.houseId)
   })
 
   design.put('/zel-house-info/updateHouseInfoByHouseId', allow.staff.refusing('只有员工可以修改量房记录'), async (c) => {
@@ -159,7 +161,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const house = houseOrRefuse(state, optText(fields, 'houseId') ?? '')
     requireHouseWriter(state, house, currentUser(c))
     Object.assign(house, baseOf(fields))
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.put('/zel-house-info/finishHouseInfo/:houseId', allow.staff.refusing('只有员工可以提交量房记录'), (c) => {
@@ -168,14 +170,14 @@ export function register({ design }: ServiceApis, state: State): void {
     const answers = state.houseInspections.filter((i) => i.houseId === house.houseId)
     if (answers.length === 0 || answers.some((a) => a.isNormal === null)) refuse('验房记录存在未验收项，请先确保信息完整性')
     house.houseState = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.put('/zel-house-info/affirmFinishHouseInfo/:houseId', allow.roles('0', '1', '3', '5').refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成'), (c) => {
     const house = houseOrRefuse(state, c.req.param('houseId'))
     if (house.houseState !== 1) refuse('量房记录尚未提交')
     house.isSure = 1
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   // the owner signs his own record
@@ -185,22 +187,22 @@ export function register({ design }: ServiceApis, state: State): void {
     if (!ownsHouseOf(customerOrRefuse(state, house.customerId), currentUser(c))) refuse('只能签署自己的量房记录')
     const [url] = urls([optText(fields, 'url') ?? refuse('请先签名')], 'url')
     house.signImage = url ?? ''
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
   design.get('/zel-house-info-records/findHouseInfoRecordsByHouseId/:houseId', allow.any(allow.employee, allow.owner), (c) => {
     const house = houseOrRefuse(state, c.req.param('houseId'))
     requireCustomerReader(customerOrRefuse(state, house.customerId), currentUser(c), '该量房记录')
-    return ok(
+    return ok<ContractInspection[]>(
       c,
-      state.houseInspections.filter((i) => i.houseId === house.houseId).map(({ id, contentId, description, isNormal, imageUrl }) => ({ id, contentId, description, isNormal, imageUrl })),
+      state.houseInspections.filter((i) => i.houseId === house.houseId).map(({ id, contentId, description, isNormal, imageUrl }): ContractInspection => ({ id, contentId, description, isNormal, imageUrl })),
     )
   })
 
   // answers are kept one per checklist item: a second save changes them
   design.post('/zel-house-info-records/addHouseInfoRecords', allow.staff.refusing('只有员工可以填写验房记录'), async (c) => {
     const { items, house } = await itemsForOneHouse(c, state, currentUser(c))
-    if (!house) return ok(c, null)
+    if (!house) return ok<Done>(c, null)
     const checklist = checklistOf(state)
     for (const item of items) {
       const contentId = optInt(item, 'contentId') ?? refuse('验房项目不存在')
@@ -212,16 +214,16 @@ export function register({ design }: ServiceApis, state: State): void {
       if (stored) Object.assign(stored, answer)
       else state.houseInspections.push({ id: newId(state), ...answer })
     }
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 
-  design.get('/zel-house-info-demand/selectDemand', allow.employee, (c) => ok(c, DEMAND_CATALOGUE))
+  design.get('/zel-house-info-demand/selectDemand', allow.employee, (c) => ok<DemandSpace[]>(c, DEMAND_CATALOGUE))
 
   design.get('/zel-house-info-demand/findHouseInfoDemandByHouseId/:houseId', allow.any(allow.employee, allow.owner), (c) => {
     const house = houseOrRefuse(state, c.req.param('houseId'))
     requireCustomerReader(customerOrRefuse(state, house.customerId), currentUser(c), '该量房记录')
     const answers = state.houseDemands.filter((d) => d.houseId === house.houseId)
-    const groups = DEMAND_CATALOGUE.flatMap((space) => {
+    const groups = DEMAND_CATALOGUE.flatMap((space): StoredDemandGroup[] => {
       const own = answers.filter((d) => d.spaceId === space.id)
       if (own.length === 0) return []
       return [
@@ -233,14 +235,14 @@ export function register({ design }: ServiceApis, state: State): void {
         },
       ]
     })
-    return ok(c, groups)
+    return ok<StoredDemandGroup[]>(c, groups)
   })
 
   // A save holds every answered question of the record: answers are kept one per question (a second save changes
   // them), and a question no longer answered loses its answer.
   design.post('/zel-house-info-demand/addHouseInfoDemand', allow.staff.refusing('只有员工可以填写业主需求'), async (c) => {
     const { items, house } = await itemsForOneHouse(c, state, currentUser(c))
-    if (!house) return ok(c, null)
+    if (!house) return ok<Done>(c, null)
     const saved: HouseDemand[] = items.map((item) => {
       const { space, question } = questionOf(optText(item, 'descriptionId') ?? '')
       const demandResult = list(item.demandResult, 'demandResult').map((t) =>
@@ -259,6 +261,6 @@ export function register({ design }: ServiceApis, state: State): void {
       }
     })
     state.houseDemands = [...state.houseDemands.filter((d) => d.houseId !== house.houseId), ...saved]
-    return ok(c, null)
+    return ok<Done>(c, null)
   })
 }
