@@ -62,7 +62,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
 
   const api = new Hono<AppEnv>()
   api.use('*', bodySizeLimit(UPLOAD_PATHS))
-  if (testMode) api.use('*', requestLogger(state))
+  if (testMode) api.use('*', requestLogger(state, UPLOAD_PATHS))
   api.use('*', readSession(state))
   const services = serviceApis()
   registerUploads(api, services, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR), state)

@@ -14,16 +14,18 @@ async function loggedBody(req: { header(name: string): string | undefined; text(
   }
 }
 
-/** Keeps every API request (method, path without /api, query, body) for tests to read back. */
-export function requestLogger(state: State): MiddlewareHandler<AppEnv> {
+/** Keeps every API request (method, path without /api, query, body) for tests to read back; `filePaths` log what their handler fills in. */
+export function requestLogger(state: State, filePaths: ReadonlySet<string> = new Set()): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS') return next()
+    const path = c.req.path.replace(/^\/api/, '')
     const entry: RequestLogEntry = {
       seq: (state.requestLog.at(-1)?.seq ?? 0) + 1,
       method: c.req.method,
-      path: c.req.path.replace(/^\/api/, ''),
+      path,
       query: c.req.query(),
-      body: await loggedBody(c.req),
+      // file bodies have no size limit of 1 MB and are read by their handler only
+      body: filePaths.has(path) ? null : await loggedBody(c.req),
     }
     state.requestLog.push(entry)
     c.set('logEntry', entry)

@@ -65,6 +65,16 @@ describe('upload', () => {
     expect(readdirSync(s.uploadDir)).toEqual([])
   })
 
+  it.each([
+    ['a JSON body', 'application/json', '{"file":"x"}'],
+    ['a plain text body', 'text/plain', 'file'],
+  ])('refuses %s with a message of its own', async (_case, type, body) => {
+    const s = await setup()
+    const res = await s.app.request(`/api${COMPLAINT}`, { method: 'POST', headers: { token: s.token, 'content-type': type }, body })
+    expect(await res.json()).toMatchObject({ code: '10001', message: '请选择要上传的文件' })
+    expect(readdirSync(s.uploadDir)).toEqual([])
+  })
+
   it.each([undefined, 'not-a-token'])('answers 10008 without a valid token (%s)', async (token) => {
     const s = await setup()
     expect((await s.call(HOUSE, { body: form(new Blob([PNG], { type: 'image/png' })), token })).code).toBe('10008')

@@ -1,3 +1,4 @@
+import type { MiddlewareHandler } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import { rm, writeFile } from 'node:fs/promises'
@@ -142,7 +143,9 @@ async function receive(c: ApiContext, store: UploadStore) {
 export const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/zel-design/zel-house-info/uploadImage', '/zel-customer/zel-complaint/uploadImage'])
 
 export function registerUploads(api: Api, { customer, design }: ServiceApis, store: UploadStore, state: State): void {
-  const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
+  const sizeLimit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
+  const limit: MiddlewareHandler = (c, next) =>
+    (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data') ? sizeLimit(c, next) : refuse('请选择要上传的文件')
   design.post('/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))
   customer.post('/zel-complaint/uploadImage', allow.user, limit, (c) => receive(c, store))
 
