@@ -5,6 +5,8 @@ import { ok } from '../envelope'
 import { bodyFields } from '../params'
 import { allow } from '../policy'
 import { STAFF_CODES } from '@/contract/roles'
+import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, WorkerSalary } from '@/contract/build/statistics'
+import type { FleeCustomerRatio, ProcessFunnel, SignedCustomerRatio } from '@/contract/design/statistics'
 import {
   acceptanceFigures,
   buildCalendar,
@@ -41,49 +43,49 @@ export function register({ design, build }: ServiceApis, state: State): void {
 
   design.post('/statistics/processFunnel', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
-    return ok(c, funnel(state, member, period))
+    return ok<ProcessFunnel | null>(c, funnel(state, member, period))
   })
 
   design.post('/statistics/fleeCustomerRatio', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
-    return ok(c, fleeRatio(state, member, period))
+    return ok<FleeCustomerRatio>(c, fleeRatio(state, member, period))
   })
 
   design.post('/statistics/signedCustomerRatio', staffOnly, async (c) => {
     const { member, period } = await staffMember(c)
-    return ok(c, signedRatio(state, member, period))
+    return ok<SignedCustomerRatio>(c, signedRatio(state, member, period))
   })
 
   // the site figures cover the last twelve months; the server chooses the period
   build.get('/acceptance-record-statistics/acceptanceStatistics', staffOnly, (c) => {
     const user = currentUser(c)
-    return ok(c, acceptanceFigures(state, memberFor(state, user, c.req.query('userId')), Date.now()))
+    return ok<AcceptanceStatistics>(c, acceptanceFigures(state, memberFor(state, user, c.req.query('userId')), Date.now()))
   })
 
   build.get('/acceptance-record-statistics/inspectionStatistics', staffOnly, (c) => {
     const user = currentUser(c)
     const member = memberFor(state, user, c.req.query('userId'))
-    return ok(c, inspectionFigures(patrolFindings(state), memberSites(state, member), Date.now()))
+    return ok<InspectionStatistics>(c, inspectionFigures(patrolFindings(state), memberSites(state, member), Date.now()))
   })
 
   build.get('/acceptance-record-statistics/acceptanceStatisticsForCustomer', ownerOnly, (c) => {
     const user = currentUser(c)
-    return ok(c, ownerAcceptance(state, ownersProject(state, user, c.req.query('customerId'))))
+    return ok<CustomerAcceptanceStatistics>(c, ownerAcceptance(state, ownersProject(state, user, c.req.query('customerId'))))
   })
 
   build.get('/acceptance-record-statistics/inspectionStatisticssForCustomer', ownerOnly, (c) => {
     const user = currentUser(c)
-    return ok(c, ownerInspection(patrolFindings(state), ownersProject(state, user, c.req.query('customerId'))))
+    return ok<InspectionCategory[]>(c, ownerInspection(patrolFindings(state), ownersProject(state, user, c.req.query('customerId'))))
   })
 
   build.post('/build-exec-worker/workerSalary', workerOnly, async (c) => {
     const user = currentUser(c)
-    return ok(c, workerSalary(state, user, (await bodyFields(c)).startTime))
+    return ok<WorkerSalary>(c, workerSalary(state, user, (await bodyFields(c)).startTime))
   })
 
   build.post('/build-exec-worker/buildCalendar', workerOnly, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
-    return ok(c, buildCalendar(state, user, periodOf(fields.startTime, fields.endTime), Date.now()))
+    return ok<CalendarTask[]>(c, buildCalendar(state, user, periodOf(fields.startTime, fields.endTime), Date.now()))
   })
 }
