@@ -12,7 +12,7 @@ import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
 import type { ResultPage } from '@/contract/envelope'
 import { COMPLAINT_PAGE, CONNECT_PROJECT_PAGE } from '@/contract/customer/complaint'
-import type { Assignment, ComplaintFlowEntry, ComplaintListQuery, ComplaintRecord, ComplaintRow, ConnectedProject, ConnectProjectQuery, NewComplaint } from '@/contract/customer/complaint'
+import type { Assignment, Complainant, ComplaintFlowEntry, ComplaintListQuery, ComplaintRecord, ComplaintRow, ConnectedProject, ConnectProjectQuery, LiableCandidate, NewComplaint } from '@/contract/customer/complaint'
 
 const MAX_CONTENT = 300
 const MAX_FEEDBACK = 200
@@ -119,11 +119,11 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
 
   api.get('/zel-complaint/personLiable/:customerId', allow.staff.refusing('只有员工可以分配负责人'), (c) => {
     const customer = findCustomer(state, c.req.param('customerId'))
-    if (!customer) return ok(c, [])
+    if (!customer) return ok<LiableCandidate[]>(c, [])
     if (!isCustomerStaff(state, currentUser(c), customer)) refuse('只有该项目的员工可以分配负责人')
-    return ok(
+    return ok<LiableCandidate[]>(
       c,
-      candidates(state, customer).map((a) => ({ memberId: a.userId, memberName: a.userName, memberPhone: a.userPhone, memberPhoto: a.userPortrait })),
+      candidates(state, customer).map((a): LiableCandidate => ({ memberId: a.userId, memberName: a.userName, memberPhone: a.userPhone, memberPhoto: a.userPortrait })),
     )
   })
 
@@ -171,11 +171,11 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
   api.get('/zel-complaint/complaintPerson/:projectId', allow.user, (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('projectId'))
-    if (!customer) return ok(c, [])
+    if (!customer) return ok<Complainant[]>(c, [])
     if (!fileableProjects(state, user).includes(customer)) refuse('当前账号不能为该项目投诉')
-    return ok(
+    return ok<Complainant[]>(
       c,
-      complainants(state, user, customer).map((a) => ({ userId: a.userId, userName: a.userName, userRole: roleTitle(a), userPhoto: a.userPortrait })),
+      complainants(state, user, customer).map((a): Complainant => ({ userId: a.userId, userName: a.userName, userRole: roleTitle(a), userPhoto: a.userPortrait })),
     )
   })
 
