@@ -9,7 +9,8 @@ import { bodyFields, pageArgs, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../construction/access'
 import { dateText, dateTimeText } from '../time'
 import { NumToChinese } from '../../src/common/numerals'
-import type { Done } from '@/contract/envelope'
+import type { Done, ResultPage } from '@/contract/envelope'
+import type { AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordRow } from '@/contract/build/acceptanceCheck'
 
 export const ADDRESS_MAX = 100
 export const REMARK_MAX = 300
@@ -72,7 +73,7 @@ function checkedForm(state: State, fields: Fields) {
   return { address, date }
 }
 
-const rowOf = (r: AcceptanceRecord) => ({
+const rowOf = (r: AcceptanceRecord): AcceptanceRecordDetail => ({
   recordId: r.recordId,
   projectId: r.projectId,
   buildExecId: r.buildExecId,
@@ -90,7 +91,7 @@ const rowOf = (r: AcceptanceRecord) => ({
   isSubmit: r.isSubmit === 1,
 })
 
-const itemView = (r: AcceptanceRecord, i: AcceptanceRecordItem) => ({
+const itemView = (r: AcceptanceRecord, i: AcceptanceRecordItem): AcceptanceItem => ({
   objectId: i.itemsId,
   itemsId: i.itemsId,
   recordId: r.recordId,
@@ -115,7 +116,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const rows = state.acceptanceRecords
       .filter((r) => r.projectId === customer.customerId && (!typeId || r.acceptanceTemplateTypeId === typeId) && (!nodeId || r.buildExecId === nodeId))
       .map(rowOf)
-    return ok(c, resultPage(rows, page, size))
+    return ok<ResultPage<AcceptanceRecordRow>>(c, resultPage(rows, page, size))
   })
 
   // the inspection points of a type, for a new check of a node
@@ -126,9 +127,9 @@ export function register({ build }: ServiceApis, state: State): void {
     const typeId = c.req.query('templateTypeId') ?? ''
     const node = nodeOfSite(state, customer, c.req.query('buildExecId') ?? '')
     if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
-    return ok(
+    return ok<AcceptanceItem[]>(
       c,
-      state.acceptanceItems.filter((i) => i.templateTypeId === typeId).map((i) => ({ objectId: i.objectId, name: i.name, acceptanceStandard: i.acceptanceStandard, isNecessary: i.isNecessary })),
+      state.acceptanceItems.filter((i) => i.templateTypeId === typeId).map((i): AcceptanceItem => ({ objectId: i.objectId, name: i.name, acceptanceStandard: i.acceptanceStandard, isNecessary: i.isNecessary })),
     )
   })
 
@@ -199,7 +200,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const record = recordOf(state, c.req.param('recordId'))
     requireSiteVisible(state, user, siteOf(state, record.projectId))
-    return ok(c, {
+    return ok<AcceptanceRecordDetail>(c, {
       ...rowOf(record),
       customerId: record.projectId,
       acceptanceItemsList: record.items.filter((i) => i.isQualified === 1).map((i) => itemView(record, i)),

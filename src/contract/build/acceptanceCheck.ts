@@ -56,6 +56,7 @@ export interface AcceptanceRecordRow {
   acceptanceItems?: number
   adopt?: number
   noAdopt?: number
+  noChecked?: number
 }
 
 export interface AcceptanceRecordDetail extends AcceptanceRecordRow {
