@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { DispatchNodeRow, ProblemSummary } from '@/contract/build/planNode'
+import type { DispatchNodeRow, PlanNode as PlanNodeDetail, ProblemSummary } from '@/contract/build/planNode'
 import { currentUser, type ApiContext } from '../context'
 import type { Customer, PlanNode, State } from '../store'
 import { findCustomer, newId } from '../store'
@@ -47,7 +47,8 @@ export function register({ build }: ServiceApis, state: State): void {
   build.get('/build-execution/constructionPlanDetails/:buildExecId', allow.user, (c) => {
     const node = nodeOf(state, c.req.param('buildExecId'))
     requireSiteVisible(state, currentUser(c), siteOf(state, node.projectId))
-    return ok(c, planNodeDetail(state, node))
+    // a node always has its id; the detail leaves out only empty fields
+    return ok<PlanNodeDetail>(c, { ...planNodeDetail(state, node), buildExecId: node.buildExecId })
   })
 
   // a new plan node of a site: it starts not begun, whatever the body says
