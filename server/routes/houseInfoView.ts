@@ -10,6 +10,7 @@ import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader 
 import { isStaff } from '../roles'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
+import type { Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
 
 export const REQUIREMENT_TEXT_MAX = 500
 export const REPLY_TEXT_MAX = 200
@@ -47,7 +48,7 @@ function voiceUrl(fields: Fields, key: string): string {
   return url
 }
 
-const threadOf = (r: Requirement) => ({
+const threadOf = (r: Requirement): RequirementAnswer => ({
   id: r.id,
   customerView: r.customerView,
   customerFile: r.customerFile,
@@ -72,7 +73,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const type = subjectKind(c.req.param('feedbackType'))
     const subjectId = c.req.param('subjectId')
     requireCustomerReader(subjectCustomer(state, type, subjectId), currentUser(c), `该${SUBJECTS[type]}的需求`)
-    return ok(c, state.requirements.filter((r) => r.type === type && r.subjectId === subjectId).map(threadOf))
+    return ok<RequirementAnswer[]>(c, state.requirements.filter((r) => r.type === type && r.subjectId === subjectId).map(threadOf))
   })
 
   // the owner marks his requirement resolved (1) or not (0)
