@@ -116,7 +116,7 @@ export function register({ erp }: ServiceApis, state: State): void {
 
   erp.get('/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {
     const order = findOrder(state, c.req.param('headId'))
-    return ok(c, {
+    return ok<DeliveryOrderRow>(c, {
       headId: order.headId,
       number: order.number,
       subType: order.subType,
