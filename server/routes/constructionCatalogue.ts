@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { AcceptanceType } from '@/contract/build/catalogue'
+import type { AcceptanceType, Worker } from '@/contract/build/catalogue'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { ok, refuse } from '../envelope'
@@ -20,9 +20,9 @@ export function register({ build }: ServiceApis, state: State): void {
     if (!Array.isArray(body) || body.length > MAX_TYPES || !body.every((t) => typeof t === 'string')) return refuse('请求内容应为工种列表')
     const types = body as string[]
     const rows = types.flatMap((type) => state.workers.filter((w) => w.workType === type))
-    return ok(
+    return ok<Worker[]>(
       c,
-      rows.map((w) => ({ id: w.id, name: w.name, workType: w.workType, workerImg: w.workerImg, phone: w.phone })),
+      rows.map((w): Worker => ({ id: w.id, name: w.name, workType: w.workType, workerImg: w.workerImg, phone: w.phone })),
     )
   })
 }
