@@ -18,7 +18,7 @@ import { enterMember } from './presaleCustomerTeam'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { CUSTOMER_LIST_PAGE, type CustomerListQuery, type CustomerListRow } from '@/contract/design/presaleCustomer'
 import { CUSTOMER_FORM_FIELDS, type CustomerForm, type CustomerFormField, type DesignerChoice } from '@/contract/design/presaleCustomer'
-import type { PersonByPhone } from '@/contract/design/presaleCustomer'
+import type { Designer, PersonByPhone } from '@/contract/design/presaleCustomer'
 
 /** Role codes that may list every customer of the company. */
 export const ALL_CUSTOMERS_ROLES: readonly RoleCode[] = [0, 1, 5]
@@ -206,9 +206,9 @@ export function register({ design }: ServiceApis, state: State): void {
 
   design.get('/presale-customer/designerList', allow.employee, (c) => {
     const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_ROLES))
-    return ok(
+    return ok<Designer[]>(
       c,
-      designers.map((d) => ({ userName: d.userName, userId: d.userId, userPhone: d.userPhone, count: designerCount(state, d) })),
+      designers.map((d): Designer => ({ userName: d.userName, userId: d.userId, userPhone: d.userPhone, count: designerCount(state, d) })),
     )
   })
 
