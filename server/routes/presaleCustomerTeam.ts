@@ -12,6 +12,7 @@ import { logOperation } from '../operationLog'
 import { customerOrRefuse, inCompanyTeam, requireCustomerWriter, roleNamesOf, teamsOf } from '../domain'
 import { ownKey } from '../params'
 import type { Done } from '@/contract/envelope'
+import type { TeamMember } from '@/contract/design/presaleCustomer'
 
 /** The text code of each member category, as the picker sends it. */
 export const CATEGORY_CODES: Record<string, MemberType> = {
@@ -81,7 +82,7 @@ function join(state: State, { customer, type, people }: Choice): Account[] {
   return added
 }
 
-function memberRow(state: State, member: CustomerTeamMember) {
+function memberRow(state: State, member: CustomerTeamMember): TeamMember[] {
   const person = findAccount(state, member.memberId)
   if (!person) return []
   return [
@@ -102,7 +103,7 @@ const names = (people: Account[]): string => people.map((p) => p.userName).join(
 export function register({ design }: ServiceApis, state: State): void {
   design.get('/presale-customer/selectTeamMember/:customerId', allow.employee, (c) => {
     const customer = customerOrRefuse(state, c.req.param('customerId'))
-    return ok(
+    return ok<TeamMember[]>(
       c,
       state.teamMembers.filter((m) => m.customerId === customer.customerId).flatMap((m) => memberRow(state, m)),
     )

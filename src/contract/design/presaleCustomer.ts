@@ -120,6 +120,8 @@ export interface TeamMember {
   memberId: string
   memberName?: string
   memberPhoto?: string
+  /** the team the member was entered from */
+  memberDept?: string
   roleName?: string[] | null
   customerId?: string
 }
