@@ -4,9 +4,10 @@ import type { Account, State } from '../store'
 import { findAccount } from '../store'
 import { ok } from '../envelope'
 import { ROLE_TITLES } from '@/contract/roles'
+import type { TeamNode, TeamPerson } from '@/contract/design/presaleCustomer'
 import { LESSEE_ID, teamsOf } from '../domain'
 
-function personRow(state: State, person: Account) {
+function personRow(state: State, person: Account): TeamPerson {
   const role = person.roleCodes[0]
   return {
     userId: person.userId,
@@ -21,9 +22,9 @@ function personRow(state: State, person: Account) {
 export function register({ design }: ServiceApis, state: State): void {
   // every team of the company as one flat list; the client builds the tree by teamPid
   design.post('/presale-customer/rpcSelectTeamMember', allow.employee.refusing('当前账号无权查看公司的团队'), (c) => {
-    return ok(
+    return ok<TeamNode[]>(
       c,
-      state.teams.map((team) => ({
+      state.teams.map((team): TeamNode => ({
         id: team.id,
         teamPid: team.teamPid,
         teamName: team.teamName,
