@@ -8,8 +8,8 @@ import type { Envelope, ResultPage } from '@/contract/envelope'
 
 export const envelope = <T>(code: string, message: string, responseBody: T): Envelope<T> => ({ code, message, responseBody })
 
-/** A success; each route names its answer's contract type: `ok<ResultPage<ScheduleRow>>(c, page)`. */
-export const ok = <T>(c: Context, body: NoInfer<T>) => c.json(envelope(CODE_OK, '操作成功', body))
+/** A success; each route names its answer's contract type: `ok<ResultPage<ScheduleRow>>(c, page)`. Without one no body fits. */
+export const ok = <T = never>(c: Context, body: NoInfer<T>) => c.json(envelope(CODE_OK, '操作成功', body))
 
 /** A refusal: bad input, no right, not found. The app shows `message` as it stands. */
 export const fail = (c: Context, message: string) => c.json(envelope(CODE_REFUSED, message, null))
