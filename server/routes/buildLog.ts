@@ -29,9 +29,8 @@ export function register({ build }: ServiceApis, state: State): void {
     const customerId = optText(fields, 'customerId') ?? ''
     const type = optInt(fields, 'type')
     const customer = findCustomer(state, customerId)
-    if (!isEmployee(user) && !isWorker(user)) {
-      if (!isOwner(user) || (customer && customer.ownerUserId !== user.userId)) refuse('当前账号无权查看该工地的施工日志')
-    }
+    // employees read every site's diary, a worker those of the sites he works on, an owner his own
+    if (customer ? !canSeeSite(state, user, customer) : !(isEmployee(user) || isWorker(user) || isOwner(user))) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
     const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
     return ok<ResultPage<BuildLogEntry>>(c, resultPage(rows, page, size))

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { accountId } from '../seed/accounts'
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
@@ -83,6 +84,8 @@ describe('the other record tabs', () => {
     const other = s.state.customers.find((c) => c.customerState === 8 && c.ownerUserId === null)!
     const answer = await s.post('/zel-build/build-log/selectBuildLog', { customerId: other.customerId, current: 1, size: 10, type: 1 }, 12)
     expect(answer).toMatchObject({ code: '10001', message: '当前账号无权查看该工地的施工日志' })
+    const notHis = s.state.customers.find((c) => s.state.planNodes.some((n) => n.projectId === c.customerId) && !s.state.planNodes.some((n) => n.projectId === c.customerId && n.workerIds.includes(accountId(4))))!
+    expect(await s.post('/zel-build/build-log/selectBuildLog', { customerId: notHis.customerId, current: 1, size: 10, type: 1 }, 4)).toMatchObject({ code: '10001', message: '当前账号无权查看该工地的施工日志' })
     const empty = await s.post<ResultPage<unknown>>('/zel-build/build-log/selectBuildLog', { customerId: '', current: 1, size: 7, type: 1 })
     expect(empty.responseBody).toEqual({ records: [], total: 0 })
   })
