@@ -79,7 +79,7 @@ test('a sales supervisor lists, searches and filters customers and opens one', a
   await days.nth(index).click()
   await page.locator('.van-calendar__confirm').click()
   const text = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
-  await expect(page.locator('.customers__date-pick')).toHaveText([text, text])
+  await expect(page.getByRole('button', { name: '选择时间' }).locator('.filter-dates__pick')).toHaveText([text, text])
   await page.getByRole('button', { name: '确定' }).click()
   await expect(filterPopup(page)).toBeHidden()
   await expect.poll(() => lastListBody(api)).toMatchObject({ customerType: '2', customerState: null, startTime: text, endTime: text })

@@ -3,7 +3,6 @@ import type { Envelope, PageFilters, PageKeys, PageQuery, ResultPage } from '@/c
 import type { DictionaryEntry } from '@/contract/customer/dictionary'
 import { dictionaryConfigDetails, dictionaryType, measureRecords } from '@/api/customer/dictionary'
 import { dictionaryIdOf } from '@/services/dictionary'
-import { sendDate } from '@/common/dates'
 import { guard } from '@/common/failure'
 import { useLoadMoreList, type LoadMoreList } from './useLoadMoreList'
 
@@ -55,7 +54,6 @@ export function useStageLists<Row, K extends PageKeys, Q extends PageQuery<K>>(o
   const current = ref(0)
   const keyword = ref('')
   const filterShow = ref(false)
-  const calendarShow = ref(false)
   const sources = ref<DictionaryEntry[]>([])
   const choice = reactive({ source: null as string | null, attention: null as number | null, start: '', end: '' })
 
@@ -92,12 +90,6 @@ export function useStageLists<Row, K extends PageKeys, Q extends PageQuery<K>>(o
     reload(tab)
   }
 
-  function onRange(range: Date[]) {
-    choice.start = range[0] ? sendDate(range[0]) : ''
-    choice.end = range[1] ? sendDate(range[1]) : ''
-    calendarShow.value = false
-  }
-
   function resetFilter() {
     Object.assign(choice, { source: null, attention: null, start: '', end: '' })
   }
@@ -113,7 +105,7 @@ export function useStageLists<Row, K extends PageKeys, Q extends PageQuery<K>>(o
     reload(tabs[current.value])
   }
 
-  return { current, keyword, filterShow, calendarShow, sources, sourceOptions, choice, tabs, show, search, tabChange, onRange, resetFilter, confirmFilter }
+  return { current, keyword, filterShow, sources, sourceOptions, choice, tabs, show, search, tabChange, resetFilter, confirmFilter }
 }
 
 export type StageLists<Row> = ReturnType<typeof useStageLists<Row, PageKeys, PageQuery<PageKeys>>>
