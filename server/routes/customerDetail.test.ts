@@ -145,7 +145,7 @@ describe('telling colleagues about a customer', () => {
   it.each([
     ['an owner', 12 as RoleCode],
     ['a worker', 4 as RoleCode],
-    ['a salesperson’s unrelated colleague at the stores', 10 as RoleCode],
+    ['the stores keeper, not on this team', 10 as RoleCode],
   ])('reaches no one outside the colleague list: %s', async (_who, role) => {
     const s = await setup()
     const customer = s.byName('张晓燕')
