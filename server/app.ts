@@ -8,6 +8,7 @@ import type { State } from './store'
 import { createState } from './store'
 import { envelope, CODE_REFUSED, fail, Refusal } from './envelope'
 import { readSession } from './auth'
+import { IDEMPOTENCY_HEADER, idempotentWrites } from './idempotency'
 import { requestLogger } from './requestLog'
 import { mountServices, registerRoutes, serviceApis } from './routes'
 import { registerUploads, UPLOAD_PATHS, UploadStore } from './uploads'
@@ -49,7 +50,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
     const open = cors({
       // another site's page gets no allow-origin, so it cannot read an answer nor send a header
       origin: (origin) => (origins.includes(origin) ? origin : null),
-      allowHeaders: ['token', 'Content-Type', DEV_HEADER],
+      allowHeaders: ['token', 'Content-Type', IDEMPOTENCY_HEADER, DEV_HEADER],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     })
     app.use('/api/*', open)
@@ -64,6 +65,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   api.use('*', bodySizeLimit(UPLOAD_PATHS))
   if (testMode) api.use('*', requestLogger(state, UPLOAD_PATHS))
   api.use('*', readSession(state))
+  api.use('*', idempotentWrites(() => state.answers))
   const services = serviceApis()
   registerUploads(api, services, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR), state)
   registerRoutes(services, state)

@@ -1,5 +1,6 @@
 import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
+import { MemoryAnswerStore, type AnswerStore } from './idempotency'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
@@ -733,6 +734,8 @@ export interface State extends DemoData {
   sessions: Map<string, Session>
   smsOutbox: OutboxEntry[]
   requestLog: RequestLogEntry[]
+  /** the answers of writes sent with an Idempotency-Key */
+  answers: AnswerStore
 }
 
 export function createState(settings: Settings = { quiet: false }, now: number = Date.now()): State {
@@ -744,6 +747,7 @@ export function createState(settings: Settings = { quiet: false }, now: number =
     sessions: new Map(),
     smsOutbox: [],
     requestLog: [],
+    answers: new MemoryAnswerStore(),
   }
 }
 
