@@ -171,6 +171,15 @@ describe('session token', () => {
     expect([(await protectedCall(s, a)).code, (await protectedCall(s, b)).code, (await protectedCall(s, other)).code]).toEqual(['10008', '10008', '10000'])
   })
 
+  it('ends the logged-out token alone, and takes a logout with no valid token as done', async () => {
+    const s = setup()
+    const [phone, tablet] = [await s.session(2), await s.session(2)]
+    expect((await s.call('/zel-customer/login/logout', { token: phone })).code).toBe('10000')
+    expect([(await protectedCall(s, phone)).code, (await protectedCall(s, tablet)).code]).toEqual(['10008', '10000'])
+    expect((await s.call('/zel-customer/login/logout', { token: phone })).code).toBe('10000')
+    expect((await s.call('/zel-customer/login/logout')).code).toBe('10000')
+  })
+
   it('keeps no token in the state in the clear', async () => {
     const s = setup()
     const token = await s.session(2)

@@ -101,7 +101,12 @@ export function userOfToken(state: State, token: string, now: number = Date.now(
   return findAccount(state, session.userId)
 }
 
-/** Ends every session of the user (logout, account deletion, phone change). */
+/** Ends the session of this token alone (a logout); the user's other devices stay signed in. */
+export function revokeToken(state: State, token: string): void {
+  if (token) state.sessions.delete(tokenKey(token))
+}
+
+/** Ends every session of the user (account deletion, phone change). */
 export function dropTokensOf(state: State, userId: string): void {
   for (const [key, session] of state.sessions) if (session.userId === userId) state.sessions.delete(key)
 }

@@ -4,7 +4,7 @@ import type { State } from '../store'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText, withinLimit } from '../params'
-import { checkSmsCode, issueToken, loginUser, sendSmsCode } from '../auth'
+import { checkSmsCode, issueToken, loginUser, revokeToken, sendSmsCode } from '../auth'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import type { Done } from '@/contract/envelope'
 import type { LoginAnswer } from '@/contract/customer/login'
@@ -29,5 +29,11 @@ export function register({ customer }: ServiceApis, state: State): void {
     account.cid = cid
     const token = issueToken(state, account)
     return ok<LoginAnswer>(c, { user: loginUser(account), token })
+  })
+
+  // the app ends its session itself and tells the server without waiting; an unknown or expired token is no error
+  customer.post('/login/logout', allow.public, (c) => {
+    revokeToken(state, c.req.header('token') ?? '')
+    return ok<Done>(c, null)
   })
 }
