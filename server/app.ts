@@ -26,6 +26,8 @@ export interface ServerOptions {
   staticDir?: string
   /** print no SMS codes on the console */
   quiet?: boolean
+  /** /__dev/sms-outbox also answers requests from other machines */
+  outboxForAnyone?: boolean
 }
 
 export const DEFAULT_UPLOAD_DIR = join(tmpdir(), 'renovation-uploads')
@@ -72,7 +74,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   mountServices(api, services)
   app.route('/api', api)
 
-  registerDevtools(app, state, testMode)
+  registerDevtools(app, state, testMode, opts.outboxForAnyone ?? false)
 
   if (opts.staticDir) {
     const files = serveBuiltApp(opts.staticDir)
