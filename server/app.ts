@@ -13,6 +13,7 @@ import { requestLogger } from './requestLog'
 import { mountServices, registerRoutes, serviceApis } from './routes'
 import { registerUploads, UPLOAD_PATHS, UploadStore } from './uploads'
 import { bodySizeLimit } from './params'
+import { drainUnreadBody } from './requestBody'
 import { DEV_HEADER, registerDevtools } from './devtools'
 import { serveBuiltApp } from './staticFiles'
 
@@ -58,6 +59,8 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
     app.use('/api/*', open)
     app.use('/__dev/*', open)
   }
+
+  app.use('*', drainUnreadBody)
 
   // answers of the API are never cached; a route that serves a file says otherwise itself
   app.use('/api/*', noStore)
