@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mobileOf, testServer } from './testSupport'
-import { SMS_CODE_TTL_MS, SMS_LOCK_MS, SMS_RESEND_MS, TOKEN_TTL_MS } from './auth'
+import { TOKEN_TTL_MS } from './auth'
+import { SMS_CODE_TTL_MS, SMS_LOCK_MS, SMS_RESEND_MS } from './smsCodes'
 import type { LoginUser } from '@/contract/customer/login'
 import { DEV_HEADERS } from './devtools'
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createServer } from './app'
 import { accountMobile } from './seed/accounts'
 
-const from = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } })
+const from = (remoteAddress: string) => ({ incoming: { readableEnded: true, socket: { remoteAddress } } })
 
 describe('the SMS outbox', () => {
   it.each([

@@ -2,7 +2,8 @@ import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import type { Account, State } from './store'
 import { findAccountByMobile, resetState } from './store'
-import { dropExpiredCodes, dropTokensOf, issueToken, loginUser } from './auth'
+import { dropTokensOf, issueToken, loginUser } from './auth'
+import { dropExpiredCodes } from './smsCodes'
 import { clientAddress, isLoopback } from './clientAddress'
 
 /**

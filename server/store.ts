@@ -616,10 +616,17 @@ export interface OutboxEntry {
   expiresAt: number
 }
 
-/** failed code tries of one mobile number in the last hour, and the lock they led to */
+/** wrong codes of one number (or one number from one client address) within the window, and the lock they led to */
 export interface SmsFailures {
   times: number[]
   lockedUntil: number
+  /** when the entry has nothing left to count or lock */
+  forgetAt: number
+}
+
+/** the codes one client address asked for within the window */
+export interface SmsSends {
+  times: number[]
 }
 
 export interface RequestLogEntry {
@@ -729,7 +736,12 @@ export interface State extends DemoData {
   /** how this server instance was started; a reset keeps it */
   settings: Settings
   smsCodes: Map<string, SmsCode>
+  /** by mobile number: wrong codes from all clients */
   smsFailures: Map<string, SmsFailures>
+  /** by mobile number and client address */
+  smsClientFailures: Map<string, SmsFailures>
+  /** by client address */
+  smsSends: Map<string, SmsSends>
   /** keyed by the SHA-256 of the token, so the state never holds a usable token */
   sessions: Map<string, Session>
   smsOutbox: OutboxEntry[]
@@ -744,6 +756,8 @@ export function createState(settings: Settings = { quiet: false }, now: number =
     ...buildSeed(now),
     smsCodes: new Map(),
     smsFailures: new Map(),
+    smsClientFailures: new Map(),
+    smsSends: new Map(),
     sessions: new Map(),
     smsOutbox: [],
     requestLog: [],
