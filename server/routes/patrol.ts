@@ -164,7 +164,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== record.projectId) refuse('巡检记录不属于该工地')
-    requireSiteVisible(state, user, siteOf(state, record.projectId))
+    requireSiteStaff(state, user, siteOf(state, record.projectId), '反馈该工地的巡检问题')
     const problem = record.inspectionProblems.find((p) => p.problemId === optText(fields, 'problemId')) ?? refuse('巡检问题不存在')
     const remark = withinLimit(requiredText(fields, 'remark', '请输入反馈意见'), PATROL_LIMITS.remark, '反馈意见')
     problem.inspectionFeedbacks.push({ remark, createdById: user.userId, createdName: user.userName, avatar: user.userPortrait, createdTime: dateTimeText(Date.now()) })
