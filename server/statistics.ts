@@ -1,5 +1,5 @@
 // Figures of the statistics tab, computed from the same records the other pages show.
-import type { Account, Customer, PlanNode, State } from './store'
+import type { AcceptanceRecord, Account, Customer, PlanNode, State } from './store'
 import { findAccount } from './store'
 import { hasAnyRole } from './roles'
 import { refuse } from './envelope'
@@ -109,15 +109,20 @@ function sitesOf(state: State, member: Account): Set<string> {
   return new Set(customersOf(state, member).filter((c) => c.customerState >= 7).map((c) => c.customerId))
 }
 
+/** checks that count as results: submitted ones; a draft is still being filled in */
+const submittedChecks = (state: State): AcceptanceRecord[] => state.acceptanceRecords.filter((r) => r.isSubmit === 1)
+
 export function acceptanceFigures(state: State, member: Account, now: number) {
   const months = lastYearMonths(now)
   const sites = sitesOf(state, member)
-  const records = state.acceptanceRecords.filter((r) => sites.has(r.projectId))
-  const approvedCount = months.map((m) => records.filter((r) => r.isVia === 1 && r.time.startsWith(m)).length)
-  const unapprovedCount = months.map((m) => records.filter((r) => r.isVia !== 1 && r.time.startsWith(m)).length)
+  const records = submittedChecks(state).filter((r) => sites.has(r.projectId))
+  // a check belongs to the month it was made in; `time` of a failed one is the next planned date
+  const approvedCount = months.map((m) => records.filter((r) => r.isVia === 1 && r.acceptanceData.startsWith(m)).length)
+  const unapprovedCount = months.map((m) => records.filter((r) => r.isVia !== 1 && r.acceptanceData.startsWith(m)).length)
+  // a month without checks has no rate: the line leaves a gap there
   const acceptanceList = months.map((_, i) => {
     const all = (approvedCount[i] ?? 0) + (unapprovedCount[i] ?? 0)
-    return all === 0 ? 0 : Math.round(((approvedCount[i] ?? 0) / all) * 100)
+    return all === 0 ? null : Math.round(((approvedCount[i] ?? 0) / all) * 100)
   })
   return { xaxis: months, approvedCount, unapprovedCount, acceptanceList }
 }
@@ -153,7 +158,7 @@ export function ownersProject(state: State, owner: Account, customerId: unknown)
 }
 
 export function ownerAcceptance(state: State, project: Customer) {
-  const records = state.acceptanceRecords.filter((r) => r.projectId === project.customerId)
+  const records = submittedChecks(state).filter((r) => r.projectId === project.customerId)
   return { passedCount: records.filter((r) => r.isVia === 1).length, unpassedCount: records.filter((r) => r.isVia !== 1).length }
 }
 
