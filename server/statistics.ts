@@ -4,7 +4,8 @@ import { findAccount } from './store'
 import { hasAnyRole } from './roles'
 import { refuse } from './envelope'
 import { dateText } from './time'
-import { isMine, mayListAll } from './routes/presaleCustomerRecord'
+import { isMine } from './routes/presaleCustomerRecord'
+import { ALL_FIGURES_CODES, teamsInView } from '@/contract/design/teamScope'
 
 /** the funnel's stages, each counting the customers that reached it */
 export const FUNNEL_STAGES: { label: string; reached: (c: Customer) => boolean }[] = [
@@ -42,18 +43,7 @@ const inPeriod = (time: string, p: Period): boolean => {
 
 /** the people in the viewer's teams and in the teams below them */
 function teamMates(state: State, viewer: Account): Set<string> {
-  const ids = new Set(state.teams.filter((t) => t.userIds.includes(viewer.userId)).map((t) => t.id))
-  let grew = true
-  while (grew) {
-    grew = false
-    for (const t of state.teams) {
-      if (!ids.has(t.id) && ids.has(t.teamPid)) {
-        ids.add(t.id)
-        grew = true
-      }
-    }
-  }
-  return new Set(state.teams.filter((t) => ids.has(t.id)).flatMap((t) => t.userIds))
+  return new Set(teamsInView(state.teams, (t) => t.userIds.includes(viewer.userId), false).flatMap((t) => t.userIds))
 }
 
 /** The member whose figures a staff viewer asks for: himself, his team, or anyone for the roles that see all customers. */
@@ -61,7 +51,7 @@ export function memberFor(state: State, viewer: Account, userId: unknown): Accou
   const id = typeof userId === 'string' && userId !== '' ? userId : viewer.userId
   if (id === viewer.userId) return viewer
   const member = findAccount(state, id) ?? refuse('没有这个员工')
-  if (mayListAll(viewer) || teamMates(state, viewer).has(member.userId)) return member
+  if (hasAnyRole(viewer, ALL_FIGURES_CODES) || teamMates(state, viewer).has(member.userId)) return member
   return refuse('只能查看本团队员工的统计')
 }
 
