@@ -106,7 +106,7 @@ describe('statistics tab for staff', () => {
 describe('colleague filters', () => {
   const visiblePicker = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
   const columnTexts = (picker: HTMLElement, column = 0) =>
-    [...picker.querySelectorAll<HTMLElement>('.van-picker-column')][column]!.querySelectorAll<HTMLElement>('.van-picker-column__item').values().map((i) => i.textContent?.trim() ?? '').toArray()
+    [...[...picker.querySelectorAll<HTMLElement>('.van-picker-column')][column]!.querySelectorAll<HTMLElement>('.van-picker-column__item')].map((i) => i.textContent?.trim() ?? '')
   async function openMembers(popup: HTMLElement) {
     ;[...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('筛选员工'))!.click()
     await settle()
