@@ -100,6 +100,20 @@ describe('filing', () => {
   })
 
   it.each([
+    ['the owner', 12 as RoleCode, '林国栋'],
+    ['the project manager', 3 as RoleCode, '何永强'],
+  ])('names whoever filed a repair as its filer, %s', async (_, role, customerName) => {
+    const s = await setup()
+    const body = { type: 1, projectId: s.customer(customerName).customerId, complaintType: ['水管漏水'], complaintContent: '漏水', complaintImage: [] }
+    expect((await s.call(`${BASE}/addComplaint`, { token: await s.as(role), body })).code).toBe('10000')
+    const filer = s.state.accounts.find((a) => a.userId === accountId(role))!
+    expect(s.state.complaints.at(-1)).toMatchObject({ type: 1, complaintName: filer.userName, createdById: filer.userId })
+    // the demo rows too
+    const repairs = s.state.complaints.filter((k) => k.type === 1)
+    expect(repairs.map((k) => k.complaintName)).toEqual(repairs.map((k) => s.state.accounts.find((a) => a.userId === k.createdById)?.userName))
+  })
+
+  it.each([
     ['another owner’s project', (s: Awaited<ReturnType<typeof setup>>) => ({ projectId: s.customer('胡文博').customerId }), '当前账号不能为该项目报修'],
     ['two repair types', () => ({ complaintType: ['水管漏水', '电路故障'] }), '请选择一个报修类型'],
     ['a type not in the list', () => ({ complaintType: ['随便'] }), '类型不存在'],

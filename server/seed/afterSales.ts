@@ -75,7 +75,7 @@ function complaints(customers: Customer[], accounts: Account[], now: number, nex
       complaintType: s.kinds,
       complaintContent: s.content,
       complaintImage: PICTURES.slice(0, s.pictures ?? 0),
-      complaintName: s.type === 0 ? person.userName : '',
+      complaintName: s.type === 0 ? person.userName : filer.userName,
       complaintId: s.type === 0 ? person.userId : '',
       createdRole: s.type === 0 ? roleTitle(person) : '',
       createdPhoto: person.userPortrait,
