@@ -123,7 +123,9 @@ export function signOption(signed: unknown, unsigned: unknown, ringWidth: number
         name: '签约率',
         radius: [outer - ringWidth, outer],
         startAngle: 90 - 45,
-        label: { show: true, fontSize: LABEL_SIZE, formatter: sliceLabel('%') },
+        // short guide lines and no cutting: at 320 px the labels still fit beside the ring
+        label: { show: true, fontSize: LABEL_SIZE, formatter: sliceLabel('%'), overflow: 'none' },
+        labelLine: { length: 8, length2: 8 },
         itemStyle: { borderWidth: 0 },
         data: [
           { name: '签约', value: Number(signed) || 0 },
