@@ -86,7 +86,7 @@ export default tseslint.config(
   {
     plugins: { layers: importLayers },
     ignores: ['src/**/*.test.ts'],
-    rules: { 'layers/imports': ['error', PARTS] },
+    rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: PARTS }] },
   },
-  { files: ['server/**/*.test.ts'], rules: { 'layers/imports': ['error', SERVER_TEST_PARTS] } },
+  { files: ['server/**/*.test.ts'], rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: SERVER_TEST_PARTS }] } },
 )

@@ -16,7 +16,7 @@ const ALIASES = [
 ]
 
 /** The file a specifier names, as a path from the project root, or null for a package. */
-export function resolveSpecifier(specifier, importer) {
+function resolveSpecifier(specifier, importer) {
   const bare = specifier.replace(/[?#].*$/, '')
   for (const [alias, folder] of ALIASES) if (bare.startsWith(alias)) return folder + bare.slice(alias.length)
   if (bare.startsWith('./') || bare.startsWith('../')) return path.posix.join(path.posix.dirname(importer), bare)
@@ -24,7 +24,7 @@ export function resolveSpecifier(specifier, importer) {
 }
 
 /** @param {Record<string, Part>} parts */
-export function partOf(file, parts) {
+function partOf(file, parts) {
   let found = null
   for (const [name, part] of Object.entries(parts)) {
     const { folder } = part
@@ -36,7 +36,7 @@ export function partOf(file, parts) {
 }
 
 /** Why `importer` may not import `target` (both paths from the project root), or null when it may. */
-export function refusal(importer, target, parts) {
+function refusal(importer, target, parts) {
   const from = partOf(importer, parts)
   if (!from) return null
   const part = parts[from]
@@ -59,12 +59,13 @@ const rule = {
   meta: {
     type: 'problem',
     docs: { description: 'imports follow the layers of the project' },
-    schema: [{ type: 'object', additionalProperties: true }],
+    // the project's root folder, and the parts by name
+    schema: [{ type: 'object', properties: { root: { type: 'string' }, parts: { type: 'object' } }, required: ['root', 'parts'], additionalProperties: false }],
     messages: { refused: "'{{specifier}}' ({{target}}) may not be imported here: {{why}}" },
   },
   create(context) {
-    const parts = context.options[0] ?? {}
-    const importer = path.relative(context.cwd, context.filename).split(path.sep).join('/')
+    const { root, parts } = context.options[0]
+    const importer = path.relative(root, context.filename).split(path.sep).join('/')
     if (!partOf(importer, parts)) return {}
     const check = (sourceNode) => {
       const specifier = literalSource(sourceNode)
