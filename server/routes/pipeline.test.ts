@@ -15,6 +15,7 @@ function fixture() {
   return { ...s, owned, notTheirs, as }
 }
 
+const customerOf = (state: State, customerId: string): Customer => state.customers.find((c) => c.customerId === customerId)!
 const schemeIn = (state: State, customer: Customer, schemeState: number) => state.schemes.find((k) => k.customerRecordsId === customer.customerId && k.schemeState === schemeState)
 
 describe('design schemes on the stand-in', () => {
@@ -78,18 +79,49 @@ describe('design schemes on the stand-in', () => {
 })
 
 describe('quotes and contracts on the stand-in', () => {
-  it('pages a space’s items and lets only the customer’s own owner adopt a quote', async () => {
+  it('pages a space’s items', async () => {
     const s = fixture()
-    const quote = s.state.quotes.find((q) => q.customerId === s.owned.customerId && q.status === 1)!
     const space = s.state.quotes[0]!.spaces[0]!
     const items = async (page: number) => (await s.call<{ records: unknown[]; total: number }>(`${D}/budget/selectWorkOrMaterialInPage`, { body: { page, rows: 10, spaceId: space.spaceId, type: 2 }, token: await s.as(0) })).responseBody
     expect((await items(3)).records).toHaveLength(5)
     expect((await items(1)).total).toBe(25)
-    const adopt = async (role: RoleCode) => s.call(`${D}/budget/acceptTheBudgets?customerId=${s.owned.customerId}&schemeId=${quote.schemeId}`, { method: 'GET', token: await s.as(role) })
-    expect(await adopt(0)).toMatchObject({ code: '10001', message: '只有业主本人可以采纳报价' })
-    expect((await adopt(12)).code).toBe('10000')
-    expect(s.state.quotes.filter((q) => q.customerId === s.owned.customerId).map((q) => q.status)).toEqual([1, 2])
-    expect(s.state.schemes.find((k) => k.schemeId === quote.schemeId)).toMatchObject({ schemeState: 4, accept: 1 })
+  })
+
+  it('lets staff of the customer adopt a quote, a second one too, and refuses owners and unrelated staff', async () => {
+    const s = fixture()
+    // a customer who adopted one quote and has a second one open
+    const customer = s.state.customers.find((c) => s.state.quotes.filter((q) => q.customerId === c.customerId).map((q) => q.status).sort().join() === '1,2')!
+    const second = s.state.quotes.find((q) => q.customerId === customer.customerId && q.status === 1)!
+    const staff = s.state.accounts.filter((a) => a.roleCodes.some((code) => [2, 3, 11].includes(code)))
+    const related = staff.find((a) => worksOn(s.state, customer, a))!.roleCodes[0]!
+    const adopt = async (role: RoleCode, quote = second) => s.call(`${D}/budget/acceptTheBudgets?customerId=${quote.customerId}&schemeId=${quote.schemeId}`, { method: 'GET', token: await s.as(role) })
+    const refused = { code: '10001', message: '只有负责该客户的员工可以采纳报价' }
+    expect(await adopt(12)).toMatchObject(refused)
+    const [foreign, unrelated] = s.state.quotes.flatMap((q) => {
+      const stranger = q.status === 1 ? staff.find((a) => !worksOn(s.state, customerOf(s.state, q.customerId), a)) : undefined
+      return stranger ? [[q, stranger.roleCodes[0]!] as const] : []
+    })[0]!
+    expect(await adopt(unrelated, foreign)).toMatchObject(refused)
+    expect([second.status, foreign.status]).toEqual([1, 1])
+    expect((await adopt(related)).code).toBe('10000')
+    expect(s.state.quotes.filter((q) => q.customerId === customer.customerId).map((q) => [q.schemeId, q.status])).toEqual(
+      s.state.quotes.filter((q) => q.customerId === customer.customerId).map((q) => [q.schemeId, q === second ? 2 : 1]),
+    )
+    expect(s.state.schemes.find((k) => k.schemeId === second.schemeId)).toMatchObject({ schemeState: 4, accept: 1 })
+    expect(await adopt(related)).toMatchObject({ code: '10001', message: '该报价已采纳' })
+  })
+
+  it('refuses an owner the quote and the contract of a customer that is not his', async () => {
+    const s = fixture()
+    const owner = s.state.accounts.find((a) => a.roleCodes.includes(12))!
+    const notHis = (customerId: string) => customerOf(s.state, customerId).ownerUserId !== owner.userId
+    const quote = s.state.quotes.find((q) => q.status === 1 && notHis(q.customerId))!
+    const contract = s.state.contracts.find((k) => !k.sign && notHis(k.customerId))!
+    const token = await s.as(12)
+    expect((await s.call(`${D}/budget/acceptTheBudgets?customerId=${quote.customerId}&schemeId=${quote.schemeId}`, { method: 'GET', token })).code).toBe('10001')
+    expect(await s.call(`${D}/contract/electronicSignature`, { body: { contractId: contract.contractId, contractType: String(contract.contractType), signatureInfo: '/api/files/sign.png' }, token })).toMatchObject({ code: '10001', message: '只有业主本人可以签订合同' })
+    expect(quote.status).toBe(1)
+    expect(contract).toMatchObject({ sign: 0, customerSignature: '' })
   })
 
   it('has the owner alone sign a contract, once, with a picture address; staff of the customer mark it sent', async () => {
