@@ -15,6 +15,8 @@ function fixture() {
   return { ...s, owned, notTheirs, as }
 }
 
+/** every field the scheme form requires */
+const FILLED = { designerName: '郑晓雯', designTime: '2026-12-01', schemeTypeName: '北欧', schemeName: '新方案', level: 'A', estimatedCost: '20万' }
 const customerOf = (state: State, customerId: string): Customer => state.customers.find((c) => c.customerId === customerId)!
 const schemeIn = (state: State, customer: Customer, schemeState: number) => state.schemes.find((k) => k.customerRecordsId === customer.customerId && k.schemeState === schemeState)
 
@@ -44,7 +46,7 @@ describe('design schemes on the stand-in', () => {
     const s = fixture()
     const customer = s.state.customers.find((c) => c.customerState === 4)!
     const token = await s.as(0)
-    const body = { schemeState: 4, customerRecordsId: customer.customerId, schemeName: '新方案', designerName: '郑晓雯', linkAddress: [{ linkAddressName: '客厅', homeName: '客厅', designAddress: ['/api/files/a.png'] }] }
+    const body = { schemeState: 4, customerRecordsId: customer.customerId, ...FILLED, linkAddress: [{ linkAddressName: '客厅', homeName: '客厅', designAddress: ['/api/files/a.png'] }] }
     expect((await s.call(`${D}/zelDesign/addSchemesDetails`, { body, token })).code).toBe('10000')
     const made = s.state.schemes.at(-1)!
     expect(made).toMatchObject({ schemeState: 1, customerRecordsId: customer.customerId, surfacePhoto: ['/api/files/a.png'], designerId: '1011' })
@@ -55,6 +57,24 @@ describe('design schemes on the stand-in', () => {
     expect(await s.call(`${D}/zelDesign/addSchemesDetails`, { body: tooLong, token })).toMatchObject({ message: '方案名称不能超过20个字' })
     const script = { ...body, linkAddress: [{ homeName: '客厅', designAddress: ['javascript:alert(1)'] }] }
     expect(await s.call(`${D}/zelDesign/addSchemesDetails`, { body: script, token })).toMatchObject({ message: '效果图地址不正确' })
+  })
+
+  it('refuses a new scheme without what the form requires, with the form’s messages, or without a measuring record', async () => {
+    const s = fixture()
+    const customer = s.state.customers.find((c) => c.customerState === 4)!
+    const token = await s.as(0)
+    const add = (body: object) => s.call(`${D}/zelDesign/addSchemesDetails`, { body: { customerRecordsId: customer.customerId, ...body }, token })
+    const before = s.state.schemes.length
+    expect(await add({ schemeName: '新方案', schemeTypeName: '北欧', level: 'A' })).toMatchObject({ code: '10001', message: '请选择设计师' })
+    const cases = [['designerName', '请选择设计师'], ['designTime', '请选择时间'], ['schemeTypeName', '请选择风格'], ['schemeName', '请输入方案名称'], ['level', '请选择装修档次'], ['estimatedCost', '请选择报价方案']] as const
+    for (const [key, message] of cases) expect([key, (await add({ ...FILLED, [key]: ' ' })).message]).toEqual([key, message])
+    const scheme = schemeIn(s.state, customer, 1)!
+    const edited = await s.call(`${D}/zelDesign/schemeDetails`, { method: 'PUT', body: { schemeId: scheme.schemeId, designTime: ' ' }, token })
+    expect(edited).toMatchObject({ code: '10001', message: '请选择时间' })
+    const unmeasured = s.state.customers.find((c) => c.customerState === 3 && !s.state.houses.some((h) => h.customerId === c.customerId))!
+    expect(await s.call(`${D}/zelDesign/addSchemesDetails`, { body: { customerRecordsId: unmeasured.customerId, ...FILLED }, token })).toMatchObject({ code: '10001', message: '该客户还没有量房记录，请先量房' })
+    expect(s.state.schemes).toHaveLength(before)
+    expect((await add(FILLED)).code).toBe('10000')
   })
 
   it('refuses a new scheme while one is adopted, and deleting for anyone but staff of the customer', async () => {
