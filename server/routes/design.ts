@@ -108,7 +108,7 @@ function requireFilled(form: ReturnType<typeof formFields>, partial: boolean): v
 const coverOf = (links: DesignLink[]): string[] => [links.flatMap((l) => l.designAddress)[0] ?? DEFAULT_COVER]
 
 export function register({ design, customer: customerApi }: ServiceApis, state: State): void {
-  // customers whose measuring record is submitted, by whether one of their schemes was adopted
+  // customers whose measuring record is submitted, by whether one of their schemes was adopted ("采纳设计" or later)
   design.post('/zelDesign/customerDesignList', allow.employee, async (c) => {
     const fields = await bodyFields<DesignListQuery>(c)
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
@@ -117,7 +117,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
       const house = state.houses.find((h) => h.customerId === customer.customerId && h.houseState === 1)
       if (!house) return []
       const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId)
-      const adopted = schemes.some((s) => s.accept === 1) ? 1 : 0
+      const adopted = schemes.some((s) => Number(s.schemeState) >= 2 || s.accept === 1) ? 1 : 0
       if (accept !== undefined && adopted !== accept) return []
       const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
       return [

@@ -28,15 +28,21 @@ describe('design schemes on the stand-in', () => {
     expect(state.schemes.some((k) => k.panoramaUrl.startsWith('https://'))).toBe(true)
   })
 
-  it('lets staff of the customer but no designer adopt a new scheme, once', async () => {
+  it('lets staff of the customer but no designer adopt a new scheme, once, which moves the customer to the design list’s adopted tab', async () => {
     const s = fixture()
-    const customer = s.state.customers.find((c) => c.customerState === 4 && schemeIn(s.state, c, 1) && worksOn(s.state, c, s.state.accounts.find((a) => a.roleCodes.includes(2))!))!
+    const fresh = (c: Customer) => s.state.schemes.filter((k) => k.customerRecordsId === c.customerId).every((k) => k.schemeState === 1)
+    const measured = (c: Customer) => s.state.houses.some((h) => h.customerId === c.customerId && h.houseState === 1)
+    const customer = s.state.customers.find((c) => c.customerState === 4 && schemeIn(s.state, c, 1) && fresh(c) && measured(c) && worksOn(s.state, c, s.state.accounts.find((a) => a.roleCodes.includes(2))!))!
     const scheme = schemeIn(s.state, customer, 1)!
+    const listed = async (accept: 0 | 1) =>
+      (await s.call<{ records: { customerId: string }[] }>(`${D}/zelDesign/customerDesignList`, { body: { current: 1, pageSize: 100, accept, keywords: customer.customerName }, token: await s.as(0) })).responseBody.records.map((r) => r.customerId)
+    expect([await listed(0), await listed(1)]).toEqual([[customer.customerId], []])
     const adopt = async (role: RoleCode, schemeId = scheme.schemeId) => s.call(`${D}/zelDesign/schemeState?schemeId=${schemeId}&schemeState=2`, { method: 'PUT', token: await s.as(role) })
     expect(await adopt(11)).toMatchObject({ code: '10001', message: '设计师不能采纳设计方案' })
     expect(await adopt(12)).toMatchObject({ code: '10001', message: '只有公司人员可以采纳设计方案' })
     expect((await adopt(2)).code).toBe('10000')
     expect(scheme.schemeState).toBe(2)
+    expect([await listed(0), await listed(1)]).toEqual([[], [customer.customerId]])
     expect(await adopt(2)).toMatchObject({ code: '10001', message: '该设计方案已采纳' })
     const other = schemeIn(s.state, s.notTheirs, 1)!
     expect(await adopt(2, other.schemeId)).toMatchObject({ code: '10001', message: '只有负责该客户的人员可以操作该设计方案' })
