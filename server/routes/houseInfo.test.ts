@@ -95,6 +95,13 @@ describe('measuring records', () => {
     await save([demand(single, ['温馨舒适'], '30万')])
     expect(await stored()).toEqual([{ spaceId: '1', spaceName: '客厅', customerBudget: '30万', zelHouseInfoDemands: [expect.objectContaining({ demandId: first[0]!.demandId, demandResult: ['温馨舒适'] })] }])
     expect(await save([demand(single, ['不存在的选项'])])).toMatchObject({ message: '需求选项不正确' })
+    // every answer cleared: the list is empty and the query names the record
+    expect(await save([])).toMatchObject({ code: '10001', message: '请先填写基础信息' })
+    const other = s.state.houses.find((h) => h.houseId !== houseId)!
+    expect(await s.call('POST', `/zel-design/zel-house-info-demand/addHouseInfoDemand?houseId=${other.houseId}`, 2, [demand(single, ['简约明亮'])])).toMatchObject({ code: '10001', message: '一次只能保存一条量房记录' })
+    expect(await stored()).toHaveLength(1)
+    expect(await s.call('POST', `/zel-design/zel-house-info-demand/addHouseInfoDemand?houseId=${houseId}`, 2, [])).toMatchObject({ code: '10000' })
+    expect(await stored()).toEqual([])
   })
 
   it.each([

@@ -243,8 +243,12 @@ export function register({ design }: ServiceApis, state: State): void {
   // A save holds every answered question of the record: answers are kept one per question (a second save changes
   // them), and a question no longer answered loses its answer.
   design.post('/zel-house-info-demand/addHouseInfoDemand', allow.staff.refusing('只有员工可以填写业主需求'), async (c) => {
-    const { items, house } = await itemsForOneHouse(c, state, currentUser(c))
-    if (!house) return ok<Done>(c, null)
+    const { items, house: named } = await itemsForOneHouse(c, state, currentUser(c))
+    // the query names the record also when every answer was cleared and the list is empty
+    const queried = c.req.query('houseId')
+    if (queried && named && named.houseId !== queried) refuse('一次只能保存一条量房记录')
+    const house = named ?? (queried ? houseOrRefuse(state, queried) : refuse('请先填写基础信息'))
+    if (!named) requireHouseWriter(state, house, currentUser(c))
     const saved: HouseDemand[] = items.map((item) => {
       const { space, question } = questionOf(optText(item, 'descriptionId') ?? '')
       const demandResult = list(item.demandResult, 'demandResult').map((t) =>
