@@ -126,6 +126,25 @@ describe('add-requirement page', () => {
     expect(await sent(ADD)).toMatchObject({ customerFile: 'https://files.test/late.webm', customerView: '先写几个字' })
   })
 
+  it('of two overlapping voice uploads the newer recording wins, and submitting waits for both answers', async () => {
+    const app = await openOnTop({ houseId, feedbackType: '1' })
+    const finishes: ((v: { statusCode: number; data: string }) => void)[] = []
+    app.doubles.uploader.upload = () => new Promise((resolve) => finishes.push(resolve))
+    const answer = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: '10000', message: '', responseBody: [url] }) })
+    await record(app)
+    await record(app)
+    await write(app, '两段语音')
+    finishes[1]!(answer('https://files.test/newer.webm'))
+    await settle()
+    await tap(app, '提交')
+    expect(app.toasts()).toEqual(['语音上传中，请稍候'])
+    finishes[0]!(answer('https://files.test/older.webm'))
+    await settle()
+    await tap(app, '提交')
+    expect(await sentAll(ADD)).toHaveLength(1)
+    expect(await sent(ADD)).toMatchObject({ customerFile: 'https://files.test/newer.webm', customerView: '两段语音' })
+  })
+
   it('a refused submit leaves the page open with its input', async () => {
     const app = await openOnTop({ houseId: 'gone', feedbackType: '1' })
     await write(app, '需求')
