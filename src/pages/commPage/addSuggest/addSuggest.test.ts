@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { typeInto } from '@/test/user'
@@ -143,6 +143,15 @@ describe('add-requirement page', () => {
     await tap(app, '提交')
     expect(await sentAll(ADD)).toHaveLength(1)
     expect(await sent(ADD)).toMatchObject({ customerFile: 'https://files.test/newer.webm', customerView: '两段语音' })
+  })
+
+  it('the recorder’s "开始录音" shows a microphone, not a speaker', async () => {
+    const app = await openOnTop({ houseId, feedbackType: '1' })
+    await tap(app, '语音录入')
+    await settle()
+    const start = await vi.waitFor(() => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '开始录音')!)
+    expect(start.querySelector('svg.recorder__mic')).not.toBeNull()
+    expect(start.querySelector('.van-icon-volume-o')).toBeNull()
   })
 
   it('a refused submit leaves the page open with its input', async () => {
