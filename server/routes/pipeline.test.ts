@@ -105,6 +105,16 @@ describe('design schemes on the stand-in', () => {
 })
 
 describe('quotes and contracts on the stand-in', () => {
+  it('gives each quote the measured area of its customer’s house', async () => {
+    const s = fixture()
+    const quote = s.state.quotes.find((q) => q.customerId === s.owned.customerId)!
+    const answer = await s.call<{ feeQuatation: { feeInfo: { feeName: string; feeAmount: string }[] } }>(`${D}/budget/selectBasicInfo?customerId=${quote.customerId}&schemeId=${quote.schemeId}`, { method: 'GET', token: await s.as(12) })
+    const houseOf = (customerId: string) => s.state.houses.find((h) => h.customerId === customerId)!
+    expect(answer.responseBody.feeQuatation.feeInfo.find((f) => f.feeName === '面积')?.feeAmount).toBe(houseOf(quote.customerId).factArea)
+    const areas = s.state.quotes.map((q) => [q.fees.find((f) => f.feeName === '面积')?.feeAmount, houseOf(q.customerId).factArea])
+    expect(areas.filter(([fee, house]) => fee !== house)).toEqual([])
+  })
+
   it('pages a space’s items', async () => {
     const s = fixture()
     const space = s.state.quotes[0]!.spaces[0]!
