@@ -85,7 +85,10 @@ describe('measuring record editor, new record', () => {
     expect(footer(app).textContent?.trim()).toBe('保存（请先填写基础信息）')
     expect(footer(app).disabled).toBe(true)
     await tab(app, '基础信息')
-    await tapFooter(app)
+    // two taps without waiting, then one more once the answer came: one record
+    footer(app).click()
+    footer(app).click()
+    await settle()
     await tapFooter(app)
     expect(await sentAll(`${HOUSE}/addHouseInfo`)).toHaveLength(1)
     expect(await sent(`${HOUSE}/addHouseInfo`)).toMatchObject({
