@@ -5,7 +5,7 @@ import { submissionOf } from './submissionKeys'
 import { feedback, storage } from '@/platform'
 import { redirectTo, topPage } from '@/runtime'
 import { networkTimeout, type PagePath } from '@/pageRegistry'
-import { HttpFailure } from './failure'
+import { HttpFailure } from '@/runtime/failure'
 import type { Envelope } from '@/contract/envelope'
 
 export const LOADING_DELAY = 800
