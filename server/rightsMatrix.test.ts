@@ -61,6 +61,10 @@ const PROBES: Record<string, (t: Target) => Probe[]> = {
   'GET /zel-design/budget/acceptTheBudgets': (t) => t.all('quotes').map((q) => ({ path: '/zel-design/budget/acceptTheBudgets', query: { customerId: t.customerId, schemeId: String(q.schemeId) }, body: undefined })),
   'POST /zel-design/zelDesign/electronicSignature': (t) => t.all('schemes').map((k) => ({ path: '/zel-design/zelDesign/electronicSignature', body: { designId: k.schemeId, signatureInfo: PICTURE } })),
   'POST /zel-design/budget/affirmSignature': (t) => t.all('quotes').map((q) => ({ path: '/zel-design/budget/affirmSignature', body: { customerId: t.customerId, schemeId: q.schemeId, signature: PICTURE } })),
+  'POST /zel-design/zel-house-info-view/feedback': (t) => t.all('requirements').map((r) => ({ path: '/zel-design/zel-house-info-view/feedback', body: { id: r.id, acceptContent: '已安排' } })),
+  'POST /zel-build/build-execution/start': (t) => t.all('planNodes').map((n) => ({ path: '/zel-build/build-execution/start', body: { buildExecId: n.buildExecId, customerId: t.customerId } })),
+  'POST /zel-build/build-execution/end': (t) => t.all('planNodes').map((n) => ({ path: '/zel-build/build-execution/end', body: { buildExecId: n.buildExecId, customerId: t.customerId } })),
+  'POST /zel-build/acceptance-record/remindAcceptance': (t) => t.all('planNodes').map((n) => ({ path: '/zel-build/acceptance-record/remindAcceptance', query: { buildExecId: String(n.buildExecId) }, body: { customerId: t.customerId } })),
   'POST /zel-design/presale-customer/customerPhoto': () => [{ path: '/zel-design/presale-customer/customerPhoto', body: PICTURE }],
   'POST /zel-design/zel-customer-evaluate/makeComment': (t) =>
     ['1', '2', '3'].map((module) => ({ path: '/zel-design/zel-customer-evaluate/makeComment', body: { customerId: t.customerId, evaluateModule: module, evaluateStart: 5, evaluateContent: '好', evaluateImg: [] } })),
