@@ -9,6 +9,7 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
 import { isOnNode, isSiteStaff, requireSiteVisible } from '../construction/access'
 import { siteNodes } from '../construction/siteHeader'
+import { latestCheckOf } from '../construction/acceptance'
 import { dateTimeText } from '../time'
 import { nodeOf } from './buildExecution'
 import type { Done } from '@/contract/envelope'
@@ -27,7 +28,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const rows = siteNodes(state, customer.customerId)
       .filter((n) => n.buildState !== -1 && n.acceptanceId !== '')
       .map((n) => {
-        const latest = state.acceptanceRecords.filter((r) => r.buildExecId === n.buildExecId).pop()
+        const latest = latestCheckOf(state, n.buildExecId)
         return {
           acceptanceId: n.acceptanceId,
           buildExecId: n.buildExecId,

@@ -71,7 +71,6 @@ export function register({ build }: ServiceApis, state: State): void {
       actualStartTime: '',
       actualEndTime: '',
       rectify: 0,
-      isRisk: 0,
       typeWorkName: '',
       workerIds: [],
       memberId: customer.projectManagerId,

@@ -151,7 +151,6 @@ export function seedConstruction(customers: Customer[], now: number, ids: Constr
         actualStartTime: begun || entry === R ? dateText(planStart) : '',
         actualEndTime: built ? dateText(planEnd) : '',
         rectify: entry === R ? 1 : 0,
-        isRisk: buildState === 1 && planEnd < now ? 1 : 0,
         typeWorkName,
         workerIds: buildState === -1 ? [] : workerIds,
         memberId: c.projectManagerId,
