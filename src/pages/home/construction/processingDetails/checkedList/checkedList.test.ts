@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { buildSeed } from '@server/seed'
+import { sendDate } from '@/common/dates'
 
 // a calendar of ten years draws some hundred months, which takes seconds on a busy machine
 const CALENDAR_TIMEOUT = 30_000
@@ -124,7 +125,7 @@ describe('acceptance record list and check form', () => {
     expect(app.text()).toContain(`第二次${s.node.acceptanceName}`)
   })
 
-  it('fails a check with one item 不合格 on the chosen next date, without a modal', async () => {
+  it('fails a check with one item 不合格 as soon as the next date is chosen, from today to ten years on, without a modal', async () => {
     const s = site()
     const app = await openForm(s)
     markAll(app, '合格')
@@ -134,14 +135,20 @@ describe('acceptance record list and check form', () => {
     await settle()
     button(app, '不通过')!.click()
     await settle()
-    const day = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())!
+    const now = new Date()
+    const months = [...document.querySelectorAll('.van-calendar__month-title')].map((m) => m.textContent)
+    expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    expect(months.at(-1)).toBe(`${now.getFullYear() + 10}年${now.getMonth() + 1}月`)
+    const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].filter((d) => d.textContent?.trim())
+    const lastOpen = days.filter((d) => !d.classList.contains('van-calendar__day--disabled')).at(-1)
+    expect(lastOpen?.textContent?.trim()).toBe(String(new Date(now.getFullYear() + 10, now.getMonth(), now.getDate()).getDate()))
+    const day = days.find((d) => !d.classList.contains('van-calendar__day--disabled'))!
     day.click()
-    document.querySelector<HTMLButtonElement>('.van-calendar__confirm')!.click()
     await settle()
     expect(app.feedback.modals).toEqual([])
     const [body] = (await sentAll(ADD)).map((r) => r.body as { isVia: boolean; noAdopt: number; lastAcceptanceData?: string })
     expect(body).toMatchObject({ isVia: false, noAdopt: 1 })
-    expect(body?.lastAcceptanceData).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(body?.lastAcceptanceData).toBe(sendDate(now))
   }, CALENDAR_TIMEOUT)
 
   it('waits for the form before the summary’s button works', async () => {
