@@ -44,7 +44,7 @@ describe('work diary entry form', () => {
   it('publishes after a failed video upload without the phone’s path of the video', async () => {
     const probe = await openPage(FORM, {}, { as: 'projectManager' })
     const [project] = await callAs<RelatedProject[]>(probe, '/zel-design/presale-customer-log/relationProject')
-    const app = await openPage(FORM, { customerId: project!.customerId, customerName: project!.customerName, customerPhone: project!.customerPhone, projectAddr: project!.projectAddr }, { as: 'projectManager' })
+    const app = await openPage(FORM, { customerId: project!.customerId, customerName: project!.customerName ?? '', customerPhone: project!.customerPhone ?? '', projectAddr: project!.projectAddr ?? '' }, { as: 'projectManager' })
     app.doubles.media.videos.push(fakeVideo(12, 'on-the-phone.mp4'))
     app.doubles.uploader.answers.push({ statusCode: 500, data: 'busy' })
     await tap(button(app, '选择视频'))
