@@ -1,17 +1,24 @@
 // What the acceptance pages read of a site's checks: the latest check of each node, whether a customer passed,
 // and the number the next check of a node and type gets.
-import type { AcceptanceRecord, State } from '../store'
+import type { AcceptanceRecord, PlanNode, State } from '../store'
+import { siteNodes } from './siteHeader'
 import { checkNumberOf } from '../../src/common/acceptanceNames'
 
 /** the latest check of a plan node, the one its acceptance is judged by */
 export const latestCheckOf = (state: State, buildExecId: string): AcceptanceRecord | undefined =>
   state.acceptanceRecords.filter((r) => r.buildExecId === buildExecId).pop()
 
-/** A customer has passed when the latest check of every checked node passed; undefined while nothing was checked. */
+/** the nodes of a site the acceptance pages list: not void, with an acceptance type */
+export const checkableNodes = (state: State, customerId: string): PlanNode[] => siteNodes(state, customerId).filter((n) => n.buildState !== -1 && n.acceptanceId !== '')
+
+/**
+ * A customer has passed when the latest check of every checked node passed, judged on the nodes the type list
+ * shows; undefined while none of them was checked.
+ */
 export function customerPassed(state: State, customerId: string): boolean | undefined {
-  const nodes = new Set(state.acceptanceRecords.filter((r) => r.projectId === customerId).map((r) => r.buildExecId))
-  if (nodes.size === 0) return undefined
-  return [...nodes].every((id) => latestCheckOf(state, id)?.isVia === 1)
+  const latest = checkableNodes(state, customerId).flatMap((n) => latestCheckOf(state, n.buildExecId) ?? [])
+  if (latest.length === 0) return undefined
+  return latest.every((r) => r.isVia === 1)
 }
 
 /** the highest number of the stored checks of a node and type; 0 before the first */

@@ -33,7 +33,7 @@ async function server() {
   const as = (role: RoleCode) => ({
     post: async <T = Row>(path: string, body?: unknown) => s.call<T>(path, { body, token: await token(role) }),
     get: async <T = Row>(path: string) => s.call<T>(path, { method: 'GET', token: await token(role) }),
-    del: async <T = Row>(path: string) => s.call<T>(path, { method: 'DELETE', token: await token(role) }),
+    del: async <T = Row>(path: string, body?: unknown) => s.call<T>(path, { method: 'DELETE', body, token: await token(role) }),
   })
   // the owner's own site: its third node has no check yet
   const site = s.state.customers.find((c) => c.customerName === '林国栋')!
@@ -193,6 +193,17 @@ describe('acceptance checks', () => {
     expect((await overview(1)).records.map((r) => r.customerId)).toContain(customer.customerId)
     const home = (await s.as(3).post<ResultPage<Row>>(ACCEPTANCE_LIST, { isVia: 0, currentPage: 1, pageSize: 1 })).responseBody
     expect(home.total).toBe(after.total)
+  })
+
+  it('judges the overview on the nodes the type list shows: a deleted node’s failed check holds no customer back', async () => {
+    const s = await server()
+    const customer = s.state.customers.find((c) => c.customerName === '胡文博')!
+    const failed = s.state.acceptanceRecords.find((r) => r.projectId === customer.customerId && r.isVia === 0)!
+    const listed = async (isVia: number) => (await s.as(3).post<ResultPage<Row>>(ACCEPTANCE_LIST, { currentPage: 1, pageSize: 100, isVia })).responseBody.records.map((r) => r.customerId)
+    expect(await listed(0)).toContain(customer.customerId)
+    expect((await s.as(0).del('/zel-build/build-execution/buildPlans', [failed.buildExecId])).code).toBe('10000')
+    expect(await listed(0)).not.toContain(customer.customerId)
+    expect(await listed(1)).not.toContain(customer.customerId)
   })
 
   it('reports on the work order the day of its latest check and the next day the manager chose', async () => {
