@@ -276,14 +276,15 @@ describe('running over the planned time', () => {
     const sites = async () => (await s.as(3).post<ResultPage<Row>>(SITES, { current: 1, pageSize: 100 })).responseBody.records
     const risky = async () => (await sites()).filter((r) => Number(r.beyondRisk) === 1).map((r) => r.customerName)
     const lateOrders = async () => (await s.as(4).post<ResultPage<Row>>(WORK_ORDERS, { pageNumber: 1, pageSize: 100, buildState: 1 })).responseBody.records.filter((o) => Number(o.isRisk) === 1)
-    expect(await risky()).toEqual(['宋立新'])
-    const late = s.nodesOf('宋立新').find((n) => n.buildState === 1)!
+    // the stopped site overran its plan; its stopped node is the one begun order past its planned end
+    expect(await risky()).toEqual(['何永强'])
+    const late = s.nodesOf('何永强').find((n) => n.buildState === 2)!
     expect((await lateOrders()).map((o) => o.buildExecId)).toEqual([late.buildExecId])
     const month = late.planEndTime.slice(0, 7)
     const calendar = (await s.as(4).post<{ buildExecId: string; isDelay: number }[]>(CALENDAR, { startTime: `${month}-01`, endTime: `${month}-31` })).responseBody
     expect(calendar.find((t) => t.buildExecId === late.buildExecId)?.isDelay).toBe(1)
-    // a later planned end clears both at the next read
-    late.planEndTime = nextWeek()
+    // later planned ends clear both at the next read
+    for (const n of s.nodesOf('何永强')) n.planEndTime = nextWeek()
     expect(await risky()).toEqual([])
     expect(await lateOrders()).toEqual([])
   })

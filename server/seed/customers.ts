@@ -41,8 +41,6 @@ const CUSTOMERS: CustomerSeed[] = [
   { name: '梁晓峰', sex: '0', phone: '13012345620', stage: -1, age: 70, archive: 1 },
   // the owner's second house, in his daughter's name, still at the quote stage
   { name: '林雨桐', sex: '1', phone: accountMobile(12), stage: 5, age: 18, owner: true },
-  // a site running over its planned end
-  { name: '宋立新', sex: '0', phone: '15712345621', stage: 8, age: 100 },
 ]
 
 const SOURCES = ['自然进店', '网络推广', '老客户介绍', '小区活动', '电话营销']

@@ -70,18 +70,17 @@ const SITE_PROGRESS: Record<string, { progress: Progress[]; lead: number; site?:
   林国栋: { progress: [4, 4, 1, 0, 0], lead: 3 },
   胡文博: { progress: [R, 1, 0, 0, 0], lead: 14 },
   郭静怡: { progress: [4, 3, 0, 0, 0], lead: 2, site: 3 },
-  何永强: { progress: [4, 2, 0, 0, 0], lead: 10, site: 2 },
+  // stopped so long that its planned end has passed: the site and its nodes not done run over their time
+  何永强: { progress: [4, 2, 0, 0, 0], lead: 36, site: 2 },
   高雪梅: { progress: [4, 4, 4, 4, 4], lead: 20, site: 4 },
   罗天宇: { progress: [4, 4, 5, 0, 0], lead: 12, site: 5 },
   梁晓峰: { progress: [-1, -1, -1, -1, -1], lead: 40, site: -1 },
-  // its last node began longer ago than it was planned to take: node and site run over their time
-  宋立新: { progress: [4, 4, 4, 4, 1], lead: 9 },
 }
 /** a site waiting to start begins this many days from now */
 const DAYS_TO_START = 3
 
 /** sites whose nodes the demo worker is on, every node dispatched */
-const WORKER_SITES = new Set(['林国栋', '马俊杰', '胡文博', '何永强', '高雪梅', '罗天宇', '宋立新'])
+const WORKER_SITES = new Set(['林国栋', '马俊杰', '胡文博', '何永强', '高雪梅', '罗天宇'])
 /** acceptance results by customer name, one per node that reached acceptance: 1 passed, 0 failed */
 const ACCEPTANCE: Record<string, (0 | 1)[]> = {
   林国栋: [1, 1],
@@ -89,7 +88,6 @@ const ACCEPTANCE: Record<string, (0 | 1)[]> = {
   何永强: [1],
   高雪梅: [1, 1, 1, 1, 1],
   罗天宇: [1, 1, 0],
-  宋立新: [1, 1, 1, 1],
 }
 
 /** The state of a site from the states of its plan nodes. */
