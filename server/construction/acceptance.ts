@@ -2,7 +2,7 @@
 // and the number the next check of a node and type gets.
 import type { AcceptanceRecord, PlanNode, State } from '../store'
 import { siteNodes } from './siteHeader'
-import { checkNumberOf } from '../../src/common/acceptanceNames'
+import { checkNumberOf } from '@/shared/acceptanceNames'
 
 /** the latest check of a plan node, the one its acceptance is judged by */
 export const latestCheckOf = (state: State, buildExecId: string): AcceptanceRecord | undefined =>
