@@ -131,6 +131,8 @@ const UNJUDGED: Record<string, string> = {
   'PUT /zel-design/presale-sea-customer/receive': 'a customer of the public pool is anyone\'s of the pool roles to claim: no one works on it',
   'POST /zel-design/presale-customer/addCustomer': 'makes a new customer, its maker\'s own; no record of another changes',
   'POST /zel-customer/cloud-user/userPhoto': 'changes the caller\'s own portrait',
+  'GET /zel-design/presale-customer/changePhone': 'changes the caller\'s own phone number, with a code sent to it',
+  'GET /zel-design/presale-customer/logout/:phone': 'deletes the caller\'s own account',
   'GET /zel-design/zel-house-info/deleteFile': 'removes an uploaded file, which is no record; who may is tested with the uploads',
   'POST /zel-design/zel-house-info/deleteFile': 'removes an uploaded file, which is no record; who may is tested with the uploads',
   'DELETE /zel-design/zel-house-info/deleteFile': 'removes an uploaded file, which is no record; who may is tested with the uploads',
@@ -420,7 +422,8 @@ describe('the rights matrix', () => {
       for (const route of found.touched) touched.add(route)
     }
     const table = sessionRoutes(testServer().app).map((r) => `${r.method} ${r.path}`)
-    // a route that reads no body by GET and changes nothing for anyone counts as a read
+    // a GET route counts as a read unless a call through it changed the state; the ones that write only the caller's
+    // own account are listed by hand
     const writeRoutes = table.filter((route) => !route.startsWith('GET ') || touched.has(route))
     expect(writeRoutes.filter((route) => !covered.has(route) && !QUERIES.has(route) && !(route in UNJUDGED))).toEqual([])
     expect([...QUERIES].filter((route) => touched.has(route))).toEqual([])
