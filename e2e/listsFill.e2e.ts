@@ -32,10 +32,11 @@ for (const height of [812, 1200]) {
       await signInAs(page, api, '0')
       await page.getByText('施工列表', { exact: true }).click()
       await expect(title(page)).toHaveText('我的工地')
-      const rows = visible(page).locator('.sites__row')
-      await scrollUntil(page, visible(page).locator('.sites__pane').first(), async () => (await rows.count()) >= sites)
+      const pane = visible(page).getByRole('tabpanel', { name: '全部' })
+      const rows = pane.locator('.sites__row')
+      await scrollUntil(page, pane, async () => (await rows.count()) >= sites)
       await expect(rows).toHaveCount(sites)
-      await expect(visible(page).getByText('没有更多了')).toBeVisible()
+      await expect(pane.getByText('没有更多了')).toBeVisible()
     })
 
     test('the diary site picker reaches its last customer by scrolling', async ({ page, api }) => {
