@@ -27,11 +27,17 @@ async function tabLayouts(page: Page): Promise<TabLayout[]> {
     )
 }
 
-const LISTS: [string, string][] = [
-  ['设计', '设计'],
-  ['投诉', '投诉管理'],
-  ['验收', '验收'],
-]
+/** Every tab of the shown page has its count on its line, after its title, and no tab reaches over the next. */
+async function expectCountsAfterTitles(page: Page, where: string) {
+  await expect(visible(page).getByRole('tab').first()).toHaveText(/\d$/)
+  const layouts = await tabLayouts(page)
+  for (const { text, title: t, count } of layouts) {
+    expect(count, `${where}: ${text}`).not.toBeNull()
+    expect(count!.left, `${where}: ${text}`).toBeGreaterThanOrEqual(t.right - 0.5)
+    expect(count!.top, `${where}: ${text}`).toBeLessThan(t.bottom)
+  }
+  for (let i = 1; i < layouts.length; i++) expect(layouts[i]!.title.left, where).toBeGreaterThanOrEqual(layouts[i - 1]!.count!.right)
+}
 
 for (const width of [320, 375]) {
   test.describe(`at ${width} px`, () => {
@@ -39,22 +45,20 @@ for (const width of [320, 375]) {
 
     test('tab counts follow their titles and never cover them', async ({ page, api }) => {
       await signInAs(page, api, '0')
-      for (const [entry, nav] of LISTS) {
-        await page.getByText(entry, { exact: true }).click()
-        await expect(title(page)).toHaveText(nav)
-        await expect(visible(page).getByRole('tab').first()).toHaveText(/\d$/)
-        const layouts = await tabLayouts(page)
-        for (const { text, title: t, count } of layouts) {
-          expect(count, `${nav}: ${text}`).not.toBeNull()
-          // on one line, after the title, not over it
-          expect(count!.left, `${nav}: ${text}`).toBeGreaterThanOrEqual(t.right - 0.5)
-          expect(count!.top, `${nav}: ${text}`).toBeLessThan(t.bottom)
-        }
-        // no two tabs overlap, so no count lies over the next title
-        for (let i = 1; i < layouts.length; i++) expect(layouts[i]!.title.left, nav).toBeGreaterThanOrEqual(layouts[i - 1]!.count!.right)
+      for (const [entry, nav] of [['设计', '设计'], ['投诉', '投诉管理'], ['报修', '报修管理']]) {
+        await page.getByText(entry!, { exact: true }).click()
+        await expect(title(page)).toHaveText(nav!)
+        await expectCountsAfterTitles(page, nav!)
         await page.goBack()
-        await expect(page.getByText(`Hi，`)).toBeVisible()
+        await expect(page.getByText('Hi，')).toBeVisible()
       }
+      await page.getByText('验收', { exact: true }).click()
+      await expect(title(page)).toHaveText('验收')
+      await expectCountsAfterTitles(page, '验收')
+      // a customer's acceptance types
+      await visible(page).getByRole('tabpanel').first().locator('.acceptance-check__name').first().click()
+      await expect(title(page)).not.toHaveText('验收')
+      await expectCountsAfterTitles(page, 'acceptance types')
     })
   })
 }
