@@ -41,6 +41,16 @@ describe('work diary entry form', () => {
     expect(app.text()).toContain('今日回访')
   })
 
+  it('drops a clip whose upload failed and says so: the entry is not published with a clip it does not have', async () => {
+    const app = await openPage(FORM, {}, { as: 'projectManager' })
+    app.doubles.media.videos.push(fakeVideo(20))
+    app.doubles.uploader.answers.push({ statusCode: 200, data: JSON.stringify({ code: '10001', message: '存储已满' }) })
+    await tap(button(app, '选择视频'))
+    expect(app.toasts()).toContain('上传视频失败，请重新上传')
+    expect(app.el().querySelector('video')).toBeNull()
+    expect(button(app, '选择视频')).toBeDefined()
+  })
+
   it('keeps the marked project when the picker is confirmed without a new choice', async () => {
     const app = await openPage(FORM, { customerId: 'x' }, { as: 'projectManager' })
     const [project] = await callAs<RelatedProject[]>(app, '/zel-design/presale-customer-log/relationProject')
