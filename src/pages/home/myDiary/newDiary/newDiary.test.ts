@@ -41,7 +41,7 @@ describe('work diary entry form', () => {
     expect(app.text()).toContain('今日回访')
   })
 
-  it('drops a clip whose upload failed and says so: the entry is not published with a clip it does not have', async () => {
+  it('drops a clip whose upload failed and says so', async () => {
     const app = await openPage(FORM, {}, { as: 'projectManager' })
     app.doubles.media.videos.push(fakeVideo(20))
     app.doubles.uploader.answers.push({ statusCode: 200, data: JSON.stringify({ code: '10001', message: '存储已满' }) })
