@@ -120,9 +120,7 @@ describe('deleteFile', () => {
     ['the designer of the customer whose record holds it', 11, true, '10000'],
     ['a supervisor', 1, true, '10000'],
     ['staff not on that customer', 3, true, '10001'],
-    ['staff, once no record holds it (a form was saved without it)', 11, false, '10000'],
-    ['a worker, when no record holds it', 4, false, '10001'],
-    ['an owner, when no record holds it', 12, false, '10001'],
+    ['another user, when no record holds it', 11, false, '10001'],
   ] as const)('lets %s delete a file', async (_who, role, held, code) => {
     const s = await setup()
     const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []

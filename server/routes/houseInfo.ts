@@ -14,6 +14,7 @@ import { dateTimeText } from '../time'
 import { DEMAND_CATALOGUE } from '../seed/houses'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { DemandSpace, HouseInspection as ContractInspection, HouseRecord, MeasuringRow, StoredDemandGroup } from '@/contract/design/houseInfo'
+import { CONFIRM_MEASURING_CODES } from '@/contract/roles'
 
 const measuringRow = (c: Customer): MeasuringRow => ({
   customerId: c.customerId,
@@ -173,7 +174,7 @@ export function register({ design }: ServiceApis, state: State): void {
     return ok<Done>(c, null)
   })
 
-  design.put('/zel-house-info/affirmFinishHouseInfo/:houseId', allow.roles('0', '1', '3', '5').refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成'), (c) => {
+  design.put('/zel-house-info/affirmFinishHouseInfo/:houseId', allow.roles(...CONFIRM_MEASURING_CODES).refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成'), (c) => {
     const house = houseOrRefuse(state, c.req.param('houseId'))
     if (house.houseState !== 1) refuse('量房记录尚未提交')
     house.isSure = 1
