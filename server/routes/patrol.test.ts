@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { signedIn, testServer } from '../testSupport'
+import { signedIn, testServer, type Who } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
 import type { ResultPage } from '@/contract/envelope'
 import type { PatrolPlan, PatrolRecord, PatrolRow } from '@/contract/build/inspection'
@@ -11,7 +11,7 @@ async function setup(role: RoleCode = 3) {
   const s = await signedIn(role)
   const own = site(s, '林国栋')
   const plan = s.state.patrolPlans.find((p) => p.projectId === own.customerId)!
-  const as = (other: RoleCode) => signedIn(other, s)
+  const as = (other: Who) => signedIn(other, s)
   const body = (extra: Record<string, unknown> = {}) => ({
     mechanismId: plan.objectId,
     projectId: own.customerId,
@@ -131,9 +131,10 @@ describe('patrol records on the stand-in', () => {
   })
 
   it.each([
-    ['the owner of the site', 12 as RoleCode, '10000'],
-    ['a worker', 4 as RoleCode, '10001'],
-    ['finance', 9 as RoleCode, '10001'],
+    ['the owner of the site', 12 as Who, '10000'],
+    ['the owner of another site', 'otherOwner' as Who, '10001'],
+    ['a worker', 4 as Who, '10001'],
+    ['finance', 9 as Who, '10001'],
   ])('a patrol problem is answered by staff of the site and its owner: %s', async (_who, role, code) => {
     const s = await setup()
     const record = await s.added({ inspectionProblems: [{ title: '地漏堵塞', image: '' }] })
