@@ -8,7 +8,7 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, pageArgs, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../construction/access'
 import { dateText, dateTimeText } from '../time'
-import { NumToChinese } from '../../src/common/numerals'
+import { acceptanceCheckName } from '@/shared/acceptanceNames'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordRow } from '@/contract/build/acceptanceCheck'
 
@@ -153,7 +153,7 @@ export function register({ build }: ServiceApis, state: State): void {
       projectId: customer.customerId,
       buildExecId: node.buildExecId,
       acceptanceTemplateTypeId: typeId,
-      acceptanceName: `第${NumToChinese(nth)}次${node.acceptanceName} `,
+      acceptanceName: acceptanceCheckName(nth, node.acceptanceName),
       ...verdict,
       time: verdict.isVia ? date : next,
       qualified: verdict.adopt,

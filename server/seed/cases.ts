@@ -18,8 +18,6 @@ const CASES: [string, string, string, string, string, 0 | 1][] = [
 const THUMBNAIL_OVERRIDES: Record<number, string> = { 8: '[]', 9: '{url:' }
 
 /** The showcase's filters; a case matches a house type, style or price by its text and an area by its range. */
-export const CASE_CATEGORY_NAMES = ['房屋类型', '面积', '风格', '价格'] as const
-
 export function seedCaseCategories(): Record<string, CaseCategory[]> {
   let id = 0
   const list = (names: string[]): CaseCategory[] => names.map((className) => ({ id: ++id, className }))

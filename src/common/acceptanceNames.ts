@@ -1,5 +1,6 @@
 // Acceptance checks are named "第N次" and their type: the number of the next check comes from the last one.
-import { ChineseToNumber, NumToChinese } from './numerals'
+import { acceptanceCheckName } from '@/shared/acceptanceNames'
+import { ChineseToNumber } from '@/shared/numerals'
 
 /** The number in a check's name ("第一十次水电验收 " gives 10), or undefined when the name holds none. */
 export function checkNumberOf(name: unknown): number | undefined {
@@ -14,7 +15,7 @@ export function checkNumberOf(name: unknown): number | undefined {
 export function nextCheckName(last: unknown, typeName: string): string {
   if (!typeName) return ''
   const n = (Number(last) || 0) + 1
-  return `第${NumToChinese(n)}次${typeName} `
+  return acceptanceCheckName(n, typeName)
 }
 
 /** The ribbon and date label of an acceptance type by its counts. */
