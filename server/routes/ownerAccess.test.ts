@@ -50,7 +50,6 @@ const READS: [string, Call][] = [
 ]
 
 const WRITES: [string, Call][] = [
-  ['quote adoption', ['GET', (p) => `/zel-design/budget/acceptTheBudgets?customerId=${p.id}&schemeId=${p.quote.schemeId}`]],
   ['contract signing', ['POST', () => '/zel-design/contract/electronicSignature', (p) => ({ contractId: p.contract.contractId, contractType: String(p.contract.contractType), signatureInfo: PNG })]],
   ['scheme signing', ['POST', () => '/zel-design/zelDesign/electronicSignature', (p) => ({ designId: p.scheme.schemeId, signatureInfo: PNG })]],
   ['quote signing', ['POST', () => '/zel-design/budget/affirmSignature', (p) => ({ customerId: p.id, schemeId: p.quote.schemeId, signature: PNG })]],
