@@ -4,6 +4,7 @@ import { findAccount } from './store'
 import { hasAnyRole } from './roles'
 import { refuse } from './envelope'
 import { dateText } from './time'
+import { nodeAtRisk } from './construction/risk'
 import { isMine } from './routes/presaleCustomerRecord'
 import { ALL_FIGURES_CODES, teamsInView } from '@/contract/design/teamScope'
 
@@ -187,7 +188,7 @@ export function buildCalendar(state: State, worker: Account, p: Period, now: num
     .filter((n) => n.planStartTime !== '' && n.planEndTime !== '' && n.planStartTime.slice(0, 10) <= p.endTime && n.planEndTime.slice(0, 10) >= p.startTime)
     .map((n) => {
       const end = n.planEndTime.slice(0, 10)
-      const late = n.isRisk === 1 || (n.actualEndTime !== '' ? n.actualEndTime.slice(0, 10) > end : n.buildState !== 4 && end < today)
+      const late = nodeAtRisk(n, now) || (n.actualEndTime !== '' ? n.actualEndTime.slice(0, 10) > end : n.buildState !== 4 && end < today)
       return { buildExecId: n.buildExecId, buildName: n.buildName, isDelay: late ? 1 : 0, planStartTime: `${n.planStartTime.slice(0, 10)} 08:00:00`, planEndTime: `${end} 18:00:00` }
     })
 }

@@ -177,7 +177,7 @@ describe('worker figures', () => {
   it('sums the wages of the month’s finished orders and lists the calendar’s tasks in the period', async () => {
     const s = await setup()
     const node = s.state.planNodes.find((n) => n.workerIds.includes(accountId(4)))!
-    Object.assign(node, { buildState: 4, typeWorkName: '木工', actualEndTime: '2026-11-20', planStartTime: '2026-11-30', planEndTime: '2026-12-02', isRisk: 0 })
+    Object.assign(node, { buildState: 4, typeWorkName: '木工', actualEndTime: '2026-11-20', planStartTime: '2026-11-30', planEndTime: '2026-12-02' })
     for (const n of s.state.planNodes) if (n !== node && n.actualEndTime.startsWith('2026-1')) n.actualEndTime = '2025-01-01'
     const salary = (await s.call<{ salary: string; order: number; totalOrder: number; percentage: string }>('/zel-build/build-exec-worker/workerSalary', { body: { startTime: '2026-11-01' }, token: s.tokens.worker })).responseBody
     expect(salary).toMatchObject({ salary: '4800.00', order: 1, percentage: '100' })
