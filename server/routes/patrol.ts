@@ -8,6 +8,7 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../construction/access'
 import { SITE_RIGHTS } from '@/contract/build/rights'
+import { isMediaAddress } from '../domain'
 import { dateTimeText } from '../time'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord as PatrolAnswer, PatrolRow, PatrolUpdate } from '@/contract/build/inspection'
@@ -27,6 +28,7 @@ function pictures(value: unknown, label: string): string {
   const urls = value.split(',').filter(Boolean)
   if (urls.length > PATROL_LIMITS.pictures) refuse(`${label}最多${PATROL_LIMITS.pictures}张`)
   if (urls.some((u) => u.length > PATROL_LIMITS.url)) refuse(`${label}地址过长`)
+  if (!urls.every(isMediaAddress)) refuse(`${label}地址不正确`)
   return urls.join(',')
 }
 
@@ -44,7 +46,7 @@ function editable(fields: Fields<PatrolAdd>) {
     address: text(fields, 'address', PATROL_LIMITS.address, '巡检地点'),
     inspectionContent: withinLimit(requiredText(fields, 'inspectionContent', '请输入巡检内容'), PATROL_LIMITS.content, '巡检内容'),
     inspectionImage: pictures(fields.inspectionImage, '巡检图片'),
-    inspectionVideo: video.length > PATROL_LIMITS.url ? refuse('巡检视频地址过长') : video,
+    inspectionVideo: video.length > PATROL_LIMITS.url ? refuse('巡检视频地址过长') : video === '' || isMediaAddress(video) ? video : refuse('巡检视频地址不正确'),
   }
 }
 
