@@ -41,7 +41,7 @@ function staticPictures(): Plugin {
 // Brotli and gzip copies of every text file of the build, written beside it; the stand-in picks one by the
 // client's Accept-Encoding (server/staticFiles.ts). Pictures and fonts are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt'])
-function precompress(): Plugin {
+export function precompress(): Plugin {
   let outDir = 'dist'
   return {
     name: 'precompress',
@@ -101,11 +101,13 @@ function compileHints(): Plugin {
   }
 }
 
+// the kit works without Vue's options API and the production devtools hooks
+export const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
+
 export default defineConfig({
   publicDir: false,
   plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures(), iconFontFile(), compileHints(), precompress()],
-  // the kit works without Vue's options API and the production devtools hooks
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  define: VUE_FLAGS,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
   server: { proxy: { '/api': apiTarget } },
   build: {
