@@ -87,7 +87,7 @@ function iconFontFile(): Plugin {
 
 // Chromium web views compile the functions of a script marked so at once, on a background thread, instead of one
 // by one as they are first called: worth it for the code every start runs (the entry, Vue, the kit's base).
-const EAGER_CHUNKS = /^(index|vue|vant-base)-/
+const EAGER_CHUNKS = /^(index|vue|vant-base|echartsCore)-/
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 function compileHints(): Plugin {
   return {
