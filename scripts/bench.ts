@@ -47,20 +47,19 @@ function spread(xs: number[]): Spread {
 }
 
 // The login form counts as shown when it is painted: the first contentful paint, or the first frame after the
-// watched input entered the document if that came later. Long tasks are kept for the list figures.
+// watched input entered the document if that came later. The scripts and styles counted are those loaded by then.
 const PROBE = (selector: string) => `
   (() => {
-    window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
-        if (e.entryType === 'longtask') window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }
-    }).observe({ entryTypes: ['paint', 'longtask'] });
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+    }).observe({ entryTypes: ['paint'] });
     const check = () => {
       if (window.__insertedAt !== undefined || !document.querySelector(${JSON.stringify(selector)})) return;
       window.__insertedAt = performance.now();
-      requestAnimationFrame(() => requestAnimationFrame((t) => { window.__frameAfter = t }));
+      requestAnimationFrame(() => requestAnimationFrame((t) => {
+        window.__frameAfter = t;
+        window.__loadedByPaint = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => e.name);
+      }));
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })()`
@@ -107,8 +106,10 @@ async function load(context: BrowserContext, url: string, selector: string): Pro
   await page.waitForFunction('window.__frameAfter !== undefined')
   await page.waitForFunction('window.__fcp !== undefined', undefined, { timeout: 2000 }).catch(() => {})
   const ms = (await page.evaluate('Math.max(window.__fcp ?? 0, window.__frameAfter)')) as number
+  // what the page needed to paint the form: what it fetches later (an idle prefetch) does not count
+  const byPaint = new Set((await page.evaluate('window.__loadedByPaint')) as string[])
   await page.locator(selector).fill('1')
-  const loaded = (await Promise.all(bodies)).flat()
+  const loaded = (await Promise.all(bodies)).flat().filter((l) => l.url.endsWith('(inline script)') || l.url.endsWith('(inline style)') || byPaint.has(l.url))
   await page.close()
   return {
     ms,
