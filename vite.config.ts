@@ -7,6 +7,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, normalize, extname, relative } from 'node:path'
 import { mkdirSync } from 'node:fs'
+import { compileHints } from './scripts/compileHints.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 // the kit's shared code and the controls of the first page load together; every other control has its own chunk
@@ -85,28 +86,15 @@ function iconFontFile(): Plugin {
   }
 }
 
-// Chromium web views compile the functions of a script marked so at once, on a background thread, instead of one
-// by one as they are first called: worth it for the code every start runs (the entry, Vue, the kit's base).
+// the code every start runs (the entry, Vue, the kit's base) and the chart package, compiled as it loads
 const EAGER_CHUNKS = /^(index|vue|vant-base|echartsCore)-/
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-function compileHints(): Plugin {
-  return {
-    name: 'compile-hints',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && EAGER_CHUNKS.test(chunk.fileName.replace(/^assets\//, ''))) chunk.code = COMPILE_HINT + chunk.code
-      }
-    },
-  }
-}
 
 // the kit works without Vue's options API and the production devtools hooks
 export const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
 
 export default defineConfig({
   publicDir: false,
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures(), iconFontFile(), compileHints(), precompress()],
+  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures(), iconFontFile(), compileHints(EAGER_CHUNKS), precompress()],
   define: VUE_FLAGS,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
   server: { proxy: { '/api': apiTarget } },
