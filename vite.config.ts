@@ -8,10 +8,15 @@ import { fileURLToPath } from 'node:url'
 import { dirname, join, normalize, extname, relative } from 'node:path'
 import { mkdirSync } from 'node:fs'
 import { compileHints } from './scripts/compileHints.ts'
+import { sessionPreload } from './scripts/sessionPreload.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
-// the kit's shared code and the controls of the first page load together; every other control has its own chunk
-const VANT_BASE = new Set(['utils', 'composables', 'locale', 'config-provider', 'style', 'icon', 'badge', 'loading', 'button', 'cell', 'cell-group', 'field', 'checkbox', 'checkbox-group', 'lazyload', 'nav-bar'])
+// the kit's shared code and the controls most pages draw load together; every other control has its own chunk
+const VANT_BASE = new Set([
+  ...['utils', 'composables', 'locale', 'config-provider', 'style', 'icon', 'badge', 'loading', 'button', 'cell', 'cell-group', 'field', 'checkbox', 'checkbox-group', 'lazyload', 'nav-bar'],
+  // the home tab's, so the tab a login leads to takes one kit chunk
+  ...['grid', 'grid-item', 'image', 'tabbar', 'tabbar-item', 'dialog', 'popup', 'overlay', 'action-bar', 'action-bar-button'],
+])
 function vantChunk(id: string): string {
   const name = /node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)/.exec(id)?.[1] ?? 'utils'
   return VANT_BASE.has(name) ? 'vant-base' : `vant-${name}`
@@ -89,12 +94,25 @@ function iconFontFile(): Plugin {
 // the code every start runs (the entry, Vue, the kit's base) and the chart package, compiled as it loads
 const EAGER_CHUNKS = /^(index|vue|vant-base|echartsCore)-/
 
+// with a session stored: the home tab, the page table and the pull-down control it opens with; the login page's
+// splash picture and the tab bar's, the largest of the home tab
+const SESSION_START = [/[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/, /[\\/]src[\\/]runtime[\\/](pageFiles\.ts|PullRefresh\.vue)$/]
+const SESSION_PICTURES = ['/static/img/1080_1920/three1080-3.png', '/static/img/saoma.png']
+
 // the kit works without Vue's options API and the production devtools hooks
 export const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
 
 export default defineConfig({
   publicDir: false,
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures(), iconFontFile(), compileHints(EAGER_CHUNKS), precompress()],
+  plugins: [
+    vue({ template: { transformAssetUrls: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    staticPictures(),
+    iconFontFile(),
+    compileHints(EAGER_CHUNKS),
+    sessionPreload(SESSION_START, SESSION_PICTURES),
+    precompress(),
+  ],
   define: VUE_FLAGS,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
   server: { proxy: { '/api': apiTarget } },
@@ -108,6 +126,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
+            // the request wrappers are small and many: one chunk, not a request for each a page sends (the login
+            // page's own stay with it)
+            { name: 'api', test: /[\\/]src[\\/]api[\\/](?!customer[\\/]login\.ts$)/ },
             { name: vantChunk, debugName: 'vant', test: /node_modules[\\/]vant[\\/]/ },
           ],
         },
