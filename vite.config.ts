@@ -2,13 +2,14 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { cpSync, existsSync, createReadStream, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { cpSync, existsSync, createReadStream, statSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, normalize, extname, relative } from 'node:path'
 import { mkdirSync } from 'node:fs'
 import { compileHints } from './scripts/compileHints.ts'
 import { sessionPreload } from './scripts/sessionPreload.ts'
+import { precompress } from './scripts/precompress.ts'
+import { VUE_FLAGS } from './scripts/vueFlags.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 // the kit's shared code and the controls most pages draw load together; every other control has its own chunk
@@ -44,32 +45,6 @@ function staticPictures(): Plugin {
   }
 }
 
-// Brotli and gzip copies of every text file of the build, written beside it; the stand-in picks one by the
-// client's Accept-Encoding (server/staticFiles.ts). Pictures and fonts are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt'])
-export function precompress(): Plugin {
-  let outDir = 'dist'
-  return {
-    name: 'precompress',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir
-    },
-    closeBundle() {
-      const walk = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]))
-      for (const file of walk(outDir)) {
-        if (!COMPRESSIBLE.has(extname(file))) continue
-        const raw = readFileSync(file)
-        if (raw.length < 1024) continue
-        const br = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        const gz = gzipSync(raw, { level: 9 })
-        if (br.length < raw.length) writeFileSync(`${file}.br`, br)
-        if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz)
-      }
-    },
-  }
-}
-
 // The kit's icon font comes as base64 inside its render-blocking CSS (and a remote fallback): ship it as a hashed
 // file of the app instead, shown once loaded (font-display: block keeps the glyph codes from flashing as text).
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
@@ -98,9 +73,6 @@ const EAGER_CHUNKS = /^(index|vue|vant-base|echartsCore)-/
 // splash picture and the tab bar's, the largest of the home tab
 const SESSION_START = [/[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/, /[\\/]src[\\/]runtime[\\/](pageFiles\.ts|PullRefresh\.vue)$/]
 const SESSION_PICTURES = ['/static/img/1080_1920/three1080-3.png', '/static/img/saoma.png']
-
-// the kit works without Vue's options API and the production devtools hooks
-export const VUE_FLAGS = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
 
 export default defineConfig({
   publicDir: false,

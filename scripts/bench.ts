@@ -14,7 +14,8 @@ import { logInThroughForm } from './logInThroughForm'
 import { startServer, type RunningServer } from '../server/start'
 import { BENCH_ROLE, growLists } from './benchData'
 import { LONG_LISTS, LONG_TASK_MS, SLOWDOWN, measureList, newContext, openCustomerDetail, openStatistics, slowed, ListStuck, type ListFigures, type Session } from './benchRoads'
-import { precompress, VUE_FLAGS } from '../vite.config'
+import { precompress } from './precompress'
+import { VUE_FLAGS } from './vueFlags'
 
 // at least 15 runs each for figures to compare; BENCH_RUNS sets fewer for a quick look
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)

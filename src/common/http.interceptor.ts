@@ -4,7 +4,7 @@ import { apiUrl } from '@/config'
 import { feedback, storage } from '@/platform'
 import { redirectTo, topPage } from '@/runtime'
 import { networkTimeout, type PagePath } from '@/pageRegistry'
-import { HttpFailure } from './failure'
+import { HttpFailure } from '@/runtime/failure'
 import type { Envelope } from '@/contract/envelope'
 
 export const LOADING_DELAY = 800

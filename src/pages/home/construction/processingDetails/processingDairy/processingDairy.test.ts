@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, resetServer, sentAll, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, typeInto } from '@/test/user'
 import { buildSeed } from '@server/seed'
+import { runtime } from '@/runtime/navigation'
 
 const DIARY = 'pages/home/construction/processingDetails/processingDairy/processingDairy'
 const FORM = '/pages/home/construction/processingDetails/processingDairy/newpeocessingDairy/newpeocessingDairy'
@@ -53,7 +54,7 @@ describe('construction diary entry form', () => {
     expect(app.text()).toContain(site.customerName)
   })
 
-  it('takes the picked site back into the same form, keeping what was typed, and lists its stages', async () => {
+  it('takes the picked site back into the same form, keeping what was typed, lists its stages, and after publishing opens that site’s diary', async () => {
     const app = await openPage(FORM.slice(1), {}, { as: 'projectManager' })
     await tap(button(app, '发布施工日志'))
     expect(app.text()).toContain('请选择关联项目')
@@ -70,5 +71,11 @@ describe('construction diary entry form', () => {
     await tap(app.el().querySelector('input[placeholder="请选择"]:not([name])'))
     const node = seed.planNodes.find((n) => n.projectId === site.customerId && n.buildState !== -1)!
     expect(document.body.textContent).toContain(node.buildName)
+    await tap(document.querySelector('.van-picker__cancel'))
+    await tap(button(app, '发布施工日志'))
+    expect((await sentAll(ADD)).map((r) => (r.body as { customerId: string }).customerId)).toEqual([site.customerId])
+    await later(2000)
+    expect(runtime.stack.at(-1)?.url).toBe(`/${DIARY}?customerId=${site.customerId}`)
+    expect((await sentAll(LIST)).map((r) => (r.body as { customerId: string }).customerId).at(-1)).toBe(site.customerId)
   })
 })
