@@ -63,7 +63,7 @@ test('a first visit: the login form, the consent dialog over the home tab, then 
   await page.screenshot({ path: 'test-results/shots/home-staff.png', fullPage: true })
 })
 
-test('the login form paints before the kit, its icon font or the page table load; the home tab\'s code follows it', async ({ page }) => {
+test('the login form paints before the kit, its icon font, the page table or the other phone facilities load; the home tab\'s code follows it', async ({ page }) => {
   // what had loaded when the frame with the form was drawn
   await page.addInitScript(() => {
     new MutationObserver((_m, observer) => {
@@ -82,8 +82,8 @@ test('the login form paints before the kit, its icon font or the page table load
   const atPaint = (await page.waitForFunction(() => (window as unknown as { loadedAtPaint?: string[] }).loadedAtPaint)).jsonValue() as Promise<string[]>
   const loaded = await atPaint
   expect(loaded.some((p) => /\/assets\/index-[\w-]+\.js$/.test(p))).toBe(true)
-  expect(loaded.filter((p) => /\/assets\/(vant-|pageFiles-|home-)|\.woff2$/.test(p))).toEqual([])
-  // once painted and idle, the page table and the home tab with the kit it draws
-  const later = () => [...new Set(fetched.flatMap((p) => /\/assets\/(vant-base|pageFiles|home)-[\w-]+\.js$/.exec(p)?.[1] ?? []))].sort()
-  await expect.poll(later).toEqual(['home', 'pageFiles', 'vant-base'])
+  expect(loaded.filter((p) => /\/assets\/(vant-|pageFiles-|laterFacilities-|home-)|\.woff2$/.test(p))).toEqual([])
+  // once painted and idle, the page table with the facilities, and the home tab with the kit it draws
+  const later = () => [...new Set(fetched.flatMap((p) => /\/assets\/(vant-base|pageFiles|laterFacilities|home)-[\w-]+\.js$/.exec(p)?.[1] ?? []))].sort()
+  await expect.poll(later).toEqual(['home', 'laterFacilities', 'pageFiles', 'vant-base'])
 })

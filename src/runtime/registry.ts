@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { routes, type RouteEntry } from '@/pageRegistry'
+import { loadLaterFacilities } from '@/platform'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -16,9 +17,11 @@ function pathOf(file: string): string {
   return file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')
 }
 
-/** The table of page files, fetched once. */
+/** The table of page files, fetched once, with the phone facilities the other pages use. */
 export function loadPageTable(): Promise<Map<string, Loader>> {
-  table ??= import('./pageFiles').then(({ pageFiles }) => new Map([...Object.entries(pageFiles).map(([file, load]) => [pathOf(file), load] as const), ...entryLoaders]))
+  table ??= Promise.all([import('./pageFiles'), loadLaterFacilities()]).then(
+    ([{ pageFiles }]) => new Map([...Object.entries(pageFiles).map(([file, load]) => [pathOf(file), load] as const), ...entryLoaders]),
+  )
   return table
 }
 
