@@ -42,6 +42,7 @@ interface Spread {
   max: number
 }
 function spread(xs: number[]): Spread {
+  if (xs.length === 0) return { min: 0, median: 0, max: 0 }
   const s = [...xs].sort((a, b) => a - b)
   const mid = s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2
   return { min: s[0]!, median: mid, max: s[s.length - 1]! }
