@@ -8,10 +8,12 @@ import type { State } from './store'
 import { createState } from './store'
 import { envelope, CODE_REFUSED, fail, Refusal } from './envelope'
 import { readSession } from './auth'
+import { IDEMPOTENCY_HEADER, idempotentWrites } from './idempotency'
 import { requestLogger } from './requestLog'
 import { mountServices, registerRoutes, serviceApis } from './routes'
 import { registerUploads, UPLOAD_PATHS, UploadStore } from './uploads'
 import { bodySizeLimit } from './params'
+import { drainUnreadBody } from './requestBody'
 import { DEV_HEADER, registerDevtools } from './devtools'
 import { serveBuiltApp } from './staticFiles'
 
@@ -25,6 +27,8 @@ export interface ServerOptions {
   staticDir?: string
   /** print no SMS codes on the console */
   quiet?: boolean
+  /** /__dev/sms-outbox also answers requests from other machines */
+  outboxForAnyone?: boolean
 }
 
 export const DEFAULT_UPLOAD_DIR = join(tmpdir(), 'renovation-uploads')
@@ -49,12 +53,14 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
     const open = cors({
       // another site's page gets no allow-origin, so it cannot read an answer nor send a header
       origin: (origin) => (origins.includes(origin) ? origin : null),
-      allowHeaders: ['token', 'Content-Type', DEV_HEADER],
+      allowHeaders: ['token', 'Content-Type', IDEMPOTENCY_HEADER, DEV_HEADER],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     })
     app.use('/api/*', open)
     app.use('/__dev/*', open)
   }
+
+  app.use('*', drainUnreadBody)
 
   // answers of the API are never cached; a route that serves a file says otherwise itself
   app.use('/api/*', noStore)
@@ -64,13 +70,14 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   api.use('*', bodySizeLimit(UPLOAD_PATHS))
   if (testMode) api.use('*', requestLogger(state, UPLOAD_PATHS))
   api.use('*', readSession(state))
+  api.use('*', idempotentWrites(() => state.answers))
   const services = serviceApis()
   registerUploads(api, services, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR), state)
   registerRoutes(services, state)
   mountServices(api, services)
   app.route('/api', api)
 
-  registerDevtools(app, state, testMode)
+  registerDevtools(app, state, testMode, opts.outboxForAnyone ?? false)
 
   if (opts.staticDir) {
     const files = serveBuiltApp(opts.staticDir)

@@ -29,6 +29,7 @@ async function start() {
       testMode,
       devOrigins: process.env.DEV_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean),
       staticDir,
+      outboxForAnyone: process.env.SMS_OUTBOX_REMOTE === '1',
     })
   } catch (err) {
     const code = (err as NodeJS.ErrnoException).code

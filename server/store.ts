@@ -1,5 +1,6 @@
 import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
+import { MemoryAnswerStore, type AnswerStore } from './idempotency'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
@@ -615,10 +616,17 @@ export interface OutboxEntry {
   expiresAt: number
 }
 
-/** failed code tries of one mobile number in the last hour, and the lock they led to */
+/** wrong codes of one number (or one number from one client address) within the window, and the lock they led to */
 export interface SmsFailures {
   times: number[]
   lockedUntil: number
+  /** when the entry has nothing left to count or lock */
+  forgetAt: number
+}
+
+/** the codes one client address asked for within the window */
+export interface SmsSends {
+  times: number[]
 }
 
 export interface RequestLogEntry {
@@ -728,11 +736,18 @@ export interface State extends DemoData {
   /** how this server instance was started; a reset keeps it */
   settings: Settings
   smsCodes: Map<string, SmsCode>
+  /** by mobile number: wrong codes from all clients */
   smsFailures: Map<string, SmsFailures>
+  /** by mobile number and client address */
+  smsClientFailures: Map<string, SmsFailures>
+  /** by client address */
+  smsSends: Map<string, SmsSends>
   /** keyed by the SHA-256 of the token, so the state never holds a usable token */
   sessions: Map<string, Session>
   smsOutbox: OutboxEntry[]
   requestLog: RequestLogEntry[]
+  /** the answers of writes sent with an Idempotency-Key */
+  answers: AnswerStore
 }
 
 export function createState(settings: Settings = { quiet: false }, now: number = Date.now()): State {
@@ -741,9 +756,12 @@ export function createState(settings: Settings = { quiet: false }, now: number =
     ...buildSeed(now),
     smsCodes: new Map(),
     smsFailures: new Map(),
+    smsClientFailures: new Map(),
+    smsSends: new Map(),
     sessions: new Map(),
     smsOutbox: [],
     requestLog: [],
+    answers: new MemoryAnswerStore(),
   }
 }
 

@@ -54,6 +54,22 @@ describe('evaluations', () => {
 })
 
 describe('change orders', () => {
+  it('are read by the company and the project’s owner, not by a worker on its site', async () => {
+    const s = await setup()
+    const worker = s.state.workers.find((w) => w.userId === accountId(4))!
+    const order = s.state.changeOrders.find((o) => s.state.planNodes.some((n) => n.projectId === o.customerId && n.workerIds.includes(worker.id)))!
+    const owner = s.state.customers.find((c) => c.customerId === order.customerId)!.ownerUserId
+    const list = async (role: RoleCode) => s.call('/zel-design/contract/changeOrderList', { token: await s.as(role), body: { current: 1, pageSize: 10, customerId: order.customerId } })
+    const detail = async (role: RoleCode) => s.call(`/zel-design/contract/changeOrderDetails/${order.changeOrderId}`, { method: 'GET', token: await s.as(role) })
+    expect(await list(4)).toMatchObject({ code: '10001', responseBody: null })
+    expect(await detail(4)).toMatchObject({ code: '10001', responseBody: null })
+    expect(owner).toBe(accountId(12))
+    for (const role of [9, 11, 12] as RoleCode[]) {
+      expect((await list(role)).code).toBe('10000')
+      expect((await detail(role)).code).toBe('10000')
+    }
+  })
+
   it('are recorded in the accounts once, by staff of that customer only', async () => {
     const s = await setup()
     const designer = s.state.accounts.find((a) => a.userId === accountId(11))!

@@ -39,14 +39,20 @@ describe('construction diary', () => {
 })
 
 describe('construction diary entry form', () => {
-  it('publishes for the fixed site without a stage or pictures, then opens that site’s diary', async () => {
+  it('publishes for the fixed site without a stage or pictures, then opens that site’s diary; an entry of nothing is refused', async () => {
     const app = await openPage(FORM.slice(1), { customerId1: site.customerId }, { as: 'projectManager' })
     const siteField = app.el().querySelector<HTMLInputElement>('input[name="customerName"]')!
     expect(siteField.value).toBe(site.customerName)
     expect(siteField.disabled).toBe(true)
     await tap(button(app, '发布施工日志'))
+    expect(app.toasts()).toEqual(['请填写日志内容或上传图片'])
+    expect(stackPaths().at(-1)).toBe(FORM)
+    await typeInto(app.el().querySelector('textarea')!, '水电进场')
+    await tap(button(app, '发布施工日志'))
+    const entry = { customerId: site.customerId, customerName: site.customerName, customerPhone: site.customerPhone, customerAddr: site.customerAddr, buildNodeId: '', buildName: '', images: [], type: 1, videoSrc: '', file: '', createdId: '', videoUrl: [] }
     expect((await sentAll(ADD)).map((r) => r.body)).toEqual([
-      { customerId: site.customerId, customerName: site.customerName, customerPhone: site.customerPhone, customerAddr: site.customerAddr, buildNodeId: '', buildName: '', conten: '', images: [], type: 1, videoSrc: '', file: '', createdId: '', videoUrl: [] },
+      { ...entry, conten: '' },
+      { ...entry, conten: '水电进场' },
     ])
     expect(app.toasts()).toContain('日志发布成功')
     await later(2000)
