@@ -1,7 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import type { Account, State } from './store'
-import { findAccountByMobile, resetState } from './store'
+import { findAccountByMobile } from './store'
 import { dropExpiredCodes, dropTokensOf, issueToken, loginUser } from './auth'
 
 /**
@@ -29,7 +29,7 @@ async function accountOf(c: Context<AppEnv>, state: State): Promise<Account | Re
 }
 
 /** Development helpers outside the REST contract; the writing ones exist in test mode only. */
-export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: boolean): void {
+export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: boolean, reset: () => void): void {
   app.get('/__dev/accounts', (c) =>
     c.json(state.accounts.map((a) => ({ mobile: a.userPhone, userName: a.userName, roles: a.roleCodes.map(String) }))),
   )
@@ -44,7 +44,7 @@ export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: bool
     return c.json(state.requestLog.filter((e) => e.seq > (Number.isFinite(since) ? since : 0)))
   })
   app.post('/__dev/reset', requireDevHeader, (c) => {
-    resetState(state)
+    reset()
     return c.json({ ok: true })
   })
   app.post('/__dev/forget-tokens', requireDevHeader, async (c) => {

@@ -11,8 +11,16 @@ export const envelope = <T>(code: string, message: string, responseBody: T): Env
 /** A success; each route names its answer's contract type: `ok<ResultPage<ScheduleRow>>(c, page)`. Without one no body fits. */
 export const ok = <T = never>(c: Context, body: NoInfer<T>) => c.json(envelope(CODE_OK, '操作成功', body))
 
+const refusedAnswers = new WeakSet<Context>()
+
 /** A refusal: bad input, no right, not found. The app shows `message` as it stands. */
-export const fail = (c: Context, message: string) => c.json(envelope(CODE_REFUSED, message, null))
+export const fail = (c: Context, message: string) => {
+  refusedAnswers.add(c)
+  return c.json(envelope(CODE_REFUSED, message, null))
+}
+
+/** Whether the request was answered with a refusal: what it changed is not kept. */
+export const wasRefused = (c: Context): boolean => refusedAnswers.has(c)
 
 export const tokenInvalid = (c: Context) => c.json(envelope(CODE_TOKEN_INVALID, '登录已失效，请重新登录', null))
 

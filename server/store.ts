@@ -1,5 +1,6 @@
 import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
+import { lookupOne } from './persist/lookup'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
@@ -747,16 +748,11 @@ export function createState(settings: Settings = { quiet: false }, now: number =
   }
 }
 
-/** Puts the demo company back as it was seeded; routes keep their reference to `state`. */
-export function resetState(state: State, now: number = Date.now()): void {
-  Object.assign(state, createState(state.settings, now))
-}
-
 export function newId(state: State): string {
   state.lastId += 1
   return String(state.lastId)
 }
 
-export const findAccount = (state: State, userId: string): Account | undefined => state.accounts.find((a) => a.userId === userId)
+export const findAccount = (state: State, userId: string): Account | undefined => lookupOne('accounts', state.accounts, 'userId', userId)
 export const findAccountByMobile = (state: State, mobile: string): Account | undefined => state.accounts.find((a) => a.userPhone === mobile)
-export const findCustomer = (state: State, customerId: string): Customer | undefined => state.customers.find((c) => c.customerId === customerId)
+export const findCustomer = (state: State, customerId: string): Customer | undefined => lookupOne('customers', state.customers, 'customerId', customerId)

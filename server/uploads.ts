@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { mkdirSync } from 'node:fs'
-import { rm, writeFile } from 'node:fs/promises'
+import { mkdirSync, readdirSync } from 'node:fs'
+import { open, rm } from 'node:fs/promises'
 import { join } from 'node:path'
 import { bodyLimit } from 'hono/body-limit'
 import { serveStatic } from '@hono/node-server/serve-static'
@@ -87,10 +87,38 @@ export interface IssuedFile {
 
 /** The upload folder and the files this server put there; kept apart from the demo data, so a reset keeps them. */
 export class UploadStore {
-  readonly issued = new Map<string, IssuedFile>()
-
-  constructor(readonly dir: string) {
+  constructor(
+    readonly dir: string,
+    /** the files this server issued, by name (kept in the database beside the records) */
+    readonly issued: Map<string, IssuedFile> = new Map(),
+  ) {
     mkdirSync(dir, { recursive: true })
+  }
+
+  /** Writes a new file whole to disk (synced) before its URL is handed out, so no record can name a missing file. */
+  async add(name: string, bytes: Uint8Array, file: IssuedFile): Promise<void> {
+    const handle = await open(join(this.dir, name), 'wx')
+    try {
+      await handle.writeFile(bytes)
+      await handle.sync()
+    } finally {
+      await handle.close()
+    }
+    this.issued.set(name, file)
+  }
+
+  /** Deletes issued files (those no record names any longer). */
+  async remove(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      if (!NAME_PATTERN.test(name) || !this.issued.has(name)) continue
+      await rm(join(this.dir, name), { force: true })
+      this.issued.delete(name)
+    }
+  }
+
+  /** The files in the folder that `named` does not hold: issued and never saved in a record, or left from elsewhere. */
+  unnamed(named: ReadonlySet<string>): string[] {
+    return readdirSync(this.dir).filter((name) => NAME_PATTERN.test(name) && !named.has(name))
   }
 
   /** The issued file a URL names: a path, or an address on `ownHost` (this server as the request reached it). */
@@ -134,8 +162,7 @@ async function receive(c: ApiContext, store: UploadStore) {
   const type = fileTypeOf(file.type, bytes) ?? refuse(`不支持的文件类型，请上传${TYPE_LIST}`)
   if (bytes.length > SIZE_LIMITS[type.kind]) refuse(type.kind === 'video' ? '视频不能超过100MB' : type.kind === 'image' ? '图片不能超过20MB' : '语音不能超过20MB')
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`
-  await writeFile(join(store.dir, name), bytes, { flag: 'wx' })
-  store.issued.set(name, { contentType: type.mime, size: bytes.length, uploadedBy: user.userId, time: dateTimeText(Date.now()) })
+  await store.add(name, bytes, { contentType: type.mime, size: bytes.length, uploadedBy: user.userId, time: dateTimeText(Date.now()) })
   return ok<string[]>(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
 }
 

@@ -1,0 +1,95 @@
+export interface MapBackend {
+  put(key: string, json: string): void
+  remove(key: string): void
+  clear(): void
+}
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null
+
+/**
+ * A Map that writes each change through to its backend at once, whatever becomes of the request: a wrong SMS code
+ * still counts when its request is refused. Values read from it are watched, so `map.get(k).n -= 1` is written too.
+ */
+export class StoredMap<V> extends Map<string, V> {
+  private backend: MapBackend | undefined
+  private readonly watched = new WeakMap<object, object>()
+
+  constructor(backend: MapBackend, entries: Iterable<[string, V]> = []) {
+    super()
+    for (const [key, value] of entries) super.set(key, value)
+    this.backend = backend
+  }
+
+  override get(key: string): V | undefined {
+    const value = super.get(key)
+    return value === undefined ? value : this.watch(key, value)
+  }
+
+  override set(key: string, value: V): this {
+    const plainValue = (isObject(value) ? (this.targets.get(value) ?? value) : value) as V
+    super.set(key, plainValue)
+    this.backend?.put(key, JSON.stringify(plainValue))
+    return this
+  }
+
+  override delete(key: string): boolean {
+    const had = super.delete(key)
+    if (had) this.backend?.remove(key)
+    return had
+  }
+
+  override clear(): void {
+    super.clear()
+    this.backend?.clear()
+  }
+
+  override *entries(): MapIterator<[string, V]> {
+    for (const [key, value] of super.entries()) yield [key, this.watch(key, value)]
+  }
+
+  override *values(): MapIterator<V> {
+    for (const [key, value] of super.entries()) yield this.watch(key, value)
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, V]> {
+    return this.entries()
+  }
+
+  override forEach(callback: (value: V, key: string, map: Map<string, V>) => void, thisArg?: unknown): void {
+    for (const [key, value] of this.entries()) callback.call(thisArg, value, key, this)
+  }
+
+  private readonly targets = new WeakMap<object, object>()
+
+  private watch(key: string, value: V): V {
+    if (!isObject(value)) return value
+    const root = value
+    const persist = () => {
+      if (super.get(key) === root) this.backend?.put(key, JSON.stringify(root))
+    }
+    const wrap = (inner: object): object => {
+      const known = this.watched.get(inner)
+      if (known) return known
+      const made = new Proxy(inner, {
+        get: (target, prop) => {
+          const v: unknown = Reflect.get(target, prop)
+          return isObject(v) && typeof v !== 'function' ? wrap(v) : v
+        },
+        set: (target, prop, v) => {
+          const done = Reflect.set(target, prop, isObject(v) ? (this.targets.get(v) ?? v) : v)
+          persist()
+          return done
+        },
+        deleteProperty: (target, prop) => {
+          const done = Reflect.deleteProperty(target, prop)
+          persist()
+          return done
+        },
+      })
+      this.watched.set(inner, made)
+      this.targets.set(made, inner)
+      return made
+    }
+    return wrap(root) as V
+  }
+}
