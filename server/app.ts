@@ -69,7 +69,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   api.use('*', bodySizeLimit(UPLOAD_PATHS))
   if (testMode) api.use('*', requestLogger(state, UPLOAD_PATHS))
   api.use('*', readSession(state))
-  api.use('*', store.units(UPLOAD_PATHS))
+  api.use('*', store.units(UPLOAD_PATHS, { guardReads: testMode }))
   const services = serviceApis()
   registerUploads(api, services, uploads, state)
   registerRoutes(services, state)

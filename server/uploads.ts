@@ -107,10 +107,10 @@ export class UploadStore {
     this.issued.set(name, file)
   }
 
-  /** Deletes issued files (those no record names any longer). */
-  async remove(names: readonly string[]): Promise<void> {
+  /** Deletes files this server issued (those no record names any longer); with `issuedOnly` false, any file it could have made. */
+  async remove(names: readonly string[], { issuedOnly = true } = {}): Promise<void> {
     for (const name of names) {
-      if (!NAME_PATTERN.test(name) || !this.issued.has(name)) continue
+      if (!NAME_PATTERN.test(name) || (issuedOnly && !this.issued.has(name))) continue
       await rm(join(this.dir, name), { force: true })
       this.issued.delete(name)
     }

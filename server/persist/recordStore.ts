@@ -25,6 +25,21 @@ export const FILE_NAME = /[0-9a-f]{32}\.[a-z0-9]{3,4}/g
 
 const READS = new Set(['GET', 'HEAD', 'OPTIONS'])
 
+/**
+ * GET routes (below /api) that change data, as the app calls them: each runs as a write. A test-mode server runs
+ * the other GETs as units too and answers 500 when one changes data, so a writing GET missing here fails the tests.
+ */
+const WRITING_READS: readonly RegExp[] = [
+  '/zel-build/acceptance-record/submit/:recordId',
+  '/zel-build/inspection-items/submit/:inspectionId',
+  '/zel-customer/cloud-message/markRead/:id',
+  '/zel-design/budget/acceptTheBudgets',
+  '/zel-design/presale-customer/changePhone',
+  '/zel-design/presale-customer/logout/:phone',
+  '/zel-design/zel-house-info-view/solveView/:id/:state',
+  '/zel-design/zel-project/attentionProject/:customerId',
+].map((route) => new RegExp(`^${route.replace(/:\w+/g, '[^/]+')}/?$`))
+
 /** One write request at a time; reads never wait. */
 class Queue {
   private tail: Promise<unknown> = Promise.resolve()
@@ -48,6 +63,7 @@ export class RecordStore {
   private readonly rows = new Map<string, Map<object, Row>>()
   private readonly lastPk = new Map<string, number>()
   private readonly queue = new Queue()
+  private readonly maps: StoredMap<unknown>[] = []
   private readonly statements = new Map<string, Database.Statement>()
   private closeDb: (() => void) | undefined
   /** hears of files that records named, after the transaction that deleted the last of those records */
@@ -77,7 +93,15 @@ export class RecordStore {
     return this.db
   }
 
+  /** The uploaded files the records name. */
+  namedFiles(): Set<string> {
+    const bag = this.raw as unknown as Record<string, unknown>
+    const text = JSON.stringify([...COLLECTIONS, ...META_KEYS].map((key) => bag[key]))
+    return new Set(text.match(FILE_NAME) ?? [])
+  }
+
   close(): void {
+    for (const map of this.maps) map.flush()
     this.closeDb?.()
     this.closeDb = undefined
   }
@@ -88,7 +112,9 @@ export class RecordStore {
     const entries = (this.stmt('SELECT key, value FROM map_entries WHERE map = ?').all(name) as { key: string; value: string }[]).map(
       ({ key, value }) => [key, JSON.parse(value) as V] as [string, V],
     )
-    return new StoredMap<V>(this.mapBackend(name), entries)
+    const map = new StoredMap<V>(this.mapBackend(name), entries)
+    this.maps.push(map as StoredMap<unknown>)
+    return map
   }
 
   /** Puts the demo company back, in memory and in the database; the state's maps are emptied. */
@@ -110,15 +136,24 @@ export class RecordStore {
    * Runs every write request (but those to `skip`, below /api) as one unit. Its body is read first, so the unit's
    * work does not wait on the client while other writes wait on it.
    */
-  units(skip: ReadonlySet<string>): MiddlewareHandler {
+  units(skip: ReadonlySet<string>, { guardReads = false } = {}): MiddlewareHandler {
     return async (c, next) => {
       // without a database the working set is all there is, as it always was: nothing to keep in step
-      if (!this.db || READS.has(c.req.method) || skip.has(c.req.path.replace(/^\/api/, ''))) return next()
+      const path = c.req.path.replace(/^\/api/, '')
+      const read = READS.has(c.req.method) && !WRITING_READS.some((pattern) => pattern.test(path))
+      if (!this.db || skip.has(path) || (read && !guardReads)) return next()
       if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) await c.req.text()
       await this.queue.run(() =>
         inUnit(this.raw, async (unit) => {
           await next()
           if (!unit.changed) return
+          if (read) {
+            unit.rollback()
+            const message = `GET ${c.req.routePath} changed data: name it among the writing GET routes`
+            console.error(`[store] ${message}`)
+            c.res = c.json(envelope(CODE_REFUSED, message, null), 500)
+            return
+          }
           if (c.error !== undefined || c.res.status >= 400 || wasRefused(c)) return unit.rollback()
           try {
             this.commit(unit)
@@ -140,9 +175,9 @@ export class RecordStore {
 
   private mapBackend(name: string): MapBackend {
     return {
-      put: (key, json) => void this.stmt('INSERT INTO map_entries (map, key, value) VALUES (?, ?, ?) ON CONFLICT (map, key) DO UPDATE SET value = excluded.value').run(name, key, json),
-      remove: (key) => void this.stmt('DELETE FROM map_entries WHERE map = ? AND key = ?').run(name, key),
-      clear: () => void this.stmt('DELETE FROM map_entries WHERE map = ?').run(name),
+      put: (key, json) => this.closeDb && void this.stmt('INSERT INTO map_entries (map, key, value) VALUES (?, ?, ?) ON CONFLICT (map, key) DO UPDATE SET value = excluded.value').run(name, key, json),
+      remove: (key) => this.closeDb && void this.stmt('DELETE FROM map_entries WHERE map = ? AND key = ?').run(name, key),
+      clear: () => this.closeDb && void this.stmt('DELETE FROM map_entries WHERE map = ?').run(name),
     }
   }
 

@@ -7,8 +7,10 @@ export interface MapBackend {
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null
 
 /**
- * A Map that writes each change through to its backend at once, whatever becomes of the request: a wrong SMS code
- * still counts when its request is refused. Values read from it are watched, so `map.get(k).n -= 1` is written too.
+ * A Map that writes each change through to its backend, whatever becomes of the request: a wrong SMS code still
+ * counts when its request is refused. Values read from it are watched, so `map.get(k).n -= 1` is written too; the
+ * keys changed are written once the current task's synchronous work ends, so a value changed right after `set`
+ * is written as it ends up.
  */
 export class StoredMap<V> extends Map<string, V> {
   private backend: MapBackend | undefined
@@ -26,21 +28,38 @@ export class StoredMap<V> extends Map<string, V> {
   }
 
   override set(key: string, value: V): this {
-    const plainValue = (isObject(value) ? (this.targets.get(value) ?? value) : value) as V
-    super.set(key, plainValue)
-    this.backend?.put(key, JSON.stringify(plainValue))
+    super.set(key, (isObject(value) ? (this.targets.get(value) ?? value) : value) as V)
+    this.changed(key)
     return this
   }
 
   override delete(key: string): boolean {
     const had = super.delete(key)
-    if (had) this.backend?.remove(key)
+    if (had) this.changed(key)
     return had
   }
 
   override clear(): void {
     super.clear()
+    this.dirty.clear()
     this.backend?.clear()
+  }
+
+  private readonly dirty = new Set<string>()
+
+  private changed(key: string): void {
+    if (this.dirty.size === 0) queueMicrotask(() => this.flush())
+    this.dirty.add(key)
+  }
+
+  /** Writes the keys changed since the last flush. */
+  flush(): void {
+    for (const key of this.dirty) {
+      const value = super.get(key)
+      if (value === undefined) this.backend?.remove(key)
+      else this.backend?.put(key, JSON.stringify(value))
+    }
+    this.dirty.clear()
   }
 
   override *entries(): MapIterator<[string, V]> {
@@ -65,7 +84,7 @@ export class StoredMap<V> extends Map<string, V> {
     if (!isObject(value)) return value
     const root = value
     const persist = () => {
-      if (super.get(key) === root) this.backend?.put(key, JSON.stringify(root))
+      if (super.get(key) === root) this.changed(key)
     }
     const wrap = (inner: object): object => {
       const known = this.watched.get(inner)
