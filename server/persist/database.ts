@@ -10,6 +10,9 @@ export const MEMORY = ':memory:'
 const builtFor = join(dirname(createRequire(import.meta.url).resolve('better-sqlite3/package.json')), 'native', `abi-${process.versions.modules}.node`)
 const OPTIONS: Database.Options = existsSync(builtFor) ? { nativeBinding: builtFor } : {}
 
+/** A connection to a database file of this store, read-only unless asked (for checks, backups and tests). */
+export const connect = (file: string, options: Database.Options = { readonly: true }): Database.Database => new Database(file, { ...OPTIONS, ...options })
+
 /** Another process writes to this database. */
 export class DatabaseInUse extends Error {}
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import Database from 'better-sqlite3'
+import type Database from 'better-sqlite3'
+import { connect } from './database'
 import { Hono } from 'hono'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -90,7 +91,7 @@ describe('the record store', () => {
 
   it('opens a database of the first schema version and brings it up to date', () => {
     const file = tempFile()
-    const old = new Database(file)
+    const old = connect(file, {})
     migrate(old, 1)
     old.prepare('INSERT INTO customers (pk, position, data) VALUES (1, 1, ?)').run(JSON.stringify({ customerId: 'c-old', customerName: '老客户' }))
     old.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('lastId', '500')
@@ -101,7 +102,7 @@ describe('the record store', () => {
     expect(store.state.lastId).toBe(500)
     store.state.sessions.set('hash', { userId: 'u', expiresAt: 1 })
     store.close()
-    const db = new Database(file, { readonly: true })
+    const db = connect(file)
     expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 2 })
     expect(db.prepare("SELECT value FROM map_entries WHERE map = 'sessions'").get()).toEqual({ value: '{"userId":"u","expiresAt":1}' })
     const plan = db.prepare("EXPLAIN QUERY PLAN SELECT data FROM customers WHERE customer_id = 'c-old'").all() as { detail: string }[]
@@ -116,7 +117,7 @@ describe('the record store', () => {
     first.state.customers.length = 0
     first.reset()
     first.close()
-    const db = new Database(file)
+    const db = connect(file, {})
     db.prepare('DELETE FROM customers').run()
     db.close()
     expect(new RecordStore({ database: file, quiet: true }).state.customers).toHaveLength(0)

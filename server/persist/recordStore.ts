@@ -246,8 +246,8 @@ export class RecordStore {
     }
     this.db!.transaction(write).immediate()
     if (released.size > 0) {
-      const stillNamed = (name: string) => COLLECTIONS.some((c) => this.stmt(`SELECT 1 FROM ${tableOf(c)} WHERE instr(data, ?) > 0 LIMIT 1`).get(name) !== undefined)
-      const names = [...released].filter((name) => !stillNamed(name))
+      const named = this.namedFiles()
+      const names = [...released].filter((name) => !named.has(name))
       if (names.length > 0) this.onFilesReleased(names)
     }
   }

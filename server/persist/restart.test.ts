@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
+import { existsSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { signedIn, testServer, mobileOf, type TestServer } from '../testSupport'
@@ -52,5 +52,27 @@ describe('a server on a database file', () => {
     const served = await second.app.request(new URL(url!).pathname)
     expect(served.status).toBe(200)
     second.store.close()
+  })
+})
+
+describe('uploaded files and the records that name them', () => {
+  it('removes a deleted record’s files after its transaction, keeping files another record still names', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'store-files-'))
+    const s = await signedIn(0, fileServer(dir))
+    const upload = async () => {
+      const form = new FormData()
+      form.append('file', new File([PNG], 'a.png', { type: 'image/png' }))
+      return (await s.post<string[]>('/zel-design/zel-house-info/uploadImage', form)).responseBody[0]!
+    }
+    const [own, shared] = [await upload(), await upload()]
+    const [doomed, other] = s.state.schemes.filter((x) => Number(x.schemeState) !== 4)
+    doomed!.surfacePhoto = [own, shared]
+    other!.surfacePhoto = [shared]
+    expect((await s.del(`/zel-design/zelDesign/schemeDetails/${doomed!.schemeId}`)).code).toBe('10000')
+    await new Promise((r) => setTimeout(r, 50))
+    const status = async (url: string) => (await s.app.request(new URL(url).pathname)).status
+    expect([await status(own), await status(shared)]).toEqual([404, 200])
+    expect(existsSync(join(dir, 'uploads', new URL(own).pathname.split('/').pop()!))).toBe(false)
+    s.store.close()
   })
 })
