@@ -36,3 +36,9 @@ export function resultPage<T>(rows: readonly T[], pageNumber: number, pageSize: 
   const start = (pageNumber - 1) * pageSize
   return { records: rows.slice(start, start + pageSize), total: rows.length }
 }
+
+/** One page of `items`, each made into its row only when it is on the page: rows that cost lookups are built for a page, not for all. */
+export function pageOf<T, R>(items: readonly T[], pageNumber: number, pageSize: number, toRow: (item: T) => R): ResultPage<R> {
+  const start = (pageNumber - 1) * pageSize
+  return { records: items.slice(start, start + pageSize).map(toRow), total: items.length }
+}

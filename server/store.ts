@@ -1,6 +1,7 @@
 import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
-import { lookupOne } from './persist/lookup'
+import { lookupAll, lookupOne } from './persist/lookup'
+import type { CollectionKey } from './persist/schema'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
@@ -752,6 +753,15 @@ export function newId(state: State): string {
   state.lastId += 1
   return String(state.lastId)
 }
+
+type Item<K extends CollectionKey> = DemoData[K][number]
+
+/**
+ * The records of the list `name` whose `field` is `value`, in list order, from an index instead of a scan. For fields
+ * that name a record (its own id, its customer's, its house's): a write never changes them in place.
+ */
+export const recordsBy = <K extends CollectionKey, F extends keyof Item<K> & string>(state: State, name: K, field: F, value: Item<K>[F]): Item<K>[] =>
+  lookupAll<Item<K>, F>(name, state[name] as readonly Item<K>[], field, value)
 
 export const findAccount = (state: State, userId: string): Account | undefined => lookupOne('accounts', state.accounts, 'userId', userId)
 export const findAccountByMobile = (state: State, mobile: string): Account | undefined => state.accounts.find((a) => a.userPhone === mobile)

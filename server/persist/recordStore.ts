@@ -23,22 +23,8 @@ interface Row {
 /** Names of uploaded files as this server makes them, wherever a record holds one of its URLs. */
 export const FILE_NAME = /[0-9a-f]{32}\.[a-z0-9]{3,4}/g
 
-const READS = new Set(['GET', 'HEAD', 'OPTIONS'])
+import { isRead } from './routeKinds'
 
-/**
- * GET routes (below /api) that change data, as the app calls them: each runs as a write. A test-mode server runs
- * the other GETs as units too and answers 500 when one changes data, so a writing GET missing here fails the tests.
- */
-const WRITING_READS: readonly RegExp[] = [
-  '/zel-build/acceptance-record/submit/:recordId',
-  '/zel-build/inspection-items/submit/:inspectionId',
-  '/zel-customer/cloud-message/markRead/:id',
-  '/zel-design/budget/acceptTheBudgets',
-  '/zel-design/presale-customer/changePhone',
-  '/zel-design/presale-customer/logout/:phone',
-  '/zel-design/zel-house-info-view/solveView/:id/:state',
-  '/zel-design/zel-project/attentionProject/:customerId',
-].map((route) => new RegExp(`^${route.replace(/:\w+/g, '[^/]+')}/?$`))
 
 /** One write request at a time; reads never wait. */
 class Queue {
@@ -117,6 +103,12 @@ export class RecordStore {
     return map
   }
 
+  /** Writes the whole working set over the database, for data made outside requests (a benchmark's many rows). */
+  saveAll(): void {
+    if (this.db) this.db.transaction(() => this.writeAll(this.db!))()
+    else this.noteRows()
+  }
+
   /** Puts the demo company back, in memory and in the database; the state's maps are emptied. */
   reset(now: number = Date.now()): void {
     const fresh = createState(this.raw.settings, now)
@@ -128,8 +120,7 @@ export class RecordStore {
       else bag[key] = value
       forgetIndexes(current)
     }
-    if (this.db) this.db.transaction(() => this.writeAll(this.db!))()
-    else this.noteRows()
+    this.saveAll()
   }
 
   /**
@@ -140,7 +131,7 @@ export class RecordStore {
     return async (c, next) => {
       // without a database the working set is all there is, as it always was: nothing to keep in step
       const path = c.req.path.replace(/^\/api/, '')
-      const read = READS.has(c.req.method) && !WRITING_READS.some((pattern) => pattern.test(path))
+      const read = isRead(c.req.method, path)
       if (!this.db || skip.has(path) || (read && !guardReads)) return next()
       if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) await c.req.text()
       await this.queue.run(() =>
@@ -149,7 +140,7 @@ export class RecordStore {
           if (!unit.changed) return
           if (read) {
             unit.rollback()
-            const message = `GET ${c.req.routePath} changed data: name it among the writing GET routes`
+            const message = `${c.req.method} ${c.req.routePath} changed data, but is named among the reads`
             console.error(`[store] ${message}`)
             c.res = c.json(envelope(CODE_REFUSED, message, null), 500)
             return

@@ -1,6 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { State } from '../store'
+import { recordsBy } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
@@ -15,7 +16,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const isVia = optInt(fields, 'isVia')
     const rows = filteredCustomers(state, fields, { keywords: 'search', source: 'customerSource', attention: 'attention', from: 'statTime', to: 'endTime' })
       .flatMap((customer): AcceptanceCustomerRow[] => {
-        const records = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId)
+        const records = recordsBy(state, 'acceptanceRecords', 'projectId', customer.customerId)
         if (records.length === 0) return []
         const passed = records.every((r) => r.isVia === 1) ? 1 : 0
         if (isVia !== undefined && passed !== isVia) return []
