@@ -65,18 +65,34 @@ export class Unit {
 
   /** The proxy of `value`, a list of the state named `name`. */
   list(name: string, value: unknown[]): unknown[] {
-    return this.proxy(value, () => listHandler(this, name))
+    const known = this.proxies.get(value)
+    if (known) return known as unknown[]
+    let handler = this.listHandlers.get(name)
+    if (!handler) this.listHandlers.set(name, (handler = listHandler(this, name)))
+    return this.made(value, handler)
   }
 
   /** The proxy of `value`, a record (or an object inside one) whose changes count for `root`. */
   record(name: string, root: object, value: object): object {
-    return this.proxy(value, () => recordHandler(this, name, root))
+    const known = this.proxies.get(value)
+    if (known) return known
+    let handler = this.recordHandlers.get(name)
+    if (!handler) this.recordHandlers.set(name, (handler = recordHandler(this, name)))
+    this.roots.set(value, root)
+    return this.made(value, handler)
   }
 
-  private proxy<T extends object>(value: T, handler: () => ProxyHandler<T>): T {
-    const known = this.proxies.get(value)
-    if (known) return known as T
-    const made = new Proxy(value, handler())
+  /** the top-level record an object of a record belongs to */
+  rootOf(value: object): object {
+    return this.roots.get(value) ?? value
+  }
+
+  private readonly listHandlers = new Map<string, ProxyHandler<unknown[]>>()
+  private readonly recordHandlers = new Map<string, ProxyHandler<object>>()
+  private readonly roots = new WeakMap<object, object>()
+
+  private made<T extends object>(value: T, handler: ProxyHandler<T>): T {
+    const made = new Proxy(value, handler)
     this.proxies.set(value, made)
     targets.set(made, value)
     return made
@@ -109,31 +125,50 @@ export function unwrap<T>(value: T, seen = new Set<object>()): T {
   return value
 }
 
-function recordHandler(unit: Unit, name: string, root: object): ProxyHandler<object> {
-  const handler: ProxyHandler<object> = {
+function recordHandler(unit: Unit, name: string): ProxyHandler<object> {
+  return {
     get(target, key) {
       const value: unknown = Reflect.get(target, key)
-      return isObject(value) && typeof value !== 'function' ? unit.record(name, root, value) : value
+      return isObject(value) && typeof value !== 'function' ? unit.record(name, unit.rootOf(target), value) : value
     },
     set(target, key, value) {
-      unit.touch(name, root)
+      unit.touch(name, unit.rootOf(target))
       return Reflect.set(target, key, unwrap(value))
     },
     deleteProperty(target, key) {
-      unit.touch(name, root)
+      unit.touch(name, unit.rootOf(target))
       return Reflect.deleteProperty(target, key)
     },
     defineProperty(target, key, descriptor) {
-      unit.touch(name, root)
+      unit.touch(name, unit.rootOf(target))
       return Reflect.defineProperty(target, key, { ...descriptor, value: unwrap(descriptor.value) })
     },
   }
-  return handler
 }
 
+/** Methods that move a list's items: run on the plain list in one step, instead of an access per item moved. */
+const MOVERS = new Set(['push', 'pop', 'shift', 'unshift', 'splice', 'reverse', 'sort', 'fill', 'copyWithin'])
+
 function listHandler(unit: Unit, name: string): ProxyHandler<unknown[]> {
+  const movers = new Map<string, (this: unknown[], ...args: unknown[]) => unknown>()
+  for (const method of MOVERS) {
+    const native = Array.prototype[method as 'push'] as (...args: unknown[]) => unknown
+    movers.set(method, function (this: unknown[], ...args: unknown[]) {
+      const list = (targets.get(this) as unknown[] | undefined) ?? this
+      unit.reshape(name, list)
+      const answer = native.apply(
+        list,
+        args.map((arg) => unwrap(arg)),
+      )
+      if (answer === list) return this
+      // what splice, pop and shift hand back stays tracked: it may be changed and put back
+      if (Array.isArray(answer)) return answer.map((item) => (isObject(item) ? unit.record(name, item, item) : item))
+      return isObject(answer) ? unit.record(name, answer, answer) : answer
+    })
+  }
   return {
     get(target, key) {
+      if (typeof key === 'string' && movers.has(key)) return movers.get(key)
       const value: unknown = Reflect.get(target, key)
       return isObject(value) && typeof value !== 'function' ? unit.record(name, value, value) : value
     },
