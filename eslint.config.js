@@ -3,22 +3,39 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// Layers import downwards only: pages -> components, composables -> services -> api -> common/http -> runtime,
-// platform. The contract imports nothing of the app, so the stand-in can import it too.
-const PAGES = ['@/pages/**', '**/pages/**']
-const COMPONENTS = ['@/components/**', '**/components/**']
-const API = ['@/api/**', '**/api/**']
-const SERVICES = ['@/services/**', '**/services/**']
-const layer = (files, message, ...groups) => ({
-  files,
-  ignores: ['**/*.test.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: groups.flat(), message }] }] },
-})
+import { importLayers } from './lint/importLayers.js'
 
-const onlyContract = (files, message) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/(?!contract/)|\\.\\./)', message }] }] },
-})
+// Who may import whom. The app imports downwards only: pages -> components -> composables, services, store -> api
+// -> common (HTTP layer, helpers) -> runtime -> platform, page registry. The contract and the shared helpers import
+// nothing of the app, so the stand-in imports them too; the stand-in, the browser tests and the scripts import no
+// app code. Files outside these parts (main.ts, App.vue, the test kit, config files) are not held to a layer.
+const BELOW_API = ['common', 'runtime', 'platform', 'registry', 'config', 'contract', 'shared']
+const BELOW_COMPONENTS = ['services', 'composables', 'store', 'api', ...BELOW_API]
+const PARTS = {
+  contract: { folder: 'src/contract/', imports: [], why: 'the contract imports only the contract: the stand-in imports it too' },
+  shared: { folder: 'src/shared/', imports: [], why: 'the shared helpers import only each other: the stand-in imports them too' },
+  registry: { folder: 'src/pageRegistry', imports: [], why: 'the page registry is plain data' },
+  config: { folder: 'src/config', imports: [], why: 'the settings are plain data' },
+  platform: { folder: 'src/platform/', imports: ['registry'], why: 'the platform imports only itself and the page registry' },
+  runtime: { folder: 'src/runtime/', imports: ['platform', 'registry'], why: 'the runtime imports only the platform and the page registry' },
+  common: { folder: 'src/common/', imports: BELOW_API.filter((p) => p !== 'common'), why: 'common helpers call no endpoint: a helper that sends a request belongs in src/services' },
+  api: { folder: 'src/api/', imports: BELOW_API, why: 'api modules import no page, component or service' },
+  services: { folder: 'src/services/', imports: BELOW_COMPONENTS, why: 'this layer imports no page or component' },
+  composables: { folder: 'src/composables/', imports: BELOW_COMPONENTS, why: 'this layer imports no page or component' },
+  store: { folder: 'src/store/', imports: BELOW_COMPONENTS, why: 'this layer imports no page or component' },
+  components: { folder: 'src/components/', imports: BELOW_COMPONENTS, why: 'components import no page' },
+  pages: {
+    folder: 'src/pages/',
+    imports: ['components', ...BELOW_COMPONENTS],
+    ownFolderOnly: true,
+    why: 'a page imports nothing from another page folder: a shared view goes to src/components, shared data to src/common',
+  },
+  server: { folder: 'server/', imports: ['contract', 'shared'], why: 'the stand-in imports only itself, the contract and the shared helpers' },
+  e2e: { folder: 'e2e/', imports: ['server', 'contract', 'shared'], why: 'browser tests reach the app through the browser: they import only the stand-in, the contract and the shared helpers' },
+  scripts: { folder: 'scripts/', imports: ['server', 'contract', 'shared'], why: 'scripts import only each other, the stand-in, the contract and the shared helpers' },
+}
+// a server test also reads the page registry, to check that menu entries open registered pages
+const SERVER_TEST_PARTS = { ...PARTS, server: { ...PARTS.server, imports: [...PARTS.server.imports, 'registry'] } }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-dist/**', 'android/**', 'ios/**'] },
@@ -34,7 +51,14 @@ export default tseslint.config(
   {
     files: ['**/*.ts', '**/*.vue'],
     ignores: ['bench/**'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    // each file is checked with the first project that holds it: the app before its tests, the stand-in before
+    // what starts it
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.app.json', './server/tsconfig.json', './e2e/tsconfig.json', './tsconfig.node.json', './tsconfig.test.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
@@ -58,11 +82,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
     },
   },
-  layer(['src/runtime/**', 'src/platform/**'], 'runtime and platform import no page, component, api or service module', PAGES, COMPONENTS, API, SERVICES),
-  layer(['src/common/**'], 'common helpers call no endpoint: a helper that sends a request belongs in src/services', PAGES, COMPONENTS, API, SERVICES),
-  layer(['src/api/**'], 'api modules import no page, component or service', PAGES, COMPONENTS, SERVICES),
-  layer(['src/services/**', 'src/composables/**', 'src/store/**'], 'this layer imports no page or component', PAGES, COMPONENTS),
-  layer(['src/components/**'], 'components import no page', PAGES),
-  layer(['src/pages/**'], 'a page imports nothing from another page folder: a shared view goes to src/components, shared data to src/common', PAGES, ['../**']),
-  onlyContract(['src/contract/**'], 'the contract imports only the contract: the stand-in imports it too'),
+  // the app's own tests mount pages through the test kit and stand in for modules of any layer
+  {
+    plugins: { layers: importLayers },
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: PARTS }] },
+  },
+  { files: ['server/**/*.test.ts'], rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: SERVER_TEST_PARTS }] } },
 )

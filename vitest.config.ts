@@ -33,6 +33,13 @@ export default mergeConfig(
             environment: 'node',
           },
         },
+        {
+          test: {
+            name: 'lint',
+            include: ['lint/**/*.test.ts'],
+            environment: 'node',
+          },
+        },
       ],
     },
   }),

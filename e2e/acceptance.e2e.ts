@@ -41,8 +41,8 @@ test('a project manager passes a first check of a type and fails the second, whi
   await page.getByRole('button', { name: '下一步(验收完成)' }).click()
   await page.getByRole('button', { name: '不通过', exact: true }).click()
   await expect(page.getByText('请选择下次预计验收时间')).toBeVisible()
+  // choosing the day stores the check
   await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
-  await page.locator('.van-calendar__confirm').click()
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText('林国栋-验收列表')
   const second = page.locator('.record-card', { hasText: '第二次木作验收' })

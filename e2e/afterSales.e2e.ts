@@ -101,7 +101,27 @@ test('a repair is assigned to the worker, answered by him with "&", "#" and "?" 
   await expect(owner.locator('[data-tab="4"]').getByText('厨房水槽下方的进水管接口滴水')).toBeVisible()
 })
 
-test('the owner switches project on the hub, rates a module, sees it listed, and a second rating is refused', async ({ page, api }) => {
+test('an owner with two projects reaches both from his home tab through his project list', async ({ page, api }) => {
+  const projects = await api.as<(Owned & { buildingName: string })[]>('12', '/zel-design/presale-customer/myRenovation')
+  expect(projects.length).toBeGreaterThanOrEqual(2)
+  await signIn(page, api, '12')
+  await page.getByText('我的项目', { exact: true }).click()
+  await expect(nav(page)).toHaveText('我的装修')
+  const cards = page.locator('.decoration__card')
+  await expect(cards).toHaveCount(projects.length)
+  for (const [i, project] of projects.entries()) {
+    await cards.nth(i).getByText(project.buildingName, { exact: true }).click()
+    await expect(page.getByText('应用功能')).toBeVisible()
+    await expect(page.locator('.van-dropdown-menu__title')).toHaveText(project.customerAddr)
+    await page.getByRole('button', { name: '变更单' }).click()
+    await expect(nav(page)).toHaveText(`${project.customerName}-变更单`)
+    await page.locator('.van-nav-bar__left').click()
+    await page.locator('.van-nav-bar__left').click()
+    await expect(cards).toHaveCount(projects.length)
+  }
+})
+
+test('the owner switches project on the hub, rates a module, sees it listed, and the page he came from no longer offers it', async ({ page, api }) => {
   const [, second] = await api.as<Owned[]>('12', '/zel-design/presale-customer/myRenovation')
   await signIn(page, api, '12')
   await page.getByText('我的装修', { exact: true }).click()
@@ -122,13 +142,11 @@ test('the owner switches project on the hub, rates a module, sees it listed, and
   await expect(nav(page)).toHaveText('装修评价')
   await expect(page.getByText('量得仔细')).toBeVisible()
   await expect(page.locator('.evaluation__block--open .evaluation__heading')).toHaveText(['售前评价', '设计评价'])
-  // back lands on the evaluation page it came from, not on the form
+  // back lands on the evaluation page it came from, not on the form, and that page has read the rating
   await page.locator('.van-nav-bar__left').click()
   await expect(nav(page)).toHaveText('装修评价')
-  await page.locator('.evaluation__block', { hasText: '量房评价' }).getByRole('button', { name: '去评价' }).click()
-  await page.locator('.van-rate__item').nth(4).click()
-  await page.getByRole('button', { name: '发表评论' }).click()
-  await expect(page.getByText('量房评价已评价过，不能重复评价')).toBeVisible()
+  await expect(page.getByText('量得仔细')).toBeVisible()
+  await expect(page.locator('.evaluation__block--open .evaluation__heading')).toHaveText(['售前评价', '设计评价'])
 })
 
 test('a project manager opens a change order and tells a colleague about it', async ({ page, api }) => {

@@ -121,10 +121,13 @@ test('a project manager dispatches a worker to a node, which moves to "已派工
 })
 
 test('a worker starts a work order after reading its requirements, finishes it and reminds the project manager', async ({ page, api }) => {
+  // an order of the owner's site, which is running (the stopped site's orders cannot start)
+  const { records } = await api.as<{ records: { buildName: string; customerName: string; projectAddress: string }[] }>('4', '/zel-build/build-execution/getWorkOrder', { pageNumber: 1, pageSize: 50, buildState: 0 })
+  const order = records.find((r) => r.buildName === '油漆工程' && r.customerName === '林国栋')!
   await signInAs(page, api, '4')
   await page.getByText('工单管理', { exact: true }).click()
   await expect(title(page)).toHaveText('工单管理')
-  await visible(page).locator('.orders__row', { hasText: '油漆工程' }).first().click()
+  await visible(page).locator('.orders__row', { hasText: '油漆工程' }).filter({ hasText: order.projectAddress }).first().click()
   await expect(title(page)).toHaveText('工单详情')
   await visible(page).getByRole('button', { name: '开工' }).click()
   await expect(page.getByText('请仔细阅读施工要求')).toBeVisible()

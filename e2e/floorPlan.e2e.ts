@@ -65,6 +65,15 @@ test('a designer sketches rooms, doors and windows and reads the meter', async (
   await page.getByText('户型测量', { exact: true }).click()
   await expect(room(page, '客厅')).toBeVisible()
 
+  // the fixed panel's form scrolls until its last field stands clear above the screen's edge
+  const form = page.locator('.measure__form:visible').first()
+  await form.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const last = await field(page, '地面面积(㎡)').boundingBox()
+  const pane = await form.boundingBox()
+  expect(last!.y + last!.height).toBeLessThanOrEqual(pane!.y + pane!.height - 16)
+  expect(pane!.y + pane!.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+  await form.evaluate((el) => (el.scrollTop = 0))
+
   // the browser's chooser needs a tap: the first tap on the page connects the meter
   await page.getByRole('button', { name: '连接测距仪' }).click()
   await expect(page.getByText('设备连接成功', { exact: true })).toBeVisible()

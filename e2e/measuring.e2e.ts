@@ -41,6 +41,22 @@ test('a salesperson measures a house in three tabs and submits it; a supervisor 
   await expect(page.getByText('基础信息提交成功')).toBeVisible()
   await expect(footer(page)).toBeDisabled()
 
+  // with rooms enough to be the tallest tab, scrolled to the end, the floating "明细" leaves the last field clear
+  for (let n = 0; n < 3; n++) {
+    await page.getByRole('button', { name: '明细' }).click()
+    await page.locator('.measure__space', { hasText: '卧室' }).click()
+  }
+  await expect(page.getByText('卧室4')).toBeVisible()
+  await page.getByPlaceholder('请输入窗的个数', { exact: true }).last().evaluate((el) => {
+    let pane = el.parentElement
+    while (pane && !(pane.scrollHeight > pane.clientHeight && /auto|scroll/.test(getComputedStyle(pane).overflowY))) pane = pane.parentElement
+    const scroller = pane ?? document.scrollingElement
+    scroller?.scrollTo(0, scroller.scrollHeight)
+  })
+  const last = await page.locator('.van-field', { has: page.getByPlaceholder('请输入窗的个数', { exact: true }) }).last().boundingBox()
+  const add = await page.getByRole('button', { name: '明细' }).boundingBox()
+  expect(last!.y + last!.height).toBeLessThanOrEqual(add!.y)
+
   await tab(page, '验房记录')
   await expect(footer(page)).toHaveText('保存')
   for (const radio of await page.locator('.measure__check .van-radio', { hasText: '正常' }).all()) await radio.click()

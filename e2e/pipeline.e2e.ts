@@ -127,9 +127,9 @@ test('a designer creates a scheme with a room picture; staff adopt it and tell t
   await boss.context().close()
 })
 
-test('the owner opens a quote, pages through a space’s items, opens a material and adopts the quote', async ({ page, api }) => {
+test('the owner opens a quote, pages through a space’s items, opens a material and reads its thread; staff of the customer adopt it', async ({ page, api, browser }) => {
   test.setTimeout(60_000)
-  const [, second] = await api.as<{ customerId: string; customerAddr: string }[]>('12', '/zel-design/presale-customer/myRenovation')
+  const [, second] = await api.as<{ customerId: string; customerName: string; customerAddr: string }[]>('12', '/zel-design/presale-customer/myRenovation')
   await signIn(page, api, '12')
   await page.getByText('我的装修', { exact: true }).click()
   await page.locator('.van-dropdown-menu__item').click()
@@ -137,7 +137,7 @@ test('the owner opens a quote, pages through a space’s items, opens a material
   await page.getByRole('button', { name: '报价' }).click()
   await expect(nav(page)).toHaveText('报价方案详情')
   await expect(page.locator('.van-cell', { hasText: '报价采纳' })).toContainText('未采纳')
-  await expect(footer(page).getByRole('button')).toHaveText(['催一下', '采纳报价'])
+  await expect(footer(page).getByRole('button')).toHaveText(['催一下'])
 
   // the living room's budget: craft and material tabs, a material opened
   await page.locator('.van-cell', { hasText: '客厅' }).click()
@@ -155,10 +155,28 @@ test('the owner opens a quote, pages through a space’s items, opens a material
   await page.locator('.van-nav-bar__left:visible').click()
 
   await expect(nav(page)).toHaveText('报价方案详情')
-  await page.getByRole('button', { name: '采纳报价' }).click()
-  await expect(page.getByText('确定采纳报价？', { exact: true })).toBeVisible()
-  await confirmModal(page)
-  await expect(page.getByText('采纳成功', { exact: true })).toBeVisible()
+  // the thread came with the page
+  await page.getByRole('tab', { name: '设计需求' }).click()
+  await expect(page.getByText('地板的报价能否换成实木复合的')).toBeVisible()
+  await expect(footer(page).getByRole('button')).toHaveText(['新增需求'])
+
+  // staff of the customer adopt the quote from the quote list
+  const staff = await another(browser, api, '0')
+  await staff.getByText('报价', { exact: true }).click()
+  await expect(nav(staff)).toHaveText('报价')
+  await staff.getByPlaceholder('请输入客户名、电话号码、地址搜索').fill(second!.customerName)
+  await staff.getByText('搜索', { exact: true }).click()
+  await staff.locator('[data-tab="0"] .customer-row', { hasText: second!.customerName }).click()
+  await expect(nav(staff)).toHaveText('报价方案详情')
+  await expect(footer(staff).getByRole('button')).toHaveText(['告诉同事', '采纳报价'])
+  await staff.getByRole('button', { name: '采纳报价' }).click()
+  await expect(staff.getByText('确定采纳报价？', { exact: true })).toBeVisible()
+  await confirmModal(staff)
+  await expect(staff.getByText('采纳成功', { exact: true })).toBeVisible()
+  await expect(nav(staff)).toHaveText('报价')
+  await staff.context().close()
+
+  await page.locator('.van-nav-bar__left:visible').click()
   await page.getByRole('button', { name: '报价' }).click()
   await expect(page.locator('.van-cell', { hasText: '报价采纳' })).toContainText('采纳')
   await expect(footer(page).getByRole('button')).toHaveText(['催一下'])

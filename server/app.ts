@@ -8,10 +8,12 @@ import type { State } from './store'
 import { RecordStore } from './persist/recordStore'
 import { envelope, CODE_REFUSED, fail, Refusal } from './envelope'
 import { readSession } from './auth'
+import { IDEMPOTENCY_HEADER, idempotentWrites } from './idempotency'
 import { requestLogger } from './requestLog'
 import { mountServices, registerRoutes, serviceApis } from './routes'
 import { registerUploads, UPLOAD_PATHS, UploadStore } from './uploads'
 import { bodySizeLimit } from './params'
+import { drainUnreadBody } from './requestBody'
 import { DEV_HEADER, registerDevtools } from './devtools'
 import { serveBuiltApp } from './staticFiles'
 
@@ -27,6 +29,8 @@ export interface ServerOptions {
   quiet?: boolean
   /** the database file; ":memory:" (the default) for one of this server alone, "none" for no database at all */
   database?: string
+  /** /__dev/sms-outbox also answers requests from other machines */
+  outboxForAnyone?: boolean
 }
 
 export const DEFAULT_UPLOAD_DIR = join(tmpdir(), 'renovation-uploads')
@@ -54,12 +58,14 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
     const open = cors({
       // another site's page gets no allow-origin, so it cannot read an answer nor send a header
       origin: (origin) => (origins.includes(origin) ? origin : null),
-      allowHeaders: ['token', 'Content-Type', DEV_HEADER],
+      allowHeaders: ['token', 'Content-Type', IDEMPOTENCY_HEADER, DEV_HEADER],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     })
     app.use('/api/*', open)
     app.use('/__dev/*', open)
   }
+
+  app.use('*', drainUnreadBody)
 
   // answers of the API are never cached; a route that serves a file says otherwise itself
   app.use('/api/*', noStore)
@@ -69,6 +75,8 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   api.use('*', bodySizeLimit(UPLOAD_PATHS))
   if (testMode) api.use('*', requestLogger(state, UPLOAD_PATHS))
   api.use('*', readSession(state))
+  // a repeated key gets the answer of a write that was stored whole: the unit runs inside
+  api.use('*', idempotentWrites(() => state.answers))
   api.use('*', store.units(UPLOAD_PATHS, { guardReads: testMode }))
   const services = serviceApis()
   registerUploads(api, services, uploads, state)
@@ -76,7 +84,7 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   mountServices(api, services)
   app.route('/api', api)
 
-  registerDevtools(app, state, testMode, () => store.reset())
+  registerDevtools(app, state, testMode, opts.outboxForAnyone ?? false)
 
   if (opts.staticDir) {
     const files = serveBuiltApp(opts.staticDir)

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mobileOf, testServer } from './testSupport'
-import { SMS_CODE_TTL_MS, SMS_LOCK_MS, SMS_RESEND_MS, TOKEN_TTL_MS } from './auth'
+import { TOKEN_TTL_MS } from './auth'
+import { SMS_CODE_TTL_MS, SMS_LOCK_MS, SMS_RESEND_MS } from './smsCodes'
 import type { LoginUser } from '@/contract/customer/login'
 import { DEV_HEADERS } from './devtools'
 
@@ -169,6 +170,15 @@ describe('session token', () => {
     const [a, b, other] = [await s.session(2), await s.session(2), await s.session(3)]
     await s.app.request('/__dev/forget-tokens', { method: 'POST', headers: DEV_HEADERS, body: JSON.stringify({ mobile: SALES }) })
     expect([(await protectedCall(s, a)).code, (await protectedCall(s, b)).code, (await protectedCall(s, other)).code]).toEqual(['10008', '10008', '10000'])
+  })
+
+  it('ends the logged-out token alone, and takes a logout with no valid token as done', async () => {
+    const s = setup()
+    const [phone, tablet] = [await s.session(2), await s.session(2)]
+    expect((await s.call('/zel-customer/login/logout', { token: phone })).code).toBe('10000')
+    expect([(await protectedCall(s, phone)).code, (await protectedCall(s, tablet)).code]).toEqual(['10008', '10000'])
+    expect((await s.call('/zel-customer/login/logout', { token: phone })).code).toBe('10000')
+    expect((await s.call('/zel-customer/login/logout')).code).toBe('10000')
   })
 
   it('keeps no token in the state in the clear', async () => {

@@ -1,8 +1,10 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import type { Account, State } from './store'
-import { findAccountByMobile } from './store'
-import { dropExpiredCodes, dropTokensOf, issueToken, loginUser } from './auth'
+import { findAccountByMobile, resetState } from './store'
+import { dropTokensOf, issueToken, loginUser } from './auth'
+import { dropExpiredCodes } from './smsCodes'
+import { clientAddress, isLoopback } from './clientAddress'
 
 /**
  * The writing /__dev endpoints (sessions, reset) need this header set to "1": a page of another site cannot send it
@@ -29,11 +31,13 @@ async function accountOf(c: Context<AppEnv>, state: State): Promise<Account | Re
 }
 
 /** Development helpers outside the REST contract; the writing ones exist in test mode only. */
-export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: boolean, reset: () => void): void {
+export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: boolean, outboxForAnyone = false): void {
   app.get('/__dev/accounts', (c) =>
     c.json(state.accounts.map((a) => ({ mobile: a.userPhone, userName: a.userName, roles: a.roleCodes.map(String) }))),
   )
+  // the codes log anyone in: only whoever sits at this machine reads them, unless the server was started otherwise
   app.get('/__dev/sms-outbox', (c) => {
+    if (!outboxForAnyone && !isLoopback(clientAddress(c))) return c.json({ error: 'the SMS outbox answers requests from this machine only (see SMS_OUTBOX_REMOTE)' }, 403)
     dropExpiredCodes(state)
     return c.json(state.smsOutbox.map(({ mobile, code, time }) => ({ mobile, code, time })))
   })
@@ -44,7 +48,7 @@ export function registerDevtools(app: Hono<AppEnv>, state: State, testMode: bool
     return c.json(state.requestLog.filter((e) => e.seq > (Number.isFinite(since) ? since : 0)))
   })
   app.post('/__dev/reset', requireDevHeader, (c) => {
-    reset()
+    resetState(state)
     return c.json({ ok: true })
   })
   app.post('/__dev/forget-tokens', requireDevHeader, async (c) => {

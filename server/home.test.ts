@@ -181,6 +181,7 @@ describe('messages to the owner and reminders', () => {
 describe('permission trees', () => {
   const registered = new Set(routes.map((r) => r.path))
   const ICONS = new Set('customer pool backlog newcustomer measure design quote contract acceptance construction dispatch workorder scan diary complaint repair evaluate live decoration cases apps materials'.split(' '))
+  const MOCK_PAGES = ['/pages/home/decoration/mydecoration/materials/', '/pages/home/decoration/mydecoration/constructionSign/', '/pages/home/decoration/mydecoration/polling/pollingDetail/pollingSign/']
   const entries = (tree: PermissionNode[], top: string) => tree.find((n) => n.permissionName === top)?.children ?? []
 
   it.each(ROLE_CODES)('gives role %s home cards and mine cells that open registered pages', (role) => {
@@ -190,12 +191,15 @@ describe('permission trees', () => {
     expect(cells.length).toBeGreaterThan(0)
     for (const cell of [...cells, ...entries(tree, '我的')]) expect(registered, cell.permissionUrl).toContain(cell.permissionUrl)
     for (const cell of cells) expect(ICONS, cell.icon).toContain(cell.icon)
+    // the owner's sample screens open only one another: no menu leads into them
+    expect(cells.filter((c) => MOCK_PAGES.some((p) => c.permissionUrl.startsWith(p))).map((c) => c.permissionName)).toEqual([])
     expect(entries(tree, '我的').map((n) => n.permissionName)).toEqual(['账号与安全', '常用功能', '关于我们'])
   })
 
   it.each([
     [2, '我的客户', ['量房', '设计', '报价', '合同', '验收', '新建客户']],
     [4, '工作台', ['工单管理', '工地扫码', '工作日志']],
+    [12, '装修服务', ['我的装修', '我的项目', '直播', '案例']],
   ] as [RoleCode, string, string[]][])('gives role %s the card %s', (role, card, names) => {
     const tree = loginUser({ userId: '1', userName: 'x', userPhone: '', userPortrait: '', sex: '0', roleCodes: [role], cid: '' }).mobilePermissions
     expect(entries(tree, '首页').find((g) => g.permissionName === card)?.children.map((n) => n.permissionName)).toEqual(names)

@@ -33,6 +33,7 @@ async function start() {
       testMode,
       devOrigins: process.env.DEV_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean),
       staticDir,
+      outboxForAnyone: process.env.SMS_OUTBOX_REMOTE === '1',
     })
   } catch (err) {
     if (err instanceof DatabaseInUse) quit(err.message)

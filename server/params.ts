@@ -1,5 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
+import { limitBody } from './requestBody'
 import { CODE_REFUSED, envelope, refuse } from './envelope'
 
 /**
@@ -17,7 +17,7 @@ export const MAX_BODY_BYTES = 1024 * 1024
  * `skip` names the paths (below /api) that take larger bodies under their own limit.
  */
 export function bodySizeLimit(skip: ReadonlySet<string>): MiddlewareHandler {
-  const limit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(envelope(CODE_REFUSED, '请求内容过大，不能超过1MB', null), 413) })
+  const limit = limitBody(MAX_BODY_BYTES, (c) => c.json(envelope(CODE_REFUSED, '请求内容过大，不能超过1MB', null), 413))
   return async (c, next) => (skip.has(c.req.path.replace(/^\/api/, '')) ? next() : limit(c, next))
 }
 

@@ -1,10 +1,12 @@
 // Figures of the statistics tab, computed from the same records the other pages show.
-import type { Account, Customer, PlanNode, State } from './store'
+import type { AcceptanceRecord, Account, Customer, PlanNode, State } from './store'
 import { findAccount } from './store'
 import { hasAnyRole } from './roles'
 import { refuse } from './envelope'
 import { dateText } from './time'
-import { isMine, mayListAll } from './routes/presaleCustomerRecord'
+import { nodeAtRisk } from './construction/risk'
+import { isMine } from './routes/presaleCustomerRecord'
+import { ALL_FIGURES_CODES, teamsInView } from '@/contract/design/teamScope'
 
 /** the funnel's stages, each counting the customers that reached it */
 export const FUNNEL_STAGES: { label: string; reached: (c: Customer) => boolean }[] = [
@@ -42,18 +44,7 @@ const inPeriod = (time: string, p: Period): boolean => {
 
 /** the people in the viewer's teams and in the teams below them */
 function teamMates(state: State, viewer: Account): Set<string> {
-  const ids = new Set(state.teams.filter((t) => t.userIds.includes(viewer.userId)).map((t) => t.id))
-  let grew = true
-  while (grew) {
-    grew = false
-    for (const t of state.teams) {
-      if (!ids.has(t.id) && ids.has(t.teamPid)) {
-        ids.add(t.id)
-        grew = true
-      }
-    }
-  }
-  return new Set(state.teams.filter((t) => ids.has(t.id)).flatMap((t) => t.userIds))
+  return new Set(teamsInView(state.teams, (t) => t.userIds.includes(viewer.userId), false).flatMap((t) => t.userIds))
 }
 
 /** The member whose figures a staff viewer asks for: himself, his team, or anyone for the roles that see all customers. */
@@ -61,7 +52,7 @@ export function memberFor(state: State, viewer: Account, userId: unknown): Accou
   const id = typeof userId === 'string' && userId !== '' ? userId : viewer.userId
   if (id === viewer.userId) return viewer
   const member = findAccount(state, id) ?? refuse('没有这个员工')
-  if (mayListAll(viewer) || teamMates(state, viewer).has(member.userId)) return member
+  if (hasAnyRole(viewer, ALL_FIGURES_CODES) || teamMates(state, viewer).has(member.userId)) return member
   return refuse('只能查看本团队员工的统计')
 }
 
@@ -109,15 +100,20 @@ function sitesOf(state: State, member: Account): Set<string> {
   return new Set(customersOf(state, member).filter((c) => c.customerState >= 7).map((c) => c.customerId))
 }
 
+/** checks that count as results: submitted ones; a draft is still being filled in */
+const submittedChecks = (state: State): AcceptanceRecord[] => state.acceptanceRecords.filter((r) => r.isSubmit === 1)
+
 export function acceptanceFigures(state: State, member: Account, now: number) {
   const months = lastYearMonths(now)
   const sites = sitesOf(state, member)
-  const records = state.acceptanceRecords.filter((r) => sites.has(r.projectId))
-  const approvedCount = months.map((m) => records.filter((r) => r.isVia === 1 && r.time.startsWith(m)).length)
-  const unapprovedCount = months.map((m) => records.filter((r) => r.isVia !== 1 && r.time.startsWith(m)).length)
+  const records = submittedChecks(state).filter((r) => sites.has(r.projectId))
+  // a check belongs to the month it was made in; `time` of a failed one is the next planned date
+  const approvedCount = months.map((m) => records.filter((r) => r.isVia === 1 && r.acceptanceData.startsWith(m)).length)
+  const unapprovedCount = months.map((m) => records.filter((r) => r.isVia !== 1 && r.acceptanceData.startsWith(m)).length)
+  // a month without checks has no rate: the line leaves a gap there
   const acceptanceList = months.map((_, i) => {
     const all = (approvedCount[i] ?? 0) + (unapprovedCount[i] ?? 0)
-    return all === 0 ? 0 : Math.round(((approvedCount[i] ?? 0) / all) * 100)
+    return all === 0 ? null : Math.round(((approvedCount[i] ?? 0) / all) * 100)
   })
   return { xaxis: months, approvedCount, unapprovedCount, acceptanceList }
 }
@@ -153,7 +149,7 @@ export function ownersProject(state: State, owner: Account, customerId: unknown)
 }
 
 export function ownerAcceptance(state: State, project: Customer) {
-  const records = state.acceptanceRecords.filter((r) => r.projectId === project.customerId)
+  const records = submittedChecks(state).filter((r) => r.projectId === project.customerId)
   return { passedCount: records.filter((r) => r.isVia === 1).length, unpassedCount: records.filter((r) => r.isVia !== 1).length }
 }
 
@@ -192,7 +188,7 @@ export function buildCalendar(state: State, worker: Account, p: Period, now: num
     .filter((n) => n.planStartTime !== '' && n.planEndTime !== '' && n.planStartTime.slice(0, 10) <= p.endTime && n.planEndTime.slice(0, 10) >= p.startTime)
     .map((n) => {
       const end = n.planEndTime.slice(0, 10)
-      const late = n.isRisk === 1 || (n.actualEndTime !== '' ? n.actualEndTime.slice(0, 10) > end : n.buildState !== 4 && end < today)
+      const late = nodeAtRisk(n, now) || (n.actualEndTime !== '' ? n.actualEndTime.slice(0, 10) > end : n.buildState !== 4 && end < today)
       return { buildExecId: n.buildExecId, buildName: n.buildName, isDelay: late ? 1 : 0, planStartTime: `${n.planStartTime.slice(0, 10)} 08:00:00`, planEndTime: `${end} 18:00:00` }
     })
 }

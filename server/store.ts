@@ -2,6 +2,7 @@ import type { RoleCode } from '@/contract/roles'
 import { buildSeed } from './seed'
 import { lookupAll, lookupOne } from './persist/lookup'
 import type { CollectionKey } from './persist/schema'
+import { MemoryAnswerStore, type AnswerStore } from './idempotency'
 import type { AcceptanceType, PlanNode, Site, SiteStop, Worker } from './construction/model'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
@@ -617,10 +618,17 @@ export interface OutboxEntry {
   expiresAt: number
 }
 
-/** failed code tries of one mobile number in the last hour, and the lock they led to */
+/** wrong codes of one number (or one number from one client address) within the window, and the lock they led to */
 export interface SmsFailures {
   times: number[]
   lockedUntil: number
+  /** when the entry has nothing left to count or lock */
+  forgetAt: number
+}
+
+/** the codes one client address asked for within the window */
+export interface SmsSends {
+  times: number[]
 }
 
 export interface RequestLogEntry {
@@ -730,11 +738,18 @@ export interface State extends DemoData {
   /** how this server instance was started; a reset keeps it */
   settings: Settings
   smsCodes: Map<string, SmsCode>
+  /** by mobile number: wrong codes from all clients */
   smsFailures: Map<string, SmsFailures>
+  /** by mobile number and client address */
+  smsClientFailures: Map<string, SmsFailures>
+  /** by client address */
+  smsSends: Map<string, SmsSends>
   /** keyed by the SHA-256 of the token, so the state never holds a usable token */
   sessions: Map<string, Session>
   smsOutbox: OutboxEntry[]
   requestLog: RequestLogEntry[]
+  /** the answers of writes sent with an Idempotency-Key */
+  answers: AnswerStore
 }
 
 export function createState(settings: Settings = { quiet: false }, now: number = Date.now()): State {
@@ -743,10 +758,25 @@ export function createState(settings: Settings = { quiet: false }, now: number =
     ...buildSeed(now),
     smsCodes: new Map(),
     smsFailures: new Map(),
+    smsClientFailures: new Map(),
+    smsSends: new Map(),
     sessions: new Map(),
     smsOutbox: [],
     requestLog: [],
+    answers: new MemoryAnswerStore(),
   }
+}
+
+const resetters = new WeakMap<object, (now: number) => void>()
+
+/** Has `resetState` of `state` call `reset` (the store that keeps it writes the demo company to its database too). */
+export const resetWith = (state: State, reset: (now: number) => void): void => void resetters.set(state, reset)
+
+/** Puts the demo company back as it was seeded; routes keep their reference to `state`. */
+export function resetState(state: State, now: number = Date.now()): void {
+  const reset = resetters.get(state)
+  if (reset) reset(now)
+  else Object.assign(state, createState(state.settings, now))
 }
 
 export function newId(state: State): string {

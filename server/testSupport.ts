@@ -12,6 +12,7 @@ export interface CallOptions {
   method?: string
   body?: unknown
   token?: string
+  headers?: Record<string, string>
 }
 
 export const mobileOf = (role: RoleCode): string => accountMobile(role)
@@ -20,8 +21,8 @@ export const mobileOf = (role: RoleCode): string => accountMobile(role)
 export function testServer({ database, uploadDir = mkdtempSync(join(tmpdir(), 'server-test-uploads-')) }: { database?: string; uploadDir?: string } = {}) {
   const { app, state, store } = createServer({ testMode: true, quiet: true, uploadDir, database })
 
-  async function call<T = unknown>(path: string, { method = 'POST', body, token }: CallOptions = {}): Promise<Envelope<T>> {
-    const headers: Record<string, string> = {}
+  async function call<T = unknown>(path: string, { method = 'POST', body, token, headers: extra }: CallOptions = {}): Promise<Envelope<T>> {
+    const headers: Record<string, string> = { ...extra }
     if (token !== undefined) headers.token = token
     let payload: FormData | string | undefined
     if (body instanceof FormData) payload = body

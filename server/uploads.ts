@@ -1,9 +1,10 @@
 import type { MiddlewareHandler } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, readdirSync } from 'node:fs'
-import { open, rm } from 'node:fs/promises'
+import { createWriteStream, mkdirSync, readdirSync, type WriteStream } from 'node:fs'
+import { open as openFile, rm } from 'node:fs/promises'
+import { once } from 'node:events'
+import { finished } from 'node:stream/promises'
 import { join } from 'node:path'
-import { bodyLimit } from 'hono/body-limit'
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { Api, ApiContext, ServiceApis } from './context'
 import { currentUser } from './context'
@@ -13,6 +14,8 @@ import { allow } from './policy'
 import type { State } from './store'
 import { mayDeleteFile } from './domain'
 import type { Done } from '@/contract/envelope'
+import { boundaryOf, MultipartError, readMultipart, type PartSink } from './multipart'
+import { DRAIN_MAX_BYTES, dropRest } from './requestBody'
 
 type Kind = 'image' | 'video' | 'audio'
 
@@ -87,24 +90,15 @@ export interface IssuedFile {
 
 /** The upload folder and the files this server put there; kept apart from the demo data, so a reset keeps them. */
 export class UploadStore {
+  /** uploads under way, by user id */
+  readonly inFlight = new Map<string, number>()
+
   constructor(
     readonly dir: string,
     /** the files this server issued, by name (kept in the database beside the records) */
     readonly issued: Map<string, IssuedFile> = new Map(),
   ) {
     mkdirSync(dir, { recursive: true })
-  }
-
-  /** Writes a new file whole to disk (synced) before its URL is handed out, so no record can name a missing file. */
-  async add(name: string, bytes: Uint8Array, file: IssuedFile): Promise<void> {
-    const handle = await open(join(this.dir, name), 'wx')
-    try {
-      await handle.writeFile(bytes)
-      await handle.sync()
-    } finally {
-      await handle.close()
-    }
-    this.issued.set(name, file)
   }
 
   /** Deletes files this server issued (those no record names any longer); with `issuedOnly` false, any file it could have made. */
@@ -143,26 +137,123 @@ export class UploadStore {
 }
 
 const TYPE_LIST = '图片(jpg/png/gif/webp)、视频(mp4/mov/webm)或语音(mp3/aac/m4a/wav/webm/ogg/amr)'
+const TOO_LARGE = '文件过大，视频不能超过100MB，图片和语音不能超过20MB'
+const tooLargeFor = (kind: Kind): string => (kind === 'video' ? '视频不能超过100MB' : kind === 'image' ? '图片不能超过20MB' : '语音不能超过20MB')
+/** bytes enough to tell every type of the table by its start */
+const SNIFF_BYTES = 16
+/** uploads one user may have running at once */
+export const UPLOADS_PER_USER = 2
+
+interface Received {
+  name: string
+  path: string
+  type: FileType | undefined
+  size: number
+  declared: string
+  filename: string
+  /** closes the file after a failure */
+  abandon: () => void
+}
+
+/** A file part written to disk as it arrives, its type told from the declared type or its first bytes. */
+function fileSink(store: UploadStore, received: Received): PartSink {
+  const head: Uint8Array[] = []
+  let headSize = 0
+  let out: WriteStream | undefined
+
+  const open = (): WriteStream => {
+    const stream = createWriteStream(received.path, { flags: 'wx' })
+    stream.on('error', () => {})
+    received.abandon = () => stream.destroy()
+    return stream
+  }
+  const put = async (bytes: Uint8Array) => {
+    out ??= open()
+    if (!out.write(bytes)) await once(out, 'drain')
+  }
+  const decide = async () => {
+    const first = Buffer.concat(head)
+    received.type = fileTypeOf(received.declared, first) ?? refuse(`不支持的文件类型，请上传${TYPE_LIST}`)
+    received.name = `${received.name}.${received.type.ext}`
+    received.path = join(store.dir, received.name)
+    if (first.length > 0) await put(first)
+  }
+  return {
+    async write(bytes) {
+      received.size += bytes.length
+      if (received.type) {
+        if (received.size > SIZE_LIMITS[received.type.kind]) refuse(tooLargeFor(received.type.kind))
+        return put(bytes)
+      }
+      head.push(bytes)
+      headSize += bytes.length
+      if (headSize >= SNIFF_BYTES) {
+        await decide()
+        if (received.size > SIZE_LIMITS[received.type!.kind]) refuse(tooLargeFor(received.type!.kind))
+      }
+    },
+    async end() {
+      if (received.size === 0) refuse('文件为空')
+      if (!received.type) await decide()
+      out ??= open()
+      out.end()
+      await finished(out)
+      // on disk before its URL is answered, so no record saved after can name a file a crash lost
+      const written = await openFile(received.path, 'r')
+      await written.sync().finally(() => written.close())
+    },
+  }
+}
 
 async function receive(c: ApiContext, store: UploadStore) {
   const user = currentUser(c)
-  let form: Record<string, unknown>
-  try {
-    form = await c.req.parseBody({ all: true })
-  } catch {
-    return refuse('上传内容格式不正确')
+  const boundary = boundaryOf(c.req.header('content-type') ?? '') ?? refuse('上传内容格式不正确')
+  if (Number(c.req.header('content-length') ?? 0) > BODY_LIMIT) refuse(TOO_LARGE)
+  const body = c.req.raw.body ?? refuse('请选择要上传的文件')
+  const running = store.inFlight.get(user.userId) ?? 0
+  if (running >= UPLOADS_PER_USER) refuse('上传的文件过多，请等前面的文件传完再试')
+  store.inFlight.set(user.userId, running + 1)
+
+  const reader = body.getReader()
+  let received: Received | undefined
+  let total = 0
+  const counted: ReadableStreamDefaultReader<Uint8Array> = {
+    read: async () => {
+      const chunk = await reader.read()
+      if (!chunk.done && (total += chunk.value.byteLength) > BODY_LIMIT) refuse(TOO_LARGE)
+      return chunk
+    },
+    cancel: (reason?: unknown) => reader.cancel(reason),
+    releaseLock: () => reader.releaseLock(),
+    closed: reader.closed,
   }
-  const file = form['file']
-  if (Array.isArray(file)) refuse('一次只能上传一个文件')
-  if (!(file instanceof File)) return refuse('请选择要上传的文件')
-  const entry = c.get('logEntry')
-  if (entry) entry.body = { file: { name: file.name, type: file.type, size: file.size } }
-  if (file.size === 0) refuse('文件为空')
-  const bytes = new Uint8Array(await file.arrayBuffer())
-  const type = fileTypeOf(file.type, bytes) ?? refuse(`不支持的文件类型，请上传${TYPE_LIST}`)
-  if (bytes.length > SIZE_LIMITS[type.kind]) refuse(type.kind === 'video' ? '视频不能超过100MB' : type.kind === 'image' ? '图片不能超过20MB' : '语音不能超过20MB')
-  const name = `${randomBytes(16).toString('hex')}.${type.ext}`
-  await store.add(name, bytes, { contentType: type.mime, size: bytes.length, uploadedBy: user.userId, time: dateTimeText(Date.now()) })
+  try {
+    await readMultipart(counted, boundary, async (part) => {
+      if (part.name !== 'file' || part.filename === undefined) return undefined
+      if (received) refuse('一次只能上传一个文件')
+      const name = randomBytes(16).toString('hex')
+      received = { name, path: join(store.dir, `${name}.part`), type: undefined, size: 0, declared: part.contentType, filename: part.filename, abandon: () => {} }
+      return fileSink(store, received)
+    })
+    if (!received?.type) return refuse('请选择要上传的文件')
+  } catch (error) {
+    if (received) {
+      received.abandon()
+      await rm(received.path, { force: true })
+    }
+    // the rest of the body is read, so that the refusal reaches a client still sending it
+    await dropRest(reader, DRAIN_MAX_BYTES).catch(() => false)
+    if (error instanceof MultipartError) refuse('上传内容格式不正确')
+    throw error
+  } finally {
+    const left = (store.inFlight.get(user.userId) ?? 1) - 1
+    if (left > 0) store.inFlight.set(user.userId, left)
+    else store.inFlight.delete(user.userId)
+    const entry = c.get('logEntry')
+    if (entry && received) entry.body = { file: { name: received.filename, type: received.declared, size: received.size } }
+  }
+  const { name, type, size } = received as Received & { type: FileType }
+  store.issued.set(name, { contentType: type.mime, size, uploadedBy: user.userId, time: dateTimeText(Date.now()) })
   return ok<string[]>(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
 }
 
@@ -170,11 +261,9 @@ async function receive(c: ApiContext, store: UploadStore) {
 export const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/zel-design/zel-house-info/uploadImage', '/zel-customer/zel-complaint/uploadImage'])
 
 export function registerUploads(api: Api, { customer, design }: ServiceApis, store: UploadStore, state: State): void {
-  const sizeLimit = bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse('文件过大，视频不能超过100MB，图片和语音不能超过20MB') })
-  const limit: MiddlewareHandler = (c, next) =>
-    (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data') ? sizeLimit(c, next) : refuse('请选择要上传的文件')
-  design.post('/zel-house-info/uploadImage', allow.user, limit, (c) => receive(c, store))
-  customer.post('/zel-complaint/uploadImage', allow.user, limit, (c) => receive(c, store))
+  const multipartOnly: MiddlewareHandler = (c, next) => ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data') ? next() : refuse('请选择要上传的文件'))
+  design.post('/zel-house-info/uploadImage', allow.user, multipartOnly, (c) => receive(c, store))
+  customer.post('/zel-complaint/uploadImage', allow.user, multipartOnly, (c) => receive(c, store))
 
   design.on(['GET', 'POST', 'DELETE'], '/zel-house-info/deleteFile', allow.user, async (c) => {
     const name = store.nameOf(c.req.query('url') ?? '', new URL(c.req.url).host) ?? refuse('只能删除本系统上传的文件')

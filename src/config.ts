@@ -14,3 +14,14 @@ export function setBaseUrl(url: string) {
 export function apiUrl(path: string): string {
   return baseUrl + path.replace(/^\/+/, '')
 }
+
+/**
+ * Writes carry an Idempotency-Key, so a retry after a lost answer is not stored twice. A back end whose cross-origin
+ * rules refuse the header is built with VITE_IDEMPOTENCY_KEY=off.
+ */
+export let sendsIdempotencyKey = import.meta.env.VITE_IDEMPOTENCY_KEY !== 'off'
+
+/** Tests build the app both ways. */
+export function setSendsIdempotencyKey(on: boolean) {
+  sendsIdempotencyKey = on
+}

@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
+  readonly VITE_IDEMPOTENCY_KEY?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -18,12 +18,6 @@ export const app = {
 
 export const statusBar = { style: 'dark', background: '#ffffff' } as const
 
-export const windowDefaults = {
-  navigationBarBackgroundColor: '#ffffff',
-  navigationBarTextStyle: 'black',
-  navigationStyle: 'custom',
-} as const
-
 export const tabBar = {
   color: '#000',
   selectedColor: '#FFA200',

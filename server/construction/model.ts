@@ -25,7 +25,6 @@ export interface PlanNode {
   actualEndTime: string
   /** 1: the acceptance failed and a rectification is due */
   rectify: Flag
-  isRisk: Flag
   /** work-type names joined by "," */
   typeWorkName: string
   /** ids of the workers (worker records) put on the node */

@@ -2,6 +2,7 @@ import type { PlanNode, State } from '../store'
 import { findCustomer, recordsBy } from '../store'
 import { dateText, DAY_MS } from '../time'
 import { dispatchingOf } from './model'
+import { siteAtRisk } from './risk'
 import type { PlanNodeRow } from '@/contract/build/buildExecution'
 
 /** The site's plan nodes in the order of their planned start. */
@@ -106,8 +107,6 @@ export function planNodeDetail(state: State, n: PlanNode, now: number = Date.now
 export function siteListRow(state: State, customerId: string, now: number = Date.now()) {
   const header = siteHeader(state, customerId, now)
   if (!header) return null
-  const running = header.buildState !== 4 && header.buildState !== -1
-  const over = recordsBy(state, 'planNodes', 'projectId', customerId).some((n) => n.isRisk === 1) || Number(header.actualBuildDays) > Number(header.planBuildDays)
   return {
     customerId,
     coverPlan: '',
@@ -116,7 +115,7 @@ export function siteListRow(state: State, customerId: string, now: number = Date
     customerName: header.customerName ?? '',
     customerPhone: header.customerPhone ?? '',
     customerAddress: header.customerAddress ?? '',
-    beyondRisk: running && over ? 1 : 0,
+    beyondRisk: siteAtRisk(state, customerId, now) ? 1 : 0,
     actualBuildDays: header.actualBuildDays ?? 0,
     planBuildDays: header.planBuildDays ?? 0,
   }

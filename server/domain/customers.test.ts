@@ -21,7 +21,7 @@ const WRITES: Record<string, Write> = {
   'add a team member': (id) => ['/zel-design/presale-customer/addTeamMember', 'PUT', { design: [{ customerId: id, memberId: accountId(5) }] }],
   'remove a team member': (id) => ['/zel-design/presale-customer/deleteTeamMember', 'DELETE', { customerId: id, memberId: accountId(11), type: 1 }],
   'write a follow record': (id) => ['/zel-design/zel-follow-records/addFollowRecords', 'POST', { customerId: id, followContent: '回访' }],
-  'tell colleagues about it': (id) => ['/zel-customer/cloud-message/sendMessageToTeam', 'POST', { customerId: id, messageCode: 1001, receiver: [{ messagePersonId: accountId(0) }] }],
+  'tell colleagues about it': (id) => ['/zel-customer/cloud-message/sendMessageToTeam', 'POST', { customerId: id, messageCode: 1001, receiver: [{ messagePersonId: accountId(1) }] }],
   'add a schedule': (id) => ['/zel-design/zel-schedule/addSchedule', 'POST', { customerId: id, scheduleContent: '量房', warnTime: '2030-01-02 10:00' }],
 }
 

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import type { MiddlewareHandler } from 'hono'
 import type { State } from '../store'
-import { createState } from '../store'
+import { createState, resetWith } from '../store'
 import { CODE_REFUSED, envelope, wasRefused } from '../envelope'
 import { MEMORY, openDatabase } from './database'
 import { COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
@@ -68,6 +68,7 @@ export class RecordStore {
       this.attachMaps()
     } else this.noteRows()
     this.state = trackedState(this.raw, new Set<string>(COLLECTIONS), new Set<string>(META_KEYS), (name) => forgetIndexes(this.raw[name as CollectionKey]))
+    resetWith(this.state, (now) => this.reset(now))
   }
 
   get persistent(): boolean {
@@ -95,10 +96,9 @@ export class RecordStore {
   /** A map kept in the database under `name`, beside the state's own (the issued files, for one). */
   storedMap<V>(name: string): Map<string, V> {
     if (!this.db) return new Map<string, V>()
-    const entries = (this.stmt('SELECT key, value FROM map_entries WHERE map = ?').all(name) as { key: string; value: string }[]).map(
-      ({ key, value }) => [key, JSON.parse(value) as V] as [string, V],
-    )
-    const map = new StoredMap<V>(this.mapBackend(name), entries)
+    const rows = this.stmt('SELECT key, value, seq FROM map_entries WHERE map = ? ORDER BY seq').all(name) as { key: string; value: string; seq: number }[]
+    const entries = rows.map(({ key, value }) => [key, JSON.parse(value) as V] as [string, V])
+    const map = new StoredMap<V>(this.mapBackend(name), entries, rows.at(-1)?.seq ?? 0)
     this.maps.push(map as StoredMap<unknown>)
     return map
   }
@@ -166,7 +166,11 @@ export class RecordStore {
 
   private mapBackend(name: string): MapBackend {
     return {
-      put: (key, json) => this.closeDb && void this.stmt('INSERT INTO map_entries (map, key, value) VALUES (?, ?, ?) ON CONFLICT (map, key) DO UPDATE SET value = excluded.value').run(name, key, json),
+      put: (key, json, seq) =>
+        this.closeDb &&
+        void (seq === undefined
+          ? this.stmt('UPDATE map_entries SET value = ? WHERE map = ? AND key = ?').run(json, name, key)
+          : this.stmt('INSERT INTO map_entries (map, key, value, seq) VALUES (?, ?, ?, ?) ON CONFLICT (map, key) DO UPDATE SET value = excluded.value, seq = excluded.seq').run(name, key, json, seq)),
       remove: (key) => this.closeDb && void this.stmt('DELETE FROM map_entries WHERE map = ? AND key = ?').run(name, key),
       clear: () => this.closeDb && void this.stmt('DELETE FROM map_entries WHERE map = ?').run(name),
     }

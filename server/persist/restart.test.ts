@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { signedIn, testServer, mobileOf, type TestServer } from '../testSupport'
 import { COLLECTIONS, META_KEYS } from './schema'
 import type { State } from '../store'
-import { SMS_LOCK_MS } from '../auth'
+import { SMS_LOCK_MS } from '../smsCodes'
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
@@ -38,12 +38,16 @@ describe('a server on a database file', () => {
     const wrong = first.state.smsCodes.get(locked)!.code === '0000' ? '1111' : '0000'
     await first.call('/zel-customer/login/mobile/login', { body: { mobile: locked, code: wrong } })
     // the lock as ten wrong tries leave it, across codes the test cannot wait a minute for
-    first.state.smsFailures.set(mobileOf(5), { times: [], lockedUntil: Date.now() + SMS_LOCK_MS })
+    first.state.smsFailures.set(mobileOf(5), { times: [], lockedUntil: Date.now() + SMS_LOCK_MS, forgetAt: Date.now() + SMS_LOCK_MS })
     const before = structuredClone(dataOf(first.state))
+    // every Map of the state, its keys in order: expired entries are dropped from the front
+    const mapsOf = (state: State) => Object.entries(state).flatMap(([name, value]) => (value instanceof Map ? [[name, [...value.entries()]]] : []))
+    const maps = structuredClone(mapsOf(first.state))
     first.store.close()
 
     const second = fileServer(dir)
     expect(dataOf(second.state)).toEqual(before)
+    expect(mapsOf(second.state)).toEqual(maps)
     expect(second.state.followRecords.some((r) => r.followContent === '重启后还在')).toBe(true)
     expect((await second.call('/zel-customer/cloud-user/userInfo', { method: 'GET', token: admin.token })).code).toBe('10000')
     expect(second.state.smsFailures.get(locked)?.times).toHaveLength(1)

@@ -74,8 +74,9 @@ export const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
     db.exec('CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)')
     for (const key of FIRST_KINDS) db.exec(createRecordTable(tableOf(key)))
   },
-  // sessions, SMS codes and limits, the issued files: one table of keyed JSON values, one map name each
-  (db) => db.exec('CREATE TABLE map_entries (map TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (map, key)) WITHOUT ROWID'),
+  // sessions, SMS codes and limits, the issued files: one table of keyed JSON values, one map name each, in the
+  // order the keys were put in (the code drops expired entries from the front)
+  (db) => db.exec('CREATE TABLE map_entries (map TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, seq INTEGER NOT NULL, PRIMARY KEY (map, key)) WITHOUT ROWID'),
 ]
 
 export const SCHEMA_VERSION = MIGRATIONS.length

@@ -1,5 +1,6 @@
 export interface MapBackend {
-  put(key: string, json: string): void
+  /** `seq` is given for a key put in anew: its place in the map's order */
+  put(key: string, json: string, seq?: number): void
   remove(key: string): void
   clear(): void
 }
@@ -10,16 +11,20 @@ const isObject = (value: unknown): value is object => typeof value === 'object' 
  * A Map that writes each change through to its backend, whatever becomes of the request: a wrong SMS code still
  * counts when its request is refused. Values read from it are watched, so `map.get(k).n -= 1` is written too; the
  * keys changed are written once the current task's synchronous work ends, so a value changed right after `set`
- * is written as it ends up.
+ * is written as it ends up. The order of the keys (the order they were put in) is kept too.
  */
 export class StoredMap<V> extends Map<string, V> {
   private backend: MapBackend | undefined
   private readonly watched = new WeakMap<object, object>()
 
-  constructor(backend: MapBackend, entries: Iterable<[string, V]> = []) {
+  private seq: number
+
+  /** `entries` in their order, the last with `lastSeq` */
+  constructor(backend: MapBackend, entries: Iterable<[string, V]> = [], lastSeq = 0) {
     super()
     for (const [key, value] of entries) super.set(key, value)
     this.backend = backend
+    this.seq = lastSeq
   }
 
   override get(key: string): V | undefined {
@@ -28,6 +33,7 @@ export class StoredMap<V> extends Map<string, V> {
   }
 
   override set(key: string, value: V): this {
+    if (!super.has(key)) this.placed.add(key)
     super.set(key, (isObject(value) ? (this.targets.get(value) ?? value) : value) as V)
     this.changed(key)
     return this
@@ -42,10 +48,13 @@ export class StoredMap<V> extends Map<string, V> {
   override clear(): void {
     super.clear()
     this.dirty.clear()
+    this.placed.clear()
     this.backend?.clear()
   }
 
   private readonly dirty = new Set<string>()
+  /** keys put in anew since the last flush: they go to the end of the order */
+  private readonly placed = new Set<string>()
 
   private changed(key: string): void {
     if (this.dirty.size === 0) queueMicrotask(() => this.flush())
@@ -57,9 +66,10 @@ export class StoredMap<V> extends Map<string, V> {
     for (const key of this.dirty) {
       const value = super.get(key)
       if (value === undefined) this.backend?.remove(key)
-      else this.backend?.put(key, JSON.stringify(value))
+      else this.backend?.put(key, JSON.stringify(value), this.placed.has(key) ? ++this.seq : undefined)
     }
     this.dirty.clear()
+    this.placed.clear()
   }
 
   override *entries(): MapIterator<[string, V]> {

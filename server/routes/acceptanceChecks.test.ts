@@ -20,6 +20,8 @@ const SUBMIT = '/zel-build/acceptance-record/submit'
 const DELETE = '/zel-build/acceptance-record/delete'
 const TYPES = '/zel-build/acceptance-record/getAcceptanceType'
 const TELL_OWNER = '/zel-customer/cloud-message/sendMessageTocustomer'
+const ACCEPTANCE_LIST = '/zel-design/presale-customer/acceptanceList'
+const WORK_ORDER = '/zel-build/build-execution/getWorkOrder'
 
 async function server() {
   const s = testServer()
@@ -31,7 +33,7 @@ async function server() {
   const as = (role: RoleCode) => ({
     post: async <T = Row>(path: string, body?: unknown) => s.call<T>(path, { body, token: await token(role) }),
     get: async <T = Row>(path: string) => s.call<T>(path, { method: 'GET', token: await token(role) }),
-    del: async <T = Row>(path: string) => s.call<T>(path, { method: 'DELETE', token: await token(role) }),
+    del: async <T = Row>(path: string, body?: unknown) => s.call<T>(path, { method: 'DELETE', body, token: await token(role) }),
   })
   // the owner's own site: its third node has no check yet
   const site = s.state.customers.find((c) => c.customerName === '林国栋')!
@@ -56,6 +58,8 @@ async function server() {
   return { ...s, as, site, node, items, form, records }
 }
 
+type Server = Awaited<ReturnType<typeof server>>
+
 const marked = (items: Item[], results: (0 | 1 | null)[]) => items.map((i, k) => ({ ...i, isQualified: results[k] ?? 2, acceptanceImage: '', remark: '' }))
 
 describe('acceptance checks', () => {
@@ -76,6 +80,8 @@ describe('acceptance checks', () => {
 
   it('counts an unmarked item as not inspected, so the check fails and needs the next date', async () => {
     const s = await server()
+    // the last item of the type made optional, so it may stay unmarked
+    s.state.acceptanceItems.filter((i) => i.templateTypeId === s.node.acceptanceId).at(-1)!.isNecessary = 0
     const items = await s.items()
     const results = items.map((): 0 | 1 | null => 1)
     results[results.length - 1] = null
@@ -126,7 +132,86 @@ describe('acceptance checks', () => {
     expect((await s.as(3).get(`${SUBMIT}/${recordId}`)).code).toBe('10000')
     expect(await s.as(3).get(`${SUBMIT}/${recordId}`)).toMatchObject({ code: '10001', message: '该验收已提交' })
     expect((await s.as(3).post(TELL_OWNER, tell)).code).toBe('10000')
-    expect((await s.as(3).del(`${DELETE}/${recordId}`)).code).toBe('10000')
+    expect(await s.as(3).del(`${DELETE}/${recordId}`)).toMatchObject({ code: '10001', message: '验收已提交，不能删除' })
+    expect(await s.records()).toHaveLength(1)
+  })
+
+  it.each([
+    ['rewritten', (s: Server, items: Item[], recordId: string) => s.as(3).post(UPDATE, s.form(marked(items, items.map(() => 1)), { recordId })), '验收已提交，不能修改'],
+    ['deleted', (s: Server, _: Item[], recordId: string) => s.as(0).del(`${DELETE}/${recordId}`), '验收已提交，不能删除'],
+  ])('keeps a submitted check from being %s', async (_, act, message) => {
+    const s = await server()
+    const items = await s.items()
+    await s.as(3).post(ADD, s.form(marked(items, items.map((_, k) => (k === 0 ? 0 : 1))), { lastAcceptanceData: '2027-02-01' }))
+    const recordId = String((await s.records())[0]?.recordId)
+    expect((await s.as(3).get(`${SUBMIT}/${recordId}`)).code).toBe('10000')
+    expect(await act(s, items, recordId)).toMatchObject({ code: '10001', message })
+    expect(await s.records()).toEqual([expect.objectContaining({ recordId, isVia: false, noAdopt: 1 })])
+    expect((await s.as(3).get(`${DETAILS}/${recordId}`)).code).toBe('10000')
+  })
+
+  it('numbers a new check one past the highest stored, also after one in between was deleted, and lists that number', async () => {
+    const s = await server()
+    const items = await s.items()
+    const pass = s.form(marked(items, items.map(() => 1)))
+    for (let k = 0; k < 3; k++) await s.as(3).post(ADD, pass)
+    const second = String((await s.records())[1]?.recordId)
+    expect((await s.as(3).del(`${DELETE}/${second}`)).code).toBe('10000')
+    await s.as(3).post(ADD, pass)
+    expect((await s.records()).map((r) => r.acceptanceName)).toEqual(['第一次', '第三次', '第四次'].map((n) => `${n}${s.node.acceptanceName} `))
+    const page = (await s.as(3).post<ResultPage<Row> & { lastCheckedNum?: number }>(LIST, { current: 1, size: 1, acceptanceTemplateTypeId: s.node.acceptanceId, projectId: s.site.customerId, buildExecId: s.node.buildExecId })).responseBody
+    expect(page.lastCheckedNum).toBe(4)
+  })
+
+  it.each([
+    ['no items at all', () => [] as Item[], (required: Item[]) => required[0]!],
+    ['one of the required items left out', (items: Item[]) => items.filter((i) => i.objectId !== items.filter((r) => r.isNecessary)[1]!.objectId), (required: Item[]) => required[1]!],
+    ['a required item sent unmarked', (items: Item[]) => items.map((i, k) => (k === 0 ? { ...i, unmarked: true } : i)), (required: Item[]) => required[0]!],
+  ])('refuses a check with %s, naming the required item as the form does', async (_, pick, named) => {
+    const s = await server()
+    const items = await s.items()
+    const required = items.filter((i) => i.isNecessary)
+    expect(required.length).toBeGreaterThanOrEqual(2)
+    const sent = pick(items).map((i) => ({ ...i, isQualified: 'unmarked' in i ? 2 : 1, acceptanceImage: '', remark: '' }))
+    expect(await s.as(3).post(ADD, s.form(sent, { lastAcceptanceData: '2027-02-01' }))).toMatchObject({ code: '10001', message: `${named(required).name}为必检项` })
     expect(await s.records()).toEqual([])
+  })
+
+  it('clears a customer from "未通过" once the failed node’s latest check passed, in the overview and the home counter', async () => {
+    const s = await server()
+    const customer = s.state.customers.find((c) => c.customerName === '胡文博')!
+    const failed = s.state.acceptanceRecords.find((r) => r.projectId === customer.customerId && r.isVia === 0)!
+    const overview = async (isVia: number) => (await s.as(3).post<ResultPage<Row>>(ACCEPTANCE_LIST, { currentPage: 1, pageSize: 100, isVia })).responseBody
+    const before = await overview(0)
+    expect(before.records.map((r) => r.customerId)).toContain(customer.customerId)
+    const items = (await s.as(3).post<Item[]>(`${ITEMS}?customerId=${customer.customerId}&templateTypeId=${failed.acceptanceTemplateTypeId}&buildExecId=${failed.buildExecId}`)).responseBody
+    const recheck = { ...s.form(marked(items, items.map(() => 1))), projectId: customer.customerId, acceptanceTemplateTypeId: failed.acceptanceTemplateTypeId, buildExecId: failed.buildExecId, address: customer.customerAddr }
+    expect((await s.as(3).post(ADD, recheck)).code).toBe('10000')
+    const after = await overview(0)
+    expect(after.records.map((r) => r.customerId)).not.toContain(customer.customerId)
+    expect(after.total).toBe(before.total - 1)
+    expect((await overview(1)).records.map((r) => r.customerId)).toContain(customer.customerId)
+    const home = (await s.as(3).post<ResultPage<Row>>(ACCEPTANCE_LIST, { isVia: 0, currentPage: 1, pageSize: 1 })).responseBody
+    expect(home.total).toBe(after.total)
+  })
+
+  it('judges the overview on the nodes the type list shows: a deleted node’s failed check holds no customer back', async () => {
+    const s = await server()
+    const customer = s.state.customers.find((c) => c.customerName === '胡文博')!
+    const failed = s.state.acceptanceRecords.find((r) => r.projectId === customer.customerId && r.isVia === 0)!
+    const listed = async (isVia: number) => (await s.as(3).post<ResultPage<Row>>(ACCEPTANCE_LIST, { currentPage: 1, pageSize: 100, isVia })).responseBody.records.map((r) => r.customerId)
+    expect(await listed(0)).toContain(customer.customerId)
+    expect((await s.as(0).del('/zel-build/build-execution/buildPlans', [failed.buildExecId])).code).toBe('10000')
+    expect(await listed(0)).not.toContain(customer.customerId)
+    expect(await listed(1)).not.toContain(customer.customerId)
+  })
+
+  it('reports on the work order the day of its latest check and the next day the manager chose', async () => {
+    const s = await server()
+    const items = await s.items()
+    await s.as(3).post(ADD, s.form(marked(items, items.map((_, k) => (k === 0 ? 0 : 1))), { lastAcceptanceData: '2027-03-15' }))
+    const [row] = await s.records()
+    const order = (await s.as(3).get<{ acceptanceSituation: Row }>(`${WORK_ORDER}/${s.node.buildExecId}`)).responseBody
+    expect(order.acceptanceSituation).toMatchObject({ acceptanceResult: '不合格', recordId: row?.recordId, time: row?.acceptanceData, nextTime: '2027-03-15' })
   })
 })

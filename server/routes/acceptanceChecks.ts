@@ -8,9 +8,10 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, pageArgs, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../construction/access'
 import { dateText, dateTimeText } from '../time'
-import { NumToChinese } from '../../src/common/numerals'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordRow } from '@/contract/build/acceptanceCheck'
+import { acceptanceCheckName } from '@/shared/acceptanceNames'
+import { lastCheckNumber } from '../construction/acceptance'
+import type { Done } from '@/contract/envelope'
+import type { AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordPage } from '@/contract/build/acceptanceCheck'
 
 export const ADDRESS_MAX = 100
 export const REMARK_MAX = 300
@@ -40,7 +41,7 @@ function itemsFrom(state: State, typeId: string, value: unknown): AcceptanceReco
   if (!Array.isArray(value)) return refuse('请填写验收项目')
   const templates = state.acceptanceItems.filter((i) => i.templateTypeId === typeId)
   const seen = new Set<string>()
-  return value.map((raw): AcceptanceRecordItem => {
+  const items = value.map((raw): AcceptanceRecordItem => {
     const item = typeof raw === 'object' && raw !== null ? (raw as Fields) : refuse('验收项目格式不正确')
     const id = text(item, 'itemsId') || text(item, 'objectId')
     const template = templates.find((t) => t.objectId === id) ?? refuse('验收项目不属于该验收类型')
@@ -55,6 +56,11 @@ function itemsFrom(state: State, typeId: string, value: unknown): AcceptanceReco
     if (images.split(',').some((url) => url !== '' && !/^(https?:\/\/|\/)/.test(url))) refuse('验收照片地址不正确')
     return { itemsId: template.objectId, name: template.name, acceptanceStandard: template.acceptanceStandard, isNecessary: template.isNecessary, isQualified, acceptanceImage: images, remark }
   })
+  // as the form says it: a required item must be marked, whether it was sent unmarked or not at all
+  const unmarked = templates.find((t) => t.isNecessary && !items.some((i) => i.itemsId === t.objectId && i.isQualified !== 2))
+  if (unmarked) refuse(`${unmarked.name}为必检项`)
+  if (items.length === 0) refuse('请填写验收项目')
+  return items
 }
 
 /** what the server decides of a check: its verdict and counts come from its items */
@@ -116,7 +122,9 @@ export function register({ build }: ServiceApis, state: State): void {
     const rows = state.acceptanceRecords
       .filter((r) => r.projectId === customer.customerId && (!typeId || r.acceptanceTemplateTypeId === typeId) && (!nodeId || r.buildExecId === nodeId))
       .map(rowOf)
-    return ok<ResultPage<AcceptanceRecordRow>>(c, resultPage(rows, page, size))
+    // the number of the last check, whichever page its record is on, so the form names the next one as the server will
+    const lastCheckedNum = nodeId && typeId ? lastCheckNumber(state, nodeId, typeId) : undefined
+    return ok<AcceptanceRecordPage>(c, { ...resultPage(rows, page, size), ...(lastCheckedNum === undefined ? {} : { lastCheckedNum }) })
   })
 
   // the inspection points of a type, for a new check of a node
@@ -146,14 +154,14 @@ export function register({ build }: ServiceApis, state: State): void {
     const verdict = verdictOf(items)
     const next = text(fields, 'lastAcceptanceData')
     if (verdict.isVia === 0 && !DATE.test(next)) refuse('请选择下次预计验收时间')
-    // the number of the check follows the checks already stored for this node and type
-    const nth = state.acceptanceRecords.filter((r) => r.buildExecId === node.buildExecId && r.acceptanceTemplateTypeId === typeId).length + 1
+    // one more than the highest number stored for this node and type, so a deleted check leaves no repeat
+    const nth = lastCheckNumber(state, node.buildExecId, typeId) + 1
     const record: AcceptanceRecord = {
       recordId: newId(state),
       projectId: customer.customerId,
       buildExecId: node.buildExecId,
       acceptanceTemplateTypeId: typeId,
-      acceptanceName: `第${NumToChinese(nth)}次${node.acceptanceName} `,
+      acceptanceName: acceptanceCheckName(nth, node.acceptanceName),
       ...verdict,
       time: verdict.isVia ? date : next,
       qualified: verdict.adopt,
@@ -177,6 +185,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const record = recordOf(state, text(fields, 'recordId'))
     const customer = siteOf(state, record.projectId)
     requireSiteStaff(state, user, customer, '修改该工地的验收')
+    if (record.isSubmit === 1) refuse('验收已提交，不能修改')
     if (text(fields, 'projectId') && text(fields, 'projectId') !== record.projectId) refuse('验收记录不属于该工地')
     const { address } = checkedForm(state, fields)
     const items = itemsFrom(state, record.acceptanceTemplateTypeId, fields.recordItems)
@@ -221,6 +230,8 @@ export function register({ build }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const record = recordOf(state, c.req.param('recordId'))
     requireSiteStaff(state, user, siteOf(state, record.projectId), '删除该工地的验收')
+    // a submitted check is final: the owner's message about it keeps opening it
+    if (record.isSubmit === 1) refuse('验收已提交，不能删除')
     state.acceptanceRecords = state.acceptanceRecords.filter((r) => r !== record)
     return ok<Done>(c, null)
   })

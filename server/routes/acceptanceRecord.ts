@@ -8,7 +8,7 @@ import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
 import { isOnNode, isSiteStaff, requireSiteVisible } from '../construction/access'
-import { siteNodes } from '../construction/siteHeader'
+import { checkableNodes, latestCheckOf } from '../construction/acceptance'
 import { dateTimeText } from '../time'
 import { nodeOf } from './buildExecution'
 import type { Done } from '@/contract/envelope'
@@ -24,10 +24,9 @@ export function register({ build }: ServiceApis, state: State): void {
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
     requireSiteVisible(state, user, customer)
     const status = optInt(fields, 'status')
-    const rows = siteNodes(state, customer.customerId)
-      .filter((n) => n.buildState !== -1 && n.acceptanceId !== '')
+    const rows = checkableNodes(state, customer.customerId)
       .map((n) => {
-        const latest = state.acceptanceRecords.filter((r) => r.buildExecId === n.buildExecId).pop()
+        const latest = latestCheckOf(state, n.buildExecId)
         return {
           acceptanceId: n.acceptanceId,
           buildExecId: n.buildExecId,

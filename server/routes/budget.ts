@@ -7,7 +7,9 @@ import { recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import { customerOrRefuse, ownsHouseOf, requireCustomerReader } from '../domain'
+import { customerOrRefuse, mayWriteCustomer, requireCustomerReader } from '../domain'
+import { isStaff } from '../roles'
+import { QUOTE_ADOPTER_CODES } from '@/contract/roles'
 import type { Quote as QuoteAnswer, QuoteItem as ItemAnswer } from '@/contract/design/budget'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { BUDGET_LIST_PAGE, type BudgetListQuery, type BudgetListRow } from '@/contract/design/stageLists'
@@ -28,6 +30,8 @@ function spaceCustomer(state: State, spaceId: string): Customer {
   const quote = state.quotes.find((q) => q.spaces.some((s) => s.spaceId === spaceId)) ?? refuse('报价空间不存在')
   return customerOrRefuse(state, quote.customerId)
 }
+
+const ADOPTERS_ONLY = '只有负责该客户的员工可以采纳报价'
 
 export function register({ design }: ServiceApis, state: State): void {
   // customers with a quote, by its status: 1 not adopted, 2 adopted
@@ -65,10 +69,11 @@ export function register({ design }: ServiceApis, state: State): void {
     return ok<QuoteAnswer | null>(c, quote ? quoteAnswer(quote) : null)
   })
 
-  // the owner adopts the quote of a scheme; that scheme becomes the customer's adopted one
-  design.get('/budget/acceptTheBudgets', allow.owner.refusing('只有业主本人可以采纳报价'), (c) => {
+  // staff of the customer adopt the quote of a scheme; that scheme becomes the customer's adopted one
+  design.get('/budget/acceptTheBudgets', allow.roles(...QUOTE_ADOPTER_CODES).refusing(ADOPTERS_ONLY), (c) => {
     const customer = customerOrRefuse(state, c.req.query('customerId') ?? '')
-    if (!ownsHouseOf(customer, currentUser(c))) refuse('只有业主本人可以采纳报价')
+    const user = currentUser(c)
+    if (!isStaff(user) || !mayWriteCustomer(state, customer, user)) refuse(ADOPTERS_ONLY)
     const quote = state.quotes.find((q) => q.customerId === customer.customerId && q.schemeId === c.req.query('schemeId')) ?? refuse('报价不存在')
     if (quote.status !== 1) refuse('该报价已采纳')
     for (const other of state.quotes.filter((q) => q.customerId === customer.customerId)) other.status = other === quote ? 2 : 1

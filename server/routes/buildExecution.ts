@@ -71,7 +71,6 @@ export function register({ build }: ServiceApis, state: State): void {
       actualStartTime: '',
       actualEndTime: '',
       rectify: 0,
-      isRisk: 0,
       typeWorkName: '',
       workerIds: [],
       memberId: customer.projectManagerId,
@@ -132,8 +131,9 @@ export function register({ build }: ServiceApis, state: State): void {
 
   // the open problems of a site: patrols with problems, acceptances with failed checks
   build.get('/build-execution/getProblemSite/:customerId', allow.user, (c) => {
-    const customer = siteOf(state, c.req.param('customerId'))
+    const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
     requireSiteVisible(state, currentUser(c), customer)
+    // a customer whose site is not set up yet has no problems, as it has no header
     const patrols = state.patrolRecords.filter((r) => r.projectId === customer.customerId && r.inspectionProblems.length > 0)
     const failed = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId && r.unqualified > 0)
     return ok<ProblemSummary>(c, {

@@ -10,11 +10,11 @@ import { ROLE_TITLES } from '@/contract/roles'
 import { canSeeSite, isSiteStaff, requireSiteVisible } from '../construction/access'
 import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
-import { urlList } from './diaryFields'
+import { requireSomething, urlList } from './diaryFields'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/build/buildLog'
 
-export const BUILD_LOG_LIMITS = { content: 1000, address: 100 }
+export const BUILD_LOG_LIMITS = { content: 1000 }
 
 /** Staff of the site and the workers on it write its diary. */
 export const mayWriteDiary = (state: State, user: Account, customer: Customer): boolean =>
@@ -44,15 +44,19 @@ export function register({ build }: ServiceApis, state: State): void {
     const buildNodeId = optText(fields, 'buildNodeId') ?? ''
     const node = buildNodeId ? (siteNodes(state, customer.customerId).find((n) => n.buildExecId === buildNodeId && n.buildState !== -1) ?? refuse('施工阶段不存在')) : undefined
     const code = user.roleCodes[0]
+    const conten = withinLimit(optText(fields, 'conten') ?? '', BUILD_LOG_LIMITS.content, '日志内容')
+    const images = urlList(fields.images, '图片')
+    requireSomething(conten, images)
     const entry: BuildLogEntry = {
       id: newId(state),
       customerId: customer.customerId,
       customerName: customer.customerName,
       customerPhone: customer.customerPhone,
-      customerAddr: withinLimit(optText(fields, 'customerAddr') ?? customer.customerAddr, BUILD_LOG_LIMITS.address, '项目地址'),
+      // the site's own address: the form shows what it was given, which is not the server's to trust
+      customerAddr: customer.customerAddr,
       type: 1,
-      conten: withinLimit(optText(fields, 'conten') ?? '', BUILD_LOG_LIMITS.content, '日志内容'),
-      images: urlList(fields.images, '图片'),
+      conten,
+      images,
       buildNodeId: node?.buildExecId ?? '',
       buildName: node?.buildName ?? '',
       createdById: user.userId,

@@ -1,28 +1,36 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { State } from '../store'
+import type { Account, Customer, State } from '../store'
 import { findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
-import { isCustomerStaff, readableProject } from '../projectAccess'
+import { isCustomerStaff } from '../projectAccess'
+import { customerOrRefuse, requireCustomerReader } from '../domain'
 import type { Done } from '@/contract/envelope'
 import type { ResultPage } from '@/contract/envelope'
 import { CHANGE_ORDER_PAGE, type ChangeOrder as ChangeOrderRow, type ChangeOrderQuery } from '@/contract/design/changeOrder'
+
+/** Change orders open from the owner's hub and from staff messages: no worker page shows their amounts. */
+function changeOrderCustomer(state: State, user: Account, customerId: string): Customer {
+  const customer = customerOrRefuse(state, customerId)
+  requireCustomerReader(customer, user, '该项目的变更单')
+  return customer
+}
 
 export function register({ design }: ServiceApis, state: State): void {
   design.post('/contract/changeOrderList', allow.user, async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields<ChangeOrderQuery>(c)
     const { page, size } = pageArgs(fields, ...CHANGE_ORDER_PAGE)
-    const customer = readableProject(state, user, optText(fields, 'customerId') ?? '')
+    const customer = changeOrderCustomer(state, user, optText(fields, 'customerId') ?? '')
     const rows = state.changeOrders.filter((o) => o.customerId === customer.customerId).map(({ changeContractOrders: _lines, ...row }) => row)
     return ok<ResultPage<ChangeOrderRow>>(c, resultPage(rows, page, size))
   })
 
   design.get('/contract/changeOrderDetails/:changeOrderId', allow.user, (c) => {
     const order = state.changeOrders.find((o) => o.changeOrderId === c.req.param('changeOrderId')) ?? refuse('变更单不存在')
-    readableProject(state, currentUser(c), order.customerId)
+    changeOrderCustomer(state, currentUser(c), order.customerId)
     return ok<ChangeOrderRow>(c, order)
   })
 

@@ -7,7 +7,7 @@ import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
-import { requireCustomerWriter } from '../domain'
+import { colleaguesToTell, requireCustomerWriter } from '../domain'
 import type { Done, ResultPage } from '@/contract/envelope'
 
 /** a record's key or node as the message carries it to the page it opens */
@@ -164,7 +164,10 @@ export function register({ customer }: ServiceApis, state: State): void {
     const receivers = [...teamReceivers(fields, 'receiver'), ...teamReceivers(fields, 'leaderReceiver')]
     const ids = [...new Set(receivers)]
     if (ids.length === 0) refuse('请选择通知人员')
-    const people = ids.map((id) => findAccount(state, id) ?? refuse('接收人不存在'))
+    const { team, leaders } = colleaguesToTell(state, customer, sender)
+    const colleagues = new Map([...team, ...leaders].map((a) => [a.userId, a]))
+    // who put himself on the team is not told of it
+    const people = ids.filter((id) => id !== sender.userId).map((id) => colleagues.get(id) ?? refuse('只能通知该客户的服务团队成员和公司领导'))
     // to colleagues, code 05 is a change order
     const title = code === 1005 ? '变更单' : subject
     const message = code === 1009 ? '您已被加入该客户的服务团队' : `${sender.userName}请您查看${customer.customerName}的${title}`

@@ -76,6 +76,16 @@ describe('the workflow of a repair', () => {
     expect(flow.responseBody.map((f) => `${f.operation}:${f.createdBy}`)).toEqual(['提交报修:林国栋', '分配负责人:陈志强', '报修反馈:刘大勇', '完成报修:林国栋'])
   })
 
+  it('lets a worker answer only what was given to him, not a record he filed that went to someone else', async () => {
+    const s = await setup()
+    const k = s.record((x) => x.complaintState === 0 && x.createdById === accountId(4))
+    const people = await s.call<{ memberId: string; memberPhone: string }[]>(`${BASE}/personLiable/${k.projectId}`, { method: 'GET', token: await s.as(3) })
+    const other = people.responseBody.find((p) => p.memberId !== accountId(4))!
+    expect((await s.put(3, `${BASE}/ensureLiable`, { id: k.id, acceptPhone: other.memberPhone, repairAmount: '100' })).code).toBe('10000')
+    expect(await s.put(4, `${BASE}/comPlaintFeedBack/${k.id}?backMessage=x`)).toMatchObject({ code: '10001', message: '只有该项目的员工或负责的工人可以反馈' })
+    expect(k).toMatchObject({ complaintState: 1, complaintFeedback: '' })
+  })
+
   it("refuses a worker's answer to a record not given to him, and an answer out of turn", async () => {
     const s = await setup()
     const notHis = s.record((x) => x.complaintState === 1 && x.acceptId !== accountId(4))
@@ -97,6 +107,20 @@ describe('filing', () => {
     })
     expect(answer.code).toBe('10000')
     expect(s.state.complaints.at(-1)).toMatchObject({ type: 0, projectName: c.customerName, address: c.customerAddr, complaintName: '林国栋', createdRole: '业主', complaintState: 0, createdById: accountId(12) })
+  })
+
+  it.each([
+    ['the owner', 12 as RoleCode, '林国栋'],
+    ['the project manager', 3 as RoleCode, '何永强'],
+  ])('names whoever filed a repair as its filer, %s', async (_, role, customerName) => {
+    const s = await setup()
+    const body = { type: 1, projectId: s.customer(customerName).customerId, complaintType: ['水管漏水'], complaintContent: '漏水', complaintImage: [] }
+    expect((await s.call(`${BASE}/addComplaint`, { token: await s.as(role), body })).code).toBe('10000')
+    const filer = s.state.accounts.find((a) => a.userId === accountId(role))!
+    expect(s.state.complaints.at(-1)).toMatchObject({ type: 1, complaintName: filer.userName, createdById: filer.userId })
+    // the demo rows too
+    const repairs = s.state.complaints.filter((k) => k.type === 1)
+    expect(repairs.map((k) => k.complaintName)).toEqual(repairs.map((k) => s.state.accounts.find((a) => a.userId === k.createdById)?.userName))
   })
 
   it.each([

@@ -224,7 +224,8 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
       complaintType: kinds,
       complaintContent: content,
       complaintImage: images,
-      complaintName: person?.userName ?? '',
+      // a complaint names the complainant chosen on the form, a repair whoever filed it
+      complaintName: person?.userName ?? user.userName,
       complaintId: person?.userId ?? '',
       createdRole: person ? roleTitle(person) : '',
       createdPhoto: person?.userPortrait ?? user.userPortrait,

@@ -21,6 +21,7 @@ const REMIND = '/zel-build/acceptance-record/remindAcceptance'
 const DISPATCH_NODES = '/zel-build/build-execution/dispatchingList'
 const DISPATCH_CUSTOMERS = '/zel-design/presale-customer/dispatchingList'
 const WORKERS = '/zel-build/worker-template/workerByType'
+const CALENDAR = '/zel-build/build-exec-worker/buildCalendar'
 
 async function server() {
   const s = testServer()
@@ -89,6 +90,21 @@ describe('stop and resume', () => {
       [0, '材料未到', ''],
       [1, '', nextWeek()],
     ])
+  })
+
+  it.each([
+    ['today', 0, 0, '10000'],
+    ['the same day ten years on', 10, 0, '10000'],
+    ['the day after that', 10, 1, '预计复工日期不正确'],
+    ['yesterday', 0, -1, '预计复工日期不正确'],
+  ])('takes a resumption on %s only within today and ten years on', async (_, years, days, answer) => {
+    const s = await server()
+    const now = new Date()
+    const d = new Date(now.getFullYear() + years, now.getMonth(), now.getDate() + days)
+    const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const sent = await s.as(3).put(STOP_RESUME, { customerId: s.customerId('何永强'), stopResume: 1, planResumptionTime: date, stopTime: '' })
+    expect(sent.code === '10000' ? sent.code : sent.message).toBe(answer)
+    expect(s.site('何永强').buildState).toBe(answer === '10000' ? 1 : 2)
   })
 
   it.each([2, 4, 11, 12] as RoleCode[])('refuses role %s with a message and changes nothing', async (role) => {
@@ -227,5 +243,49 @@ describe('work orders', () => {
     expect((await s.as(3).post(START, { buildExecId: other.buildExecId })).message).toBe('这不是您的工单')
     const stopped = s.nodesOf('何永强').find((n) => n.buildState === 0)!
     expect((await worker.post(START, { buildExecId: stopped.buildExecId })).message).toBe('工地已停工，暂不能开工')
+  })
+
+  it.each([
+    ['without a manager id', { memberId: '' }],
+    ['without a manager name', { memberName: '' }],
+  ])('refuses to start an order %s and leaves it waiting', async (_, missing) => {
+    const s = await server()
+    const node = Object.assign(s.nodesOf('林国栋').find((n) => n.buildState === 0 && n.rectify === 0)!, missing)
+    expect((await s.as(4).post(START, { buildExecId: node.buildExecId, customerId: node.projectId })).message).toBe('没有项目经理不能开工')
+    expect(node).toMatchObject({ buildState: 0, actualStartTime: '' })
+  })
+
+  it('finishes a rectification into acceptance, and only the worker’s own orders', async () => {
+    const s = await server()
+    const worker = s.as(4)
+    const rectifying = s.nodesOf('罗天宇').find((n) => n.buildState === 5)!
+    expect(rectifying.workerIds).toContain('1004')
+    expect((await worker.post(END, { buildExecId: rectifying.buildExecId, customerId: rectifying.projectId })).code).toBe('10000')
+    expect(rectifying.buildState).toBe(3)
+    const others = s.nodesOf('郭静怡').find((n) => n.buildState === 3)!
+    others.buildState = 1
+    expect(others.workerIds).not.toContain('1004')
+    expect((await worker.post(END, { buildExecId: others.buildExecId, customerId: others.projectId })).message).toBe('这不是您的工单')
+    expect(others.buildState).toBe(1)
+  })
+})
+
+describe('running over the planned time', () => {
+  it('flags the site and the work order whose planned end passed without an actual end, as the dates stand when read', async () => {
+    const s = await server()
+    const sites = async () => (await s.as(3).post<ResultPage<Row>>(SITES, { current: 1, pageSize: 100 })).responseBody.records
+    const risky = async () => (await sites()).filter((r) => Number(r.beyondRisk) === 1).map((r) => r.customerName)
+    const lateOrders = async () => (await s.as(4).post<ResultPage<Row>>(WORK_ORDERS, { pageNumber: 1, pageSize: 100, buildState: 1 })).responseBody.records.filter((o) => Number(o.isRisk) === 1)
+    // the stopped site overran its plan; its stopped node is the one begun order past its planned end
+    expect(await risky()).toEqual(['何永强'])
+    const late = s.nodesOf('何永强').find((n) => n.buildState === 2)!
+    expect((await lateOrders()).map((o) => o.buildExecId)).toEqual([late.buildExecId])
+    const month = late.planEndTime.slice(0, 7)
+    const calendar = (await s.as(4).post<{ buildExecId: string; isDelay: number }[]>(CALENDAR, { startTime: `${month}-01`, endTime: `${month}-31` })).responseBody
+    expect(calendar.find((t) => t.buildExecId === late.buildExecId)?.isDelay).toBe(1)
+    // later planned ends clear both at the next read
+    for (const n of s.nodesOf('何永强')) n.planEndTime = nextWeek()
+    expect(await risky()).toEqual([])
+    expect(await lateOrders()).toEqual([])
   })
 })

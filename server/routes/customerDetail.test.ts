@@ -129,6 +129,8 @@ describe('customer team', () => {
   it('sends the team message to each receiver once, as a to-do opening the customer', async () => {
     const s = await setup()
     const customer = s.byName('张晓燕')
+    // as the team page does: the people join, then hear of it
+    expect((await s.put('/zel-design/presale-customer/addTeamMember', { construction: [picked(customer.customerId, 3)] })).code).toBe('10000')
     const receiver = [{ messagePerson: '陈志强', messagePersonId: accountId(3) }, { messagePerson: '陈志强', messagePersonId: accountId(3) }]
     expect((await s.post('/zel-customer/cloud-message/sendMessageToTeam', { receiver, customerId: customer.customerId, messageCode: '1009' })).code).toBe('10000')
     const sent = s.state.messages.filter((m) => m.receiverId === accountId(3) && m.messageRedirectCode === 1009 && m.customerId === customer.customerId)
@@ -136,6 +138,25 @@ describe('customer team', () => {
     expect(sent[0]).toMatchObject({ type: 0, yread: 0, messageTitle: '团队分配', customerName: '张晓燕' })
     expect((await s.post('/zel-customer/cloud-message/sendMessageToTeam', { receiver: [], customerId: customer.customerId, messageCode: '1009' })).message).toBe('请选择通知人员')
     expect((await s.post('/zel-customer/cloud-message/sendMessageToTeam', { receiver, customerId: customer.customerId, messageCode: '2009' })).message).toBe('消息类型不正确')
+  })
+})
+
+describe('telling colleagues about a customer', () => {
+  it.each([
+    ['an owner', 12 as RoleCode],
+    ['a worker', 4 as RoleCode],
+    ['the stores keeper, not on this team', 10 as RoleCode],
+  ])('reaches no one outside the colleague list: %s', async (_who, role) => {
+    const s = await setup()
+    const customer = s.byName('张晓燕')
+    const listed = (await s.get<{ presaleMembers: { memberId: string }[]; leader: { memberId: string }[] }>(`/zel-design/budget/getMember/${customer.customerId}`)).responseBody
+    expect([...listed.presaleMembers, ...listed.leader].map((m) => m.memberId)).not.toContain(accountId(role))
+    const before = s.state.messages.length
+    const answer = await s.post('/zel-customer/cloud-message/sendMessageToTeam', { customerId: customer.customerId, messageCode: 1001, receiver: [{ messagePersonId: accountId(0) }, { messagePersonId: accountId(role) }] })
+    expect(answer).toMatchObject({ code: '10001', message: '只能通知该客户的服务团队成员和公司领导' })
+    expect(s.state.messages.length).toBe(before)
+    const leader = listed.leader[0]!.memberId
+    expect((await s.post('/zel-customer/cloud-message/sendMessageToTeam', { customerId: customer.customerId, messageCode: 1001, receiver: [{ messagePersonId: leader }] })).code).toBe('10000')
   })
 })
 

@@ -9,7 +9,7 @@ import { customerOrRefuse, mayWriteCustomer } from '../domain'
 import { worksOnProject } from '../projectAccess'
 import { isWorker } from '../roles'
 import { dateTimeText } from '../time'
-import { urlList, videoUrl } from './diaryFields'
+import { requireSomething, urlList, videoUrl } from './diaryFields'
 import { mayWriteDiary } from './buildLog'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { CustomerLogEntry, CustomerLogPublish, RelatedProject } from '@/contract/design/presaleCustomerLog'
@@ -48,15 +48,19 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<CustomerLogPublish>(c)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请选择关联项目'))
     if (!mayLog(state, user, customer)) refuse('当前账号不负责该客户，无权修改')
+    const logContent = withinLimit(optText(fields, 'logContent') ?? '', CUSTOMER_LOG_LIMITS.content, '日志内容')
+    const imgUrl = urlList(fields.imgUrl, '图片')
+    const videoSrc = videoUrl(fields.videoSrc)
+    requireSomething(logContent, imgUrl, videoSrc)
     state.customerLogs.push({
       id: newId(state),
       customerId: customer.customerId,
       customerName: customer.customerName,
       customerPhone: customer.customerPhone,
       createdAddr: withinLimit(optText(fields, 'createdAddr') ?? '', CUSTOMER_LOG_LIMITS.address, '项目地址'),
-      logContent: withinLimit(optText(fields, 'logContent') ?? '', CUSTOMER_LOG_LIMITS.content, '日志内容'),
-      imgUrl: urlList(fields.imgUrl, '图片'),
-      videoSrc: videoUrl(fields.videoSrc),
+      logContent,
+      imgUrl,
+      videoSrc,
       // a work diary entry is about the customer as such
       type: 1,
       createdById: user.userId,

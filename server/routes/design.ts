@@ -87,10 +87,28 @@ function formFields(fields: Fields) {
   }
 }
 
+/** What the form requires, in its order, with its messages. */
+const REQUIRED: readonly (readonly [keyof ReturnType<typeof formFields>, string])[] = [
+  ['designerName', '请选择设计师'],
+  ['designTime', '请选择时间'],
+  ['schemeTypeName', '请选择风格'],
+  ['schemeName', '请输入方案名称'],
+  ['level', '请选择装修档次'],
+  ['estimatedCost', '请选择报价方案'],
+]
+
+/** A new scheme names every required field; an edit may leave one out but never empties it. */
+function requireFilled(form: ReturnType<typeof formFields>, partial: boolean): void {
+  for (const [key, message] of REQUIRED) {
+    const value = form[key]
+    if (value === undefined ? !partial : typeof value === 'string' && value.trim() === '') refuse(message)
+  }
+}
+
 const coverOf = (links: DesignLink[]): string[] => [links.flatMap((l) => l.designAddress)[0] ?? DEFAULT_COVER]
 
 export function register({ design, customer: customerApi }: ServiceApis, state: State): void {
-  // customers whose measuring record is submitted, by whether one of their schemes was adopted
+  // customers whose measuring record is submitted, by whether one of their schemes was adopted ("采纳设计" or later)
   design.post('/zelDesign/customerDesignList', allow.employee, async (c) => {
     const fields = await bodyFields<DesignListQuery>(c)
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
@@ -99,7 +117,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
       const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)
       if (!house) return []
       const schemes = recordsBy(state, 'schemes', 'customerRecordsId', customer.customerId)
-      const adopted = schemes.some((s) => s.accept === 1) ? 1 : 0
+      const adopted = schemes.some((s) => Number(s.schemeState) >= 2 || s.accept === 1) ? 1 : 0
       if (accept !== undefined && adopted !== accept) return []
       const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
       return [
@@ -156,7 +174,9 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const customer = customerOrRefuse(state, optText(fields, 'customerRecordsId') ?? '')
     requireStaffOf(state, customer, user)
     if (state.schemes.some((s) => s.customerRecordsId === customer.customerId && Number(s.schemeState) === 4)) refuse('该客户已采纳设计方案，不能再新建设计')
+    if (!state.houses.some((h) => h.customerId === customer.customerId)) refuse('该客户还没有量房记录，请先量房')
     const form = formFields(fields)
+    requireFilled(form, false)
     const links = form.linkAddress ?? []
     const designer = state.accounts.find((a) => a.userName === form.designerName)
     const scheme: DesignScheme = {
@@ -186,6 +206,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const scheme = schemeOrRefuse(state, optText(fields, 'schemeId') ?? '')
     requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), user)
     const form = formFields(fields)
+    requireFilled(form, true)
     for (const key of ['designerName', 'designTime', 'schemeTypeName', 'schemeName', 'level', 'estimatedCost', 'panoramaUrl', 'schemeDesc'] as const) {
       const value = form[key]
       if (value !== undefined) scheme[key] = value

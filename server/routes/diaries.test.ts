@@ -34,9 +34,21 @@ describe('construction diary on the stand-in', () => {
     ['an unknown plan node', { buildNodeId: 'nope' }, '施工阶段不存在'],
     ['four pictures', { images: ['a', 'b', 'c', 'd'] }, '图片最多3张'],
     ['no site', { customerId: '' }, '请选择关联项目'],
+    ['a script for a picture', { images: ['javascript:alert(1)'] }, '图片地址不正确'],
+    ['a picture of another host by a bare path', { images: ['//evil.example/x.png'] }, '图片地址不正确'],
+    ['neither text nor picture', { conten: ' ', images: [] }, '请填写日志内容或上传图片'],
   ])('refuses an entry with %s', async (_, extra, message) => {
     const s = await setup()
+    const count = s.state.buildLogs.length
     expect(await s.post('/zel-build/build-log/addBuildLog', s.entry(s.site('林国栋').customerId, extra))).toMatchObject({ code: '10001', message })
+    expect(s.state.buildLogs).toHaveLength(count)
+  })
+
+  it('stores the site’s own address, whatever address the body names', async () => {
+    const s = await setup()
+    const own = s.site('林国栋')
+    expect((await s.post('/zel-build/build-log/addBuildLog', s.entry(own.customerId, { customerAddr: '别处的地址' }))).code).toBe('10000')
+    expect(s.state.buildLogs[0]).toMatchObject({ customerId: own.customerId, customerAddr: own.customerAddr })
   })
 
   it('offers the sites the user may write the diary of, matched by name, address or phone, and refuses others', async () => {
@@ -77,6 +89,19 @@ describe('work diary on the stand-in', () => {
     expect((await worker.post('/zel-design/presale-customer-log/publishLog', { logContent: '', customerId: other.customerId })).code).toBe('10001')
     const mine = (await worker.post<ResultPage<CustomerLogEntry>>('/zel-design/presale-customer-log/myLog?currentPage=1&pageSize=10')).responseBody
     expect(mine.records.map((r) => r.logContent)).toEqual(['完工'])
+  })
+
+  it.each([
+    ['a script for a picture', { imgUrl: ['javascript:alert(1)'] }, '图片地址不正确'],
+    ['a script for a video', { videoSrc: 'javascript:alert(1)' }, '视频地址不正确'],
+    ['neither text, picture nor video', { logContent: '', imgUrl: [], videoSrc: '' }, '请填写日志内容或上传图片'],
+  ])('refuses a work diary entry with %s', async (_, extra, message) => {
+    const s = await setup()
+    const [project] = (await s.get<RelatedProject[]>('/zel-design/presale-customer-log/relationProject')).responseBody
+    const count = s.state.customerLogs.length
+    const body = { logContent: '回访', imgUrl: [], videoSrc: '', customerId: project!.customerId, createdAddr: project!.projectAddr, ...extra }
+    expect(await s.post('/zel-design/presale-customer-log/publishLog', body)).toMatchObject({ code: '10001', message })
+    expect(s.state.customerLogs).toHaveLength(count)
   })
 
   it('refuses an entry for a customer the user does not work on', async () => {

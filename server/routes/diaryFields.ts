@@ -1,4 +1,5 @@
 import { refuse } from '../envelope'
+import { isMediaAddress } from '../domain'
 
 export const DIARY_PICTURES = 3
 const URL_MAX = 2048
@@ -10,11 +11,17 @@ export function urlList(value: unknown, label: string): string[] {
   const urls = (value as string[]).filter(Boolean)
   if (urls.length > DIARY_PICTURES) refuse(`${label}最多${DIARY_PICTURES}张`)
   if (urls.some((u) => u.length > URL_MAX)) refuse(`${label}地址过长`)
+  if (!urls.every(isMediaAddress)) refuse(`${label}地址不正确`)
   return urls
 }
 
 export function videoUrl(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' || value.length > URL_MAX) return refuse('视频地址不正确')
+  if (value === undefined || value === null || value === '') return ''
+  if (typeof value !== 'string' || !isMediaAddress(value)) return refuse('视频地址不正确')
   return value
+}
+
+/** A diary entry says something: a text, a picture or a video. */
+export function requireSomething(text: string, pictures: readonly string[], video = ''): void {
+  if (text.trim() === '' && pictures.length === 0 && video === '') refuse('请填写日志内容或上传图片')
 }

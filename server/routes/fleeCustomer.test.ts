@@ -118,6 +118,18 @@ describe('deciding a flee application', () => {
     expect(handled.responseBody.records.map((r) => r.id)).toContain(id)
   })
 
+  it('takes the customer out of the former salesperson’s hands: no team place, no write', async () => {
+    const s = await setup()
+    const customer = s.customer('王建华')
+    const salesperson = customer.salesmanId
+    expect(s.state.teamMembers.some((m) => m.customerId === customer.customerId && m.memberId === salesperson)).toBe(true)
+    expect((await s.agree(1, s.pendingOf('王建华')!.id)).code).toBe('10000')
+    expect(s.state.teamMembers.filter((m) => m.customerId === customer.customerId && m.memberId === salesperson)).toEqual([])
+    const edit = await s.call('/zel-design/presale-customer/updatePresalCustomer', { method: 'PUT', body: { customerId: customer.customerId, note: '还是我的' }, token: await s.as(2) })
+    expect(edit).toMatchObject({ code: '10001' })
+    expect(customer.note).not.toBe('还是我的')
+  })
+
   it('refuses with the reason as sent, up to 200 characters', async () => {
     const s = await setup()
     const id = s.pendingOf('周子豪')!.id

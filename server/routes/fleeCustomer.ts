@@ -196,8 +196,11 @@ export function register({ design }: ServiceApis, state: State): void {
     // the salesperson gives the customer up: it goes back to the public pool, which holds the customers nobody owns
     const customer = findCustomer(state, f.customerId)
     if (customer) {
+      const formerSalesman = customer.salesmanId
       customer.salesmanId = ''
       customer.salesmanName = ''
+      // his places on the customer's team would keep his right to write to it
+      state.teamMembers = state.teamMembers.filter((m) => m.customerId !== customer.customerId || m.memberId !== formerSalesman)
     }
     return ok<Done>(c, null)
   })

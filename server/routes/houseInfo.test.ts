@@ -4,6 +4,7 @@ import { testServer } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
 import type { ResultPage } from '@/contract/envelope'
 import { DEMAND_CATALOGUE } from '../seed/houses'
+import { worksOn } from '../domain'
 
 const HOUSE = '/zel-design/zel-house-info'
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
@@ -58,12 +59,27 @@ describe('measuring records', () => {
     expect(answers).toHaveLength(s.checklist.length)
     expect(answers[0]!.isNormal).toBe(0)
 
-    expect(await s.call('PUT', `${HOUSE}/affirmFinishHouseInfo/${houseId}`, 3)).toMatchObject({ message: '量房记录尚未提交' })
+    expect(await s.call('PUT', `${HOUSE}/affirmFinishHouseInfo/${houseId}`, 5)).toMatchObject({ message: '量房记录尚未提交' })
     expect(await s.call('PUT', `${HOUSE}/finishHouseInfo/${houseId}`, 2)).toMatchObject({ code: '10000' })
     expect(await s.call('PUT', `${HOUSE}/affirmFinishHouseInfo/${houseId}`, 2)).toMatchObject({ message: '只有管理员、营销主管、项目经理或设计师主管可以确认量房完成' })
-    expect(await s.call('PUT', `${HOUSE}/affirmFinishHouseInfo/${houseId}`, 3)).toMatchObject({ code: '10000' })
+    expect(await s.call('PUT', `${HOUSE}/affirmFinishHouseInfo/${houseId}`, 5)).toMatchObject({ code: '10000' })
     expect(await s.listed('selectHosueInfoList')).toEqual([])
     expect(await s.listed('selectHouseInfoListTwo')).toEqual([s.fresh.customerId])
+  })
+
+  it('a project manager confirms the submitted record of his own customer only', async () => {
+    const s = setup()
+    const manager = s.state.accounts.find((a) => a.roleCodes.includes(3))!
+    // a submitted record not yet confirmed, of a customer he does or does not manage
+    const submitted = (mine: boolean) => {
+      const house = s.state.houses.find((h) => worksOn(s.state, s.state.customers.find((c) => c.customerId === h.customerId)!, manager) === mine)!
+      return Object.assign(house, { houseState: 1, isSure: 0 })
+    }
+    const [foreign, own] = [submitted(false), submitted(true)]
+    expect(await s.call('PUT', `${HOUSE}/affirmFinishHouseInfo/${foreign.houseId}`, 3)).toMatchObject({ code: '10001', message: '当前账号不负责该客户，无权修改' })
+    expect(foreign.isSure).toBe(0)
+    expect(await s.call('PUT', `${HOUSE}/affirmFinishHouseInfo/${own.houseId}`, 3)).toMatchObject({ code: '10000' })
+    expect(own.isSure).toBe(1)
   })
 
   it('owner demands are kept one per question; a question no longer answered loses its answer', async () => {
@@ -79,6 +95,13 @@ describe('measuring records', () => {
     await save([demand(single, ['温馨舒适'], '30万')])
     expect(await stored()).toEqual([{ spaceId: '1', spaceName: '客厅', customerBudget: '30万', zelHouseInfoDemands: [expect.objectContaining({ demandId: first[0]!.demandId, demandResult: ['温馨舒适'] })] }])
     expect(await save([demand(single, ['不存在的选项'])])).toMatchObject({ message: '需求选项不正确' })
+    // every answer cleared: the list is empty and the query names the record
+    expect(await save([])).toMatchObject({ code: '10001', message: '请先填写基础信息' })
+    const other = s.state.houses.find((h) => h.houseId !== houseId)!
+    expect(await s.call('POST', `/zel-design/zel-house-info-demand/addHouseInfoDemand?houseId=${other.houseId}`, 2, [demand(single, ['简约明亮'])])).toMatchObject({ code: '10001', message: '一次只能保存一条量房记录' })
+    expect(await stored()).toHaveLength(1)
+    expect(await s.call('POST', `/zel-design/zel-house-info-demand/addHouseInfoDemand?houseId=${houseId}`, 2, [])).toMatchObject({ code: '10000' })
+    expect(await stored()).toEqual([])
   })
 
   it.each([

@@ -14,6 +14,7 @@ import { dateTimeText } from '../time'
 import { DEMAND_CATALOGUE } from '../seed/houses'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { DemandSpace, HouseInspection as ContractInspection, HouseRecord, MeasuringRow, StoredDemandGroup } from '@/contract/design/houseInfo'
+import { MEASURE_CONFIRM_CODES } from '@/contract/roles'
 
 const measuringRow = (c: Customer): MeasuringRow => ({
   customerId: c.customerId,
@@ -173,8 +174,9 @@ export function register({ design }: ServiceApis, state: State): void {
     return ok<Done>(c, null)
   })
 
-  design.put('/zel-house-info/affirmFinishHouseInfo/:houseId', allow.roles('0', '1', '3', '5').refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成'), (c) => {
+  design.put('/zel-house-info/affirmFinishHouseInfo/:houseId', allow.roles(...MEASURE_CONFIRM_CODES).refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成'), (c) => {
     const house = houseOrRefuse(state, c.req.param('houseId'))
+    requireHouseWriter(state, house, currentUser(c))
     if (house.houseState !== 1) refuse('量房记录尚未提交')
     house.isSure = 1
     return ok<Done>(c, null)
@@ -241,8 +243,12 @@ export function register({ design }: ServiceApis, state: State): void {
   // A save holds every answered question of the record: answers are kept one per question (a second save changes
   // them), and a question no longer answered loses its answer.
   design.post('/zel-house-info-demand/addHouseInfoDemand', allow.staff.refusing('只有员工可以填写业主需求'), async (c) => {
-    const { items, house } = await itemsForOneHouse(c, state, currentUser(c))
-    if (!house) return ok<Done>(c, null)
+    const { items, house: named } = await itemsForOneHouse(c, state, currentUser(c))
+    // the query names the record also when every answer was cleared and the list is empty
+    const queried = c.req.query('houseId')
+    if (queried && named && named.houseId !== queried) refuse('一次只能保存一条量房记录')
+    const house = named ?? (queried ? houseOrRefuse(state, queried) : refuse('请先填写基础信息'))
+    if (!named) requireHouseWriter(state, house, currentUser(c))
     const saved: HouseDemand[] = items.map((item) => {
       const { space, question } = questionOf(optText(item, 'descriptionId') ?? '')
       const demandResult = list(item.demandResult, 'demandResult').map((t) =>

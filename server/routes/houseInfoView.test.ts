@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
+import { worksOn } from '../domain'
 
 interface Entry {
   role: string
@@ -90,6 +91,21 @@ describe('requirement threads', () => {
           ? await s.post(`${VIEW}/feedback`, { acceptContent: '好的', feedbackFile: '', id, ...change }, role)
           : await s.get(`${VIEW}/solveView/${id}/1`, role)
     expect(answer).toMatchObject({ message })
+  })
+
+  it('on another customer’s requirement, refuses the owner’s verdict and the reply of staff who do not work on that customer', async () => {
+    const s = setup()
+    const staff = s.state.accounts.filter((a) => a.roleCodes.some((code) => [2, 3, 11].includes(code)))
+    const foreign = s.state.customers.find((c) => !c.ownerUserId && staff.some((a) => !worksOn(s.state, c, a)) && staff.some((a) => worksOn(s.state, c, a)))!
+    const stranger = staff.find((a) => !worksOn(s.state, foreign, a))!.roleCodes[0]!
+    const related = staff.find((a) => worksOn(s.state, foreign, a))!.roleCodes[0]!
+    const requirement = s.state.requirements.find((r) => r.viewState === 0)!
+    requirement.customerId = foreign.customerId
+    const replies = requirement.feedback.length
+    expect(await s.get(`${VIEW}/solveView/${requirement.id}/1`, 12)).toMatchObject({ code: '10001', message: '只能标记自己提出的需求' })
+    expect(await s.post(`${VIEW}/feedback`, { acceptContent: '好的', feedbackFile: '', id: requirement.id }, stranger)).toMatchObject({ code: '10001', message: '只有负责该客户的人员可以回复需求' })
+    expect([requirement.viewState, requirement.feedback.length]).toEqual([0, replies])
+    expect(await s.post(`${VIEW}/feedback`, { acceptContent: '好的', feedbackFile: '', id: requirement.id }, related)).toMatchObject({ code: '10000' })
   })
 
   it('refuses a state other than 0 or 1 and a subject that does not exist', async () => {

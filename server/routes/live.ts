@@ -9,6 +9,7 @@ import { ok, pageOf } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
 import { mayReadProject, readableProject } from '../projectAccess'
 import { siteHeader } from '../construction/siteHeader'
+import { siteAtRisk } from '../construction/risk'
 import { LIVE_VIDEO_FILES } from '../seed/afterSales'
 import type { ResultPage } from '@/contract/envelope'
 import { LIVE_PAGE, type LiveQuery, type LiveSite, type SiteVideo } from '@/contract/build/live'
@@ -31,14 +32,13 @@ export function register({ build }: ServiceApis, state: State): void {
       c,
       pageOf(rows, page, size, ({ site, customer }) => {
         const header = siteHeader(state, site.customerId)
-        const nodes = recordsBy(state, 'planNodes', 'projectId', site.customerId)
         return {
           customerId: site.customerId,
           customerBuilding: customer!.buildingName,
           liveState: site.buildState === 1 ? 1 : 0,
           customerName: customer!.customerName,
           customerPhone: customer!.customerPhone,
-          isOver: nodes.some((n) => n.isRisk === 1) ? 1 : 0,
+          isOver: siteAtRisk(state, site.customerId) ? 1 : 0,
           actualBuildDays: header?.actualBuildDays ?? 0,
           planBuildDays: header?.planBuildDays ?? 0,
           customerAddress: customer!.customerAddr,

@@ -6,6 +6,7 @@ import { findAccount } from '../store'
 import { ok } from '../envelope'
 import { isOwner } from '../roles'
 import { siteHeader } from '../construction/siteHeader'
+import { siteAtRisk } from '../construction/risk'
 import type { OwnerProject } from '@/contract/design/ownerProject'
 
 /** The owner's words for a stage: the customer list's 10 and 11 are his 11 and 12; a site under acceptance is his 10. */
@@ -26,7 +27,6 @@ export function ownerProjectRow(state: State, customer: Customer) {
   const house = state.houses.find((h) => h.customerId === customer.customerId)
   const buildDays = Number(header?.actualBuildDays ?? 0)
   const buildCycle = Number(header?.planBuildDays ?? 0)
-  const finished = nodes.length > 0 && nodes.every((n) => n.buildState === 4)
   return {
     customerId: customer.customerId,
     customerName: customer.customerName,
@@ -38,7 +38,7 @@ export function ownerProjectRow(state: State, customer: Customer) {
     managePhone: customer.projectManagerId ? (findAccount(state, customer.projectManagerId)?.userPhone ?? '') : '',
     buildDays,
     buildCycle,
-    isRisk: !finished && (nodes.some((n) => n.isRisk === 1) || (buildCycle > 0 && buildDays > buildCycle)) ? 1 : 0,
+    isRisk: siteAtRisk(state, customer.customerId) ? 1 : 0,
     isPlan: nodes.length > 0 ? 1 : 0,
     houseType: house?.houseType || customer.houseType,
     // the usable area measured on site

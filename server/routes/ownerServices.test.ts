@@ -54,6 +54,22 @@ describe('evaluations', () => {
 })
 
 describe('change orders', () => {
+  it('are read by the company and the project’s owner, not by a worker on its site', async () => {
+    const s = await setup()
+    const worker = s.state.workers.find((w) => w.userId === accountId(4))!
+    const order = s.state.changeOrders.find((o) => s.state.planNodes.some((n) => n.projectId === o.customerId && n.workerIds.includes(worker.id)))!
+    const owner = s.state.customers.find((c) => c.customerId === order.customerId)!.ownerUserId
+    const list = async (role: RoleCode) => s.call('/zel-design/contract/changeOrderList', { token: await s.as(role), body: { current: 1, pageSize: 10, customerId: order.customerId } })
+    const detail = async (role: RoleCode) => s.call(`/zel-design/contract/changeOrderDetails/${order.changeOrderId}`, { method: 'GET', token: await s.as(role) })
+    expect(await list(4)).toMatchObject({ code: '10001', responseBody: null })
+    expect(await detail(4)).toMatchObject({ code: '10001', responseBody: null })
+    expect(owner).toBe(accountId(12))
+    for (const role of [9, 11, 12] as RoleCode[]) {
+      expect((await list(role)).code).toBe('10000')
+      expect((await detail(role)).code).toBe('10000')
+    }
+  })
+
   it('are recorded in the accounts once, by staff of that customer only', async () => {
     const s = await setup()
     const designer = s.state.accounts.find((a) => a.userId === accountId(11))!
@@ -78,5 +94,31 @@ describe('live sites', () => {
     expect(video.status).toBe(200)
     expect(video.headers.get('content-type')).toBe('video/webm')
     expect((await s.app.request('/api/zel-build/zel-live/media/..%2Fstore.ts')).status).toBe(404)
+  })
+})
+
+describe('the demo company', () => {
+  it('lists live no voided site, and sites live now and not', async () => {
+    const s = await setup()
+    type Row = { customerId: string; liveState: number; isOver: number }
+    const rows = (await s.call<ResultPage<Row>>('/zel-build/zel-live/buildLive', { token: await s.as(0), body: { currentPage: 1, pageSize: 100 } })).responseBody.records
+    const voided = new Set(s.state.sites.filter((site) => site.buildState === -1).map((site) => site.customerId))
+    expect(voided.size).toBeGreaterThan(0)
+    expect(rows.filter((r) => voided.has(r.customerId))).toEqual([])
+    expect(new Set(rows.map((r) => r.liveState))).toEqual(new Set([0, 1]))
+  })
+
+  it('has a recommended case behind every chip of the showcase', async () => {
+    const s = await setup()
+    const categories = (await s.get<Record<string, { id: number; className: string }[]>>(0, '/zel-customer/zel-case/zelClass')).responseBody
+    const prices = (categories['价格'] ?? []).map((c) => c.className)
+    expect(prices).toContain('25-30万')
+    for (const chip of categories['价格'] ?? []) {
+      const found = await s.call<ResultPage<unknown>>('/zel-customer/zel-case/zelCaseTotalInfoVo', {
+        token: await s.as(12),
+        body: { addTime: 0, pageSize: 4, current: 1, recommendIdentify: 1, caseArea: -1, caseHouse: -1, casePrice: chip.id, caseStyle: -1 },
+      })
+      expect(found.responseBody.total, chip.className).toBeGreaterThan(0)
+    }
   })
 })

@@ -54,6 +54,9 @@ describe('patrol records on the stand-in', () => {
     ['no content', { inspectionContent: '' }, '请输入巡检内容'],
     ['no date', { mechanismData: '' }, '请选择巡检日期'],
     ['four pictures', { inspectionImage: 'a,b,c,d' }, '巡检图片最多3张'],
+    ['a script for a picture', { inspectionImage: 'https://f/1.png,javascript:alert(1)' }, '巡检图片地址不正确'],
+    ['a script for a problem’s picture', { inspectionProblems: [{ title: '裂缝', image: 'javascript:alert(1)' }] }, '问题图片地址不正确'],
+    ['a script for the video', { inspectionVideo: 'javascript:alert(1)' }, '巡检视频地址不正确'],
     ['a plan of another site', { mechanismId: 'nope' }, '巡检计划不存在'],
   ])('refuses a record with %s', async (_, extra, message) => {
     const s = await setup()

@@ -7,6 +7,7 @@ import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../construction/access'
+import { isMediaAddress } from '../domain'
 import { dateTimeText } from '../time'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord as PatrolAnswer, PatrolRow, PatrolUpdate } from '@/contract/build/inspection'
@@ -26,6 +27,7 @@ function pictures(value: unknown, label: string): string {
   const urls = value.split(',').filter(Boolean)
   if (urls.length > PATROL_LIMITS.pictures) refuse(`${label}最多${PATROL_LIMITS.pictures}张`)
   if (urls.some((u) => u.length > PATROL_LIMITS.url)) refuse(`${label}地址过长`)
+  if (!urls.every(isMediaAddress)) refuse(`${label}地址不正确`)
   return urls.join(',')
 }
 
@@ -43,7 +45,7 @@ function editable(fields: Fields<PatrolAdd>) {
     address: text(fields, 'address', PATROL_LIMITS.address, '巡检地点'),
     inspectionContent: withinLimit(requiredText(fields, 'inspectionContent', '请输入巡检内容'), PATROL_LIMITS.content, '巡检内容'),
     inspectionImage: pictures(fields.inspectionImage, '巡检图片'),
-    inspectionVideo: video.length > PATROL_LIMITS.url ? refuse('巡检视频地址过长') : video,
+    inspectionVideo: video.length > PATROL_LIMITS.url ? refuse('巡检视频地址过长') : video === '' || isMediaAddress(video) ? video : refuse('巡检视频地址不正确'),
   }
 }
 
@@ -162,7 +164,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== record.projectId) refuse('巡检记录不属于该工地')
-    requireSiteVisible(state, user, siteOf(state, record.projectId))
+    requireSiteStaff(state, user, siteOf(state, record.projectId), '反馈该工地的巡检问题')
     const problem = record.inspectionProblems.find((p) => p.problemId === optText(fields, 'problemId')) ?? refuse('巡检问题不存在')
     const remark = withinLimit(requiredText(fields, 'remark', '请输入反馈意见'), PATROL_LIMITS.remark, '反馈意见')
     problem.inspectionFeedbacks.push({ remark, createdById: user.userId, createdName: user.userName, avatar: user.userPortrait, createdTime: dateTimeText(Date.now()) })

@@ -5,7 +5,9 @@ import { currentUser } from '../context'
 import type { Account, State } from '../store'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
-import { checkSmsCode, dropTokensOf, sendSmsCode } from '../auth'
+import { dropTokensOf } from '../auth'
+import { checkSmsCode, sendSmsCode } from '../smsCodes'
+import { clientAddress } from '../clientAddress'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { avatarUrl } from '../domain'
 import type { Done } from '@/contract/envelope'
@@ -53,7 +55,7 @@ export function register({ customer, design }: ServiceApis, state: State): void 
     const user = currentUser(c)
     const mobile = (c.req.query('mobile') ?? '').trim()
     checkNewPhone(state, user, mobile)
-    sendSmsCode(state, mobile)
+    sendSmsCode(state, mobile, clientAddress(c))
     return ok<Done>(c, null)
   })
 
@@ -63,7 +65,7 @@ export function register({ customer, design }: ServiceApis, state: State): void 
     const code = (c.req.query('code') ?? '').trim()
     checkNewPhone(state, user, newPhone)
     if (!/^\d{4}$/.test(code)) refuse('请输入4位验证码')
-    checkSmsCode(state, newPhone, code)
+    checkSmsCode(state, newPhone, code, clientAddress(c))
     changePhoneOf(state, user, newPhone)
     return ok<Done>(c, null)
   })

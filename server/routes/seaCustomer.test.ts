@@ -32,6 +32,15 @@ function setup() {
 }
 
 describe('the pool list', () => {
+  it('gives no designer a pool customer to edit', async () => {
+    const s = setup()
+    const customer = s.pool()[0]!
+    expect(s.pool().filter((c) => c.designerId !== '' || c.projectManagerId !== '')).toEqual([])
+    const edit = await s.call('/zel-design/presale-customer/updatePresalCustomer', { method: 'PUT', body: { customerId: customer.customerId, note: '设计师改的' }, token: await s.as(11) })
+    expect(edit.code).toBe('10001')
+    expect(customer.note).not.toBe('设计师改的')
+  })
+
   it('lists only customers without a salesperson, newest first, a page at a time', async () => {
     const s = setup()
     const all = await s.list({ currentPage: 1, pageSize: 100, customerType: 2 })

@@ -81,7 +81,7 @@ describe('who may read which figures', () => {
     const other = s.state.customers.find((c) => c.ownerUserId === null && c.customerState >= 8)!
     const path = '/zel-build/acceptance-record-statistics/acceptanceStatisticsForCustomer'
     const mine = await s.call<{ passedCount: number; unpassedCount: number }>(`${path}?customerId=${own.customerId}`, { method: 'GET', token: s.tokens.owner })
-    const records = s.state.acceptanceRecords.filter((r) => r.projectId === own.customerId)
+    const records = s.state.acceptanceRecords.filter((r) => r.projectId === own.customerId && r.isSubmit === 1)
     expect(mine.responseBody).toEqual({ passedCount: records.filter((r) => r.isVia === 1).length, unpassedCount: records.filter((r) => r.isVia !== 1).length })
     expect(await s.call(`${path}?customerId=${other.customerId}`, { method: 'GET', token: s.tokens.owner })).toMatchObject({ code: '10001', message: '只能查看自己的项目' })
   })
@@ -93,28 +93,83 @@ describe('who may read which figures', () => {
 })
 
 describe('site figures', () => {
-  it('counts acceptance and patrol results per month of the last year', async () => {
+  type SiteFigures = { xaxis: string[]; approvedCount: number[]; unapprovedCount: number[]; acceptanceList: (number | null)[] }
+  const ACCEPTANCE = `/zel-build/acceptance-record-statistics/acceptanceStatistics?userId=${accountId(3)}`
+  const siteFigures = async (s: Awaited<ReturnType<typeof setup>>) => (await s.call<SiteFigures>(ACCEPTANCE, { method: 'GET', token: s.tokens.manager })).responseBody
+  const patrolFigures = async (s: Awaited<ReturnType<typeof setup>>) =>
+    (await s.call<{ xaxis: string[]; normalCount: number[]; abnormalCount: number[] }>('/zel-build/acceptance-record-statistics/inspectionStatistics?userId=', { method: 'GET', token: s.tokens.manager })).responseBody
+  const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
+
+  it('counts submitted acceptance and patrol results per month of the last year, with no rate for a month without checks', async () => {
     const s = await setup()
     const months = lastYearMonths(Date.now())
-    const acc = (await s.call<{ xaxis: string[]; approvedCount: number[]; unapprovedCount: number[]; acceptanceList: number[] }>(`/zel-build/acceptance-record-statistics/acceptanceStatistics?userId=${accountId(3)}`, { method: 'GET', token: s.tokens.manager })).responseBody
+    const acc = await siteFigures(s)
     expect(acc.xaxis).toEqual(months)
-    const passed = acc.approvedCount.reduce((a, b) => a + b, 0)
-    const failed = acc.unapprovedCount.reduce((a, b) => a + b, 0)
-    expect(passed + failed).toBeGreaterThan(0)
+    expect(sum(acc.approvedCount) + sum(acc.unapprovedCount)).toBeGreaterThan(0)
     acc.acceptanceList.forEach((rate, i) => {
       const all = (acc.approvedCount[i] ?? 0) + (acc.unapprovedCount[i] ?? 0)
-      expect(rate).toBe(all === 0 ? 0 : Math.round(((acc.approvedCount[i] ?? 0) / all) * 100))
+      expect(rate).toBe(all === 0 ? null : Math.round(((acc.approvedCount[i] ?? 0) / all) * 100))
     })
-    const patrol = (await s.call<{ xaxis: string[]; normalCount: number[]; abnormalCount: number[] }>('/zel-build/acceptance-record-statistics/inspectionStatistics?userId=', { method: 'GET', token: s.tokens.manager })).responseBody
-    const abnormal = s.state.patrolRecords.filter((r) => r.isAbnormal === 1 && months.some((m) => r.mechanismData.startsWith(m))).length
-    expect(patrol.abnormalCount.reduce((a, b) => a + b, 0)).toBe(abnormal)
+    expect(acc.acceptanceList).toContain(null)
+    const patrol = await patrolFigures(s)
+    const abnormal = s.state.patrolRecords.filter((r) => r.isAbnormal === 1 && r.isSubmit === 1 && months.some((m) => r.mechanismData.startsWith(m))).length
+    expect(sum(patrol.abnormalCount)).toBe(abnormal)
   })
 
-  it('tallies an owner’s patrols by plan', async () => {
+  it('counts a check filed in the app in the month it was made, failed or passed, once it is submitted, on the staff charts and the owner’s pie alike', async () => {
+    const s = await setup()
+    const site = s.state.customers.find((c) => c.customerName === '林国栋')!
+    const node = s.state.planNodes.filter((n) => n.projectId === site.customerId && n.acceptanceId)[2]!
+    const items = s.state.acceptanceItems.filter((i) => i.templateTypeId === node.acceptanceId)
+    const nextCheck = dateText(Date.now() + 60 * DAY_MS)
+    const owner = async () =>
+      (await s.call<{ passedCount: number; unpassedCount: number }>(`/zel-build/acceptance-record-statistics/acceptanceStatisticsForCustomer?customerId=${site.customerId}`, { method: 'GET', token: s.tokens.owner })).responseBody
+    const before = { staff: await siteFigures(s), owner: await owner() }
+    const filed = await s.call('/zel-build/acceptance-record/add', {
+      token: s.tokens.manager,
+      body: {
+        projectId: site.customerId,
+        acceptanceTemplateTypeId: node.acceptanceId,
+        buildExecId: node.buildExecId,
+        acceptanceData: today(),
+        lastAcceptanceData: nextCheck,
+        address: site.customerAddr,
+        recordItems: items.map((i, k) => ({ itemsId: i.objectId, isQualified: k === 0 ? 0 : 1, acceptanceImage: '', remark: '' })),
+      },
+    })
+    expect(filed.code).toBe('10000')
+    // a draft is no result yet
+    expect(await siteFigures(s)).toEqual(before.staff)
+    expect(await owner()).toEqual(before.owner)
+    const record = s.state.acceptanceRecords.at(-1)!
+    expect(record.time).toBe(nextCheck)
+    expect((await s.call(`/zel-build/acceptance-record/submit/${record.recordId}`, { method: 'GET', token: s.tokens.manager })).code).toBe('10000')
+    const after = await siteFigures(s)
+    const thisMonth = after.xaxis.length - 1
+    expect(after.unapprovedCount[thisMonth]).toBe((before.staff.unapprovedCount[thisMonth] ?? 0) + 1)
+    expect(after.approvedCount).toEqual(before.staff.approvedCount)
+    const passed = after.approvedCount[thisMonth] ?? 0
+    expect(after.acceptanceList[thisMonth]).toBe(Math.round((passed / (passed + (after.unapprovedCount[thisMonth] ?? 0))) * 100))
+    expect(await owner()).toEqual({ ...before.owner, unpassedCount: before.owner.unpassedCount + 1 })
+  })
+
+  it('leaves out patrols that were not submitted', async () => {
+    const s = await setup()
+    const months = lastYearMonths(Date.now())
+    const sites = new Set(s.state.customers.filter((c) => c.projectManagerId === accountId(3)).map((c) => c.customerId))
+    const counted = s.state.patrolRecords.find((r) => r.isSubmit === 1 && r.isAbnormal === 1 && sites.has(r.projectId) && months.some((m) => r.mechanismData.startsWith(m)))!
+    const before = await patrolFigures(s)
+    counted.isSubmit = 0
+    const after = await patrolFigures(s)
+    expect(sum(after.abnormalCount)).toBe(sum(before.abnormalCount) - 1)
+    expect(after.normalCount).toEqual(before.normalCount)
+  })
+
+  it('tallies an owner’s submitted patrols by plan', async () => {
     const s = await setup()
     const own = s.state.customers.find((c) => c.ownerUserId === accountId(12))!
     const rows = (await s.call<{ name: string; total: number }[]>(`/zel-build/acceptance-record-statistics/inspectionStatisticssForCustomer?customerId=${own.customerId}`, { method: 'GET', token: s.tokens.owner })).responseBody
-    expect(rows.reduce((a, r) => a + r.total, 0)).toBe(s.state.patrolRecords.filter((r) => r.projectId === own.customerId).length)
+    expect(rows.reduce((a, r) => a + r.total, 0)).toBe(s.state.patrolRecords.filter((r) => r.projectId === own.customerId && r.isSubmit === 1).length)
   })
 })
 
@@ -122,7 +177,7 @@ describe('worker figures', () => {
   it('sums the wages of the month’s finished orders and lists the calendar’s tasks in the period', async () => {
     const s = await setup()
     const node = s.state.planNodes.find((n) => n.workerIds.includes(accountId(4)))!
-    Object.assign(node, { buildState: 4, typeWorkName: '木工', actualEndTime: '2026-11-20', planStartTime: '2026-11-30', planEndTime: '2026-12-02', isRisk: 0 })
+    Object.assign(node, { buildState: 4, typeWorkName: '木工', actualEndTime: '2026-11-20', planStartTime: '2026-11-30', planEndTime: '2026-12-02' })
     for (const n of s.state.planNodes) if (n !== node && n.actualEndTime.startsWith('2026-1')) n.actualEndTime = '2025-01-01'
     const salary = (await s.call<{ salary: string; order: number; totalOrder: number; percentage: string }>('/zel-build/build-exec-worker/workerSalary', { body: { startTime: '2026-11-01' }, token: s.tokens.worker })).responseBody
     expect(salary).toMatchObject({ salary: '4800.00', order: 1, percentage: '100' })

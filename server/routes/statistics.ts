@@ -28,10 +28,10 @@ const staffOnly = allow.roles(...STAFF_CODES).refusing('当前账号无权查看
 const ownerOnly = allow.roles(12, 0).refusing('当前账号无权查看业主统计')
 const workerOnly = allow.roles(4).refusing('仅工人可查看工资和工作日历')
 
-/** every patrol as the figures count it */
+/** every submitted patrol as the figures count it; a draft is no result yet */
 function patrolFindings(state: State): PatrolFinding[] {
   const plans = new Map(state.patrolPlans.map((p) => [p.objectId, p]))
-  return state.patrolRecords.map((r) => ({ projectId: r.projectId, time: r.mechanismData, name: plans.get(r.mechanismId)?.name ?? r.mechanismName, normal: r.isAbnormal !== 1 }))
+  return state.patrolRecords.filter((r) => r.isSubmit === 1).map((r) => ({ projectId: r.projectId, time: r.mechanismData, name: plans.get(r.mechanismId)?.name ?? r.mechanismName, normal: r.isAbnormal !== 1 }))
 }
 
 export function register({ design, build }: ServiceApis, state: State): void {

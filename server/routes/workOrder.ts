@@ -12,6 +12,8 @@ import { rangeDays, siteNodes } from '../construction/siteHeader'
 import type { BuildState } from '../construction/model'
 import { dateText } from '../time'
 import { nodeOf } from './buildExecution'
+import { latestCheckOf } from '../construction/acceptance'
+import { nodeAtRisk } from '../construction/risk'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/build/buildExecution'
 
@@ -28,15 +30,16 @@ const TAB_STATES: Record<number, BuildState[]> = { 0: [0], 1: [1, 2, 3, 5], 4: [
 
 /** The acceptance to report on a work order: its latest record, or "未检" while it awaits its first. */
 function acceptanceSituation(state: State, node: PlanNode) {
-  const record = state.acceptanceRecords.filter((r) => r.buildExecId === node.buildExecId).pop()
+  const record = latestCheckOf(state, node.buildExecId)
   if (record) {
     return {
       acceptanceResult: record.isVia ? '合格' : '不合格',
       acceptanceId: node.acceptanceId,
       buildExecId: node.buildExecId,
       recordId: record.recordId,
-      time: record.time,
-      nextTime: record.isVia ? '' : dateText(Date.now() + 3 * 24 * 3600_000),
+      // the day of the check, and for a failed one the day the manager chose for the next
+      time: record.acceptanceData,
+      nextTime: record.isVia ? '' : record.lastAcceptanceData,
       items: record.acceptanceName,
       qualified: record.qualified,
       unqualified: record.unqualified,
@@ -76,7 +79,7 @@ export function register({ build }: ServiceApis, state: State): void {
           buildName: n.buildName,
           buildState: n.buildState,
           rectify: n.rectify,
-          isRisk: n.isRisk,
+          isRisk: nodeAtRisk(n) ? 1 : 0,
           planStartTime: n.planStartTime,
           planEndTime: n.planEndTime,
           actualStartTime: n.actualStartTime,

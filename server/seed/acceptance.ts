@@ -1,6 +1,6 @@
 import type { AcceptanceItemTemplate, AcceptanceRecord, AcceptanceRecordItem, AcceptanceType, Customer, PlanNode } from '../store'
 import { accountId } from './accounts'
-import { NumToChinese } from '../../src/common/numerals'
+import { acceptanceCheckName } from '@/shared/acceptanceNames'
 
 /** the inspection points of each acceptance type: name, standard, required */
 const ITEMS: Record<string, [string, string, boolean][]> = {
@@ -51,7 +51,7 @@ export function seededCheck(customer: Customer, node: PlanNode, isVia: 0 | 1, it
     projectId: customer.customerId,
     buildExecId: node.buildExecId,
     acceptanceTemplateTypeId: node.acceptanceId,
-    acceptanceName: `第${NumToChinese(nthCheck)}次${node.acceptanceName} `,
+    acceptanceName: acceptanceCheckName(nthCheck, node.acceptanceName),
     isVia,
     time: isVia ? node.planEndTime : next,
     qualified: adopt,

@@ -75,7 +75,7 @@ function complaints(customers: Customer[], accounts: Account[], now: number, nex
       complaintType: s.kinds,
       complaintContent: s.content,
       complaintImage: PICTURES.slice(0, s.pictures ?? 0),
-      complaintName: s.type === 0 ? person.userName : '',
+      complaintName: s.type === 0 ? person.userName : filer.userName,
       complaintId: s.type === 0 ? person.userId : '',
       createdRole: s.type === 0 ? roleTitle(person) : '',
       createdPhoto: person.userPortrait,
@@ -179,7 +179,8 @@ function liveVideos(customers: Customer[], sites: Site[]): LiveVideo[] {
   const rooms = ['客厅', '厨房', '卫生间']
   sites.forEach((site, i) => {
     const customer = customers.find((c) => c.customerId === site.customerId)
-    if (!customer || site.buildState === 4) return
+    // a finished or voided site has no camera on it
+    if (!customer || site.buildState === 4 || site.buildState === -1) return
     const count = 1 + (i % LIVE_VIDEO_FILES.length)
     for (let k = 0; k < count; k++) {
       out.push({ customerId: site.customerId, videoAddr: `${customer.buildingName}·${rooms[k] ?? ''}`, url: liveVideoUrl(LIVE_VIDEO_FILES[k] ?? LIVE_VIDEO_FILES[0]) })

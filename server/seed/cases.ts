@@ -6,7 +6,7 @@ const CASES: [string, string, string, string, string, 0 | 1][] = [
   ['翠湖天地 北欧风两居', '2室1厅', '89㎡', '北欧', '15-20万', 1],
   ['锦绣华庭 新中式大宅', '4室2厅', '168㎡', '新中式', '40万以上', 1],
   ['万科城 轻奢三居', '3室2厅', '135㎡', '轻奢', '30-35万', 1],
-  ['绿城桂花园 日式原木', '3室1厅', '110㎡', '日式原木', '20-25万', 1],
+  ['绿城桂花园 日式原木', '3室1厅', '110㎡', '日式原木', '25-30万', 1],
   ['金色家园 美式复古', '4室2厅', '150㎡', '美式', '35-40万', 1],
   ['阳光水岸 工业风loft', '2室1厅', '75㎡', '工业风', '10-15万', 0],
   ['滨江花园 法式浪漫', '3室2厅', '128㎡', '法式', '30-35万', 0],
@@ -18,8 +18,6 @@ const CASES: [string, string, string, string, string, 0 | 1][] = [
 const THUMBNAIL_OVERRIDES: Record<number, string> = { 8: '[]', 9: '{url:' }
 
 /** The showcase's filters; a case matches a house type, style or price by its text and an area by its range. */
-export const CASE_CATEGORY_NAMES = ['房屋类型', '面积', '风格', '价格'] as const
-
 export function seedCaseCategories(): Record<string, CaseCategory[]> {
   let id = 0
   const list = (names: string[]): CaseCategory[] => names.map((className) => ({ id: ++id, className }))
@@ -27,7 +25,7 @@ export function seedCaseCategories(): Record<string, CaseCategory[]> {
     房屋类型: list(['2室1厅', '3室1厅', '3室2厅', '4室2厅']),
     面积: list(['90㎡以下', '90-120㎡', '120-150㎡', '150㎡以上']),
     风格: list(['现代简约', '北欧', '新中式', '轻奢', '日式原木', '美式', '工业风', '法式']),
-    价格: list(['10-15万', '15-20万', '20-25万', '30-35万', '35-40万', '40万以上']),
+    价格: list(['10-15万', '15-20万', '20-25万', '25-30万', '30-35万', '35-40万', '40万以上']),
   }
 }
 

@@ -28,7 +28,8 @@ const E = {
   evaluate: entry('评价', '/pages/home/evaluate/projectList/projectList', 'evaluate'),
   live: entry('直播', '/pages/home/liveBroadcast/liveBroadcastList/liveBroadcastList', 'live'),
   myDecoration: entry('我的装修', '/pages/home/decoration/mydecoration/mydecoration', 'decoration'),
-  materials: entry('我的材料', '/pages/home/decoration/mydecoration/materials/materials', 'materials'),
+  // every project of the owner, each opening its hub
+  myProjects: entry('我的项目', '/pages/home/decoration/decoration', 'construction'),
   cases: entry('案例', '/pages/home/moredetail/moredetail', 'cases'),
   // the two test pages of the signature pad and the voice recorder: no page links to them
   autograph: entry('签名演示', '/pages/statistics/autograph/autograph', 'contract'),
@@ -79,7 +80,7 @@ const HOME_BY_ROLE: Record<RoleCode, PermissionNode[]> = {
     customerManagement(E.customers, E.backlog),
     constructionManagement(E.diary),
   ],
-  12: [group('装修服务', [E.myDecoration, E.materials, E.live, E.cases]), afterSales(E.complaint, E.repair, E.evaluate)],
+  12: [group('装修服务', [E.myDecoration, E.myProjects, E.live, E.cases]), afterSales(E.complaint, E.repair, E.evaluate)],
 }
 
 const MINE: PermissionNode[] = [

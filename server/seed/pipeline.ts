@@ -13,8 +13,9 @@ const SPACES: [string, number][] = [
   ['卫生间', 0.14],
   ['阳台', 0.06],
 ]
-const FEES: [string, (total: number) => string][] = [
-  ['面积', () => '118'],
+/** fee items of a quote; the area is the measured house's */
+const FEES: [string, (total: number, area: string) => string][] = [
+  ['面积', (_total, area) => area],
   ['管理费点', () => '6'],
   ['税点', () => '3'],
   ['优惠金额', (total) => String(Math.round(total * 0.02))],
@@ -52,7 +53,8 @@ export function seedPipeline(customers: Customer[], projects: Projects, now: num
   const quoteItems: QuoteItem[] = []
   projects.quotes.forEach((quote, q) => {
     quote.spaces = SPACES.map(([space, share]) => ({ spaceId: nextId(), space, spacePrice: money(quote.totalPrice * share) }))
-    quote.fees = FEES.map(([feeName, amount]) => ({ feeName, feeAmount: amount(quote.totalPrice) }))
+    const area = projects.houses.find((h) => h.customerId === quote.customerId)?.factArea ?? ''
+    quote.fees = FEES.map(([feeName, amount]) => ({ feeName, feeAmount: amount(quote.totalPrice, area) }))
     quote.spaces.forEach((space, s) => {
       const crafts = s === SPACES.length - 1 ? 0 : 3 + ((q + s) % 3)
       for (let k = 0; k < crafts; k++) {

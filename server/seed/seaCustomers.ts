@@ -39,7 +39,7 @@ const HOME_TYPES = ['新房', '二手房']
 
 /**
  * Pool customers have the shape of the company's customers (`template` gives every field) and no salesperson.
- * Their designer stays the company's default until someone takes them up.
+ * Nobody works on them: no salesperson, designer or project manager.
  */
 export function seedSeaCustomers(template: Customer, now: number, nextId: () => string): Customer[] {
   return POOL.map((s, i) => ({
@@ -61,6 +61,8 @@ export function seedSeaCustomers(template: Customer, now: number, nextId: () => 
     note: s.note,
     salesmanId: '',
     salesmanName: '',
+    designerId: '',
+    designerName: '',
     projectManagerId: '',
     projectManagerName: '',
     ownerUserId: null,

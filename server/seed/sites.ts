@@ -70,7 +70,8 @@ const SITE_PROGRESS: Record<string, { progress: Progress[]; lead: number; site?:
   林国栋: { progress: [4, 4, 1, 0, 0], lead: 3 },
   胡文博: { progress: [R, 1, 0, 0, 0], lead: 14 },
   郭静怡: { progress: [4, 3, 0, 0, 0], lead: 2, site: 3 },
-  何永强: { progress: [4, 2, 0, 0, 0], lead: 10, site: 2 },
+  // stopped so long that its planned end has passed: the site and its nodes not done run over their time
+  何永强: { progress: [4, 2, 0, 0, 0], lead: 36, site: 2 },
   高雪梅: { progress: [4, 4, 4, 4, 4], lead: 20, site: 4 },
   罗天宇: { progress: [4, 4, 5, 0, 0], lead: 12, site: 5 },
   梁晓峰: { progress: [-1, -1, -1, -1, -1], lead: 40, site: -1 },
@@ -151,7 +152,6 @@ export function seedConstruction(customers: Customer[], now: number, ids: Constr
         actualStartTime: begun || entry === R ? dateText(planStart) : '',
         actualEndTime: built ? dateText(planEnd) : '',
         rectify: entry === R ? 1 : 0,
-        isRisk: buildState === 1 && planEnd < now ? 1 : 0,
         typeWorkName,
         workerIds: buildState === -1 ? [] : workerIds,
         memberId: c.projectManagerId,

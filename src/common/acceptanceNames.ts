@@ -1,20 +1,13 @@
 // Acceptance checks are named "第N次" and their type: the number of the next check comes from the last one.
-import { ChineseToNumber, NumToChinese } from './numerals'
+import { acceptanceCheckName } from '@/shared/acceptanceNames'
 
-/** The number in a check's name ("第一十次水电验收 " gives 10), or undefined when the name holds none. */
-export function checkNumberOf(name: unknown): number | undefined {
-  const text = typeof name === 'string' ? name : ''
-  if (!text.includes('第') || !text.includes('次')) return undefined
-  const numeral = text.slice(1, text.indexOf('次'))
-  const n = ChineseToNumber(numeral)
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
+export { checkNumberOf } from '@/shared/acceptanceNames'
 
 /** The name of the next check after check number `last`; "" without a type name. */
 export function nextCheckName(last: unknown, typeName: string): string {
   if (!typeName) return ''
   const n = (Number(last) || 0) + 1
-  return `第${NumToChinese(n)}次${typeName} `
+  return acceptanceCheckName(n, typeName)
 }
 
 /** The ribbon and date label of an acceptance type by its counts. */

@@ -68,3 +68,11 @@ const WORK_ORDER_STAMP: Table = {
   '5': { text: '整改中', color: '#FFB95D' },
 }
 export const workOrderStamp = (code: unknown) => lookup(WORK_ORDER_STAMP, code)
+
+/** a begun work order of the list's "施工中" tab that is not running: its state as the detail's stamps word it */
+const WORK_ORDER_PAUSED: Table = {
+  '2': { text: '停工', color: '#fa3534' },
+  '3': { text: '验收中', color: '#F45E5A' },
+  '5': { text: '整改中', color: '#FFB95D' },
+}
+export const workOrderPaused = (code: unknown) => lookup(WORK_ORDER_PAUSED, code)

@@ -1,15 +1,4 @@
-// The space types of measured rooms, in the order the editor offers them.
-export const SPACE_TYPES = [
-  { value: 1, text: '厨房' },
-  { value: 2, text: '客厅' },
-  { value: 3, text: '卫生间' },
-  { value: 4, text: '卧室' },
-  { value: 5, text: '阳台' },
-  { value: 6, text: '其它' },
-] as const
-
-/** Any value outside the table reads as "其它". */
-export const spaceTypeName = (value: unknown): string => SPACE_TYPES.find((t) => String(t.value) === String(value))?.text ?? '其它'
+import { spaceTypeName } from '@/shared/spaceTypes'
 
 /** A room's heading: its type directly followed by its position in the room list, from 1. */
 export const roomTitle = (value: unknown, index: number): string => `${spaceTypeName(value)}${index + 1}`

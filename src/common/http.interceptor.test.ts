@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { defineComponent, h } from 'vue'
 import { http } from './http.interceptor'
 import { HttpFailure } from './failure'
-import { setBaseUrl } from '@/config'
+import { setBaseUrl, setSendsIdempotencyKey } from '@/config'
 import { catchConsoleErrors, mountApp, settle, type Doubles } from '@/test/app'
 import { reLaunch, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
@@ -25,14 +25,17 @@ const scripts: Record<string, Script> = {
   '/api/drop': { drop: true },
 }
 const seenTokens: string[] = []
+const seenKeys: (string | undefined)[] = []
 let server: Server
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*')
-    res.setHeader('Access-Control-Allow-Headers', 'token, content-type')
+    res.setHeader('Access-Control-Allow-Headers', 'token, content-type, idempotency-key')
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
     if (req.method === 'OPTIONS') return res.end()
     seenTokens.push(String(req.headers.token))
+    seenKeys.push(req.headers['idempotency-key'] as string | undefined)
     const script = scripts[(req.url ?? '').split('?')[0]!] ?? { status: 404 }
     if (script.drop) return req.socket.destroy()
     setTimeout(() => {
@@ -56,6 +59,7 @@ beforeEach(async () => {
   overridePage(SOME_PAGE, defineComponent({ render: () => h('div', 'page') }))
   await reLaunch(SOME_PAGE)
   seenTokens.length = 0
+  seenKeys.length = 0
 })
 
 const fails = (p: Promise<unknown>) => expect(p).rejects.toBeInstanceOf(HttpFailure)
@@ -131,5 +135,37 @@ describe('HTTP layer', () => {
     expect(d.feedback.loadingVisible).toBe(true)
     await slow
     expect(d.feedback.loadingVisible).toBe(false)
+  })
+})
+
+describe('the key of a submission', () => {
+  it('stays the same for the retries of one write until it succeeds, and is new for the next', async () => {
+    catchConsoleErrors()
+    await fails(http.post('/drop', { content: '漏水' }))
+    await fails(http.post('/drop', { content: '漏水' }))
+    await fails(http.post('/drop', { content: '渗水' }))
+    const [first, retry, other] = seenKeys
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(retry).toBe(first)
+    expect(other).not.toBe(first)
+
+    await http.put('/text-code', { content: '漏水' })
+    await http.put('/text-code', { content: '漏水' })
+    await http.delete('/text-code', { content: '漏水' })
+    const [done, next, deletion] = seenKeys.slice(3)
+    expect(next).not.toBe(done)
+    expect(new Set([done, next, deletion, first]).size).toBe(4)
+  })
+
+  it('is sent with writes only, and not at all in a build that turns it off', async () => {
+    await http.get('/text-code', { a: 1 })
+    expect(seenKeys).toEqual([undefined])
+    setSendsIdempotencyKey(false)
+    try {
+      await http.post('/text-code', { a: 1 })
+    } finally {
+      setSendsIdempotencyKey(true)
+    }
+    expect(seenKeys).toEqual([undefined, undefined])
   })
 })

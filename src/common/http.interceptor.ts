@@ -1,10 +1,11 @@
 import type { App } from 'vue'
 import type { $Fetch, FetchResponse } from 'ofetch'
-import { apiUrl } from '@/config'
+import { apiUrl, sendsIdempotencyKey } from '@/config'
+import { submissionOf } from './submissionKeys'
 import { feedback, storage } from '@/platform'
 import { redirectTo, topPage } from '@/runtime'
 import { networkTimeout, type PagePath } from '@/pageRegistry'
-import { HttpFailure } from './failure'
+import { HttpFailure } from '@/runtime/failure'
 import type { Envelope } from '@/contract/envelope'
 
 export const LOADING_DELAY = 800
@@ -74,13 +75,16 @@ let inFlight = 0
 export const pendingRequests = () => inFlight
 
 async function request<T>(method: Method, path: string, options: { body?: unknown; query?: Params }): Promise<Envelope<T>> {
+  const url = apiUrl(path)
+  const submission = method !== 'GET' && sendsIdempotencyKey ? submissionOf(method, url, options.query, options.body) : undefined
+  const headers = submission ? { ...requestHeaders(), 'Idempotency-Key': submission.key } : requestHeaders()
   const done = trackLoading()
   inFlight++
   let res: FetchResponse<unknown>
   try {
-    res = await (await fetchClient()).raw(apiUrl(path), {
+    res = await (await fetchClient()).raw(url, {
       method,
-      headers: requestHeaders(),
+      headers,
       query: options.query,
       body: options.body as BodyInit | Record<string, unknown> | undefined,
     })
@@ -92,7 +96,9 @@ async function request<T>(method: Method, path: string, options: { body?: unknow
     inFlight--
     done()
   }
-  return handleResponse<T>(res)
+  const answer = handleResponse<T>(res)
+  submission?.done()
+  return answer
 }
 
 function isTimeout(error: unknown): boolean {

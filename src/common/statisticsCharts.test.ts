@@ -3,6 +3,7 @@ import { columnsOption, escapeOption, funnelOption, funnelRows, ownerPieOption, 
 
 type AnyOption = { series: { type: string; data: unknown[]; barWidth?: number; name?: string }[]; title?: { text: string }; xAxis?: { data: string[] }; tooltip?: { formatter: (p: unknown) => string } }
 const opt = (o: unknown) => o as AnyOption
+const lastYear = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`)
 
 describe('statistics charts', () => {
   it('gives funnel stages their colours by position, the last colour beyond the sixth', () => {
@@ -47,6 +48,32 @@ describe('statistics charts', () => {
     expect(o.series.map((s) => [s.name, s.barWidth, s.data])).toEqual([['合格', 50, [1, 2]], ['不合格', 50, [0, 1]]])
     expect(o.xAxis?.data).toEqual(['2026-01', '2026-02'])
     expect(o.tooltip?.formatter({ name: '2026-01', seriesName: '合格', value: 1 })).toBe('2026-01 合格:1')
+  })
+
+  type Labelled = { series: { label: { show: boolean; width?: number; fontSize: number; formatter: (p: unknown) => string } }[] }
+  it.each([
+    ['the signing ring, as percentages', signOption(62.5, 37.5, 15, 100), [{ name: '签约', value: 62.5 }, '签约 62.5%']],
+    ['the owner’s pie, as counts', ownerPieOption(1, 3), [{ name: '未通过', value: 1 }, '未通过 1']],
+  ] as const)('labels each slice of %s with its value, on one line', (_, option, [slice, text]) => {
+    const label = (option as Labelled).series[0]!.label
+    expect(label.show).toBe(true)
+    expect(label.formatter(slice)).toBe(text)
+    // a text box narrower than the label breaks it one character a line
+    if (label.width !== undefined) expect(label.width).toBeGreaterThanOrEqual([...text].length * label.fontSize)
+  })
+
+  it.each([
+    ['columns', columnsOption(lastYear, [{ name: '合格', data: lastYear.map(() => 1) }], 320, 0.25)],
+    ['the rate line', rateLineOption(lastYear, lastYear.map(() => 50))],
+  ])('labels every one of twelve months on %s', (_, option) => {
+    const axis = (option as { xAxis: { data: string[]; axisLabel: { interval?: number } } }).xAxis
+    expect(axis.data).toEqual(lastYear)
+    expect(axis.axisLabel.interval).toBe(0)
+  })
+
+  it('leaves a gap in the pass rate for a month without checks instead of a drop to 0', () => {
+    const o = opt(rateLineOption(['2026-12', '2027-01', '2027-02'], [78, null, 0]))
+    expect(o.series[0]?.data).toEqual([78, null, 0])
   })
 
   it('draws the pass rate on a fixed 0 to 100 axis', () => {

@@ -93,6 +93,15 @@ export function escapeOption(rateText: unknown, arcWidth: number): EChartsCoreOp
   }
 }
 
+/** a slice's label: its name and value, the ring's values being percentages already */
+const sliceLabel = (unit: string) => (p: unknown): string => {
+  const item = p as { name?: string; value?: unknown }
+  return `${item.name ?? ''} ${String(item.value ?? '')}${unit}`
+}
+
+/** x labels of every category, turned so that twelve months fit a narrow phone */
+const everyCategory = { interval: 0, rotate: 30, fontSize: LABEL_SIZE }
+
 const nameColonValue = (p: unknown): string => {
   const item = p as { name?: string; value?: unknown }
   return `${item.name ?? ''}:${String(item.value ?? '')}`
@@ -114,7 +123,9 @@ export function signOption(signed: unknown, unsigned: unknown, ringWidth: number
         name: '签约率',
         radius: [outer - ringWidth, outer],
         startAngle: 90 - 45,
-        label: { show: true, fontSize: LABEL_SIZE },
+        // short guide lines and no cutting: at 320 px the labels still fit beside the ring
+        label: { show: true, fontSize: LABEL_SIZE, formatter: sliceLabel('%'), overflow: 'none' },
+        labelLine: { length: 8, length2: 8 },
         itemStyle: { borderWidth: 0 },
         data: [
           { name: '签约', value: Number(signed) || 0 },
@@ -139,7 +150,7 @@ export function columnsOption(categories: unknown[], series: ColumnSeries[], cha
     legend: { show: true, top: 0, textStyle: { fontSize: LABEL_SIZE } },
     tooltip: { trigger: 'item', formatter: categoryNameValue },
     grid: { left: 40, right: 16, top: 36, bottom: 56 },
-    xAxis: { type: 'category', data: names, axisLabel: { rotate: 30, fontSize: LABEL_SIZE }, splitLine: { show: xGrid } },
+    xAxis: { type: 'category', data: names, axisLabel: everyCategory, splitLine: { show: xGrid } },
     yAxis: { type: 'value', axisLabel: { fontSize: LABEL_SIZE, formatter: (v: number) => v.toFixed(1) } },
     series: series.map((s) => ({
       type: 'bar',
@@ -152,6 +163,9 @@ export function columnsOption(categories: unknown[], series: ColumnSeries[], cha
   }
 }
 
+/** a month without checks has no rate (null): the line leaves a gap there instead of dropping to 0 */
+const rateOf = (v: unknown): number | null => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? null : Number(v))
+
 export function rateLineOption(categories: unknown[], rates: unknown[]): EChartsCoreOption {
   const dashed = { show: true, lineStyle: { type: [8, 8], color: '#CCCCCC' } }
   return {
@@ -159,9 +173,9 @@ export function rateLineOption(categories: unknown[], rates: unknown[]): ECharts
     legend: { show: true, top: 0, textStyle: { fontSize: LABEL_SIZE } },
     tooltip: { trigger: 'item', formatter: categoryNameValue },
     grid: { left: 48, right: 16, top: 36, bottom: 56 },
-    xAxis: { type: 'category', data: categories.map((c) => String(c)), axisLabel: { rotate: 30, fontSize: LABEL_SIZE }, splitLine: dashed },
+    xAxis: { type: 'category', data: categories.map((c) => String(c)), axisLabel: everyCategory, splitLine: dashed },
     yAxis: { type: 'value', min: 0, max: 100, interval: 20, axisLabel: { fontSize: LABEL_SIZE, formatter: (v: number) => `${Math.round(v)}%` }, splitLine: dashed },
-    series: [{ type: 'line', name: '合格率', showSymbol: true, smooth: false, label: { show: false }, itemStyle: { color: RATE_LINE }, lineStyle: { color: RATE_LINE }, data: rates.map((v) => Number(v) || 0) }],
+    series: [{ type: 'line', name: '合格率', showSymbol: true, smooth: false, label: { show: false }, itemStyle: { color: RATE_LINE }, lineStyle: { color: RATE_LINE }, data: rates.map(rateOf) }],
   }
 }
 
@@ -174,8 +188,12 @@ export function ownerPieOption(unpassed: unknown, passed: unknown): EChartsCoreO
       {
         type: 'pie',
         name: '验收统计',
-        radius: '60%',
-        label: { show: true, fontSize: LABEL_SIZE, width: 15, overflow: 'break' },
+        // kept clear of the legend below, so that no label slips under it
+        radius: '50%',
+        center: ['50%', '44%'],
+        // the label width of 15 is the guide line's length: a text box that narrow breaks "未通过" into one character a line
+        label: { show: true, fontSize: LABEL_SIZE, formatter: sliceLabel('') },
+        labelLine: { show: true, length: 15, length2: 10 },
         data: [
           { name: '未通过', value: Number(unpassed) || 0 },
           { name: '通过', value: Number(passed) || 0 },

@@ -11,7 +11,3 @@ export function readJson<T>(key: string, fallback: T): T {
     return fallback
   }
 }
-
-export function writeJson(key: string, value: unknown) {
-  storage().set(key, JSON.stringify(value))
-}

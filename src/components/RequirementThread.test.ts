@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { buildSeed } from '@server/seed'
 import { mountApp, resetServer, sentAll, settle, signIn, type RoleName } from '@/test/app'
 import { emptyHooks, PAGE_HOOKS } from '@/runtime/hooks'
-import { platformRoleOf } from '@/common/roles'
+import { platformRoleOf, type PlatformRole } from '@/common/roles'
+import { useRequirementThread } from '@/composables/useRequirementThread'
 import { ROLE_CODES } from '@/test/app'
 import RequirementThread from './RequirementThread.vue'
 
@@ -12,16 +13,17 @@ const owned = seed.customers.find((c) => c.ownerUserId)!
 const houseId = seed.houses.find((h) => h.customerId === owned.customerId)!.houseId
 const seeded = seed.requirements.filter((r) => r.type === '1' && r.subjectId === houseId)
 
-async function thread(as: RoleName, subjectId = houseId) {
+async function thread(as: RoleName, subjectId = houseId, role: PlatformRole | '' = platformRoleOf([ROLE_CODES[as]])) {
   const { doubles } = mountApp()
   await signIn(as, doubles.storage)
   const hooks = emptyHooks()
+  const state = useRequirementThread('1')
+  await state.reload(subjectId)
   const wrapper = mount(RequirementThread, {
-    props: { feedbackType: '1', subjectId, role: platformRoleOf([ROLE_CODES[as]]) },
+    props: { thread: state, subjectId, role },
     global: { provide: { [PAGE_HOOKS as symbol]: hooks } },
     attachTo: document.body,
   })
-  await (wrapper.vm as unknown as { reload(): Promise<void> }).reload()
   await settle()
   const buttons = (label: string) => wrapper.findAll('button').filter((b) => b.text().trim() === label || b.attributes('aria-label') === label)
   return { wrapper, doubles, hooks, buttons }
@@ -66,6 +68,15 @@ describe('requirement thread', () => {
     expect(staff.buttons('已解决')).toHaveLength(0)
     expect(staff.wrapper.findAll('[role="link"]')).toHaveLength(0)
     expect(staff.wrapper.text()).toContain('未解决')
+  })
+
+  // the thread is read with the owner's session; the block goes by the platform role it is given
+  it.each([['worker'], ['']] as const)('platform role "%s" is offered neither "追加需求" nor the state buttons', async (role) => {
+    const { wrapper, buttons } = await thread('owner', houseId, role)
+    expect(wrapper.text()).toContain(seeded[0]!.customerView)
+    expect(wrapper.findAll('[role="link"]')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('追加需求')
+    expect(buttons('已解决')).toHaveLength(0)
   })
 
   it('one player per page: a second voice note stops the first, and leaving the page stops it', async () => {

@@ -1,6 +1,5 @@
 // What the hosts of a requirement thread share besides the thread block itself.
 import { goToPage } from '@/common/pageHelpers'
-import type { PlatformRole } from '@/common/roles'
 import type { RequirementKind } from '@/contract/design/houseInfoView'
 
 export const ADD_SUGGEST = '/pages/commPage/addSuggest/addSuggest'
@@ -8,9 +7,6 @@ export const REPLY_PAGE = '/pages/commPage/feedback/feedback'
 
 /** The tab's title in every host. */
 export const THREAD_TAB = '设计需求'
-
-/** "新增需求" is offered to everyone but staff; the quote details offer it to owners only. */
-export const mayRaiseRequirement = (role: PlatformRole | '', ownersOnly = false): boolean => (ownersOnly ? role === 'owner' : role !== 'staff')
 
 /** The host footer's "新增需求": a new requirement on the subject. */
 export const openNewRequirement = (subjectId: string, feedbackType: RequirementKind) => goToPage(ADD_SUGGEST, { houseId: subjectId, feedbackType })

@@ -107,5 +107,3 @@ export function useStageLists<Row, K extends PageKeys, Q extends PageQuery<K>>(o
 
   return { current, keyword, filterShow, sources, sourceOptions, choice, tabs, show, search, tabChange, resetFilter, confirmFilter }
 }
-
-export type StageLists<Row> = ReturnType<typeof useStageLists<Row, PageKeys, PageQuery<PageKeys>>>

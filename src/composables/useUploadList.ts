@@ -98,5 +98,21 @@ export function useUploadList(options: UploadListOptions = {}) {
     set(urls: string[]) {
       items.value = urls.filter(Boolean).map((url) => ({ id: nextId++, url, preview: url, state: 'done' }))
     },
+    /**
+     * Takes the stored URLs a control is given again, after its first drawing: unchanged ones keep their items,
+     * pictures still on their way stay after them.
+     */
+    follow(urls: string[]) {
+      const wanted = urls.filter(Boolean)
+      const stored = items.value.filter((i) => i.state === 'done')
+      if (wanted.length === stored.length && wanted.every((url, k) => stored[k]?.url === url)) return
+      const spare = new Map(stored.map((i) => [i.url, i]))
+      const kept = wanted.map((url): UploadItem => {
+        const item = spare.get(url)
+        spare.delete(url)
+        return item ?? { id: nextId++, url, preview: url, state: 'done' }
+      })
+      items.value = [...kept, ...items.value.filter((i) => i.state !== 'done')]
+    },
   }
 }

@@ -40,6 +40,10 @@ export const EMPLOYEE_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 9, 10, 11]
 export const STAFF_CODES: readonly RoleCode[] = [0, 1, 2, 3, 5, 11]
 /** administrator and the two supervisors: they see and write to every customer, change owners and assign */
 export const MANAGER_CODES: readonly RoleCode[] = [0, 1, 5]
+/** who confirms a submitted measuring record ("量房完成"), on a customer they may write to */
+export const MEASURE_CONFIRM_CODES: readonly RoleCode[] = [0, 1, 3, 5]
+/** who adopts a quote: staff, on a customer they may write to */
+export const QUOTE_ADOPTER_CODES: readonly RoleCode[] = STAFF_CODES
 /** administrator and project manager: they follow the material deliveries of a site */
 export const DELIVERY_CODES: readonly RoleCode[] = [0, 3]
 

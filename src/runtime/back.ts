@@ -1,12 +1,20 @@
 import { platform } from '@/platform'
-import { navigateBack, setTopChangeListener, topPage } from './navigation'
+import { navigateBack, runtime, setTopChangeListener, switchTab, topPage } from './navigation'
 
-/** The system back action: back one page; on a page with the quit flag, leave the app where the host can. */
+/**
+ * The system back action: back one page; on a page with the quit flag, leave the app where the host can. A page
+ * that replaced the whole stack has nothing below it: back takes the user to the home tab, so that a page without a
+ * navigation bar never holds him.
+ */
 export function systemBack() {
   const top = topPage()
   if (!top) return
   if (top.route.quit) {
     platform().device.exitApp()
+    return
+  }
+  if (runtime.stack.length === 1) {
+    void switchTab('/pages/home/home')
     return
   }
   navigateBack(1)

@@ -148,6 +148,20 @@ describe('page stack', () => {
     expect(doubles.device.exits).toBe(1)
   })
 
+  it.each([
+    ['from the home tab', [HOME, A]],
+    ['from another tab', [MY, A]],
+    ['on a page that replaced the whole stack', [A]],
+  ])('the system back action never strands the user %s: it ends on a tab page', async (_, [first, ...more]) => {
+    mountApp()
+    useFakes()
+    await reLaunch(first as typeof HOME)
+    for (const path of more) await navigateTo(path as typeof A)
+    systemBack()
+    await settle()
+    expect(stackPaths()).toEqual([first === A ? HOME : first])
+  })
+
   it('fires onReachBottom when the scroll area reaches its end', async () => {
     mountApp()
     useFakes()

@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import { app as appConfig, type PageUrl, type RouteEntry, type TabPath } from '@/pageRegistry'
-import { guard } from '@/common/failure'
+import { guard } from './failure'
 import { emptyHooks, type HookName, type PageHooks } from './hooks'
 import { parseUrl, searchOf, type Query } from './query'
 import { loadPullRefresh } from './pullDown'

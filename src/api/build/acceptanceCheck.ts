@@ -1,11 +1,11 @@
 import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
+import type { Done } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-import type { AcceptanceForm, AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordQuery, AcceptanceRecordRow } from '@/contract/build/acceptanceCheck'
+import type { AcceptanceForm, AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordQuery, AcceptanceRecordPage } from '@/contract/build/acceptanceCheck'
 
 const BASE = '/zel-build/acceptance-record'
 
-export const listAcceptanceRecord = (body: AcceptanceRecordQuery) => http.post<ResultPage<AcceptanceRecordRow>>(`${BASE}/listAcceptanceRecord`, body)
+export const listAcceptanceRecord = (body: AcceptanceRecordQuery) => http.post<AcceptanceRecordPage>(`${BASE}/listAcceptanceRecord`, body)
 
 /** the items of a type for a new check; the keys travel in the query, the body is empty */
 export const getItemsCustomerId = (customerId: string, templateTypeId: string, buildExecId: string) =>

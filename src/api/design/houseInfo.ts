@@ -38,4 +38,5 @@ export const selectDemand = () => http.get<DemandSpace[]>('/zel-design/zel-house
 
 export const findHouseInfoDemandByHouseId = (houseId: string) => http.get<StoredDemandGroup[]>(`/zel-design/zel-house-info-demand/findHouseInfoDemandByHouseId/${seg(houseId)}`)
 
-export const addHouseInfoDemand = (body: OwnerDemand[]) => http.post<Done>('/zel-design/zel-house-info-demand/addHouseInfoDemand', body)
+/** The record goes in the query too: an empty list (every answer cleared) still names the house it clears. */
+export const addHouseInfoDemand = (houseId: string, body: OwnerDemand[]) => http.post<Done>(`/zel-design/zel-house-info-demand/addHouseInfoDemand?houseId=${encodeURIComponent(houseId)}`, body)

@@ -172,5 +172,3 @@ export function usePlanEditor<F extends string, R extends PlanBox & Record<F, st
 
   return { rooms, movIndex, form, formA, pkArrayA, sheetShowCValue, checked, chosenRoom, select, clear, drag, addRoom, modifyRoom, deleteRoom, chooseOpening, addOpening, modifyOpening, deleteOpening }
 }
-
-export type PlanEditor = ReturnType<typeof usePlanEditor>

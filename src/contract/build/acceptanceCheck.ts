@@ -1,5 +1,5 @@
 // Acceptance checks of a site (zel-build acceptance-record and acceptance-items).
-import type { PageQuery } from '@/contract/envelope'
+import type { PageQuery, ResultPage } from '@/contract/envelope'
 
 /** an inspection point of an acceptance type */
 export interface AcceptanceItem {
@@ -58,6 +58,9 @@ export interface AcceptanceRecordRow {
   noAdopt?: number
   noChecked?: number
 }
+
+/** the record list's page, with the number of the highest check of the node and type, on whichever page it is */
+export type AcceptanceRecordPage = ResultPage<AcceptanceRecordRow> & { lastCheckedNum?: number }
 
 export interface AcceptanceRecordDetail extends AcceptanceRecordRow {
   customerId?: string

@@ -4,8 +4,8 @@ export interface AcceptanceStatistics {
   xaxis: string[]
   approvedCount: number[]
   unapprovedCount: number[]
-  /** pass rate per category, as whole percentages */
-  acceptanceList: number[]
+  /** pass rate per category, as whole percentages; null for a category without checks */
+  acceptanceList: (number | null)[]
 }
 
 export interface InspectionStatistics {

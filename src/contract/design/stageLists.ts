@@ -1,27 +1,7 @@
 import type { PageQuery } from '@/contract/envelope'
 
-// The stage lists of the home page: customers by where their measuring, design, quote, or contract
-// stands. Each list sends the same customer filters under its own keys.
-
-export const HOUSE_INFO_LIST_PAGE = ['currentPage', 'pageSize'] as const
-/** customers whose measuring record is missing or not yet submitted */
-export type HouseInfoListQuery = PageQuery<typeof HOUSE_INFO_LIST_PAGE> & {
-  keywords?: string
-  customerSource?: string
-  isAttention?: number
-  startTime?: string
-  endTime?: string
-}
-export interface HouseInfoListRow {
-  customerId: string
-  customerName: string
-  customerPhone: string
-  customerPhoto: string
-  customerSource: string
-  isAttention: number
-  customerAddr: string
-  createdTime: string
-}
+// The stage lists of the home page: customers by where their design, quote, or contract stands (the
+// measuring lists are in houseInfo.ts). Each list sends the same customer filters under its own keys.
 
 export const DESIGN_LIST_PAGE = ['current', 'pageSize'] as const
 /** customers with a submitted measuring record; `accept` 1 once one of their schemes was adopted */

@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type RoleName } from '@/test/app'
+import { apiUrl } from '@/config'
 import { reLaunch, runtime, switchTab } from '@/runtime'
 import { useAppStore } from '@/store'
 import type { PermissionNode } from '@/contract/customer/login'
@@ -25,6 +26,12 @@ const cellTitles = (el: HTMLElement) => [...el.querySelectorAll('.van-cell__titl
 const byText = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.van-cell, .van-button')].find((c) => c.textContent?.includes(text))!
 
 afterAll(resetServer)
+
+/** whether the stand-in still takes the token: a logout ends it there too */
+async function tokenWorks(token: string): Promise<boolean> {
+  const res = await fetch(apiUrl('/zel-customer/cloud-user/userInfo'), { headers: { token } })
+  return ((await res.json()) as { code: string }).code === '10000'
+}
 
 describe('mine tab', () => {
   it('shows the login’s user, the cache size and the cells of the "我的" branch', async () => {
@@ -73,15 +80,18 @@ describe('logout and cache clearing', () => {
     expect(app.doubles.storage.get('token')).not.toBe('')
     expect(stackPaths()).toEqual([MINE])
 
+    const token = app.doubles.storage.get('token')
     byText(app.el(), '退出登录').click()
     await settle()
     expect(app.doubles.storage.keys().sort()).toEqual(['flag', 'pageNumber'])
+    await vi.waitFor(async () => expect(await tokenWorks(token)).toBe(false))
     expect(stackPaths()).toEqual([LOGIN])
     expect(runtime.tabs.size).toBe(0)
   })
 
   it('clears the whole storage and the app cache after the confirmation', async () => {
     const app = await openMine()
+    const token = app.doubles.storage.get('token')
     byText(app.el(), '清除缓存').click()
     await settle()
     expect(app.feedback.modals.at(-1)).toMatchObject({ content: '清除缓存将退出登录\n确定清除缓存吗？', showCancel: true })
@@ -89,6 +99,7 @@ describe('logout and cache clearing', () => {
     expect(app.doubles.storage.keys()).toEqual([])
     expect(app.doubles.cache.clears).toBe(1)
     expect(stackPaths()).toEqual([LOGIN])
+    await vi.waitFor(async () => expect(await tokenWorks(token)).toBe(false))
   })
 
   it('keeps everything when the clearing is cancelled', async () => {

@@ -71,25 +71,100 @@ describe('statistics tab for staff', () => {
   })
 
   it('shares a member chosen in one customer filter with the others, keeps a refused card’s popup open, and "清除" asks nothing', async () => {
-    const app = await openPage(PAGE, {}, { as: 'salesperson' })
+    const app = await openPage(PAGE, {}, { as: 'projectManager' })
     const popup = await openFilter(app, '客户进度漏斗')
     ;[...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('筛选员工'))!.click()
     await settle()
     const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+    picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!.click()
+    await settle()
     picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await settle()
     const chosen = (await bodies(FUNNEL)).length
     const signPopup = await openFilter(app, '客户签约率')
-    expect(signPopup.textContent).toContain('周建国')
+    expect(signPopup.textContent).toContain('刘大勇')
+    // the member left the team meanwhile: the server refuses his figures
+    const realFetch = globalThis.fetch
+    const refused = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init)
+      if (!String(input instanceof Request ? input.url : input).includes(SIGN)) return answer
+      return new Response(JSON.stringify({ code: '10001', message: '只能查看本团队员工的统计', responseBody: null }), { status: 200, headers: { 'content-type': 'application/json' } })
+    })
     buttons(signPopup, '确定')[0]!.click()
     await settle()
-    expect((await bodies(SIGN)).at(-1)).toMatchObject({ userId: accountId(0) })
+    refused.mockRestore()
+    expect((await bodies(SIGN)).at(-1)).toMatchObject({ userId: accountId(4) })
     expect(app.toasts()).toContain('只能查看本团队员工的统计')
     expect(openPopup()).toBe(signPopup)
     buttons(signPopup, '清除')[0]!.click()
     await settle()
     expect((await bodies(FUNNEL)).length).toBe(chosen)
     expect(signPopup.textContent).toContain('选择员工')
+  })
+})
+
+describe('colleague filters', () => {
+  const visiblePicker = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+  const columnTexts = (picker: HTMLElement, column = 0) =>
+    [...[...picker.querySelectorAll<HTMLElement>('.van-picker-column')][column]!.querySelectorAll<HTMLElement>('.van-picker-column__item')].map((i) => i.textContent?.trim() ?? '')
+  async function openMembers(popup: HTMLElement) {
+    ;[...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('筛选员工'))!.click()
+    await settle()
+    return visiblePicker()
+  }
+
+  it.each([
+    ['salesperson', ['王海涛'], ['营销一部']],
+    ['projectManager', ['陈志强', '刘大勇'], ['工程部', '施工一队']],
+    ['designer', ['郑晓雯', '赵雅琴'], ['设计一组']],
+    ['admin', ['周建国', '李秀英', '王海涛', '赵雅琴', '郑晓雯', '陈志强', '刘大勇', '孙丽华', '吴德明'], ['总经办', '营销中心', '营销一部', '设计中心', '设计一组', '工程部', '施工一队', '行政后勤部', '财务组', '仓储组']],
+  ] as const)('offers the %s the members of his own teams and those below, first team first, and the server lets him read each', async (role, members, teams) => {
+    const app = await openPage(PAGE, {}, { as: role })
+    const popup = await openFilter(app, '客户进度漏斗')
+    expect(columnTexts(await openMembers(popup))).toEqual(members)
+    visiblePicker().querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    const sitePopup = await openFilter(app, '验收统计')
+    expect(columnTexts(await openMembers(sitePopup))).toEqual(teams)
+    visiblePicker().querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await settle()
+    for (const [i, name] of members.entries()) {
+      const picker = await openMembers(popup)
+      picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[i]!.click()
+      await settle()
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+      expect(popup.textContent).toContain(name)
+      buttons(popup, '确定')[0]!.click()
+      await settle()
+    }
+    expect(app.toasts()).toEqual([])
+    expect(new Set((await bodies(FUNNEL)).map((b) => (b as { userId: string }).userId)).size).toBe(members.length)
+  })
+})
+
+describe('site colleague filter', () => {
+  it('keeps the member chosen before when the two-column list is confirmed on a team without members', async () => {
+    const app = await openPage(PAGE, {}, { as: 'admin' })
+    const popup = await openFilter(app, '验收统计')
+    const member = popup.querySelector<HTMLElement>('.van-cell')!
+    const pick = async (team: string, person?: string) => {
+      member.click()
+      await settle()
+      const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+      const column = (i: number) => [...picker.querySelectorAll<HTMLElement>('.van-picker-column')][i]!
+      ;[...column(0).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === team)!.click()
+      await settle()
+      if (person) [...column(1).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === person)!.click()
+      await settle()
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    }
+    await pick('施工一队', '刘大勇')
+    await pick('行政后勤部')
+    expect(member.textContent).toContain('刘大勇')
+    buttons(popup, '确定')[0]!.click()
+    await settle()
+    expect((await bodies(ACCEPTANCE)).at(-1)).toEqual({ userId: accountId(4) })
   })
 })
 

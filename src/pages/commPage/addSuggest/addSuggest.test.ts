@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { typeInto } from '@/test/user'
@@ -124,6 +124,34 @@ describe('add-requirement page', () => {
     await settle()
     await tap(app, '提交')
     expect(await sent(ADD)).toMatchObject({ customerFile: 'https://files.test/late.webm', customerView: '先写几个字' })
+  })
+
+  it('of two overlapping voice uploads the newer recording wins, and submitting waits for both answers', async () => {
+    const app = await openOnTop({ houseId, feedbackType: '1' })
+    const finishes: ((v: { statusCode: number; data: string }) => void)[] = []
+    app.doubles.uploader.upload = () => new Promise((resolve) => finishes.push(resolve))
+    const answer = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: '10000', message: '', responseBody: [url] }) })
+    await record(app)
+    await record(app)
+    await write(app, '两段语音')
+    finishes[1]!(answer('https://files.test/newer.webm'))
+    await settle()
+    await tap(app, '提交')
+    expect(app.toasts()).toEqual(['语音上传中，请稍候'])
+    finishes[0]!(answer('https://files.test/older.webm'))
+    await settle()
+    await tap(app, '提交')
+    expect(await sentAll(ADD)).toHaveLength(1)
+    expect(await sent(ADD)).toMatchObject({ customerFile: 'https://files.test/newer.webm', customerView: '两段语音' })
+  })
+
+  it('the recorder’s "开始录音" shows a microphone, not a speaker', async () => {
+    const app = await openOnTop({ houseId, feedbackType: '1' })
+    await tap(app, '语音录入')
+    await settle()
+    const start = await vi.waitFor(() => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '开始录音')!)
+    expect(start.querySelector('svg.recorder__mic')).not.toBeNull()
+    expect(start.querySelector('.van-icon-volume-o')).toBeNull()
   })
 
   it('a refused submit leaves the page open with its input', async () => {

@@ -3,6 +3,7 @@ import { buildSeed } from '@server/seed'
 import { appView, mountApp, resetServer, sent, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
+import { screen } from '@/test/user'
 
 const PAGE = '/pages/commPage/colleagueList/colleagueList'
 const SEND = '/zel-customer/cloud-message/sendMessageToTeam'
@@ -49,6 +50,33 @@ describe('colleague notice', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/home/home'])
+  })
+
+  it('ticks a colleague by his name, his avatar or his box, and a second tap unticks him', async () => {
+    const app = await open({ customerId: customer.customerId, messageCode: '1001' }, 'admin')
+    const team = section(app, '团队成员')
+    const [first, second] = [...team.querySelectorAll<HTMLElement>('.colleagues__name')]
+    const box = (name: string) => screen().getByRole('checkbox', { name })
+    const taps: [string, HTMLElement][] = [
+      ['name', first!],
+      ['avatar', team.querySelector<HTMLElement>('.colleagues__avatar')!],
+      ['box', box(second!.textContent!)],
+    ]
+    const states: [string, string | null, string | null][] = []
+    for (const [what, target] of taps) {
+      target.click()
+      await settle()
+      states.push([what, box(first!.textContent!).getAttribute('aria-checked'), box(second!.textContent!).getAttribute('aria-checked')])
+    }
+    expect(states).toEqual([
+      ['name', 'true', 'false'],
+      ['avatar', 'false', 'false'],
+      ['box', 'false', 'true'],
+    ])
+    const other = section(app, '其它成员').querySelector<HTMLElement>('.colleagues__name')!
+    other.click()
+    await settle()
+    expect(box(other.textContent!).getAttribute('aria-checked')).toBe('true')
   })
 
   it('sends the ticked team members in list order with the record and the contract kind', async () => {

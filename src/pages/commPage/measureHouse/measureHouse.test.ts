@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appView, mountApp, openPage, settle, signIn } from '@/test/app'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { typeInto } from '@/test/user'
 import { bluetoothDouble, type BluetoothDouble } from '@/platform/bluetooth'
 import { usePlatform } from '@/platform'
 import { METER_CHARACTERISTIC, METER_SERVICE } from '@/composables/useDistanceMeter'
@@ -92,6 +93,21 @@ describe('the metre plan', () => {
     expect([door.style.left, door.style.top, door.style.height]).toEqual(['-6px', '10px', '50px'])
     const windowBar = box.querySelector<HTMLElement>('.floor-plan__window')!
     expect([windowBar.style.right, windowBar.style.top, windowBar.style.width]).toEqual(['-4px', '0px', '2px'])
+  })
+
+  it('refuses a room without a name: "新增" says 房间, "修改" says 房屋', async () => {
+    const app = await openPage(PAGE, {}, { as: 'designer' })
+    const tool = (title: string) => [...app.el().querySelectorAll<HTMLElement>('.measure__tool')].find((b) => b.textContent?.includes(title))!
+    tool('新增').click()
+    const box = app.el().querySelector<HTMLElement>('[aria-label="客厅"]')!
+    box.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, clientX: 10, clientY: 10 }))
+    box.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1, clientX: 10, clientY: 10 }))
+    await settle()
+    await typeInto(app.el().querySelectorAll<HTMLInputElement>('.measure__form input')[1]!, '')
+    tool('修改').click()
+    await settle()
+    expect(app.toasts()).toEqual(['请输入房间名称！', '请输入房屋名称！'])
+    expect(box.getAttribute('aria-label')).toBe('客厅')
   })
 
   it('acts on rooms or openings by the current tab, and only while a room is chosen for 修改 and 删除', async () => {

@@ -71,11 +71,18 @@ describe('sign page', () => {
     expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/home/home'])
   })
 
-  it('a contract signature carries the contract and its kind', async () => {
-    const app = await open({ contractId: 'k-1', type: 'contract', contractType: '1' })
+  // every id differs, so a target that sends another's id shows
+  const ids = { houseId: 'h-1', schemeId: 's-1', customerId: 'c-1', contractId: 'k-1', contractType: '1', id: 'r-1' }
+  it.each([
+    ['contract', SIGN_CONTRACT, { contractId: 'k-1', contractType: '1', signatureInfo: 'https://files.test/1.png' }],
+    ['design', '/zel-design/zelDesign/electronicSignature', { designId: 's-1', signatureInfo: 'https://files.test/1.png' }],
+    ['quote', '/zel-design/budget/affirmSignature', { customerId: 'c-1', schemeId: 's-1', signature: 'https://files.test/1.png' }],
+  ])('a %s signature carries its own ids only', async (type, path, body) => {
+    const app = await open({ ...ids, type })
     stroke(app)
     await tap(app, '提交签名')
-    expect(await sent(SIGN_CONTRACT)).toEqual({ contractId: 'k-1', contractType: '1', signatureInfo: 'https://files.test/1.png' })
+    expect(await sent(path)).toEqual(body)
+    expect(await sentAll(SIGN_HOUSE)).toHaveLength(0)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { markRequests, openPage, stackPaths, topElement } from '@/test/app'
+import { markRequests, openPage, settle, stackPaths, topElement } from '@/test/app'
+import { navigateBack } from '@/runtime/navigation'
 import { screen, tap, typeInto } from '@/test/user'
 import { overridePage } from '@/runtime/registry'
 
@@ -34,6 +35,22 @@ describe('the stage lists', () => {
     expect(await log.bodies(CONTRACT_LIST)).toEqual([{ sign: 0, keywords: '林', current: 1, pageSize: 10 }])
     await tap(screen().getByRole('tab', { name: /已签订/ }))
     expect((await log.bodies(CONTRACT_LIST)).at(-1)).toEqual({ sign: 1, keywords: '林', current: 1, pageSize: 10 })
+  })
+
+  it('a search on the second tab leaves the first tab’s keywords as they were, also when the page is shown again', async () => {
+    await openPage('pages/home/contract/contract', {}, { as: 'admin' })
+    await tap(screen().getByRole('tab', { name: /已签订/ }))
+    const log = await markRequests()
+    await typeInto('请输入客户名、电话号码、地址搜索', '林')
+    await tap('搜索')
+    expect(await log.bodies(CONTRACT_LIST)).toEqual([{ sign: 1, keywords: '林', current: 1, pageSize: 10 }])
+    await tap(screen().getAllByRole('button', { name: '客户详情' })[0])
+    navigateBack()
+    await settle()
+    expect((await log.bodies(CONTRACT_LIST)).slice(1)).toEqual([
+      { sign: 0, current: 1, pageSize: 10 },
+      { sign: 1, keywords: '林', current: 1, pageSize: 10 },
+    ])
   })
 
   it('"确定" writes the popup’s choices into both tabs, null and "" for none; "重置" clears only the choices', async () => {

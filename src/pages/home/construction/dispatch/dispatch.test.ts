@@ -77,6 +77,21 @@ describe('dispatch detail', () => {
     expect(app.toasts()).toEqual(['提交成功'])
   })
 
+  it('heads a node by its linked acceptance, and one without by its work types', async () => {
+    const probe = await openPage(PROJECTS, {}, { as: 'projectManager' })
+    await callAs(probe, '/zel-build/build-execution/buildExecution', { projectId: UNDISPATCHED_SITE, buildName: '阳台封窗', planStartTime: '2030-01-02 12:12:12', planEndTime: '2030-01-03 12:12:12', typeWorkName: '木工,油漆工', acceptanceName: '' })
+    const rows = await nodes(probe, UNDISPATCHED_SITE, 0)
+    const linked = rows.find((r) => r.buildName !== '阳台封窗')!
+    const bare = rows.find((r) => r.buildName === '阳台封窗')!
+    const heading = async (row: DispatchNodeRow) => {
+      const app = await openPage(DETAIL, { buildExecId: row.buildExecId, customerId: UNDISPATCHED_SITE }, { as: 'projectManager' })
+      return app.el().querySelector('.detail__name')?.textContent
+    }
+    const stored = await callAs<{ acceptanceName: string }>(probe, `/zel-build/build-execution/constructionPlanDetails/${linked.buildExecId}`)
+    expect(await heading(linked)).toBe(stored.acceptanceName)
+    expect(await heading(bare)).toBe('木工,油漆工')
+  })
+
   it('asks for work types and workers first, and dispatches the picked workers, then goes back', async () => {
     const probe = await openPage(PROJECTS, {}, { as: 'projectManager' })
     const node = (await nodes(probe, UNDISPATCHED_SITE, 0))[0]!

@@ -19,6 +19,8 @@ const BUILDING = '2001'
 const WAITING = '2014'
 const STOPPED = '2018'
 const RECTIFYING = '2020'
+/** a customer still being measured */
+const NO_SITE = '2002'
 
 beforeEach(async () => {
   for (const path of OPENED) overridePage(path, defineComponent({ render: () => h('div', 'opened') }))
@@ -43,6 +45,16 @@ async function tap(el: Element | null | undefined) {
 async function tapTab(app: OpenedApp, title: string) {
   await tap([...app.el().querySelectorAll('.van-tab')].find((t) => t.textContent?.trim() === title))
 }
+
+describe('a customer without a site', () => {
+  it('shows the empty-list picture, no toast and no way to add a plan', async () => {
+    const app = await openPage(PAGE, { customerId: NO_SITE }, { as: 'projectManager' })
+    expect(app.toasts()).toEqual([])
+    expect(app.text()).toContain('什么数据都没有...')
+    expect(buttonTexts(app).filter((t) => t)).toEqual([])
+    expect(app.el().querySelector('.van-tab')).toBeNull()
+  })
+})
 
 describe('site detail header and actions', () => {
   it('shows staff the header, the plan cards and every action', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, useAppTimers } from '@/test/user'
@@ -24,7 +24,33 @@ beforeEach(async () => {
 })
 afterEach(() => {
   for (const path of [SITE, HOME, COMPLAINT]) overridePage(path, null)
+  vi.restoreAllMocks()
 })
+
+/** the detail's answer for one order, changed as a case needs it */
+function answerOrderWith(buildExecId: string, change: Record<string, unknown>) {
+  const realFetch = globalThis.fetch
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input instanceof Request ? input.url : input)
+    const answer = await realFetch(input, init)
+    if (!url.endsWith(`${ORDERS}/${buildExecId}`)) return answer
+    const envelope = (await answer.json()) as { responseBody: Record<string, unknown> }
+    return new Response(JSON.stringify({ ...envelope, responseBody: { ...envelope.responseBody, ...change } }), { status: 200, headers: { 'content-type': 'application/json' } })
+  })
+}
+
+/** the day of the work on which `start` (year-month-day) is day 1, counted by the calendar */
+function dayOfWork(start: string): number {
+  const day = new Date(`${start.slice(0, 10)}T00:00:00`)
+  const today = new Date()
+  today.setHours(0, 0, 0, 0)
+  let n = 1
+  while (day < today) {
+    day.setDate(day.getDate() + 1)
+    n += 1
+  }
+  return n
+}
 
 const ordersOf = async (app: OpenedApp, buildState: number) => (await callAs<{ records: WorkOrderRow[] }>(app, ORDERS, { pageNumber: 1, pageSize: 100, buildState, customerId: OWNER_SITE })).records
 const tabTitles = (app: OpenedApp) => [...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
@@ -55,6 +81,21 @@ describe('work-order list', () => {
     expect(pane(1).textContent).toMatch(/(正常施工|超期风险)施工第\d+天/)
     await tap(app.el().querySelectorAll('.van-tab')[2])
     expect(pane(2).textContent).toContain('已完成')
+  })
+
+  it('counts the days of a running order exactly, and shows a stopped, checked or rectifying one by its state', async () => {
+    const app = await openPage(LIST, {}, { as: 'worker' })
+    await tap(app.el().querySelectorAll('.van-tab')[1])
+    const orders = (await callAs<{ records: WorkOrderRow[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, buildState: 1 })).records
+    expect(new Set(orders.map((o) => Number(o.buildState)))).toEqual(new Set([1, 2, 5]))
+    const word: Record<number, string> = { 2: '停工', 3: '验收中', 5: '整改中' }
+    const expected = orders.map((o) => {
+      const state = Number(o.buildState)
+      const risk = Number(o.isRisk) === 1 ? '超期风险' : ''
+      return `${o.buildName}${state === 1 ? `${risk || '正常施工'}施工第${dayOfWork(String(o.actualStartTime))}天` : `${risk}${word[state]}`}`
+    })
+    const rows = [...app.el().querySelectorAll('.van-tab__panel')[1]!.querySelectorAll('[role="button"]')].map((r) => r.textContent?.replace(/计划开工.*$/s, '').replace(/\s/g, ''))
+    expect(rows).toEqual(expected)
   })
 })
 
@@ -114,6 +155,26 @@ describe('work-order detail', () => {
     const query = Object.fromEntries(new URLSearchParams(runtime.stack.at(-1)!.url.split('?')[1]))
     expect(query).toMatchObject({ projectId: '2016', projectName: '胡文博', createdPhone: '15112345615', status: 'noChoose' })
     expect(query.address).toContain('杭州市')
+  })
+
+  it.each([
+    ['an order without a project manager', { memberId: '', memberName: '' }, '开工', true],
+    ['an order without a manager name', { memberName: '' }, '开工', true],
+    ['an order in progress under acceptance', { buildState: 1, acceptanceSituation: { acceptanceResult: '不合格', recordId: 'r1', time: '2027-01-01', nextTime: '2027-01-05' } }, '提醒验收', false],
+  ])('offers %s its own action beside 投诉', async (_, change, action, disabled) => {
+    const probe = await openPage(LIST, {}, { as: 'worker' })
+    const order = (await ordersOf(probe, 0)).find((o) => Number(o.rectify) === 0)!
+    answerOrderWith(order.buildExecId, change)
+    const app = await openPage(DETAIL, { buildExecId: order.buildExecId }, { as: 'worker' })
+    expect([...app.el().querySelectorAll('button')].map((b) => [b.textContent?.trim(), b.disabled])).toEqual([
+      ['投诉', false],
+      [action, disabled],
+    ])
+    const marks = await markRequests()
+    await tap(action)
+    expect(document.body.textContent).not.toContain('请仔细阅读施工要求')
+    if (disabled) expect(await marks.paths()).toEqual([])
+    else expect(app.feedback.modals.at(-1)?.content).toBe('去通知项目经理？？')
   })
 
   it('shows the refusal of an unknown order and leaves only 投诉 and a disabled 提醒验收', async () => {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { markRequests, openPage, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { screen, tap } from '@/test/user'
-import { runtime } from '@/runtime/navigation'
+import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { createState } from '@server/store'
 import { defineComponent, h } from 'vue'
@@ -63,6 +63,35 @@ describe("the owner's hub", () => {
     expect(await log.paths()).toEqual([`/zel-design/presale-customer/getIds/${second!.customerId}`])
     expect(app.text()).toContain(`户型：${second!.houseType}`)
     expect((await tile(app, '变更单'))?.query).toEqual({ customerId: second!.customerId, customerName: second!.customerName })
+  })
+
+  it('tells two projects at one address apart by their id: from the query and in the drop-down', async () => {
+    const realFetch = globalThis.fetch
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init)
+      if (!String(input instanceof Request ? input.url : input).includes('/presale-customer/myRenovation')) return answer
+      const body = (await answer.json()) as { responseBody: { customerId: string; customerAddr?: string }[] }
+      // both at the first project's address
+      for (const row of body.responseBody) row.customerAddr = first!.customerAddr
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } })
+    })
+    try {
+      const app = await openPage(HUB, { customerId: second!.customerId }, { as: 'owner' })
+      expect((await tile(app, '施工'))?.query).toEqual({ customerId: second!.customerId })
+      navigateBack()
+      await settle()
+      for (const [index, project] of [[0, first], [1, second]] as const) {
+        await tap(app.el().querySelector<HTMLElement>('.van-dropdown-menu__item'))
+        const options = [...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
+        expect(options.map((o) => o.textContent?.trim())).toEqual([first!.customerAddr, first!.customerAddr])
+        await tap(options[index])
+        expect((await tile(app, '项目评价'))?.query).toEqual({ customerId: project!.customerId })
+        navigateBack()
+        await settle()
+      }
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it('for a customer without a measuring record toasts "暂无量房信息" and stays', async () => {

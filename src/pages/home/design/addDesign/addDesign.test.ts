@@ -4,6 +4,7 @@ import { buildSeed } from '@server/seed'
 import { accountOf, markRequests, openPage, settle, stackPaths, topElement } from '@/test/app'
 import { screen, tap, typeInto } from '@/test/user'
 import { overridePage } from '@/runtime/registry'
+import { fakePicture } from '@/platform/media'
 
 const FORM = 'pages/home/design/addDesign/addDesign'
 const seed = buildSeed(Date.now())
@@ -73,5 +74,26 @@ describe('the design scheme form', () => {
     expect(body).toMatchObject({ schemeId: scheme.schemeId, customerRecordsId: scheme.customerRecordsId, schemeState: 1, schemeName: '改过的方案' })
     expect(app.toasts()).toEqual(['修改成功'])
     expect(stackPaths()).toEqual(['/pages/home/home'])
+  })
+})
+
+describe('the design scheme form’s pictures', () => {
+  it('shows and keeps every stored picture of every room when a scheme is edited', async () => {
+    const edited = seed.schemes.find((s) => s.schemeState === 1 && s.linkAddress.some((g) => (g.designAddress ?? []).length > 0))!
+    const home = seed.houses.find((h) => h.customerId === edited.customerRecordsId)!
+    const app = await openPage(FORM, { houseId: home.houseId, schemeId: edited.schemeId, customerName: '客户' }, { as: 'admin', below: ['/pages/home/home'] })
+    for (const group of edited.linkAddress) {
+      expect(screen().getAllByAltText(`${group.homeName}效果图`).map((img) => img.getAttribute('src'))).toEqual(group.designAddress)
+    }
+    const [first] = edited.linkAddress
+    app.doubles.media.images.push([fakePicture()])
+    await tap(screen().getByRole('button', { name: `上传${first!.homeName}效果图` }))
+    await settle()
+    const log = await markRequests()
+    await tap('提交')
+    const [body] = await log.bodies<{ linkAddress: { homeName: string; designAddress?: string[] }[] }>('/zel-design/zelDesign/schemeDetails')
+    expect(body!.linkAddress.map((g) => g.homeName)).toEqual(edited.linkAddress.map((g) => g.homeName))
+    expect(body!.linkAddress[0]!.designAddress).toEqual([...first!.designAddress!, expect.stringMatching(/^https:\/\/files\.test\//)])
+    expect(body!.linkAddress.slice(1).map((g) => g.designAddress)).toEqual(edited.linkAddress.slice(1).map((g) => g.designAddress))
   })
 })

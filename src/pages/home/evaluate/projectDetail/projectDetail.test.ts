@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { markRequests, openPage, stackPaths, type OpenedApp } from '@/test/app'
+import { markRequests, openPage, settle, stackPaths, type OpenedApp } from '@/test/app'
+import { navigateBack } from '@/runtime/navigation'
 import { screen, tap, typeInto } from '@/test/user'
 import { modulesAtStage, openModules } from '@/common/evaluateModules'
 import { createState } from '@server/store'
@@ -42,6 +43,15 @@ describe('the evaluation page', () => {
     expect(screen().queryAllByRole('button', { name: '去评价' })).toEqual([])
   })
 
+  it('without its project shows the empty-list picture, offers nothing and asks nothing', async () => {
+    const log = await markRequests()
+    const app = await openPage(DETAIL, {}, { as: 'owner' })
+    expect(app.text()).toContain('什么数据都没有...')
+    expect(headings(app)).toEqual([])
+    expect(screen().queryAllByRole('button', { name: '去评价' })).toEqual([])
+    expect((await log.paths()).filter((p) => p.includes('evaluate') || p.includes('myRenovation'))).toEqual([])
+  })
+
   it('shows a project rated in all four modules with nothing open', async () => {
     const app = await openPage(DETAIL, { customerId: rated.customerId }, { as: 'admin' })
     expect(headings(app)).toEqual(['售前评价', '量房评价', '设计评价', '施工评价'])
@@ -63,6 +73,12 @@ describe('the rating form', () => {
       { customerId: building!.customerId, evaluateContent: '图纸清楚', evaluateImg: [], evaluateModule: '设计评价', evaluateStart: 4, evaluateState: 2 },
     ])
     expect(stackPaths()).toEqual([`/${DETAIL}`, `/${DETAIL}`])
+    expect(app.text()).toContain('图纸清楚')
+    expect(headings(app).filter((h) => h === '设计评价').length).toBe(1)
+    // the page it was opened from reads its records again when it is shown
+    navigateBack()
+    await settle()
+    expect(stackPaths()).toEqual([`/${DETAIL}`])
     expect(app.text()).toContain('图纸清楚')
     expect(headings(app).filter((h) => h === '设计评价').length).toBe(1)
   })

@@ -41,6 +41,20 @@ describe('work diary entry form', () => {
     expect(app.text()).toContain('今日回访')
   })
 
+  it('publishes after a failed video upload without the phone’s path of the video', async () => {
+    const probe = await openPage(FORM, {}, { as: 'projectManager' })
+    const [project] = await callAs<RelatedProject[]>(probe, '/zel-design/presale-customer-log/relationProject')
+    const app = await openPage(FORM, { customerId: project!.customerId, customerName: project!.customerName ?? '', customerPhone: project!.customerPhone ?? '', projectAddr: project!.projectAddr ?? '' }, { as: 'projectManager' })
+    app.doubles.media.videos.push(fakeVideo(12, 'on-the-phone.mp4'))
+    app.doubles.uploader.answers.push({ statusCode: 500, data: 'busy' })
+    await tap(button(app, '选择视频'))
+    expect(app.toasts()).toContain('上传视频失败，请重新上传')
+    await tap(button(app, '发布日志'))
+    const [published] = await sentAll(PUBLISH)
+    expect(published?.body).toMatchObject({ customerId: project!.customerId, videoSrc: '' })
+    expect(JSON.stringify(published?.body)).not.toContain('on-the-phone.mp4')
+  })
+
   it('keeps the marked project when the picker is confirmed without a new choice', async () => {
     const app = await openPage(FORM, { customerId: 'x' }, { as: 'projectManager' })
     const [project] = await callAs<RelatedProject[]>(app, '/zel-design/presale-customer-log/relationProject')

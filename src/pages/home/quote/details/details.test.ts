@@ -12,6 +12,7 @@ const seed = buildSeed(Date.now())
 const owned = seed.customers.find((c) => c.ownerUserId)!
 const open = seed.quotes.find((q) => q.customerId === owned.customerId && q.status === 1)!
 const adopted = seed.quotes.find((q) => q.status === 2)!
+const threaded = seed.quotes.find((q) => q.status === 1 && seed.requirements.some((r) => r.type === '3' && r.subjectId === q.schemeId))!
 
 overridePage('/pages/home/home', defineComponent({ render: () => h('div', 'home') }))
 const buttons = () => [...topElement().querySelectorAll('.footer-bar button')].map((b) => b.textContent?.trim())
@@ -26,8 +27,8 @@ describe('quote details', () => {
     expect(buttons()).toEqual([])
   })
 
-  it('shows the head figures, spaces and fee items with their units; staff tell colleagues or the owner', async () => {
-    await openPage(DETAILS, { customerId: adopted.customerId, schemeId: adopted.schemeId }, { as: 'admin' })
+  it('shows the head figures, spaces and fee items with their units; staff tell colleagues or the owner (2003)', async () => {
+    const app = await openPage(DETAILS, { customerId: adopted.customerId, schemeId: adopted.schemeId }, { as: 'admin' })
     expect(cell('报价采纳')).toBe('采纳')
     expect(cell('总金额')).toBe(adopted.totalPrice.toFixed(2))
     expect(cell('税点')).toMatch(/%$/)
@@ -35,13 +36,17 @@ describe('quote details', () => {
     expect(cell('优惠金额')).toMatch(/元$/)
     expect(cell(adopted.spaces[0]!.space)).toBe(adopted.spaces[0]!.spacePrice)
     expect(buttons()).toEqual(['告诉同事', '告诉业主'])
+    const log = await markRequests()
+    await tap('告诉业主')
+    expect(app.feedback.modals.at(-1)?.content).toBe('确定向业主发送该报价？')
+    expect(await log.bodies('/zel-customer/cloud-message/sendMessageTocustomer')).toEqual([{ customerId: adopted.customerId, messageCode: 2003 }])
   })
 
-  it('lets the owner adopt a quote not yet adopted, then goes back', async () => {
+  it('lets staff adopt a quote not yet adopted, then goes back', async () => {
     useAppTimers()
-    const app = await openPage(DETAILS, { customerId: open.customerId, schemeId: open.schemeId }, { as: 'owner', below: ['/pages/home/home'] })
+    const app = await openPage(DETAILS, { customerId: open.customerId, schemeId: open.schemeId }, { as: 'admin', below: ['/pages/home/home'] })
     expect(cell('报价采纳')).toBe('未采纳')
-    expect(buttons()).toEqual(['催一下', '采纳报价'])
+    expect(buttons()).toEqual(['告诉同事', '采纳报价'])
     const log = await markRequests()
     await tap('采纳报价')
     expect(app.feedback.modals.at(-1)?.content).toBe('确定采纳报价？')
@@ -49,6 +54,26 @@ describe('quote details', () => {
     expect(app.toasts()).toEqual(['采纳成功'])
     await later(0)
     expect(stackPaths()).toEqual(['/pages/home/home'])
+  })
+
+  it('asks the quote and its thread on the first showing; the owner nudges on the quote tab and raises requirements on the thread tab', async () => {
+    const log = await markRequests()
+    const app = await openPage(DETAILS, { customerId: threaded.customerId, schemeId: threaded.schemeId }, { as: 'owner' })
+    expect(await log.paths()).toEqual(expect.arrayContaining(['/zel-design/budget/selectBasicInfo', `/zel-design/zel-house-info-view/houseInfoViewFeedback/${threaded.schemeId}/3`]))
+    expect(buttons()).toEqual(['催一下'])
+    await tap('催一下')
+    expect(app.feedback.modals.at(-1)?.content).toBe('去提醒装修企业修改报价？')
+    expect(await log.bodies('/zel-customer/cloud-message/reminder')).toEqual([{ customerId: threaded.customerId, messageCode: 3003 }])
+    await tap(screen().getByRole('tab', { name: '设计需求' }))
+    const requirements = seed.requirements.filter((r) => r.type === '3' && r.subjectId === threaded.schemeId)
+    for (const r of requirements) expect(topElement().textContent).toContain(r.customerView)
+    expect(topElement().textContent).not.toContain('暂无反馈')
+    expect(buttons()).toEqual(['新增需求'])
+  })
+
+  it.each(['worker', 'finance'] as const)('a %s, who is no staff and no owner, gets no footer', async (as) => {
+    await openPage(DETAILS, { customerId: open.customerId, schemeId: open.schemeId }, { as })
+    expect(buttons()).toEqual([])
   })
 })
 

@@ -4,6 +4,7 @@ import { navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
 import { screen, typeInto } from '@/test/user'
 import { createState } from '@server/store'
+import { accountId } from '@server/seed/accounts'
 
 const COMPLAINT_DETAIL = '/pages/home/complaint/complaintList/complaintListDetail/complaintListDetail'
 const REPAIR_DETAIL = '/pages/home/repair/repairList/repairListDetail/repairListDetail'
@@ -47,6 +48,13 @@ describe('the actions a detail page offers', () => {
     const app = await openPage(REPAIR_DETAIL, { id: k.id, type: '1' }, { as: 'worker' })
     expect(actions(app)).toEqual(expected)
     expect(app.text()).toContain(`${k.acceptName}${k.repairWorker}`)
+  })
+
+  it('offers a worker nothing on a record waiting for assignment, one he filed himself included', async () => {
+    const k = seed.complaints.find((x) => x.complaintState === 0 && x.createdById === accountId(4))!
+    const app = await openPage(k.type === 0 ? COMPLAINT_DETAIL : REPAIR_DETAIL, { id: k.id, type: String(k.type) }, { as: 'worker' })
+    expect(app.text()).toContain(k.complaintContent)
+    expect(actions(app)).toEqual([])
   })
 
   it('shows the completion button to code 0 or 12 before the record arrives, and asks nothing without an id', async () => {

@@ -1,7 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
+import { callAs, openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { buildSeed } from '@server/seed'
+import { sendDate } from '@/common/dates'
+import { fakePicture } from '@/platform/media'
+import type { UploadAnswer } from '@/platform/upload'
 
 // a calendar of ten years draws some hundred months, which takes seconds on a busy machine
 const CALENDAR_TIMEOUT = 30_000
@@ -124,7 +127,7 @@ describe('acceptance record list and check form', () => {
     expect(app.text()).toContain(`第二次${s.node.acceptanceName}`)
   })
 
-  it('fails a check with one item 不合格 on the chosen next date, without a modal', async () => {
+  it('fails a check with one item 不合格 as soon as the next date is chosen, from today to ten years on, without a modal', async () => {
     const s = site()
     const app = await openForm(s)
     markAll(app, '合格')
@@ -134,15 +137,56 @@ describe('acceptance record list and check form', () => {
     await settle()
     button(app, '不通过')!.click()
     await settle()
-    const day = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())!
+    const now = new Date()
+    const months = [...document.querySelectorAll('.van-calendar__month-title')].map((m) => m.textContent)
+    expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    expect(months.at(-1)).toBe(`${now.getFullYear() + 10}年${now.getMonth() + 1}月`)
+    const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].filter((d) => d.textContent?.trim())
+    const lastOpen = days.filter((d) => !d.classList.contains('van-calendar__day--disabled')).at(-1)
+    expect(lastOpen?.textContent?.trim()).toBe(String(new Date(now.getFullYear() + 10, now.getMonth(), now.getDate()).getDate()))
+    const day = days.find((d) => !d.classList.contains('van-calendar__day--disabled'))!
     day.click()
-    document.querySelector<HTMLButtonElement>('.van-calendar__confirm')!.click()
     await settle()
     expect(app.feedback.modals).toEqual([])
     const [body] = (await sentAll(ADD)).map((r) => r.body as { isVia: boolean; noAdopt: number; lastAcceptanceData?: string })
     expect(body).toMatchObject({ isVia: false, noAdopt: 1 })
-    expect(body?.lastAcceptanceData).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(body?.lastAcceptanceData).toBe(sendDate(now))
   }, CALENDAR_TIMEOUT)
+
+  it('names the next check past the highest stored, also when that record is not on the page loaded', async () => {
+    const s = site()
+    const app = await openPage(LIST, listQuery(s), { as: 'projectManager' })
+    const items = await callAs<{ objectId: string }[]>(app, `${ITEMS}?${new URLSearchParams({ customerId: s.customerId, templateTypeId: s.node.acceptanceId, buildExecId: s.node.buildExecId }).toString()}`, {})
+    const pass = { projectId: s.customerId, acceptanceTemplateTypeId: s.node.acceptanceId, buildExecId: s.node.buildExecId, address: s.customerAddr, recordItems: items.map((i) => ({ objectId: i.objectId, isQualified: 1 })) }
+    // one more check than a page holds
+    for (let k = 0; k < 11; k++) await callAs(app, ADD, pass)
+    const again = await openPage(LIST, listQuery(s), { as: 'projectManager' })
+    expect(again.text()).toContain(`第一十次${s.node.acceptanceName}`)
+    expect(again.text()).not.toContain(`第一十一次${s.node.acceptanceName}`)
+    button(again, '开始验收')!.click()
+    await settle()
+    expect(again.text()).toContain(`第一十二次${s.node.acceptanceName}`)
+  })
+
+  it('holds "下一步" while a photo is still uploading', async () => {
+    const s = site()
+    const app = await openForm(s)
+    markAll(app, '合格')
+    let answer: (value: UploadAnswer) => void = () => undefined
+    app.doubles.uploader.upload = () => new Promise<UploadAnswer>((resolve) => (answer = resolve))
+    app.doubles.media.images.push([fakePicture()])
+    ;[...app.el().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '添加照片')!.click()
+    await settle()
+    button(app, '下一步(验收完成)')!.click()
+    await settle()
+    expect(app.toasts()).toEqual(['照片上传中，请稍候'])
+    expect(stack().at(-1)).toBe(FORM)
+    answer({ statusCode: 200, data: JSON.stringify({ code: '10000', message: '', responseBody: ['https://files.test/late.png'] }) })
+    await settle()
+    button(app, '下一步(验收完成)')!.click()
+    await settle()
+    expect(stack().at(-1)).toBe(SUMMARY)
+  })
 
   it('waits for the form before the summary’s button works', async () => {
     const app = await openPage(SUMMARY, { customerName: '林国栋', total: '3', editFlag: 'false' })

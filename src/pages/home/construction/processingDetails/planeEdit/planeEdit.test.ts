@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, typeInto, useAppTimers } from '@/test/user'
@@ -21,7 +21,10 @@ beforeEach(async () => {
   overridePage(SITE, defineComponent({ render: () => h('div', 'site') }))
   await resetServer()
 })
-afterEach(() => overridePage(SITE, null))
+afterEach(() => {
+  overridePage(SITE, null)
+  vi.restoreAllMocks()
+})
 
 const nodesOf = async (app: OpenedApp, customerId: string) =>
   (await callAs<{ records: { buildExecId: string; buildState: number }[] }>(app, '/zel-build/build-execution/buildExecutionList', { current: 1, pageSize: 50, customerId })).records
@@ -124,6 +127,24 @@ describe('editing a plan', () => {
     expect(body).not.toHaveProperty('actualStartTime')
     // a calendar of ten years takes its time to draw
   }, 30_000)
+
+  it('refuses by itself to save a plan that ends before it starts', async () => {
+    const probe = await openPage(SITE.slice(1), {}, { as: 'projectManager' })
+    const node = (await nodesOf(probe, BUILDING_SITE)).find((n) => n.buildState === 0)!
+    // dates as a start moved past the end would leave them
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init)
+      if (!String(input instanceof Request ? input.url : input).endsWith(`${NODE}/${node.buildExecId}`)) return answer
+      const envelope = (await answer.json()) as { responseBody: PlanNode }
+      return new Response(JSON.stringify({ ...envelope, responseBody: { ...envelope.responseBody, planStartTime: '2030-05-10', planEndTime: '2030-05-09' } }), { status: 200, headers: { 'content-type': 'application/json' } })
+    })
+    const app = await openPage(EDITOR, { buildExecId: node.buildExecId, customerId: BUILDING_SITE, buildState: '0' }, { as: 'projectManager' })
+    const marks = await markRequests()
+    await tap('保存')
+    expect(app.toasts()).toEqual(['计划完工时间不能早于计划开工时间'])
+    expect(await marks.paths()).toEqual([])
+  })
 
   it('hides the rows of a begun node and sends its requirements unchanged', async () => {
     const probe = await openPage(SITE.slice(1), {}, { as: 'projectManager' })

@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, resetServer, sentAll, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, typeInto } from '@/test/user'
 import { buildSeed } from '@server/seed'
+import { runtime } from '@/runtime/navigation'
 
 const DIARY = 'pages/home/construction/processingDetails/processingDairy/processingDairy'
 const FORM = '/pages/home/construction/processingDetails/processingDairy/newpeocessingDairy/newpeocessingDairy'
@@ -38,14 +39,20 @@ describe('construction diary', () => {
 })
 
 describe('construction diary entry form', () => {
-  it('publishes for the fixed site without a stage or pictures, then opens that site’s diary', async () => {
+  it('publishes for the fixed site without a stage or pictures, then opens that site’s diary; an entry of nothing is refused', async () => {
     const app = await openPage(FORM.slice(1), { customerId1: site.customerId }, { as: 'projectManager' })
     const siteField = app.el().querySelector<HTMLInputElement>('input[name="customerName"]')!
     expect(siteField.value).toBe(site.customerName)
     expect(siteField.disabled).toBe(true)
     await tap(button(app, '发布施工日志'))
+    expect(app.toasts()).toEqual(['请填写日志内容或上传图片'])
+    expect(stackPaths().at(-1)).toBe(FORM)
+    await typeInto(app.el().querySelector('textarea')!, '水电进场')
+    await tap(button(app, '发布施工日志'))
+    const entry = { customerId: site.customerId, customerName: site.customerName, customerPhone: site.customerPhone, customerAddr: site.customerAddr, buildNodeId: '', buildName: '', images: [], type: 1, videoSrc: '', file: '', createdId: '', videoUrl: [] }
     expect((await sentAll(ADD)).map((r) => r.body)).toEqual([
-      { customerId: site.customerId, customerName: site.customerName, customerPhone: site.customerPhone, customerAddr: site.customerAddr, buildNodeId: '', buildName: '', conten: '', images: [], type: 1, videoSrc: '', file: '', createdId: '', videoUrl: [] },
+      { ...entry, conten: '' },
+      { ...entry, conten: '水电进场' },
     ])
     expect(app.toasts()).toContain('日志发布成功')
     await later(2000)
@@ -53,7 +60,7 @@ describe('construction diary entry form', () => {
     expect(app.text()).toContain(site.customerName)
   })
 
-  it('takes the picked site back into the same form, keeping what was typed, and lists its stages', async () => {
+  it('takes the picked site back into the same form, keeping what was typed, lists its stages, and after publishing opens that site’s diary', async () => {
     const app = await openPage(FORM.slice(1), {}, { as: 'projectManager' })
     await tap(button(app, '发布施工日志'))
     expect(app.text()).toContain('请选择关联项目')
@@ -70,5 +77,11 @@ describe('construction diary entry form', () => {
     await tap(app.el().querySelector('input[placeholder="请选择"]:not([name])'))
     const node = seed.planNodes.find((n) => n.projectId === site.customerId && n.buildState !== -1)!
     expect(document.body.textContent).toContain(node.buildName)
+    await tap(document.querySelector('.van-picker__cancel'))
+    await tap(button(app, '发布施工日志'))
+    expect((await sentAll(ADD)).map((r) => (r.body as { customerId: string }).customerId)).toEqual([site.customerId])
+    await later(2000)
+    expect(runtime.stack.at(-1)?.url).toBe(`/${DIARY}?customerId=${site.customerId}`)
+    expect((await sentAll(LIST)).map((r) => (r.body as { customerId: string }).customerId).at(-1)).toBe(site.customerId)
   })
 })

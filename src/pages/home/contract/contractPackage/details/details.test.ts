@@ -41,14 +41,19 @@ describe('contract details', () => {
     expect((await log.since('/zel-design/contract/contractState'))[0]?.query).toEqual({ contractType: '1', contractId: change.contractId, state: '1' })
   })
 
-  it('offers the owner the signing while unsigned, "已签订合同" once signed, and "新增需求" on the thread tab', async () => {
+  it('offers the owner the signing while unsigned, "已签订合同" once signed, and "新增需求" on the thread tab, loaded with the page', async () => {
     await openPage(DETAILS, { contractId: change.contractId, contractType: '1', customerId: owned.customerId }, { as: 'owner' })
     expect(buttons()).toEqual(['本人知悉，并签名合同'])
+    const log = await markRequests()
     await openPage(DETAILS, { contractId: whole.contractId, contractType: '0', customerId: owned.customerId }, { as: 'owner' })
+    expect(await log.paths()).toContain(`/zel-design/zel-house-info-view/houseInfoViewFeedback/${whole.contractId}/4`)
     expect(buttons()).toEqual(['已签订合同'])
     expect(screen().getByRole('button', { name: '已签订合同' }).hasAttribute('disabled')).toBe(true)
     await tap(screen().getByRole('tab', { name: '设计需求' }))
     expect(buttons()).toEqual(['新增需求'])
+    const requirements = seed.requirements.filter((r) => r.type === '4' && r.subjectId === whole.contractId)
+    expect(requirements.map((r) => topElement().textContent?.includes(r.customerView))).toEqual(requirements.map(() => true))
+    expect(topElement().textContent).not.toContain('暂无反馈')
   })
 })
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
-import { apiOrigin, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { apiOrigin, callAs, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { memoryStorage } from '@/platform/storage'
 import { getLocalTime } from '@/common/dates'
+import { DEMAND_CATALOGUE } from '@server/seed/houses'
 
 const PAGE = '/pages/home/decoration/decorationlist/adddecoration/adddecoration'
 const HOUSE = '/zel-design/zel-house-info'
@@ -84,7 +85,10 @@ describe('measuring record editor, new record', () => {
     expect(footer(app).textContent?.trim()).toBe('保存（请先填写基础信息）')
     expect(footer(app).disabled).toBe(true)
     await tab(app, '基础信息')
-    await tapFooter(app)
+    // two taps without waiting, then one more once the answer came: one record
+    footer(app).click()
+    footer(app).click()
+    await settle()
     await tapFooter(app)
     expect(await sentAll(`${HOUSE}/addHouseInfo`)).toHaveLength(1)
     expect(await sent(`${HOUSE}/addHouseInfo`)).toMatchObject({
@@ -153,6 +157,28 @@ describe('measuring record editor, edit mode', () => {
       expect.objectContaining({ descriptionId: '201' }),
     ])
     expect(app.toasts().at(-1)).toBe('业主需求修改成功')
+  })
+
+  it('clears the stored answers when every answer is unticked and the budget emptied', async () => {
+    const first = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
+    const stored = () => callAs<{ zelHouseInfoDemands: unknown[] }[]>(first, `/zel-design/zel-house-info-demand/findHouseInfoDemandByHouseId/${draft.houseId}`)
+    // only a multiple-choice answer stored, which a tap can take back
+    const question = DEMAND_CATALOGUE.flatMap((space) => space.demandTypeDetails.map((q) => ({ space, q }))).find(({ q }) => q.optionType === 1)!
+    const option = question.q.optionContents[0]!.content
+    await callAs(first, DEMANDS, [{ customerBudget: '20万', demandName: question.q.designation, descriptionId: question.q.id, demandResult: [option], spaceName: question.space.typeName, houseId: draft.houseId, spaceId: question.space.id, demandId: null }])
+    const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
+    await tab(app, '业主需求')
+    const box = [...app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((b) => b.textContent?.trim() === option)!
+    expect(box.getAttribute('aria-checked')).toBe('true')
+    box.click()
+    const budget = app.el().querySelector<HTMLInputElement>('.measure__budget input')!
+    budget.value = ''
+    budget.dispatchEvent(new Event('input'))
+    await settle()
+    await tapFooter(app)
+    expect(await sent(DEMANDS)).toEqual([])
+    expect(app.toasts().at(-1)).toBe('业主需求修改成功')
+    expect(await stored()).toEqual([])
   })
 
   it('removes a stored picture only once the server deleted it', async () => {

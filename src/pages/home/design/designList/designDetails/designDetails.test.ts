@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildSeed } from '@server/seed'
-import { markRequests, openPage, stackPaths, topElement } from '@/test/app'
+import { callAs, markRequests, openPage, stackPaths, topElement } from '@/test/app'
 import { later, screen, tap, useAppTimers } from '@/test/user'
 import { overridePage } from '@/runtime/registry'
+import { apiUrl } from '@/config'
 
 const DETAILS = 'pages/home/design/designList/designDetails/designDetails'
 const LIST = 'pages/home/design/designList/designList'
@@ -21,6 +22,7 @@ describe('design scheme details', () => {
     ['designSupervisor', 1, ['删除设计', '编辑设计', '告诉同事', '采纳设计']],
     ['designer', 1, ['删除设计', '编辑设计', '告诉同事']],
     ['designer', 2, ['删除设计', '编辑设计', '告诉同事', '告诉业主']],
+    ['salesperson', 3, ['删除设计', '编辑设计', '告诉同事', '告诉业主']],
     ['admin', 4, ['删除设计', '编辑设计', '告诉同事']],
   ] as const)('%s on a scheme in state %i sees %j', async (as, state, expected) => {
     await openPage(DETAILS, { schemeId: inState(state).schemeId, customerName: 'x', houseId: 'h' }, { as })
@@ -55,14 +57,32 @@ describe('design scheme details', () => {
     expect(screen().queryByRole('link', { name: '点击跳转' })).toBeNull()
   })
 
-  it('offers an owner "催一下" on the first tab and "新增需求" on the thread tab', async () => {
-    const scheme = seed.schemes.find((s) => s.customerRecordsId === owned.customerId)!
+  it('shows "点击跳转" for the web address written in a panorama text', async () => {
+    const withLink = seed.schemes.find((s) => s.panoramaUrl.startsWith('https://'))!
+    const app = await openPage(DETAILS, { schemeId: withLink.schemeId }, { as: 'admin' })
+    const stored = await callAs<object>(app, `/zel-design/zelDesign/schemeDetails/${withLink.schemeId}`)
+    const put = await fetch(apiUrl('/zel-design/zelDesign/schemeDetails'), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', token: app.doubles.storage.get('token') },
+      body: JSON.stringify({ ...stored, panoramaUrl: `看全景 ${withLink.panoramaUrl}，密码1234` }),
+    })
+    expect(((await put.json()) as { code: string }).code).toBe('10000')
+    await openPage(DETAILS, { schemeId: withLink.schemeId }, { as: 'admin' })
+    expect(screen().getByRole('link', { name: '点击跳转' }).getAttribute('href')).toBe(withLink.panoramaUrl)
+  })
+
+  it('loads the scheme’s thread on every show; an owner gets "催一下" on the first tab and "新增需求" on the thread tab', async () => {
+    const scheme = seed.schemes.find((s) => s.customerRecordsId === owned.customerId && seed.requirements.some((r) => r.type === '2' && r.subjectId === s.schemeId))!
+    const log = await markRequests()
     const app = await openPage(DETAILS, { schemeId: scheme.schemeId }, { as: 'owner' })
+    expect(await log.paths()).toContain(`/zel-design/zel-house-info-view/houseInfoViewFeedback/${scheme.schemeId}/2`)
     expect(buttons()).toEqual(['催一下'])
     await tap('催一下')
     expect(app.feedback.modals.at(-1)?.content).toBe('去催一下？')
     await tap(screen().getByRole('tab', { name: '设计需求' }))
     expect(buttons()).toEqual(['新增需求'])
+    for (const r of seed.requirements.filter((q) => q.type === '2' && q.subjectId === scheme.schemeId)) expect(topElement().textContent).toContain(r.customerView)
+    expect(topElement().textContent).not.toContain('暂无反馈')
   })
 })
 

@@ -1,5 +1,5 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiOrigin, openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiOrigin, markRequests, openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { buildSeed } from '@server/seed'
 
@@ -8,6 +8,8 @@ const DETAILS = '/pages/home/construction/processingDetails/checkedList/acceptan
 const FORM = '/pages/home/construction/processingDetails/checkedList/addCheck/addCheck'
 const TELL = '/zel-customer/cloud-message/sendMessageTocustomer'
 const UPDATE = '/zel-build/acceptance-record/update'
+const DELETE_FILE = '/zel-design/zel-house-info/deleteFile'
+const STORED_PHOTO = '/api/files/stored-photo.png'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const stack = () => runtime.stack.map((p) => p.path)
@@ -21,7 +23,7 @@ const submitted = seed.acceptanceRecords.find((r) => r.projectId === owner.custo
 const node = seed.planNodes.filter((n) => n.projectId === owner.customerId && n.acceptanceId)[2]!
 
 /** a check of the third node stored now, not yet submitted: one item failed */
-async function storeCheck(app: OpenedApp): Promise<string> {
+async function storeCheck(app: OpenedApp, photo = ''): Promise<string> {
   const token = app.doubles.storage.get('token')
   const post = async (path: string, body?: unknown) =>
     (await (await fetch(`${apiOrigin()}/api${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as { responseBody: never }
@@ -32,13 +34,14 @@ async function storeCheck(app: OpenedApp): Promise<string> {
     buildExecId: node.buildExecId,
     address: owner.customerAddr,
     lastAcceptanceData: '2027-03-01',
-    recordItems: items.map((i, k) => ({ objectId: i.objectId, isQualified: k === 0 ? 0 : 1, acceptanceImage: '', remark: '' })),
+    recordItems: items.map((i, k) => ({ objectId: i.objectId, isQualified: k === 0 ? 0 : 1, acceptanceImage: k === 0 ? photo : '', remark: '' })),
   })
   const list = (await post('/zel-build/acceptance-record/listAcceptanceRecord', { current: 1, size: 10, projectId: owner.customerId, acceptanceTemplateTypeId: node.acceptanceId, buildExecId: node.buildExecId })).responseBody as { records: { recordId: string }[] }
   return list.records[0]!.recordId
 }
 
 beforeEach(resetServer)
+afterEach(() => vi.restoreAllMocks())
 afterAll(resetServer)
 
 describe('acceptance record detail', () => {
@@ -87,6 +90,40 @@ describe('acceptance record detail', () => {
     expect(stack().at(-1)).toBe(DETAILS)
     expect(app.text()).toContain('通过')
     expect(app.text()).not.toContain('不合格项')
+  })
+
+  it('deletes a stored photo removed on the form only after the update succeeded', async () => {
+    const app = await openPage(LIST, { customerId: owner.customerId }, { as: 'projectManager' })
+    const recordId = await storeCheck(app, STORED_PHOTO)
+    await navigateTo(`${DETAILS}?${query({ recordId, customerId: owner.customerId, customerName: owner.customerName })}`)
+    await settle()
+    button(app, '编辑')!.click()
+    await settle()
+    const marks = await markRequests()
+    app.el().querySelector<HTMLButtonElement>('[aria-label="删除照片"]')!.click()
+    for (const panel of app.el().querySelectorAll('.van-collapse-item')) [...panel.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '合格')!.click()
+    await settle()
+    button(app, '下一步(验收完成)')!.click()
+    await settle()
+    // the first update is refused: the photo stays on the server
+    const realFetch = globalThis.fetch
+    let refused = false
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input instanceof Request ? input.url : input)
+      if (refused || !url.endsWith(UPDATE)) return realFetch(input, init)
+      refused = true
+      return new Response(JSON.stringify({ code: '10001', message: '网络忙', responseBody: null }), { status: 200, headers: { 'content-type': 'application/json' } })
+    })
+    button(app, '通过')!.click()
+    await settle()
+    expect(app.toasts()).toContain('网络忙')
+    expect(await marks.paths()).toEqual([])
+    button(app, '通过')!.click()
+    await settle()
+    expect(await marks.paths()).toEqual([UPDATE, DELETE_FILE])
+    const [deleted] = await marks.since(DELETE_FILE)
+    expect(deleted?.query).toEqual({ url: STORED_PHOTO })
+    expect((await marks.bodies<{ recordItems: { acceptanceImage: string }[] }>(UPDATE))[0]?.recordItems.map((i) => i.acceptanceImage)).not.toContain(STORED_PHOTO)
   })
 
   it('submits a check once, after which staff may tell the owner', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropOnto, renumber, slotPosition, type GridItem } from './dragSortLayout'
+import { dropOnto, renumber, slotPosition, type GridItem } from './dragGridLayout'
 
 const M = { windowWidth: 375 }
 
