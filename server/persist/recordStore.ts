@@ -71,10 +71,6 @@ export class RecordStore {
     resetWith(this.state, (now) => this.reset(now))
   }
 
-  get persistent(): boolean {
-    return this.db !== undefined
-  }
-
   /** The database, for checks and backups; undefined when the data is kept in memory only. */
   get database(): Database.Database | undefined {
     return this.db
@@ -129,9 +125,9 @@ export class RecordStore {
    */
   units(skip: ReadonlySet<string>, { guardReads = false } = {}): MiddlewareHandler {
     return async (c, next) => {
-      // without a database the working set is all there is, as it always was: nothing to keep in step
       const path = c.req.path.replace(/^\/api/, '')
       const read = isRead(c.req.method, path)
+      // without a database the working set is all there is, as it always was: nothing to keep in step
       if (!this.db || skip.has(path) || (read && !guardReads)) return next()
       if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) await c.req.text()
       await this.queue.run(() =>

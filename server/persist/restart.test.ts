@@ -42,12 +42,12 @@ describe('a server on a database file', () => {
     const before = structuredClone(dataOf(first.state))
     // every Map of the state, its keys in order: expired entries are dropped from the front
     const mapsOf = (state: State) => Object.entries(state).flatMap(([name, value]) => (value instanceof Map ? [[name, [...value.entries()]]] : []))
-    const maps = structuredClone(mapsOf(first.state))
+    const maps = JSON.parse(JSON.stringify(mapsOf(first.state))) as unknown
     first.store.close()
 
     const second = fileServer(dir)
     expect(dataOf(second.state)).toEqual(before)
-    expect(mapsOf(second.state)).toEqual(maps)
+    expect(JSON.parse(JSON.stringify(mapsOf(second.state)))).toEqual(maps)
     expect(second.state.followRecords.some((r) => r.followContent === '重启后还在')).toBe(true)
     expect((await second.call('/zel-customer/cloud-user/userInfo', { method: 'GET', token: admin.token })).code).toBe('10000')
     expect(second.state.smsFailures.get(locked)?.times).toHaveLength(1)
