@@ -130,7 +130,9 @@ export class RecordStore {
       // without a database the working set is all there is, as it always was: nothing to keep in step
       if (!this.db || skip.has(path) || (read && !guardReads)) return next()
       if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) await c.req.text()
-      await this.queue.run(() =>
+      // reads (run as units in test mode only, to be checked) never wait for writes
+      const run = read ? (work: () => Promise<void>) => work() : (work: () => Promise<void>) => this.queue.run(work)
+      await run(() =>
         inUnit(this.raw, async (unit) => {
           await next()
           if (!unit.changed) return
