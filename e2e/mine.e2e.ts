@@ -71,7 +71,7 @@ test('a changed phone number ends on the login page and the new number logs in',
 })
 
 test('deleting the account ends on the login page and its token no longer works', async ({ page, api }) => {
-  await logIn(page, api, '12')
+  const account = await logIn(page, api, '12')
   await acceptConsent(page)
   const token = (await page.evaluate(() => localStorage.getItem('token')))!
   await openAccount(page)
@@ -81,7 +81,7 @@ test('deleting the account ends on the login page and its token no longer works'
   await expect(page.getByText('注销成功')).toBeVisible()
   await expect(loginForm(page)).toBeVisible()
   expect(await codeWithToken(page, token)).toBe('10008')
-  expect((await api.accounts()).some((a) => a.roles.includes('12'))).toBe(false)
+  expect((await api.accounts()).some((a) => a.mobile === account.mobile)).toBe(false)
 })
 
 test('the home-menu editor sorts the chosen entries by dragging, by touch and by mouse', async ({ page, api }) => {

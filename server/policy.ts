@@ -11,6 +11,7 @@
  *   allow.owner           house owners (12)
  *   allow.worker          construction workers (4)
  *   allow.roles('0', '3') any of these role codes
+ *   allow.platform(...SITE_RIGHTS.controlSite)   any of these platform roles, as a rule of the contract names them
  *   allow.any(allow.staff, allow.owner)   any of these policies
  *   allow.staff.refusing('只有…可以…')     the same policy, refusing with this message
  *
@@ -24,7 +25,7 @@ import type { AppEnv } from './context'
 import type { Account } from './store'
 import { fail, tokenInvalid } from './envelope'
 import { hasAnyRole, isEmployee, isOwner, isStaff, isWorker } from './roles'
-import { ROLE_CODES, type RoleCode } from '@/contract/roles'
+import { ROLE_CODES, offers, type PlatformRole, type RoleCode } from '@/contract/roles'
 
 export interface Policy extends MiddlewareHandler<AppEnv> {
   /** true when the route needs no session */
@@ -73,6 +74,7 @@ export const allow = {
     const held = codes.map(codeOf)
     return policy(false, (user) => hasAnyRole(user, held))
   },
+  platform: (...roles: readonly PlatformRole[]): Policy => policy(false, (user) => offers(roles, user.roleCodes)),
   any: (...either: Policy[]): Policy =>
     policy(
       either.some((p) => p.isPublic),

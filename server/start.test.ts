@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from './start'
-import { accountMobile } from './seed/accounts'
+import { accountMobile, seedAccounts } from './seed/accounts'
 import { issueToken } from './auth'
 import { DEV_HEADERS } from './devtools'
 
@@ -45,7 +45,7 @@ describe('over loopback', () => {
     expect((await post('/__dev/reset')).status).toBe(404)
     const preflight = await fetch(`${server.url}/api/zel-customer/login/getCode`, { method: 'OPTIONS', headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' } })
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
-    expect(((await (await fetch(`${server.url}/__dev/accounts`)).json()) as unknown[]).length).toBe(10)
+    expect(((await (await fetch(`${server.url}/__dev/accounts`)).json()) as unknown[]).length).toBe(seedAccounts().length)
   })
 
   it('answers CORS preflights in test mode from the dev server, also for the token header', async () => {
@@ -73,11 +73,11 @@ describe('over loopback', () => {
 })
 
 describe('dev endpoints', () => {
-  it('lists the demo accounts, one per role, with role codes as text', async () => {
+  it('lists the demo accounts, one per role and a second owner, with role codes as text', async () => {
     const { server } = await start(true)
     const accounts = (await (await fetch(`${server.url}/__dev/accounts`)).json()) as { mobile: string; userName: string; roles: string[] }[]
-    expect(accounts.map((a) => a.roles)).toEqual(['0', '1', '2', '3', '4', '5', '9', '10', '11', '12'].map((r) => [r]))
-    expect(new Set(accounts.map((a) => a.mobile)).size).toBe(10)
+    expect(accounts.map((a) => a.roles)).toEqual(['0', '1', '2', '3', '4', '5', '9', '10', '11', '12', '12'].map((r) => [r]))
+    expect(new Set(accounts.map((a) => a.mobile)).size).toBe(accounts.length)
     expect(accounts.every((a) => /^1[3-9]\d{9}$/.test(a.mobile) && a.userName.length > 0)).toBe(true)
   })
 

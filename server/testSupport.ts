@@ -6,7 +6,7 @@ import { createServer } from './app'
 import { DEV_HEADERS } from './devtools'
 import type { Envelope } from '@/contract/envelope'
 import type { RoleCode } from '@/contract/roles'
-import { accountMobile } from './seed/accounts'
+import { accountMobile, OTHER_OWNER } from './seed/accounts'
 
 export interface CallOptions {
   method?: string
@@ -15,7 +15,10 @@ export interface CallOptions {
   headers?: Record<string, string>
 }
 
-export const mobileOf = (role: RoleCode): string => accountMobile(role)
+/** a demo account by its role code, or the second owner, who has a project of his own */
+export type Who = RoleCode | 'otherOwner'
+
+export const mobileOf = (who: Who): string => (who === 'otherOwner' ? OTHER_OWNER.mobile : accountMobile(who))
 
 /** A server with its own database in memory, or in `database` (a file) when given. */
 export function testServer({ database, uploadDir = mkdtempSync(join(tmpdir(), 'server-test-uploads-')) }: { database?: string; uploadDir?: string } = {}) {
@@ -34,8 +37,8 @@ export function testServer({ database, uploadDir = mkdtempSync(join(tmpdir(), 's
     return (await res.json()) as Envelope<T>
   }
 
-  async function session(role: RoleCode): Promise<string> {
-    const res = await app.request('/__dev/session', { method: 'POST', headers: DEV_HEADERS, body: JSON.stringify({ mobile: mobileOf(role) }) })
+  async function session(who: Who): Promise<string> {
+    const res = await app.request('/__dev/session', { method: 'POST', headers: DEV_HEADERS, body: JSON.stringify({ mobile: mobileOf(who) }) })
     return ((await res.json()) as { token: string }).token
   }
 
@@ -44,8 +47,8 @@ export function testServer({ database, uploadDir = mkdtempSync(join(tmpdir(), 's
 export type TestServer = ReturnType<typeof testServer>
 
 /** A test server (a fresh one unless given) with a role's session, and calls made with it. */
-export async function signedIn(role: RoleCode, s: TestServer = testServer()) {
-  const token = await s.session(role)
+export async function signedIn(who: Who, s: TestServer = testServer()) {
+  const token = await s.session(who)
   const post = <T = unknown>(path: string, body?: unknown) => s.call<T>(path, { body, token })
   const put = <T = unknown>(path: string, body?: unknown) => s.call<T>(path, { method: 'PUT', body, token })
   const get = <T = unknown>(path: string) => s.call<T>(path, { method: 'GET', token })

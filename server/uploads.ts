@@ -12,7 +12,7 @@ import { ok, refuse } from './envelope'
 import { dateTimeText } from './time'
 import { allow } from './policy'
 import type { State } from './store'
-import { mayDeleteFile } from './domain'
+import { customerHolders, mayDeleteFile } from './domain'
 import type { Done } from '@/contract/envelope'
 import { boundaryOf, MultipartError, readMultipart, type PartSink } from './multipart'
 import { DRAIN_MAX_BYTES, dropRest } from './requestBody'
@@ -86,6 +86,8 @@ export interface IssuedFile {
   size: number
   uploadedBy: string
   time: string
+  /** the customer whose record held the file at the end of the latest write that left one holding it */
+  heldBy?: string
 }
 
 /** The upload folder and the files this server put there; kept apart from the demo data, so a reset keeps them. */
@@ -265,10 +267,21 @@ export function registerUploads(api: Api, { customer, design }: ServiceApis, sto
   design.post('/zel-house-info/uploadImage', allow.user, multipartOnly, (c) => receive(c, store))
   customer.post('/zel-complaint/uploadImage', allow.user, multipartOnly, (c) => receive(c, store))
 
+  // after each write, the files some customer's record holds remember that customer: once a save drops the file,
+  // those who may write to that customer may still delete it
+  api.use('*', async (c, next) => {
+    await next()
+    if (c.req.method === 'GET' || store.issued.size === 0) return
+    for (const [name, customerId] of customerHolders(state, [...store.issued.keys()])) {
+      const file = store.issued.get(name)
+      if (file) file.heldBy = customerId
+    }
+  })
+
   design.on(['GET', 'POST', 'DELETE'], '/zel-house-info/deleteFile', allow.user, async (c) => {
     const name = store.nameOf(c.req.query('url') ?? '', new URL(c.req.url).host) ?? refuse('只能删除本系统上传的文件')
     const file = store.issued.get(name)
-    if (!file || !mayDeleteFile(state, currentUser(c), name, file.uploadedBy)) refuse('只能删除自己上传的文件或有权编辑的记录中的文件')
+    if (!file || !mayDeleteFile(state, currentUser(c), name, file.uploadedBy, file.heldBy)) refuse('只能删除自己上传的文件或有权编辑的记录中的文件')
     await rm(join(store.dir, name), { force: true })
     store.issued.delete(name)
     return ok<Done>(c, null)

@@ -3,7 +3,7 @@ import type { Account, Customer, State } from '../store'
 import { recordsBy } from '../store'
 import type { PlanNode, Worker } from './model'
 import { refuse } from '../envelope'
-import { hasAnyRole, isEmployee, isManager, isOwner, isStaff, isWorker } from '../roles'
+import { isEmployee, isManager, isOwner, isStaff, isWorker } from '../roles'
 import { worksOn } from '../domain'
 
 /** the worker record of a worker's app account */
@@ -33,7 +33,8 @@ export function requireSiteStaff(state: State, user: Account, customer: Customer
   if (!isSiteStaff(state, user, customer)) refuse(`当前账号无权${action}`)
 }
 
-/** Stopping, resuming and deleting plan nodes: system administrators, and project managers of the site. */
-export function requireSiteManager(state: State, user: Account, customer: Customer, action: string): void {
-  if (!hasAnyRole(user, [0, 3]) || !isSiteStaff(state, user, customer)) refuse(`当前账号无权${action}`)
+/** Staff of the site, or the site's own owner: those who answer a patrol problem. */
+export function requireSiteStaffOrOwner(state: State, user: Account, customer: Customer, action: string): void {
+  const own = isOwner(user) && customer.ownerUserId === user.userId
+  if (!own && !isSiteStaff(state, user, customer)) refuse(`当前账号无权${action}`)
 }

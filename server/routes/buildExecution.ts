@@ -7,7 +7,8 @@ import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, requiredText } from '../params'
 import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construction/siteHeader'
-import { requireSiteManager, requireSiteStaff, requireSiteVisible } from '../construction/access'
+import { requireSiteStaff, requireSiteVisible } from '../construction/access'
+import { SITE_RIGHTS } from '@/contract/build/rights'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
 import { dispatchingOf } from '../construction/model'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -102,12 +103,12 @@ export function register({ build }: ServiceApis, state: State): void {
     return ok<Done>(c, null)
   })
 
-  build.delete('/build-execution/buildPlans', allow.roles('0', '3').refusing('当前账号无权删除施工计划'), async (c) => {
+  build.delete('/build-execution/buildPlans', allow.platform(...SITE_RIGHTS.controlSite).refusing('当前账号无权删除施工计划'), async (c) => {
     const user = currentUser(c)
     const body = await jsonBody(c)
     const ids = Array.isArray(body) && body.length > 0 ? body.map((id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : refuse('请指定施工计划'))) : refuse('请指定施工计划')
     const nodes = ids.map((id) => nodeOf(state, id))
-    for (const node of nodes) requireSiteManager(state, user, siteOf(state, node.projectId), '删除施工计划')
+    for (const node of nodes) requireSiteStaff(state, user, siteOf(state, node.projectId), '删除施工计划')
     state.planNodes = state.planNodes.filter((n) => !ids.includes(n.buildExecId))
     return ok<Done>(c, null)
   })

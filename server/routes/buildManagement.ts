@@ -7,7 +7,8 @@ import type { State } from '../store'
 import { findCustomer, newId } from '../store'
 import { ok, pageOf, refuse } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { canSeeSite, requireSiteManager } from '../construction/access'
+import { canSeeSite, requireSiteStaff } from '../construction/access'
+import { SITE_RIGHTS } from '@/contract/build/rights'
 import { siteListRow } from '../construction/siteHeader'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
@@ -38,14 +39,14 @@ export function register({ build }: ServiceApis, state: State): void {
   })
 
   // stop a site in progress (0) or resume a stopped one (1)
-  build.put('/build-management/stopResumeWork', allow.roles('0', '3').refusing('当前账号无权停工或复工'), async (c) => {
+  build.put('/build-management/stopResumeWork', allow.platform(...SITE_RIGHTS.controlSite).refusing('当前账号无权停工或复工'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
     const site = state.sites.find((s) => s.customerId === customer.customerId) ?? refuse('工地不存在')
     const stopResume = optInt(fields, 'stopResume')
     if (stopResume !== 0 && stopResume !== 1) return refuse('请指定停工或复工')
-    requireSiteManager(state, user, customer, stopResume === 0 ? '停工' : '复工')
+    requireSiteStaff(state, user, customer, stopResume === 0 ? '停工' : '复工')
     if (stopResume === 0 && site.buildState !== 1) refuse('只有施工中的工地可以停工')
     if (stopResume === 1 && site.buildState !== 2) refuse('只有停工中的工地可以复工')
     const reason = optText(fields, 'stopReason') ?? ''

@@ -9,6 +9,8 @@ import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, 
 import { dateTimeText } from '../time'
 import { colleaguesToTell, requireCustomerWriter } from '../domain'
 import type { Done, ResultPage } from '@/contract/envelope'
+import { offers } from '@/contract/roles'
+import { SITE_RIGHTS } from '@/contract/build/rights'
 
 /** a record's key or node as the message carries it to the page it opens */
 const ID_MAX = 64
@@ -90,14 +92,17 @@ function teamReceivers(fields: Fields, key: string): string[] {
   )
 }
 
-/** An owner hears of an acceptance (2006) or a patrol (2005) only once it was submitted. */
-function requireSubmittedRecord(state: State, code: number, receptionId: string, customerId: string): void {
+/**
+ * An owner hears of an acceptance (2006) only once it was submitted; of a patrol (2005) whether or not it was
+ * submitted, from those the rule offers it to.
+ */
+function requireTellableRecord(state: State, sender: Account, code: number, receptionId: string, customerId: string): void {
   if (code === 2006) {
     const record = state.acceptanceRecords.find((r) => r.recordId === receptionId && r.projectId === customerId) ?? refuse('验收记录不存在')
     if (record.isSubmit !== 1) refuse('验收提交后才能通知业主')
   } else if (code === 2005) {
-    const record = state.patrolRecords.find((r) => r.inspectionId === receptionId && r.projectId === customerId) ?? refuse('巡检记录不存在')
-    if (record.isSubmit !== 1) refuse('巡检提交后才能通知业主')
+    if (!offers(SITE_RIGHTS.tellPatrolOwner, sender.roleCodes)) refuse('当前账号无权给业主发送巡检通知')
+    if (!state.patrolRecords.some((r) => r.inspectionId === receptionId && r.projectId === customerId)) refuse('巡检记录不存在')
   }
 }
 
@@ -139,7 +144,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     requireCustomerWriter(state, customer, sender)
     const { code, subject } = subjectOf(fields, '2')
     const owner = (customer.ownerUserId && findAccount(state, customer.ownerUserId)) || refuse('该客户尚未开通业主账号，无法发送')
-    requireSubmittedRecord(state, code, optText(fields, 'receptionId') ?? '', customer.customerId)
+    requireTellableRecord(state, sender, code, optText(fields, 'receptionId') ?? '', customer.customerId)
     const name = optText(fields, 'name')
     addMessage(state, {
       receiver: owner,

@@ -13,6 +13,7 @@ import type { Done } from '@/contract/envelope'
 import type { ResultPage } from '@/contract/envelope'
 import { COMPLAINT_PAGE, CONNECT_PROJECT_PAGE } from '@/contract/customer/complaint'
 import type { Assignment, Complainant, ComplaintFlowEntry, ComplaintListQuery, ComplaintRecord, ComplaintRow, ConnectedProject, ConnectProjectQuery, LiableCandidate, NewComplaint } from '@/contract/customer/complaint'
+import { COMPLETE_COMPLAINT_CODES } from '@/contract/roles'
 
 const MAX_CONTENT = 300
 const MAX_FEEDBACK = 200
@@ -105,7 +106,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
   // a read, although it is sent as PUT
   api.put('/zel-complaint/complaintFlow/:id', allow.user, (c) => ok<ComplaintFlowEntry[]>(c, record(state, currentUser(c), c.req.param('id')).flow))
 
-  api.put('/zel-complaint/comPleteComplaint/:id/:type', allow.roles('0', '12').refusing('只有系统管理员或业主可以完成'), (c) => {
+  api.put('/zel-complaint/comPleteComplaint/:id/:type', allow.roles(...COMPLETE_COMPLAINT_CODES).refusing('只有系统管理员或业主可以完成'), (c) => {
     const user = currentUser(c)
     const k = record(state, user, c.req.param('id'))
     if (String(k.type) !== c.req.param('type')) refuse('记录不存在')

@@ -107,11 +107,25 @@ describe('stop and resume', () => {
     expect(s.site('何永强').buildState).toBe(answer === '10000' ? 1 : 2)
   })
 
-  it.each([2, 4, 11, 12] as RoleCode[])('refuses role %s with a message and changes nothing', async (role) => {
+  it.each([
+    ['the salesperson of the site', 2, '林国栋', true],
+    ['the designer of the site', 11, '林国栋', true],
+    ['a sales supervisor, for every site', 1, '林国栋', true],
+    ['a designer not on the site', 11, '朱慧敏', false],
+    ['a worker', 4, '林国栋', false],
+    ['the owner', 12, '林国栋', false],
+    ['finance', 9, '林国栋', false],
+  ] as [string, RoleCode, string, boolean][])('stopping a site: %s (role %s, site of %s) may: %s', async (_who, role, name, may) => {
     const s = await server()
-    const answer = await s.as(role).put(STOP_RESUME, { customerId: s.customerId('林国栋'), stopResume: 0 })
-    expect(answer.message).toBe('当前账号无权停工或复工')
-    expect(s.site('林国栋').buildState).toBe(1)
+    const before = s.site(name).buildState
+    const answer = await s.as(role).put(STOP_RESUME, { customerId: s.customerId(name), stopResume: 0 })
+    if (may) {
+      expect(answer.code).toBe('10000')
+      expect(s.site(name).buildState).toBe(2)
+    } else {
+      expect(answer.message).toBe(role === 11 ? '当前账号无权停工' : '当前账号无权停工或复工')
+      expect(s.site(name).buildState).toBe(before)
+    }
   })
 })
 
@@ -174,14 +188,17 @@ describe('plan nodes', () => {
     expect((await s.as(3).put(UPDATE, { buildExecId: node.buildExecId, planEndTime: '2000-01-01' })).message).toBe('计划完工时间不能早于计划开工时间')
   })
 
-  it('lets staff of the site edit and dispatch, and only role codes 0 and 3 delete', async () => {
+  it('lets staff of the site edit, dispatch and delete, and no one else', async () => {
     const s = await server()
-    const node = s.nodesOf('朱慧敏')[0]!
-    expect((await s.as(4).put(UPDATE, { buildExecId: node.buildExecId, buildName: 'x' })).message).toBe('当前账号无权修改该工地的施工计划')
-    expect((await s.as(12).put(UPDATE, { buildExecId: node.buildExecId, buildName: 'x' })).message).toBe('当前账号无权修改该工地的施工计划')
-    expect((await s.as(2).del(DELETE, [node.buildExecId])).message).toBe('当前账号无权删除施工计划')
-    expect((await s.as(3).del(DELETE, [node.buildExecId])).code).toBe('10000')
-    expect(s.state.planNodes.some((n) => n.buildExecId === node.buildExecId)).toBe(false)
+    const [node, other] = s.nodesOf('朱慧敏')
+    expect((await s.as(4).put(UPDATE, { buildExecId: node!.buildExecId, buildName: 'x' })).message).toBe('当前账号无权修改该工地的施工计划')
+    expect((await s.as(12).put(UPDATE, { buildExecId: node!.buildExecId, buildName: 'x' })).message).toBe('当前账号无权修改该工地的施工计划')
+    // the designer is not on this site; workers and owners never delete
+    for (const role of [11, 4, 12] as RoleCode[]) expect((await s.as(role).del(DELETE, [node!.buildExecId])).message).toBe('当前账号无权删除施工计划')
+    expect(s.state.planNodes.some((n) => n.buildExecId === node!.buildExecId)).toBe(true)
+    expect((await s.as(2).del(DELETE, [node!.buildExecId])).code).toBe('10000')
+    expect((await s.as(3).del(DELETE, [other!.buildExecId])).code).toBe('10000')
+    expect(s.state.planNodes.some((n) => n.buildExecId === node!.buildExecId || n.buildExecId === other!.buildExecId)).toBe(false)
   })
 
   it('moves a dispatched node from the first dispatch tab to the second', async () => {

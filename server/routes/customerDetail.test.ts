@@ -47,6 +47,29 @@ describe('customer basics, attention and delete', () => {
     } else expect(answer.message).toBe('只有客户的所属人或管理人员可以删除客户')
   })
 
+  it.each([
+    ['a site under construction with work orders and complaints', '胡文博'],
+    ['the owner’s house', '林国栋'],
+  ])('deleting a customer takes his project with him: %s', async (_case, name) => {
+    const s = await setup(1)
+    const customer = s.byName(name)
+    const id = customer.customerId
+    const keyed = () =>
+      Object.entries(s.state).flatMap(([list, rows]: [string, unknown]) =>
+        Array.isArray(rows) ? rows.filter((r: Record<string, unknown>) => [r.customerId, r.projectId, r.customerRecordsId].includes(id)).map(() => list) : [],
+      )
+    expect(keyed()).toEqual(expect.arrayContaining(['customers', 'houses', 'sites', 'planNodes']))
+    const houses = s.state.houses.filter((h) => h.customerId === id).map((h) => h.houseId)
+    expect((await s.post('/zel-design/presale-customer/deletePresalCustomer', [id])).code).toBe('10000')
+    expect(keyed()).toEqual([])
+    expect(s.state.houseInspections.filter((r) => houses.includes(r.houseId))).toEqual([])
+    // what the worker and the owner list afterwards names no missing customer
+    const orders = await s.post<{ records: { projectAddress?: string; buildName?: string }[] }>('/zel-build/build-execution/getWorkOrder', { pageNumber: 1, pageSize: 100, buildState: 1 }, await s.as(4))
+    expect(orders.responseBody.records.every((r) => r.projectAddress && r.buildName)).toBe(true)
+    const projects = await s.get<{ customerId: string }[]>('/zel-design/presale-customer/myRenovation', await s.as(12))
+    expect((projects.responseBody ?? []).map((p) => p.customerId)).not.toContain(id)
+  })
+
   it('answers the measuring record or nothing', async () => {
     const s = await setup()
     const withHouse = s.state.houses[0]!.customerId

@@ -5,7 +5,7 @@ import { currentUser } from '../context'
 import type { Account, Customer, State } from '../store'
 import { ok, refuse } from '../envelope'
 import { jsonBody } from '../params'
-import { customerOrRefuse, requireCustomerReader, requireCustomerWriter } from '../domain'
+import { customerOrRefuse, removeCustomers, requireCustomerReader, requireCustomerWriter } from '../domain'
 import { mayListAll } from './presaleCustomerRecord'
 import type { HouseRecord } from '@/contract/design/houseInfo'
 import type { PresaleCustomer } from '@/contract/design/presaleCustomer'
@@ -45,10 +45,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const doomed = customersToDelete(state, await jsonBody(c))
     if (!doomed.every((customer) => mayDelete(user, customer))) refuse('只有客户的所属人或管理人员可以删除客户')
-    const ids = new Set(doomed.map((customer) => customer.customerId))
-    state.customers = state.customers.filter((customer) => !ids.has(customer.customerId))
-    state.teamMembers = state.teamMembers.filter((m) => !ids.has(m.customerId))
-    state.schedules = state.schedules.filter((s) => !ids.has(s.customerId))
+    removeCustomers(state, new Set(doomed.map((customer) => customer.customerId)))
     return ok<Done>(c, null)
   })
 

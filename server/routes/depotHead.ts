@@ -6,12 +6,11 @@ import { allow } from '../policy'
 import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
-import type { RoleCode } from '@/contract/roles'
+import { DELIVERY_CODES } from '@/contract/roles'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { ERP_PAGE, type DeliveryListQuery, type DeliveryOrder as DeliveryOrderRow, type ErpCustomerKeys, type MaterialListQuery, type MaterialRow } from '@/contract/erp/depotHead'
 
 /** Roles that see a customer's delivery orders and confirm their arrival. */
-export const DELIVERY_ROLES: readonly RoleCode[] = [0, 3]
 
 const money = (n: number): string => n.toFixed(2)
 const lineAmount = (item: DeliveryItem): number => item.unitPrice * item.operNumber
@@ -88,7 +87,7 @@ export function register({ erp }: ServiceApis, state: State): void {
     return ok<ResultPage<MaterialRow>>(c, resultPage(rows, page, size))
   })
 
-  erp.post('/depot-head/materialAcceptanceList', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), async (c) => {
+  erp.post('/depot-head/materialAcceptanceList', allow.roles(...DELIVERY_CODES).refusing('只有系统管理员和项目经理可以查看送货单'), async (c) => {
     const fields = await bodyFields<DeliveryListQuery>(c)
     const { page, size } = pageArgs(fields, ...ERP_PAGE)
     const keys = erpCustomerOf(fields)
@@ -114,7 +113,7 @@ export function register({ erp }: ServiceApis, state: State): void {
     return ok<ResultPage<DeliveryOrderRow>>(c, resultPage(rows, page, size))
   })
 
-  erp.get('/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {
+  erp.get('/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_CODES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {
     const order = findOrder(state, c.req.param('headId'))
     return ok<DeliveryOrderRow>(c, {
       headId: order.headId,
@@ -145,7 +144,7 @@ export function register({ erp }: ServiceApis, state: State): void {
   })
 
   // the listed items of one order have arrived; items already received stay so
-  erp.post('/depot-head/theArrival', allow.roles(...DELIVERY_ROLES).refusing('只有系统管理员和项目经理可以确认到货'), async (c) => {
+  erp.post('/depot-head/theArrival', allow.roles(...DELIVERY_CODES).refusing('只有系统管理员和项目经理可以确认到货'), async (c) => {
     const headId = (c.req.query('headId') ?? '').trim()
     if (!headId) refuse('请指定送货单')
     const order = findOrder(state, headId)

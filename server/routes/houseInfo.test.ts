@@ -135,6 +135,16 @@ describe('measuring records', () => {
     expect(await s.deleteFile(loose, 2)).toMatchObject({ code: '10000' })
   })
 
+  it('a picture a save took off the record is deleted afterwards by whoever may edit that record, and by no one else', async () => {
+    const s = setup()
+    const houseId = (await s.create()).responseBody
+    const picture = await s.upload(2)
+    await s.call('PUT', `${HOUSE}/updateHouseInfoByHouseId`, 2, { houseId, imageUrl: [{ imageType: '户型图', imageUrl: [picture] }] })
+    await s.call('PUT', `${HOUSE}/updateHouseInfoByHouseId`, 2, { houseId, imageUrl: [{ imageType: '户型图', imageUrl: [] }] })
+    expect(await s.deleteFile(picture, 12)).toMatchObject({ message: '只能删除自己上传的文件或有权编辑的记录中的文件' })
+    expect(await s.deleteFile(picture, 0)).toMatchObject({ code: '10000' })
+  })
+
   it('the colleague list holds the customer team and the leaders, never the asking user', async () => {
     const s = setup()
     const members = (await s.call<{ presaleMembers: { memberId: string }[]; leader: { memberId: string }[] }>('GET', `/zel-design/budget/getMember/${s.fresh.customerId}`, 2)).responseBody

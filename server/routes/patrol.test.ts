@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { signedIn, testServer } from '../testSupport'
+import { signedIn, testServer, type Who } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
 import type { ResultPage } from '@/contract/envelope'
 import type { PatrolPlan, PatrolRecord, PatrolRow } from '@/contract/build/inspection'
@@ -11,7 +11,7 @@ async function setup(role: RoleCode = 3) {
   const s = await signedIn(role)
   const own = site(s, '林国栋')
   const plan = s.state.patrolPlans.find((p) => p.projectId === own.customerId)!
-  const as = (other: RoleCode) => signedIn(other, s)
+  const as = (other: Who) => signedIn(other, s)
   const body = (extra: Record<string, unknown> = {}) => ({
     mechanismId: plan.objectId,
     projectId: own.customerId,
@@ -82,13 +82,16 @@ describe('patrol records on the stand-in', () => {
     expect(await s.get(`/zel-build/inspection-items/submit/${record.inspectionId}`)).toMatchObject({ code: '10001', message: '巡检已提交，不能修改' })
   })
 
-  it('tells the owner of a record only once it was submitted', async () => {
+  it('tells the owner of a record before and after it was submitted; only staff tell', async () => {
     const s = await setup()
     const record = await s.added()
-    const tell = () => s.post('/zel-customer/cloud-message/sendMessageTocustomer', { customerId: s.own.customerId, messageCode: 2005, receptionId: record.inspectionId, node: '', name: record.inspectionContent })
-    expect(await tell()).toMatchObject({ code: '10001', message: '巡检提交后才能通知业主' })
+    const body = { customerId: s.own.customerId, messageCode: 2005, receptionId: record.inspectionId, node: '', name: record.inspectionContent }
+    const tell = () => s.post('/zel-customer/cloud-message/sendMessageTocustomer', body)
+    expect((await tell()).code).toBe('10000')
     await s.get(`/zel-build/inspection-items/submit/${record.inspectionId}`)
     expect((await tell()).code).toBe('10000')
+    expect((await (await s.as(4)).post('/zel-customer/cloud-message/sendMessageTocustomer', body)).code).toBe('10001')
+    expect(s.state.messages.filter((m) => m.receptionId === record.inspectionId && m.messageRedirectCode === 2005)).toHaveLength(2)
   })
 
   it.each([
@@ -116,18 +119,31 @@ describe('patrol records on the stand-in', () => {
     expect((await owner.get(`/zel-build/InspectionMechanism/query/${other.projectId}`)).code).toBe('10001')
   })
 
-  it('takes feedback from staff with its author, and refuses blanks, owners and a problem of another record', async () => {
+  it('takes feedback from staff with its author, and refuses blanks and a problem of another record', async () => {
     const s = await setup()
     const record = await s.added({ inspectionProblems: [{ title: '地漏堵塞', image: '' }] })
     const other = s.state.patrolRecords.find((r) => r.inspectionId !== record.inspectionId && r.inspectionProblems.length > 0)!
     const problemId = record.inspectionProblems[0]!.problemId
-    const send = (who: Awaited<ReturnType<typeof signedIn>>, remark: string, pid = problemId) => who.post('/zel-build/inspection-feedback/feedbackQuestion', { customerId: s.own.customerId, remark, problemId: pid, inspectionId: record.inspectionId })
-    expect(await send(s, '  \n ')).toMatchObject({ code: '10001', message: '请输入反馈意见' })
-    expect(await send(await s.as(12), '业主看过了')).toMatchObject({ code: '10001', message: '当前账号无权反馈巡检问题' })
-    expect(await send(s, '已清理', other.inspectionProblems[0]!.problemId)).toMatchObject({ code: '10001', message: '巡检问题不存在' })
-    expect((await send(s, '已清理')).code).toBe('10000')
+    const send = (remark: string, pid = problemId) => s.post('/zel-build/inspection-feedback/feedbackQuestion', { customerId: s.own.customerId, remark, problemId: pid, inspectionId: record.inspectionId })
+    expect(await send('  \n ')).toMatchObject({ code: '10001', message: '请输入反馈意见' })
+    expect(await send('已清理', other.inspectionProblems[0]!.problemId)).toMatchObject({ code: '10001', message: '巡检问题不存在' })
+    expect((await send('已清理')).code).toBe('10000')
     const feedback = (await s.detail(record.inspectionId)).inspectionProblems![0]!.inspectionFeedbacks
     expect(feedback).toEqual([{ remark: '已清理', createdName: '陈志强', avatar: expect.any(String), createdTime: expect.any(String) }])
     expect((await s.rows()).find((r) => r.inspectionId === record.inspectionId)?.inspectionNumber).toBe(0)
+  })
+
+  it.each([
+    ['the owner of the site', 12 as Who, '10000'],
+    ['the owner of another site', 'otherOwner' as Who, '10001'],
+    ['a worker', 4 as Who, '10001'],
+    ['finance', 9 as Who, '10001'],
+  ])('a patrol problem is answered by staff of the site and its owner: %s', async (_who, role, code) => {
+    const s = await setup()
+    const record = await s.added({ inspectionProblems: [{ title: '地漏堵塞', image: '' }] })
+    const problemId = record.inspectionProblems[0]!.problemId
+    const answer = await (await s.as(role)).post('/zel-build/inspection-feedback/feedbackQuestion', { customerId: s.own.customerId, remark: '看过了', problemId, inspectionId: record.inspectionId })
+    expect(answer.code).toBe(code)
+    expect((await s.detail(record.inspectionId)).inspectionProblems![0]!.inspectionFeedbacks).toHaveLength(code === '10000' ? 1 : 0)
   })
 })

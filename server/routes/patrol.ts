@@ -6,7 +6,8 @@ import type { Account, Customer, PatrolProblem, PatrolRecord, State } from '../s
 import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
-import { requireSiteStaff, requireSiteVisible } from '../construction/access'
+import { requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../construction/access'
+import { SITE_RIGHTS } from '@/contract/build/rights'
 import { isMediaAddress } from '../domain'
 import { dateTimeText } from '../time'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -158,13 +159,13 @@ export function register({ build }: ServiceApis, state: State): void {
     return ok<Done>(c, null)
   })
 
-  build.post('/inspection-feedback/feedbackQuestion', allow.staff.refusing('当前账号无权反馈巡检问题'), async (c) => {
+  build.post('/inspection-feedback/feedbackQuestion', allow.platform(...SITE_RIGHTS.answerPatrolProblem).refusing('当前账号无权反馈巡检问题'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields<PatrolFeedbackBody>(c)
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== record.projectId) refuse('巡检记录不属于该工地')
-    requireSiteStaff(state, user, siteOf(state, record.projectId), '反馈该工地的巡检问题')
+    requireSiteStaffOrOwner(state, user, siteOf(state, record.projectId), '反馈该工地的巡检问题')
     const problem = record.inspectionProblems.find((p) => p.problemId === optText(fields, 'problemId')) ?? refuse('巡检问题不存在')
     const remark = withinLimit(requiredText(fields, 'remark', '请输入反馈意见'), PATROL_LIMITS.remark, '反馈意见')
     problem.inspectionFeedbacks.push({ remark, createdById: user.userId, createdName: user.userName, avatar: user.userPortrait, createdTime: dateTimeText(Date.now()) })

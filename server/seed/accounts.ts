@@ -20,11 +20,18 @@ const PEOPLE: [RoleCode, string, '0' | '1'][] = [
 export const accountId = (role: RoleCode): string => String(1000 + role)
 export const accountMobile = (role: RoleCode): string => `138000000${String(role).padStart(2, '0')}`
 
+/** A second house owner with a project of his own, so that an owner is seen reading another owner's records. */
+export const OTHER_OWNER = { userId: '1112', userName: '何永强', mobile: '13112345617' } as const
+
 export function seedAccounts(): Account[] {
-  return PEOPLE.map(([role, userName, sex]) => ({
-    userId: accountId(role),
+  const people: [string, RoleCode, string, string, '0' | '1'][] = [
+    ...PEOPLE.map(([role, userName, sex]): [string, RoleCode, string, string, '0' | '1'] => [accountId(role), role, userName, accountMobile(role), sex]),
+    [OTHER_OWNER.userId, 12, OTHER_OWNER.userName, OTHER_OWNER.mobile, '0'],
+  ]
+  return people.map(([userId, role, userName, userPhone, sex]) => ({
+    userId,
     userName,
-    userPhone: accountMobile(role),
+    userPhone,
     userPortrait: DEFAULT_PORTRAIT,
     sex,
     roleCodes: [role],

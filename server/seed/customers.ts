@@ -1,5 +1,5 @@
 import type { Customer } from '../store'
-import { accountId, accountMobile, DEFAULT_PORTRAIT } from './accounts'
+import { accountId, accountMobile, DEFAULT_PORTRAIT, OTHER_OWNER } from './accounts'
 import { dateText, dateTimeText, DAY_MS } from '../time'
 
 interface CustomerSeed {
@@ -13,12 +13,15 @@ interface CustomerSeed {
   designer?: 5 | 11
   attention?: 1
   archive?: 1
-  owner?: true
+  /** the owner account of the project: the demo owner, or the other owner */
+  owner?: 'demo' | 'other'
+  /** the estate, where the one by position would repeat another project of the same owner */
+  estate?: string
 }
 
 // Stages: -1 void, 3 measuring, 4 design, 5 quote, 6 contract, 7 waiting to start, 8 building, 9 stopped, 10 finished, 11 rectification.
 const CUSTOMERS: CustomerSeed[] = [
-  { name: '林国栋', sex: '0', phone: accountMobile(12), stage: 8, age: 120, attention: 1, owner: true },
+  { name: '林国栋', sex: '0', phone: accountMobile(12), stage: 8, age: 120, attention: 1, owner: 'demo' },
   { name: '张晓燕', sex: '1', phone: '13912345601', stage: 3, age: 3 },
   { name: '王建华', sex: '0', phone: '13712345602', stage: 3, age: 6, attention: 1 },
   { name: '李明轩', sex: '0', phone: '18612345603', stage: 3, age: 9, salesman: 1 },
@@ -35,12 +38,12 @@ const CUSTOMERS: CustomerSeed[] = [
   { name: '朱慧敏', sex: '1', phone: '13212345614', stage: 7, age: 64, designer: 5 },
   { name: '胡文博', sex: '0', phone: '15112345615', stage: 8, age: 90, attention: 1 },
   { name: '郭静怡', sex: '1', phone: '18312345616', stage: 8, age: 80, salesman: 1 },
-  { name: '何永强', sex: '0', phone: '13112345617', stage: 9, age: 110 },
+  { name: '何永强', sex: '0', phone: OTHER_OWNER.mobile, stage: 9, age: 110, owner: 'other' },
   { name: '高雪梅', sex: '1', phone: '17312345618', stage: 10, age: 200, archive: 1 },
   { name: '罗天宇', sex: '0', phone: '18212345619', stage: 11, age: 150 },
   { name: '梁晓峰', sex: '0', phone: '13012345620', stage: -1, age: 70, archive: 1 },
   // the owner's second house, in his daughter's name, still at the quote stage
-  { name: '林雨桐', sex: '1', phone: accountMobile(12), stage: 5, age: 18, owner: true },
+  { name: '林雨桐', sex: '1', phone: accountMobile(12), stage: 5, age: 18, owner: 'demo', estate: '金色家园' },
 ]
 
 const SOURCES = ['自然进店', '网络推广', '老客户介绍', '小区活动', '电话营销']
@@ -57,7 +60,7 @@ const DAYS_TO_CONTRACT = 30
 
 export function seedCustomers(now: number, nextId: () => string): Customer[] {
   return CUSTOMERS.map((s, i) => {
-    const estate = ESTATES[i % ESTATES.length]!
+    const estate = s.estate ?? ESTATES[i % ESTATES.length]!
     const building = (i % 9) + 1
     const created = now - s.age * DAY_MS - (i % 5) * 3600_000
     const signed = s.stage >= 7
@@ -86,7 +89,7 @@ export function seedCustomers(now: number, nextId: () => string): Customer[] {
       designerName: NAMES[designer]!,
       projectManagerId: s.stage >= 6 ? accountId(3) : '',
       projectManagerName: s.stage >= 6 ? NAMES[3]! : '',
-      ownerUserId: s.owner ? accountId(12) : null,
+      ownerUserId: s.owner === 'demo' ? accountId(12) : s.owner === 'other' ? OTHER_OWNER.userId : null,
       isAttention: s.attention ?? 0,
       contractDate: signed ? dateText(created + DAYS_TO_CONTRACT * DAY_MS) : null,
       customerState: s.stage,

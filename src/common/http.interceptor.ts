@@ -50,13 +50,19 @@ export function endSession() {
   if (topPage()?.path !== LOGIN_PAGE) void redirectTo(LOGIN_PAGE)
 }
 
-/** The response handler: only a successful envelope reaches the page; every failure is reported here. */
-export function handleResponse<T>(res: Pick<FetchResponse<unknown>, 'status' | 'statusText' | 'url' | '_data'>): Envelope<T> {
+/**
+ * The response handler: only a successful envelope reaches the page; every failure is reported here, except for
+ * a `quiet` request (a clean-up after a save the user was already told of), whose failure is only thrown.
+ */
+export function handleResponse<T>(res: Pick<FetchResponse<unknown>, 'status' | 'statusText' | 'url' | '_data'>, quiet = false): Envelope<T> {
   const body = res._data
+  const report = (text: string) => {
+    if (!quiet) feedback().toast(text)
+  }
   if (res.status !== 200) {
     // the answer itself, never the request headers: they carry the session token
     console.error('[http] answer', { status: res.status, statusText: res.statusText, url: res.url, body })
-    feedback().toast(`网络异常,请刷新后再试!code：${res.status}`)
+    report(`网络异常,请刷新后再试!code：${res.status}`)
     throw new HttpFailure(`status ${res.status}`)
   }
   const code = codeOf(body)
@@ -66,7 +72,7 @@ export function handleResponse<T>(res: Pick<FetchResponse<unknown>, 'status' | '
     throw new HttpFailure('session ended')
   }
   const message = code === undefined && (body === null || typeof body !== 'object') ? '' : (body as { message?: unknown }).message
-  feedback().toast(typeof message === 'string' && message ? message : '网络错误,请刷新后再试')
+  report(typeof message === 'string' && message ? message : '网络错误,请刷新后再试')
   throw new HttpFailure(`code ${code ?? 'none'}`)
 }
 
@@ -74,7 +80,13 @@ let inFlight = 0
 /** Requests sent and not yet answered. */
 export const pendingRequests = () => inFlight
 
-async function request<T>(method: Method, path: string, options: { body?: unknown; query?: Params }): Promise<Envelope<T>> {
+interface RequestOptions {
+  body?: unknown
+  query?: Params
+  quiet?: boolean
+}
+
+async function request<T>(method: Method, path: string, options: RequestOptions): Promise<Envelope<T>> {
   const url = apiUrl(path)
   const submission = method !== 'GET' && sendsIdempotencyKey ? submissionOf(method, url, options.query, options.body) : undefined
   const headers = submission ? { ...requestHeaders(), 'Idempotency-Key': submission.key } : requestHeaders()
@@ -90,13 +102,13 @@ async function request<T>(method: Method, path: string, options: { body?: unknow
     })
   } catch (error) {
     const reason = isTimeout(error) ? 'timeout' : 'network'
-    feedback().toast(`网络异常,请刷新后再试!code：${reason}`)
+    if (!options.quiet) feedback().toast(`网络异常,请刷新后再试!code：${reason}`)
     throw new HttpFailure(reason)
   } finally {
     inFlight--
     done()
   }
-  const answer = handleResponse<T>(res)
+  const answer = handleResponse<T>(res, options.quiet)
   submission?.done()
   return answer
 }
@@ -115,7 +127,7 @@ export const http = {
   get: <Res>(path: string, params?: Params) => request<Res>('GET', path, { query: params }),
   post: <Res>(path: string, body?: unknown) => request<Res>('POST', path, { body }),
   put: <Res>(path: string, body?: unknown) => request<Res>('PUT', path, { body }),
-  delete: <Res>(path: string, body?: unknown) => request<Res>('DELETE', path, { body }),
+  delete: <Res>(path: string, body?: unknown, { quiet = false }: { quiet?: boolean } = {}) => request<Res>('DELETE', path, { body, quiet }),
 }
 
 export type Http = typeof http

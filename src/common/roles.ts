@@ -2,9 +2,9 @@
 import { storage } from '@/platform'
 import { readJson } from './storageJson'
 
-export type PlatformRole = 'staff' | 'owner' | 'worker'
+import { platformRoleOf, type PlatformRole, type RoleCode, type RoleCodeText } from '@/contract/roles'
 
-import { OWNER_CODE, STAFF_CODES, WORKER_CODE, type RoleCode, type RoleCodeText } from '@/contract/roles'
+export { platformRoleOf, type PlatformRole }
 
 /** Role codes of the `roles` text of a user: entries "name-code" joined by ",". */
 export function parseRoleCodes(roles: string): string[] {
@@ -12,15 +12,6 @@ export function parseRoleCodes(roles: string): string[] {
     .split(',')
     .filter((entry) => entry.includes('-'))
     .map((entry) => entry.split('-')[1] ?? '')
-}
-
-/** Later matches replace earlier ones: staff, then owner, then worker; none for finance or stores alone. */
-export function platformRoleOf(codes: string[]): PlatformRole | '' {
-  let role: PlatformRole | '' = ''
-  if (codes.some((c) => STAFF_CODES.some((staff) => String(staff) === c))) role = 'staff'
-  if (codes.includes(String(OWNER_CODE))) role = 'owner'
-  if (codes.includes(String(WORKER_CODE))) role = 'worker'
-  return role
 }
 
 /** The stored role codes, [] when none are stored. */
@@ -32,6 +23,11 @@ export function storedRoles(): string[] {
 export function storedPlatformRole(): PlatformRole | '' {
   const role = storage().get('platformRoles')
   return role === 'staff' || role === 'owner' || role === 'worker' ? role : ''
+}
+
+/** True when a platform role (by default the signed-in user's) is one the rule offers the action to. */
+export function offered(rule: readonly PlatformRole[], role: PlatformRole | '' = storedPlatformRole()): boolean {
+  return role !== '' && rule.includes(role)
 }
 
 /** True when the user holds any of the codes. */

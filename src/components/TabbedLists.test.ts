@@ -78,6 +78,23 @@ describe('tabbed lists', () => {
     expect(first.asked.map((b) => b.page)).toEqual([1])
     wrapper.unmount()
   })
+
+  it('"加载更多" asks for the next page on a tap, and nothing while loading or at the end', async () => {
+    const only = handList()
+    const wrapper = mountTabs([{ title: '一', list: only.list }])
+    void only.list.reload()
+    await only.answer({ records: ['a'], total: 2 })
+    const footer = () => paneOf(wrapper, 0).find('.load-more[role="button"]')
+    expect(footer().text()).toBe('加载更多')
+    await footer().trigger('click')
+    await paneOf(wrapper, 0).find('.load-more').trigger('click')
+    expect(only.asked.map((b) => b.page)).toEqual([1, 2])
+    await only.answer({ records: ['b'], total: 2 })
+    expect(footer().exists()).toBe(false)
+    await paneOf(wrapper, 0).find('.load-more').trigger('click')
+    expect(only.asked.map((b) => b.page)).toEqual([1, 2])
+    wrapper.unmount()
+  })
 })
 
 describe('scroll pane', () => {

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { uploadFile, PICTURE_UPLOAD, type UploadResult } from '@/common/upload'
+import { deleteFile, releaseFile } from '@/api/design/houseInfo'
 import { platform } from '@/platform'
 import type { PickedFile } from '@/platform/media'
 
@@ -11,6 +12,8 @@ export interface UploadItem {
   preview: string
   /** 'pending': chosen, to be uploaded by `uploadPending` */
   state: 'pending' | 'uploading' | 'done'
+  /** the record as stored holds this file (it came with the record, or the record was saved with it) */
+  stored?: boolean
 }
 
 export interface UploadListOptions {
@@ -28,7 +31,8 @@ let nextId = 1
 
 /**
  * One list per upload control: what is shown and what is sent. Items are removed by identity, a failed upload
- * drops its thumbnail, and only stored URLs are ever sent.
+ * drops its thumbnail, and only stored URLs are ever sent. A picture the stored record holds is deleted on the
+ * server only once the record was saved without it (`saved`); one uploaded in this visit goes at once.
  */
 export function useUploadList(options: UploadListOptions = {}) {
   const { path = PICTURE_UPLOAD } = options
@@ -36,6 +40,8 @@ export function useUploadList(options: UploadListOptions = {}) {
   const busy = computed(() => items.value.some((i) => i.state === 'uploading'))
   // the chosen files of pending items, until they are stored
   const files = new Map<number, PickedFile>()
+  // stored pictures taken off the form: the record still names them until it is saved
+  let released: string[] = []
 
   function fail(result: Exclude<UploadResult, { ok: true }>) {
     if (result.kind === 'session') return
@@ -67,6 +73,26 @@ export function useUploadList(options: UploadListOptions = {}) {
       files.delete(item.id)
       items.value = items.value.filter((i) => i.id !== item.id)
     },
+    /**
+     * The user takes a picture off the form. A stored one leaves the form now and the server after the save; one
+     * of this visit is deleted on the server first and leaves the form once that succeeded.
+     */
+    async discard(item: Pick<UploadItem, 'id'>): Promise<void> {
+      const found = items.value.find((i) => i.id === item.id)
+      if (!found) return
+      if (found.state === 'done' && !found.stored) await deleteFile(found.url)
+      else if (found.stored && found.url) released = [...released, found.url]
+      files.delete(found.id)
+      items.value = items.value.filter((i) => i.id !== found.id)
+    },
+    /** The record was saved: what it holds now is stored, and the stored pictures taken off it go on the server. */
+    saved() {
+      const kept = new Set(items.value.map((i) => i.url))
+      // the record is saved either way: a file the server keeps is no failure of the form
+      for (const url of released) if (!kept.has(url)) releaseFile(url).catch(() => undefined)
+      released = []
+      items.value = items.value.map((i) => (i.state === 'done' ? { ...i, stored: true } : i))
+    },
     /** Keeps chosen pictures to be uploaded later, by `uploadPending`. */
     keep(picked: PickedFile[]) {
       const kept = picked.map((file): UploadItem => ({ id: nextId++, url: '', preview: file.path, state: 'pending' }))
@@ -95,8 +121,10 @@ export function useUploadList(options: UploadListOptions = {}) {
     },
     /** stored URLs, in the order shown */
     urls: () => items.value.filter((i) => i.state === 'done').map((i) => i.url),
+    /** the pictures of the record as stored */
     set(urls: string[]) {
-      items.value = urls.filter(Boolean).map((url) => ({ id: nextId++, url, preview: url, state: 'done' }))
+      released = []
+      items.value = urls.filter(Boolean).map((url) => ({ id: nextId++, url, preview: url, state: 'done', stored: true }))
     },
     /**
      * Takes the stored URLs a control is given again, after its first drawing: unchanged ones keep their items,
@@ -110,7 +138,7 @@ export function useUploadList(options: UploadListOptions = {}) {
       const kept = wanted.map((url): UploadItem => {
         const item = spare.get(url)
         spare.delete(url)
-        return item ?? { id: nextId++, url, preview: url, state: 'done' }
+        return item ?? { id: nextId++, url, preview: url, state: 'done', stored: true }
       })
       items.value = [...kept, ...items.value.filter((i) => i.state !== 'done')]
     },

@@ -33,11 +33,15 @@ export function useVideoUpload() {
     if (mine !== attempt) return
     uploading.value = false
     feedback.hideLoading()
-    if (result.ok) {
-      url.value = result.urls[0] ?? ''
+    if (result.ok && result.urls[0]) {
+      url.value = result.urls[0]
       src.value = url.value
       feedback.success('上传视频成功')
-    } else if (result.kind !== 'session') feedback.toast('上传视频失败，请重新上传', { icon: 'fail' })
+      return
+    }
+    // the clip on the phone is not the entry's video: it goes, as a failed picture does
+    src.value = ''
+    if (result.ok || result.kind !== 'session') feedback.toast('上传视频失败，请重新上传', { icon: 'fail' })
   }
 
   async function remove() {

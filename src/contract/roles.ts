@@ -46,6 +46,27 @@ export const MEASURE_CONFIRM_CODES: readonly RoleCode[] = [0, 1, 3, 5]
 export const QUOTE_ADOPTER_CODES: readonly RoleCode[] = STAFF_CODES
 /** administrator and project manager: they follow the material deliveries of a site */
 export const DELIVERY_CODES: readonly RoleCode[] = [0, 3]
+/** administrator and owner: they mark a complaint or repair completed */
+export const COMPLETE_COMPLAINT_CODES: readonly RoleCode[] = [0, 12]
+
+/** The app's platform role, which decides what the shared pages show. */
+export type PlatformRole = 'staff' | 'owner' | 'worker'
+
+/** Staff for any staff code, then owner, then worker, a later match replacing an earlier one; none for 9 or 10 alone. */
+export function platformRoleOf(codes: readonly (RoleCode | string)[]): PlatformRole | '' {
+  const held = codes.map(String)
+  let role: PlatformRole | '' = ''
+  if (STAFF_CODES.some((code) => held.includes(String(code)))) role = 'staff'
+  if (held.includes(String(OWNER_CODE))) role = 'owner'
+  if (held.includes(String(WORKER_CODE))) role = 'worker'
+  return role
+}
 
 /** The code of a role-code text, undefined for a code the app does not know. */
 export const roleCodeOf = (text: string | number): RoleCode | undefined => ROLE_CODES.find((code) => String(code) === String(text).trim())
+
+/** True when a rule of platform roles (see contract/build/rights.ts) admits a user of these codes. */
+export function offers(rule: readonly PlatformRole[], codes: readonly (RoleCode | string)[]): boolean {
+  const role = platformRoleOf(codes)
+  return role !== '' && rule.includes(role)
+}

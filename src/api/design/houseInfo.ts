@@ -30,6 +30,9 @@ export const signImage = (body: HouseSignature) => http.put<Done>(`${HOUSE}/sign
 /** The URL goes in the query, encoded: it can never change which file or endpoint is meant. */
 export const deleteFile = (url: string) => http.delete<Done>(`${HOUSE}/deleteFile?url=${encodeURIComponent(url)}`)
 
+/** The same delete once a saved record no longer names the file: a refusal leaves the file, and tells no one. */
+export const releaseFile = (url: string) => http.delete<Done>(`${HOUSE}/deleteFile?url=${encodeURIComponent(url)}`, undefined, { quiet: true })
+
 export const findHouseInfoRecordsByHouseId = (houseId: string) => http.get<HouseInspection[]>(`/zel-design/zel-house-info-records/findHouseInfoRecordsByHouseId/${seg(houseId)}`)
 
 export const addHouseInfoRecords = (body: HouseInspection[]) => http.post<Done>('/zel-design/zel-house-info-records/addHouseInfoRecords', body)

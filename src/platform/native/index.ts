@@ -1,5 +1,6 @@
 // The native shell's facilities, loaded only when the app runs inside it (see ../shell.ts).
 import { App } from '@capacitor/app'
+import { Capacitor } from '@capacitor/core'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { statusBar } from '@/pageRegistry'
@@ -9,10 +10,11 @@ import { nativeScanner } from './scanner'
 import { nativeBluetooth } from './bluetooth'
 import { nativePush } from './push'
 import { nativeDevice } from './device'
+import { watchEdgeSwipe } from './edgeSwipe'
 
 export interface NativeShell {
   facilities: Partial<Platform>
-  /** the phone's back button; the page stack decides what it does */
+  /** the phone's back action (Android's back button, iOS's swipe from the left edge); the page stack decides */
   onBack(listener: () => void): void
   /** hides the launch screen: the first page has drawn */
   firstPageDrawn(): void
@@ -30,6 +32,7 @@ export async function installNativeShell(): Promise<NativeShell> {
     facilities: { media: nativeMedia(), scanner: nativeScanner(), bluetooth: nativeBluetooth(), push, device: nativeDevice() },
     onBack(listener) {
       void App.addListener('backButton', () => listener())
+      if (Capacitor.getPlatform() === 'ios') watchEdgeSwipe(window, listener)
     },
     firstPageDrawn() {
       void SplashScreen.hide()

@@ -8,6 +8,8 @@ const plugins = vi.hoisted(() => ({
   push: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), register: vi.fn(), addListener: vi.fn() },
   app: { exitApp: vi.fn(), addListener: vi.fn() },
   orientation: { lock: vi.fn() },
+  statusBar: { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) },
+  splash: { hide: vi.fn(async () => undefined) },
   platform: { name: 'android' },
 }))
 
@@ -23,12 +25,15 @@ vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugins.pus
 vi.mock('@capacitor/app', () => ({ App: plugins.app }))
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }))
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugins.platform.name } }))
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar, Style: { Light: 'LIGHT', Dark: 'DARK' } }))
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: plugins.splash }))
 
 import { nativeMedia } from './media'
 import { nativeScanner } from './scanner'
 import { nativeBluetooth } from './bluetooth'
 import { nativePush } from './push'
 import { nativeDevice } from './device'
+import { installNativeShell } from './index'
 
 const picture = (n: number, extra: Record<string, unknown> = {}) => ({ type: 0, webPath: `blob:photo-${n}`, uri: `file:///cache/photo-${n}.jpg`, saved: false, ...extra })
 
@@ -184,5 +189,33 @@ describe('native device', () => {
     plugins.orientation.lock.mockResolvedValue(undefined)
     nativeDevice().lockOrientation('portrait-primary')
     expect(plugins.orientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' })
+  })
+})
+
+describe('the shell’s back action', () => {
+  /** a one-finger swipe on the screen from one point to another */
+  function swipe(from: [number, number], to: [number, number]) {
+    const touch = ([clientX, clientY]: [number, number]) => ({ identifier: 1, clientX, clientY, target: document.body }) as unknown as Touch
+    window.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(from)], changedTouches: [touch(from)] }))
+    window.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(to)] }))
+  }
+
+  it.each([
+    ['ios', 'a swipe from the left edge to the right goes back', [4, 300], [140, 310], 1],
+    ['ios', 'a swipe that starts away from the edge does not', [80, 300], [220, 300], 0],
+    ['ios', 'a short swipe from the edge does not', [4, 300], [40, 300], 0],
+    ['ios', 'a swipe from the edge that goes mostly down does not', [4, 300], [90, 420], 0],
+    ['android', 'a swipe from the left edge is no back action (the back button is)', [4, 300], [140, 310], 0],
+  ] as const)('on %s, %s', async (name, _what, from, to, times) => {
+    plugins.platform.name = name
+    plugins.push.checkPermissions.mockResolvedValue({ receive: 'denied' })
+    plugins.app.addListener.mockResolvedValue({ remove: vi.fn() })
+    const shell = await installNativeShell()
+    const back = vi.fn()
+    shell.onBack(back)
+    swipe([...from], [...to])
+    expect(back).toHaveBeenCalledTimes(times)
+    // Android's own back button goes back too
+    expect(plugins.app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function))
   })
 })

@@ -41,6 +41,16 @@ describe('work diary entry form', () => {
     expect(app.text()).toContain('今日回访')
   })
 
+  it('drops a clip whose upload failed and says so', async () => {
+    const app = await openPage(FORM, {}, { as: 'projectManager' })
+    app.doubles.media.videos.push(fakeVideo(20))
+    app.doubles.uploader.answers.push({ statusCode: 200, data: JSON.stringify({ code: '10001', message: '存储已满' }) })
+    await tap(button(app, '选择视频'))
+    expect(app.toasts()).toContain('上传视频失败，请重新上传')
+    expect(app.el().querySelector('video')).toBeNull()
+    expect(button(app, '选择视频')).toBeDefined()
+  })
+
   it('publishes after a failed video upload without the phone’s path of the video', async () => {
     const probe = await openPage(FORM, {}, { as: 'projectManager' })
     const [project] = await callAs<RelatedProject[]>(probe, '/zel-design/presale-customer-log/relationProject')

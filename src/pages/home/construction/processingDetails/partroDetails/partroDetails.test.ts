@@ -39,10 +39,10 @@ describe('patrol record detail', () => {
     expect(app.toasts()).toContain('消息发送成功！请耐心等待')
   })
 
-  it('submits an open record and opens the site afresh; the owner is told only after that', async () => {
+  it('tells the owner of an open record, then submits it and opens the site afresh', async () => {
     const app = await openPage(DETAIL, { inspectionId: open.inspectionId, customerId: site.customerId }, { as: 'projectManager' })
     await tap(button(app, '告诉业主'))
-    expect(app.toasts()).toContain('巡检提交后才能通知业主')
+    expect(app.toasts()).toContain('消息发送成功！请耐心等待')
     await tap(button(app, '编辑巡检'))
     expect(stackPaths().at(-1)).toBe(EDITOR)
     const again = await openPage(DETAIL, { inspectionId: open.inspectionId, customerId: site.customerId }, { as: 'projectManager' })
@@ -78,9 +78,18 @@ describe('patrol feedback form', () => {
     expect(app.text()).toContain('已反馈')
   })
 
-  it('keeps the typed text when the server refuses the feedback', async () => {
+  it('takes the answer of the site’s owner, who opens the record from his message', async () => {
     const problem = open.inspectionProblems[0]!
     const app = await openPage(FEEDBACK.slice(1), { inspectionId: open.inspectionId, problemId: problem.problemId, customerId: site.customerId }, { as: 'owner' })
+    await typeInto('请输入反馈意见', '业主意见')
+    await tap(button(app, '确认提交'))
+    expect(app.toasts()).toContain('反馈成功')
+    expect(app.text()).toContain('业主意见')
+  })
+
+  it('keeps the typed text when the server refuses the feedback', async () => {
+    const problem = open.inspectionProblems[0]!
+    const app = await openPage(FEEDBACK.slice(1), { inspectionId: open.inspectionId, problemId: problem.problemId, customerId: site.customerId }, { as: 'worker' })
     await typeInto('请输入反馈意见', '业主意见')
     await tap(button(app, '确认提交'))
     expect(app.toasts()).toContain('当前账号无权反馈巡检问题')

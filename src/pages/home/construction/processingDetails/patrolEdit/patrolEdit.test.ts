@@ -94,14 +94,16 @@ describe('patrol editor', () => {
     expect(stackPaths().at(-1)).toBe(DETAIL)
   })
 
-  it('keeps the form and its buttons when the video upload fails', async () => {
+  it('keeps the form and its buttons when the video upload fails, and drops the failed clip', async () => {
     const app = await openPage(EDITOR, { customerId: site.customerId, objectId: plan.objectId, adress: '' }, { as: 'projectManager' })
     app.doubles.media.videos.push(fakeVideo(undefined))
     app.doubles.uploader.answers.push({ statusCode: 500, data: 'busy' })
     await tap(button(app, '选择视频'))
     expect(app.toasts()).toContain('上传视频失败，请重新上传')
     expect(button(app, '保存')?.disabled).toBe(false)
-    expect(app.el().querySelector('[aria-label="删除视频"]')).not.toBeNull()
+    expect(app.el().querySelector('video')).toBeNull()
+    expect(app.el().querySelector('[aria-label="删除视频"]')).toBeNull()
+    expect(button(app, '选择视频')).toBeDefined()
   })
 
   it('saves after a failed video upload without the phone’s path of the video', async () => {

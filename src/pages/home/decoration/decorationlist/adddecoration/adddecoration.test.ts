@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
-import { apiOrigin, callAs, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { apiOrigin, callAs, openPage, requests, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { memoryStorage } from '@/platform/storage'
+import { navigateBack } from '@/runtime'
 import { getLocalTime } from '@/common/dates'
 import { DEMAND_CATALOGUE } from '@server/seed/houses'
 
@@ -181,17 +182,31 @@ describe('measuring record editor, edit mode', () => {
     expect(await stored()).toEqual([])
   })
 
-  it('removes a stored picture only once the server deleted it', async () => {
-    const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
+  it.each([
+    ['leaving without saving deletes nothing: the record keeps naming the picture', false],
+    ['saving sends the record without the picture, and only then deletes it on the server', true],
+  ])('a stored picture removed leaves the form at once; %s', async (_case, save) => {
+    const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' }, { below: ['/pages/home/home'] })
     const previews = () => app.el().querySelectorAll('.measure__form .van-uploader__preview').length
     const before = previews()
-    expect(before).toBeGreaterThan(0)
+    const removed = draft.imageUrl[0]!.imageUrl[0]!
     app.el().querySelector<HTMLElement>('.measure__form .van-uploader__preview-delete')!.click()
     await settle()
-    // a seeded picture is no file of this server: the delete is refused and the picture stays
-    expect(app.toasts()).toEqual(['只能删除本系统上传的文件'])
-    expect(previews()).toBe(before)
-    expect((await sentAll(`${HOUSE}/deleteFile`))[0]).toMatchObject({ method: 'DELETE', query: { url: draft.imageUrl[0]!.imageUrl[0] } })
+    expect(previews()).toBe(before - 1)
+    expect(await sentAll(`${HOUSE}/deleteFile`)).toEqual([])
+    if (!save) {
+      await navigateBack()
+      await settle()
+      expect(await sentAll(`${HOUSE}/deleteFile`)).toEqual([])
+      return
+    }
+    await tapFooter(app)
+    const log = (await requests()).map((r) => r.path)
+    expect(log.indexOf(`${HOUSE}/deleteFile`)).toBeGreaterThan(log.indexOf(`${HOUSE}/updateHouseInfoByHouseId`))
+    expect(JSON.stringify(await sent(`${HOUSE}/updateHouseInfoByHouseId`))).not.toContain(removed)
+    expect((await sentAll(`${HOUSE}/deleteFile`)).map((r) => r.query)).toEqual([{ url: removed }])
+    // a seeded picture is no file of this server: its refused delete is no failure of the saved form
+    expect(app.toasts()).toEqual(['基础信息修改成功'])
   })
 
   it('adds an uploaded picture, drops a failed upload with its message, and removes a picture once the server deleted it', async () => {

@@ -1,0 +1,57 @@
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+
+/**
+ * A scroll area whose content does not fill it never scrolls, so it never arrives at its end. After each change
+ * of its content (a page of rows arrived) or of its size (a taller screen), while the area is shown and at its
+ * end, and when it comes on the screen (a tab swiped to), `report` runs again; the list behind it asks for its next
+ * page only while more remain.
+ */
+export function useEndWhileShort(
+  area: Ref<HTMLElement | null>,
+  content: () => (Element | null | undefined)[],
+  atEnd: (el: HTMLElement) => boolean,
+  report: () => void,
+  shown: () => boolean = () => true,
+): void {
+  let resized: ResizeObserver | undefined
+  let changed: MutationObserver | undefined
+  let seen: IntersectionObserver | undefined
+  // on the screen: a pane swiped aside or a page under the top one asks for nothing
+  let onScreen = false
+  let pending = false
+
+  function check() {
+    pending = false
+    const el = area.value
+    // a hidden area (a page under the top one, a closed popup) measures 0 and is never at its end
+    if (!el || !onScreen || el.clientHeight === 0 || !shown()) return
+    if (atEnd(el)) report()
+  }
+
+  // many changes of one drawing are checked once, after the layout
+  function schedule() {
+    if (pending) return
+    pending = true
+    requestAnimationFrame(check)
+  }
+
+  onMounted(() => {
+    const el = area.value
+    if (!el || typeof ResizeObserver === 'undefined' || typeof MutationObserver === 'undefined' || typeof IntersectionObserver === 'undefined') return
+    seen = new IntersectionObserver((entries) => {
+      onScreen = entries[entries.length - 1]?.isIntersecting ?? onScreen
+      if (onScreen) schedule()
+    })
+    seen.observe(el)
+    resized = new ResizeObserver(schedule)
+    resized.observe(el)
+    for (const child of content()) if (child) resized.observe(child)
+    changed = new MutationObserver(schedule)
+    changed.observe(el, { childList: true, subtree: true, characterData: true })
+  })
+  onBeforeUnmount(() => {
+    resized?.disconnect()
+    changed?.disconnect()
+    seen?.disconnect()
+  })
+}
