@@ -11,20 +11,21 @@ const isObject = (value: unknown): value is object => typeof value === 'object' 
  * A Map that writes each change through to its backend, whatever becomes of the request: a wrong SMS code still
  * counts when its request is refused. Values read from it are watched, so `map.get(k).n -= 1` is written too; the
  * keys changed are written once the current task's synchronous work ends, so a value changed right after `set`
- * is written as it ends up. The order of the keys (the order they were put in) is kept too.
+ * is written as it ends up. The order of the keys (the order they were put in) is kept too. Its own state is in
+ * private fields, so a JSON copy of the state shows it as {}, as it shows any Map.
  */
 export class StoredMap<V> extends Map<string, V> {
-  private backend: MapBackend | undefined
-  private readonly watched = new WeakMap<object, object>()
+  #backend: MapBackend | undefined
+  #watched = new WeakMap<object, object>()
 
-  private seq: number
+  #seq: number
 
   /** `entries` in their order, the last with `lastSeq` */
   constructor(backend: MapBackend, entries: Iterable<[string, V]> = [], lastSeq = 0) {
     super()
     for (const [key, value] of entries) super.set(key, value)
-    this.backend = backend
-    this.seq = lastSeq
+    this.#backend = backend
+    this.#seq = lastSeq
   }
 
   override get(key: string): V | undefined {
@@ -33,8 +34,8 @@ export class StoredMap<V> extends Map<string, V> {
   }
 
   override set(key: string, value: V): this {
-    if (!super.has(key)) this.placed.add(key)
-    super.set(key, (isObject(value) ? (this.targets.get(value) ?? value) : value) as V)
+    if (!super.has(key)) this.#placed.add(key)
+    super.set(key, (isObject(value) ? (this.#targets.get(value) ?? value) : value) as V)
     this.changed(key)
     return this
   }
@@ -47,29 +48,29 @@ export class StoredMap<V> extends Map<string, V> {
 
   override clear(): void {
     super.clear()
-    this.dirty.clear()
-    this.placed.clear()
-    this.backend?.clear()
+    this.#dirty.clear()
+    this.#placed.clear()
+    this.#backend?.clear()
   }
 
-  private readonly dirty = new Set<string>()
+  #dirty = new Set<string>()
   /** keys put in anew since the last flush: they go to the end of the order */
-  private readonly placed = new Set<string>()
+  #placed = new Set<string>()
 
   private changed(key: string): void {
-    if (this.dirty.size === 0) queueMicrotask(() => this.flush())
-    this.dirty.add(key)
+    if (this.#dirty.size === 0) queueMicrotask(() => this.flush())
+    this.#dirty.add(key)
   }
 
   /** Writes the keys changed since the last flush. */
   flush(): void {
-    for (const key of this.dirty) {
+    for (const key of this.#dirty) {
       const value = super.get(key)
-      if (value === undefined) this.backend?.remove(key)
-      else this.backend?.put(key, JSON.stringify(value), this.placed.has(key) ? ++this.seq : undefined)
+      if (value === undefined) this.#backend?.remove(key)
+      else this.#backend?.put(key, JSON.stringify(value), this.#placed.has(key) ? ++this.#seq : undefined)
     }
-    this.dirty.clear()
-    this.placed.clear()
+    this.#dirty.clear()
+    this.#placed.clear()
   }
 
   override *entries(): MapIterator<[string, V]> {
@@ -88,7 +89,7 @@ export class StoredMap<V> extends Map<string, V> {
     for (const [key, value] of this.entries()) callback.call(thisArg, value, key, this)
   }
 
-  private readonly targets = new WeakMap<object, object>()
+  #targets = new WeakMap<object, object>()
 
   private watch(key: string, value: V): V {
     if (!isObject(value)) return value
@@ -97,7 +98,7 @@ export class StoredMap<V> extends Map<string, V> {
       if (super.get(key) === root) this.changed(key)
     }
     const wrap = (inner: object): object => {
-      const known = this.watched.get(inner)
+      const known = this.#watched.get(inner)
       if (known) return known
       const made = new Proxy(inner, {
         get: (target, prop) => {
@@ -105,7 +106,7 @@ export class StoredMap<V> extends Map<string, V> {
           return isObject(v) && typeof v !== 'function' ? wrap(v) : v
         },
         set: (target, prop, v) => {
-          const done = Reflect.set(target, prop, isObject(v) ? (this.targets.get(v) ?? v) : v)
+          const done = Reflect.set(target, prop, isObject(v) ? (this.#targets.get(v) ?? v) : v)
           persist()
           return done
         },
@@ -115,8 +116,8 @@ export class StoredMap<V> extends Map<string, V> {
           return done
         },
       })
-      this.watched.set(inner, made)
-      this.targets.set(made, inner)
+      this.#watched.set(inner, made)
+      this.#targets.set(made, inner)
       return made
     }
     return wrap(root) as V
