@@ -309,3 +309,4 @@ async function main() {
 }
 
 await main()
+await import('./benchServer').then((bench) => bench.benchServer())
