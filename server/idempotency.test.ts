@@ -55,6 +55,13 @@ describe('a write sent again under its key', () => {
     expect(s.state.complaints.length + s.state.messages.length).toBeGreaterThan(before)
   })
 
+  it('keeps no answer of a list read by POST, so a flood of reads cannot push a write out of the store', async () => {
+    const s = await setup()
+    const read = await s.call('/zel-customer/cloud-message/getMessage', { body: { page: 1, size: 10, type: 1 }, token: s.token, headers: { [IDEMPOTENCY_HEADER]: 'r' } })
+    expect(read.code).toBe('10000')
+    expect((s.state.answers as MemoryAnswerStore).size).toBe(0)
+  })
+
   it.each(['', 'x'.repeat(129), 'with space'])('refuses the key %j', async (key) => {
     const s = await setup()
     expect(await s.file(key)).toMatchObject({ code: '10001', message: `请求头${IDEMPOTENCY_HEADER}不正确` })

@@ -3,6 +3,7 @@ import type { MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import { fail } from './envelope'
 import { DAY_MS } from './time'
+import { isRead } from './persist/routeKinds'
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 export const ANSWER_TTL_MS = DAY_MS
@@ -86,7 +87,8 @@ export function idempotentWrites(store: () => AnswerStore, now: () => number = D
   return async (c, next) => {
     const key = c.req.header(IDEMPOTENCY_HEADER)
     const user = c.get('user')
-    if (!WRITE_METHODS.has(c.req.method) || key === undefined || !user) return next()
+    // a list asked for with a body is a read: answered afresh, it keeps no answer that could push a write's out
+    if (!WRITE_METHODS.has(c.req.method) || key === undefined || !user || isRead(c.req.method, c.req.path.replace(/^\/api/, ''))) return next()
     if (key.length === 0 || key.length > KEY_MAX || !/^[\x21-\x7e]+$/.test(key)) return fail(c, `请求头${IDEMPOTENCY_HEADER}不正确`)
     const storeKey = JSON.stringify([user.userId, c.req.method, c.req.path, key])
     for (let first = running.get(storeKey); first; first = running.get(storeKey)) await first
