@@ -120,6 +120,8 @@ export interface OpenedApp {
   text(): string
   /** the top page's root element */
   el(): HTMLElement
+  /** the title in the top page's navigation bar; undefined for a page without one */
+  title(): string | undefined
   toasts(): string[]
   feedback: FeedbackDouble
   store: ReturnType<typeof useAppStore>
@@ -161,6 +163,7 @@ export function appView(d: Doubles = doubles, w: VueWrapper = wrapper!): OpenedA
     store: useAppStore(),
     el: () => topElement(),
     text: () => topElement().textContent ?? '',
+    title: () => topElement().querySelector('.van-nav-bar__title')?.textContent ?? undefined,
     toasts: () => d.feedback.toasts.map((t) => t.text),
   }
 }

@@ -35,7 +35,7 @@ beforeEach(async () => {
 describe('colleague notice', () => {
   it('refuses to send to nobody; a colleague of the other group alone is enough, the other list goes empty', async () => {
     const app = await open({ customerId: customer.customerId, messageCode: '1001' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('选择同事')
+    expect(app.title()).toBe('选择同事')
     await confirm(app)
     expect(app.toasts()).toEqual(['请选择通知人员！'])
     expect(app.feedback.modals).toEqual([])

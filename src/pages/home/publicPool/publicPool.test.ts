@@ -45,7 +45,7 @@ async function reachBottom() {
 describe('pool list', () => {
   it('asks page 1 of the pool and the customer sources on show, and draws each row', async () => {
     const { app, mark } = await open()
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('公海池')
+    expect(app.title()).toBe('公海池')
     expect(await bodies(mark)).toEqual([{ customerType: 2, currentPage: 1, pageSize: 10 }])
     const paths = (await requests()).slice(mark).map((r) => r.path)
     expect(paths).toContain('/zel-customer/dictionary-contents/dictionaryType')

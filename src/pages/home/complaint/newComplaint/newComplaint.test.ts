@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { fakePicture } from '@/platform/media'
-import { screen } from '@/test/user'
+import { pickOption, screen } from '@/test/user'
 import { createState } from '@server/store'
 
 const COMPLAINT_LIST = '/pages/home/complaint/complaintList/complaintList'
@@ -41,11 +41,6 @@ async function formThroughPicker(list: string, formButton: string) {
   return app
 }
 
-async function pickOption(text: string) {
-  const option = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === text)
-  await tap(option)
-  await tap(document.querySelector<HTMLElement>('.van-picker__confirm'))
-}
 
 describe('the complaint form', () => {
   it('checks its rules before uploading anything and shows each message under its field', async () => {

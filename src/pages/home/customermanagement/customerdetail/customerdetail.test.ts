@@ -82,7 +82,7 @@ describe('customer detail hub', () => {
       ]),
     )
     expect(await sent('/zel-design/zel-schedule/selectSchedule')).toEqual({ customerId: ZHANG.customerId, currentPage: 1, pageSize: 10 })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('客户详情')
+    expect(app.title()).toBe('客户详情')
     expect(app.el().querySelector('.detail__name')?.textContent).toBe('张晓燕')
     expect(app.text()).toContain(ZHANG.customerAddr)
     expect(app.text()).toContain('特别关注')

@@ -48,7 +48,7 @@ describe('follow-record page', () => {
     [{ customerId: FULL }, '客户记录'],
   ])('with %j is titled %s', async (query, title) => {
     const app = await openPage(PAGE, query)
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(title)
+    expect(app.title()).toBe(title)
   })
 
   it('loads the four tabs for the customer and draws each as a time line', async () => {

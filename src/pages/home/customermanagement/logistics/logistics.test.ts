@@ -71,7 +71,7 @@ describe('materials page: the materials tab', () => {
   it('names the customer in the title and lists the materials with budget and ordered quantity, a page at a time', async () => {
     const sent = await mark()
     const app = await openPage(LOGISTICS, hubQuery('林国栋'), { as: 'salesperson' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('林国栋-物流')
+    expect(app.title()).toBe('林国栋-物流')
     expect((await sent(MATERIALS)).map((r) => r.body)).toEqual([{ pageNumber: 1, pageSize: 10, ...keysOf('林国栋') }])
     const rows = rowsOf(app, '.material')
     expect(rows).toHaveLength(10)
@@ -116,7 +116,7 @@ describe('materials page: the materials tab', () => {
   it('without name, phone and address asks for nothing and shows the empty list, also after a search', async () => {
     const sent = await mark()
     const app = await openPage(LOGISTICS, {}, { as: 'projectManager' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('')
+    expect(app.title()).toBe('')
     expect(app.text()).toContain('暂无数据')
     await search(app, '地砖')
     await openTab(app, 1)

@@ -7,7 +7,7 @@ describe('static completion evaluation', () => {
     const before = (await requests()).length
     const app = await openPage('pages/home/customermanagement/overevaluate/overevaluate', { customerId: '2001' }, { as: 'salesperson' })
     const el = app.el()
-    expect(el.querySelector('.van-nav-bar__title')?.textContent).toBe('竣工评价')
+    expect(app.title()).toBe('竣工评价')
     const blocks = [...el.querySelectorAll('.evaluation__block')]
     expect(blocks.map((b) => b.querySelector('.evaluation__title')?.textContent)).toEqual(['售前评价', '量房评价', '量房评价', '量房评价'])
 

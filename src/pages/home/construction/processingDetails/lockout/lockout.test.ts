@@ -35,12 +35,11 @@ async function tap(el: Element | null | undefined) {
 }
 
 const confirm = (app: OpenedApp) => tap([...app.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定'))
-const title = (app: OpenedApp) => app.el().querySelector('.van-nav-bar__title')?.textContent
 
 describe('stop a site', () => {
   it('sends a stop without a remark until one is typed, and replaces the form with a fresh site detail', async () => {
     const app = await openForm(BUILDING, '1')
-    expect(title(app)).toBe('停工')
+    expect(app.title()).toBe('停工')
     expect(app.text()).toContain('备注')
     expect(app.text()).not.toContain('预计复工日期')
     await confirm(app)
@@ -65,7 +64,7 @@ describe('stop a site', () => {
 describe('resume a site', () => {
   it('asks for the resumption date, offers today to ten years on, and sends the chosen day', async () => {
     const app = await openForm(STOPPED, '2')
-    expect(title(app)).toBe('复工')
+    expect(app.title()).toBe('复工')
     expect(app.text()).not.toContain('备注')
     await confirm(app)
     expect(app.text()).toContain('请选择预计复工日期')

@@ -45,7 +45,7 @@ const timeText = (app: OpenedApp) => app.el().querySelector('.schedule__row .van
 describe('new schedule form', () => {
   it('shows its fields and refuses an empty content before it tests the time', async () => {
     const app = await openForm()
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('新增日程')
+    expect(app.title()).toBe('新增日程')
     expect(app.el().querySelector('textarea')?.getAttribute('placeholder')).toBe('请输入日程内容.....')
     expect(app.text()).toContain('*日程安排时间')
     expect(timeText(app)).toBe('请选择时间')

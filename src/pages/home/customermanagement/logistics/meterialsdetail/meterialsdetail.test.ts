@@ -67,7 +67,7 @@ afterEach(() => {
 describe('delivery order page', () => {
   it('shows the order: header, receiver, one block per item headed in Chinese numerals, footer', async () => {
     const { app, order } = await fromTheList('林国栋', '乳胶漆')
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('订单详情')
+    expect(app.title()).toBe('订单详情')
     expect(compact(app.el().querySelector('.order-detail__head-left'))).toBe(`${order.number}材料出库${getLocalTime(order.createTime)}`)
     expect(app.el().querySelector('.order-detail__keeper')?.textContent).toContain('联系库管')
     const c = customer('林国栋')

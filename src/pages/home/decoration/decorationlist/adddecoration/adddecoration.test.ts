@@ -57,7 +57,7 @@ beforeEach(async () => {
 describe('measuring record editor, new record', () => {
   it('refuses a base without rooms, shows the hints of an incomplete room, then creates the record once and unlocks the other tabs', async () => {
     const app = await openPage(PAGE, { customerId: fresh.customerId, customerName: fresh.customerName, customerPhone: fresh.customerPhone })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${fresh.customerName}-量房记录`)
+    expect(app.title()).toBe(`${fresh.customerName}-量房记录`)
     expect(field(app, '量房人').querySelector('input')?.value).toBe('王海涛')
     expect(field(app, '量房时间').querySelector('input')?.value).toBe(getLocalTime())
     expect(field(app, '户型').querySelector('input')?.value).toBe('室 厅 卫 厨 阳台')
@@ -134,7 +134,7 @@ describe('measuring record editor, new record', () => {
 describe('measuring record editor, edit mode', () => {
   it('shows the stored record with its own date, answers and demands, and sends the record with the changes', async () => {
     const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${draftCustomer.customerName}-量房记录`)
+    expect(app.title()).toBe(`${draftCustomer.customerName}-量房记录`)
     expect(field(app, '量房时间').querySelector('input')?.value).toBe(getLocalTime(draft.createdTime))
     expect(footer(app).textContent?.trim()).toBe('提交')
     expect(app.text()).toContain('客厅1')

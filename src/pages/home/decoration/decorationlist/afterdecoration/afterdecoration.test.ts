@@ -46,7 +46,7 @@ beforeEach(async () => {
 describe('measuring record view', () => {
   it('shows the record, its rooms numbered by type and position, and the answered inspection items by their place', async () => {
     const app = await openPage(PAGE, { customerId: incomplete.customer.customerId, hasSubmit: 'true' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${incomplete.customer.customerName}-量房`)
+    expect(app.title()).toBe(`${incomplete.customer.customerName}-量房`)
     const text = app.text()
     for (const label of ['实用面积', '建筑面积', '户型', '房屋类型', '户型图', '量房人', '量房时间', '测量明细']) expect(text).toContain(label)
     expect(text).toContain(incomplete.house!.houseType)
@@ -114,7 +114,7 @@ describe('measuring record view', () => {
 
   it('a customer without a record shows the empty texts and no workflow buttons', async () => {
     const app = await openPage(PAGE, { customerId: none.customerId })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('量房')
+    expect(app.title()).toBe('量房')
     expect(app.text()).toContain('暂无记录')
     expect(app.text()).toContain('暂无需求')
     expect(buttons(app)).toEqual([])
