@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, type OpenedApp } from '@/test/app'
 import { typeInto } from '@/test/user'
 import { navigateBack, runHooks, runtime, topPage } from '@/runtime/navigation'
@@ -8,7 +9,7 @@ import { codeIs } from '@/api/design/fleeCustomer'
 const PAGE = 'pages/home/backlog/backlog'
 const LIST = '/zel-design/presale-flee-customer/selectApproval'
 
-const titles = (app: OpenedApp) => [...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+const titles = (app: OpenedApp) => within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())
 const panes = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.van-tab__panel')]
 const rowsOf = (pane: HTMLElement) => [...pane.querySelectorAll<HTMLElement>('.backlog__row')]
 
@@ -24,7 +25,7 @@ async function type(app: OpenedApp, text: string) {
 }
 
 const tapTab = async (app: OpenedApp, index: number) => {
-  app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!.click()
+  within(app.el()).getAllByRole('tab')[index]!.click()
   await settle()
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { markRequests, openPage, settle, stackPaths, topElement } from '@/test/app'
 import { navigateBack } from '@/runtime/navigation'
@@ -13,7 +14,7 @@ const DESIGN_LIST = '/zel-design/zelDesign/customerDesignList'
 const stub = defineComponent({ render: () => h('div', 'stub') })
 for (const path of ['/pages/home/contract/contractPackage/contractPackage', '/pages/home/customermanagement/customerdetail/customerdetail', '/pages/home/design/designList/designList']) overridePage(path, stub)
 
-const tabTitles = () => [...topElement().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+const tabTitles = () => within(topElement()).queryAllByRole('tab').map((t) => t.textContent?.trim())
 
 describe('the stage lists', () => {
   it.each([

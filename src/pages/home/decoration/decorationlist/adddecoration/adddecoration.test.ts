@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { apiOrigin, callAs, openPage, requests, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { memoryStorage } from '@/platform/storage'
@@ -23,7 +24,7 @@ const tapFooter = async (app: OpenedApp) => {
   await settle()
 }
 const tab = async (app: OpenedApp, title: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === title)!.click()
+  ;within(app.el()).queryAllByRole('tab').find((t) => t.textContent?.trim() === title)!.click()
   await settle()
 }
 const field = (app: OpenedApp, label: string, n = 0) =>

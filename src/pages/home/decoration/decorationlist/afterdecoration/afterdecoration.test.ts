@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
@@ -25,7 +26,7 @@ const tap = async (app: OpenedApp, label: string) => {
   await settle()
 }
 const tab = async (app: OpenedApp, title: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === title)!.click()
+  ;within(app.el()).queryAllByRole('tab').find((t) => t.textContent?.trim() === title)!.click()
   await settle()
 }
 
