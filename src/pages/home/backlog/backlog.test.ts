@@ -20,7 +20,7 @@ async function since(run: () => Promise<unknown>) {
 }
 
 async function type(app: OpenedApp, text: string) {
-  const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+  const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
   await typeInto(input, text)
 }
 
@@ -42,7 +42,7 @@ describe('approval to-do', () => {
     expect(sent).toEqual(expect.arrayContaining([{ state: 1, currentPage: 1, pageSize: 10 }, { state: 2, currentPage: 1, pageSize: 10 }]))
     expect(sent).toHaveLength(2)
     expect(titles(app!)).toEqual(['待处理(4)', '已处理(13)'])
-    expect(app!.el().querySelector<HTMLInputElement>('.van-search input')?.placeholder).toBe('请输入客户名、电话号码、地址搜索')
+    expect(within(app!.el()).getByRole<HTMLInputElement>('searchbox').placeholder).toBe('请输入客户名、电话号码、地址搜索')
 
     const [pending, handled] = panes(app!)
     const wang = rowsOf(pending!).find((r) => r.textContent?.includes('王建华'))!
@@ -90,7 +90,7 @@ describe('approval to-do', () => {
     )
 
     const cleared = await since(async () => {
-      const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+      const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
       input.focus()
       input.dispatchEvent(new Event('focus'))
       await settle()

@@ -21,7 +21,7 @@ async function tapTab(app: OpenedApp, index: number) {
   await settle()
 }
 async function typeSearch(app: OpenedApp, text: string) {
-  const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+  const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
   input.value = text
   input.dispatchEvent(new Event('input'))
   await settle()
