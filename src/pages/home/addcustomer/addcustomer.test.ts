@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { typeInto } from '@/test/user'
@@ -44,11 +45,11 @@ async function leave(app: OpenedApp, label: string) {
 }
 
 async function chooseSex(app: OpenedApp, text: '男' | '女') {
-  ;[...field(app, '性别').querySelectorAll<HTMLElement>('.van-radio')].find((r) => r.textContent === text)!.click()
+  within(field(app, '性别')).getByRole('radio', { name: text }).click()
   await settle()
 }
 
-const checkedSex = (app: OpenedApp) => field(app, '性别').querySelector('.van-radio__icon--checked')?.parentElement?.textContent ?? ''
+const checkedSex = (app: OpenedApp) => within(field(app, '性别')).queryByRole('radio', { checked: true })?.textContent ?? ''
 
 async function submit(app: OpenedApp) {
   app.el().querySelector<HTMLElement>('.customer-form__footer button')!.click()

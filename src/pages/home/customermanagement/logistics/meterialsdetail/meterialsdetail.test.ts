@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, signIn, type OpenedApp, callAs } from '@/test/app'
 import { runtime } from '@/runtime/navigation'
 import { goToPage, NumToChinese } from '@/common/pageHelpers'
@@ -40,8 +41,8 @@ async function mark() {
 
 const compact = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const blocks = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.order-detail__item')]
-function button(root: ParentNode, text: string): HTMLElement {
-  const found = [...root.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === text)
+function button(root: HTMLElement, text: string): HTMLElement {
+  const found = within(root).queryAllByRole('button', { name: text })[0]
   if (!found) throw new Error(`no button ${text}`)
   return found
 }

@@ -124,7 +124,7 @@ describe('measuring record editor, new record', () => {
     await tapFooter(app)
     expect(await sentAll(DEMANDS)).toHaveLength(0)
     expect(app.toasts().at(-1)).toBe('请至少选择一项业主需求，客户预算随需求一起保存')
-    ;[...app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((b) => b.textContent?.trim() === '洗碗机')!.click()
+    within(app.el()).getByRole('checkbox', { name: '洗碗机' }).click()
     await settle()
     await tapFooter(app)
     expect(await sent(DEMANDS)).toEqual([{ customerBudget: '25万', demandName: '需要预留的电器', descriptionId: '202', demandResult: ['洗碗机'], spaceName: '厨房', houseId: expect.any(String), spaceId: '2', demandId: null }])
@@ -170,7 +170,7 @@ describe('measuring record editor, edit mode', () => {
     await callAs(first, DEMANDS, [{ customerBudget: '20万', demandName: question.q.designation, descriptionId: question.q.id, demandResult: [option], spaceName: question.space.typeName, houseId: draft.houseId, spaceId: question.space.id, demandId: null }])
     const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
     await tab(app, '业主需求')
-    const box = [...app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((b) => b.textContent?.trim() === option)!
+    const box = within(app.el()).getByRole('checkbox', { name: option })
     expect(box.getAttribute('aria-checked')).toBe('true')
     box.click()
     const budget = app.el().querySelector<HTMLInputElement>('.measure__budget input')!
