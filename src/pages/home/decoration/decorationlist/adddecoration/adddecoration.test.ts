@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { apiOrigin, callAs, openPage, requests, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { pickOption } from '@/test/user'
 import { memoryStorage } from '@/platform/storage'
 import { navigateBack } from '@/runtime'
 import { getLocalTime } from '@/common/dates'
@@ -39,8 +40,7 @@ async function type(app: OpenedApp, label: string, text: string, n = 0) {
 async function pickFirst(app: OpenedApp, label: string) {
   field(app, label).click()
   await settle()
-  ;[...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
-  await settle()
+  await pickOption()
 }
 async function addRoom(app: OpenedApp, kind: string) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '明细')!.click()
