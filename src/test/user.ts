@@ -50,6 +50,14 @@ export async function tap(target: Target, root?: HTMLElement) {
   await settle()
 }
 
+/** The kit's form fields whose label reads `label` (label, control and error message together), in page order. */
+export function formFields(label: string, root: HTMLElement = document.body): HTMLElement[] {
+  return within(root)
+    .queryAllByText(label, { selector: 'label' })
+    .map((l) => l.closest<HTMLElement>('.van-field'))
+    .filter((f): f is HTMLElement => f !== null)
+}
+
 /** The text field with this placeholder or label. */
 export function findField(name: string, root: HTMLElement = document.body): HTMLInputElement | HTMLTextAreaElement {
   const q = within(root)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
-import { topDialog, typeInto } from '@/test/user'
+import { formFields, topDialog, typeInto } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -29,7 +29,7 @@ async function openForm(query: Record<string, string> = {}, as: RoleName = 'sale
 
 const fields = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.van-field')]
 const labels = (app: OpenedApp) => fields(app).map((f) => f.querySelector('.van-field__label')?.textContent?.trim())
-const field = (app: OpenedApp, label: string) => fields(app).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+const field = (app: OpenedApp, label: string) => formFields(label, app.el())[0]!
 const control = (app: OpenedApp, label: string) => field(app, label).querySelector<HTMLInputElement>('input')!
 const value = (app: OpenedApp, label: string) => control(app, label).value
 const error = (app: OpenedApp, label: string) => field(app, label).querySelector('.van-field__error-message')?.textContent ?? ''

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { apiOrigin, callAs, openPage, requests, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
-import { pickOption } from '@/test/user'
+import { formFields, pickOption } from '@/test/user'
 import { memoryStorage } from '@/platform/storage'
 import { navigateBack } from '@/runtime'
 import { getLocalTime } from '@/common/dates'
@@ -29,7 +29,7 @@ const tab = async (app: OpenedApp, title: string) => {
   await settle()
 }
 const field = (app: OpenedApp, label: string, n = 0) =>
-  [...app.el().querySelectorAll<HTMLElement>('.van-field')].filter((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)[n]!
+  formFields(label, app.el())[n]!
 async function type(app: OpenedApp, label: string, text: string, n = 0) {
   const input = field(app, label, n).querySelector('input')!
   input.value = text
