@@ -10,7 +10,7 @@ const PAGE = 'pages/home/backlog/backlog'
 const LIST = '/zel-design/presale-flee-customer/selectApproval'
 
 const titles = (app: OpenedApp) => within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())
-const panes = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.van-tab__panel')]
+const panes = (app: OpenedApp) => within(app.el()).queryAllByRole('tabpanel', { hidden: true })
 const rowsOf = (pane: HTMLElement) => [...pane.querySelectorAll<HTMLElement>('.backlog__row')]
 
 async function since(run: () => Promise<unknown>) {

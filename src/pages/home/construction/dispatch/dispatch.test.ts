@@ -56,7 +56,7 @@ describe('dispatch lists', () => {
     expect(await pageBodies()).toEqual([0, 1].map((dispatching) => ({ dispatching, customerId: '2017', current: 1, pageSize: 10 })))
     await tap(within(app.el()).getAllByRole('tab')[1])
     expect((await pageBodies()).length).toBe(3)
-    expect(app.el().querySelectorAll('.van-tab__panel')[1]?.textContent).toContain('已派人员')
+    expect(within(app.el()).queryAllByRole('tabpanel', { hidden: true })[1]?.textContent).toContain('已派人员')
     await tap(app.el().querySelector('.nodes__row'))
     expect(query()).toEqual({ buildExecId: todo[0]?.buildExecId, customerId: '2017' })
   })

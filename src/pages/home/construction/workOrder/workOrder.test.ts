@@ -74,7 +74,7 @@ describe('work-order list', () => {
 
   it('marks orders in progress with their day of work since the actual start', async () => {
     const app = await openPage(LIST, { customerId: OWNER_SITE }, { as: 'worker' })
-    const pane = (i: number) => app.el().querySelectorAll('.van-tab__panel')[i]!
+    const pane = (i: number) => within(app.el()).queryAllByRole('tabpanel', { hidden: true })[i]!
     expect(pane(0).textContent).toMatch(/计划开工：\d{4}\/\d{2}\/\d{2}/)
     const marks = await markRequests()
     await tap(within(app.el()).getAllByRole('tab')[1])
@@ -95,7 +95,7 @@ describe('work-order list', () => {
       const risk = Number(o.isRisk) === 1 ? '超期风险' : ''
       return `${o.buildName}${state === 1 ? `${risk || '正常施工'}施工第${dayOfWork(String(o.actualStartTime))}天` : `${risk}${word[state]}`}`
     })
-    const rows = [...app.el().querySelectorAll('.van-tab__panel')[1]!.querySelectorAll('[role="button"]')].map((r) => r.textContent?.replace(/计划开工.*$/s, '').replace(/\s/g, ''))
+    const rows = [...within(app.el()).queryAllByRole('tabpanel', { hidden: true })[1]!.querySelectorAll('[role="button"]')].map((r) => r.textContent?.replace(/计划开工.*$/s, '').replace(/\s/g, ''))
     expect(rows).toEqual(expected)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
+import { pickOption } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -76,7 +77,7 @@ describe('resume a site', () => {
     expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
     expect(months.at(-1)).toBe(`${now.getFullYear() + 10}年${now.getMonth() + 1}月`)
     expect(document.querySelector('.van-calendar__day--disabled')?.textContent ?? '').not.toBe(String(now.getDate()))
-    await tap(document.querySelector('.van-calendar__confirm'))
+    await pickOption()
     await confirm(app)
     expect((await sentAll(STOP_RESUME)).map((r) => r.body)).toEqual([{ customerId: STOPPED, stopResume: 1, planResumptionTime: sendDate(now), stopTime: '' }])
     expect(runtime.stack.map((p) => p.path)).toEqual([SITE, SITE])

@@ -55,7 +55,7 @@ describe('measuring record view', () => {
     expect(text).toContain('厨房2')
     expect(text).toContain('5.2m')
     const checklist = seed.dictionaries.find((d) => d.type === '量房测量项')!.entries
-    const rows = [...app.el().querySelectorAll('.van-tab__panel')][1]!.textContent ?? ''
+    const rows = within(app.el()).queryAllByRole('tabpanel', { hidden: true })[1]!.textContent ?? ''
     expect(rows).toContain(`1.${checklist[0]!.name}`)
     expect(rows).not.toContain(`${checklist.length}.${checklist.at(-1)!.name}`)
     expect(rows).toContain('缺陷')
