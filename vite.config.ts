@@ -2,15 +2,22 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { cpSync, existsSync, createReadStream, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { cpSync, existsSync, createReadStream, statSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, normalize, extname, relative } from 'node:path'
 import { mkdirSync } from 'node:fs'
+import { compileHints } from './scripts/compileHints.ts'
+import { sessionPreload } from './scripts/sessionPreload.ts'
+import { precompress } from './scripts/precompress.ts'
+import { VUE_FLAGS } from './scripts/vueFlags.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
-// the kit's shared code and the controls of the first page load together; every other control has its own chunk
-const VANT_BASE = new Set(['utils', 'composables', 'locale', 'config-provider', 'style', 'icon', 'badge', 'loading', 'button', 'cell', 'cell-group', 'field', 'checkbox', 'checkbox-group', 'lazyload', 'nav-bar'])
+// the kit's shared code and the controls most pages draw load together; every other control has its own chunk
+const VANT_BASE = new Set([
+  ...['utils', 'composables', 'locale', 'config-provider', 'style', 'icon', 'badge', 'loading', 'button', 'cell', 'cell-group', 'field', 'checkbox', 'checkbox-group', 'lazyload', 'nav-bar'],
+  // the home tab's, so the tab a login leads to takes one kit chunk
+  ...['grid', 'grid-item', 'image', 'tabbar', 'tabbar-item', 'dialog', 'popup', 'overlay', 'action-bar', 'action-bar-button'],
+])
 function vantChunk(id: string): string {
   const name = /node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)/.exec(id)?.[1] ?? 'utils'
   return VANT_BASE.has(name) ? 'vant-base' : `vant-${name}`
@@ -38,32 +45,6 @@ function staticPictures(): Plugin {
   }
 }
 
-// Brotli and gzip copies of every text file of the build, written beside it; the stand-in picks one by the
-// client's Accept-Encoding (server/staticFiles.ts). Pictures and fonts are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt'])
-function precompress(): Plugin {
-  let outDir = 'dist'
-  return {
-    name: 'precompress',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir
-    },
-    closeBundle() {
-      const walk = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]))
-      for (const file of walk(outDir)) {
-        if (!COMPRESSIBLE.has(extname(file))) continue
-        const raw = readFileSync(file)
-        if (raw.length < 1024) continue
-        const br = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        const gz = gzipSync(raw, { level: 9 })
-        if (br.length < raw.length) writeFileSync(`${file}.br`, br)
-        if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz)
-      }
-    },
-  }
-}
-
 // The kit's icon font comes as base64 inside its render-blocking CSS (and a remote fallback): ship it as a hashed
 // file of the app instead, shown once loaded (font-display: block keeps the glyph codes from flashing as text).
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
@@ -85,27 +66,26 @@ function iconFontFile(): Plugin {
   }
 }
 
-// Chromium web views compile the functions of a script marked so at once, on a background thread, instead of one
-// by one as they are first called: worth it for the code every start runs (the entry, Vue, the kit's base).
-const EAGER_CHUNKS = /^(index|vue|vant-base)-/
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-function compileHints(): Plugin {
-  return {
-    name: 'compile-hints',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && EAGER_CHUNKS.test(chunk.fileName.replace(/^assets\//, ''))) chunk.code = COMPILE_HINT + chunk.code
-      }
-    },
-  }
-}
+// the code every start runs (the entry, Vue, the kit's base) and the chart package, compiled as it loads
+const EAGER_CHUNKS = /^(index|vue|vant-base|echartsCore)-/
+
+// with a session stored: the home tab, the page table and the pull-down control it opens with; the login page's
+// splash picture and the tab bar's, the largest of the home tab
+const SESSION_START = [/[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/, /[\\/]src[\\/]runtime[\\/](pageFiles\.ts|PullRefresh\.vue)$/]
+const SESSION_PICTURES = ['/static/img/1080_1920/three1080-3.png', '/static/img/saoma.png']
 
 export default defineConfig({
   publicDir: false,
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }), staticPictures(), iconFontFile(), compileHints(), precompress()],
-  // the kit works without Vue's options API and the production devtools hooks
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  plugins: [
+    vue({ template: { transformAssetUrls: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    staticPictures(),
+    iconFontFile(),
+    compileHints(EAGER_CHUNKS),
+    sessionPreload(SESSION_START, SESSION_PICTURES),
+    precompress(),
+  ],
+  define: VUE_FLAGS,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
   server: { proxy: { '/api': apiTarget } },
   build: {
@@ -118,6 +98,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
+            // the request wrappers are small and many: one chunk, not a request for each a page sends (the login
+            // page's own stay with it)
+            { name: 'api', test: /[\\/]src[\\/]api[\\/](?!customer[\\/]login\.ts$)/ },
             { name: vantChunk, debugName: 'vant', test: /node_modules[\\/]vant[\\/]/ },
           ],
         },

@@ -59,3 +59,28 @@ test('a first visit: the login form, the consent dialog over the home tab, then 
   await expect(page.locator('.van-tabbar-item')).toHaveCount(5)
   await page.screenshot({ path: 'test-results/shots/home-staff.png', fullPage: true })
 })
+
+test('the login form paints before the kit, its icon font, the page table or the other phone facilities load; the home tab\'s code follows it', async ({ page }) => {
+  // what had loaded when the frame with the form was drawn
+  await page.addInitScript(() => {
+    new MutationObserver((_m, observer) => {
+      if (!document.querySelector('input[placeholder="请填写手机号"]')) return
+      observer.disconnect()
+      requestAnimationFrame(() => {
+        ;(window as unknown as { loadedAtPaint: string[] }).loadedAtPaint = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)
+      })
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  await expect(page.getByRole('checkbox', { name: '登录即表示代表同意' })).not.toBeChecked()
+  const atPaint = (await page.waitForFunction(() => (window as unknown as { loadedAtPaint?: string[] }).loadedAtPaint)).jsonValue() as Promise<string[]>
+  const loaded = await atPaint
+  expect(loaded.some((p) => /\/assets\/index-[\w-]+\.js$/.test(p))).toBe(true)
+  expect(loaded.filter((p) => /\/assets\/(vant-|pageFiles-|laterFacilities-|home-)|\.woff2$/.test(p))).toEqual([])
+  // once painted and idle, the page table with the facilities, and the home tab with the kit it draws
+  const later = () => [...new Set(fetched.flatMap((p) => /\/assets\/(vant-base|pageFiles|laterFacilities|home)-[\w-]+\.js$/.exec(p)?.[1] ?? []))].sort()
+  await expect.poll(later).toEqual(['home', 'laterFacilities', 'pageFiles', 'vant-base'])
+})

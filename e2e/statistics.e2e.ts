@@ -85,3 +85,16 @@ test('a worker sees a chosen month’s salary and the calendar with his tasks', 
   await expect(page.locator('.salary__month span')).not.toHaveText(monthText)
   await expect(page.locator('.salary__month span')).toHaveText(`${lastYear}年06月`)
 })
+
+test('the filters’ picker and calendar code loads when a filter first opens, not with the charts', async ({ page, api }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  const filterCode = () => [...new Set(fetched.flatMap((p) => /\/assets\/(vant-picker|vant-calendar|vant-date-picker)-[\w-]+\.js$/.exec(p)?.[1] ?? []))].sort()
+  await logIn(page, api, '1')
+  await acceptConsent(page)
+  await openStatistics(page)
+  for (const label of ['客户进度漏斗', '客户逃单率', '客户签约率']) await expect.poll(() => drawsSomething(chart(page, label))).toBe(true)
+  expect(filterCode()).toEqual([])
+  await filterOf(page, '客户签约率')
+  expect(filterCode()).toEqual(['vant-calendar', 'vant-date-picker', 'vant-picker'])
+})

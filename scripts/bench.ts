@@ -1,43 +1,39 @@
-// Start-up and list figures of the app against a bare Vue 3 + Pinia page, in one headless chromium with a 4x CPU
-// slowdown. App and bare page take turns (the order alternating each round), so a busy machine slows both alike.
-// Prints the spread of every figure and, last, one JSON line.
+// Start-up, page opening, chart and list figures of the app against a bare Vue 3 + Pinia page, in one headless
+// chromium with a 4x CPU slowdown. The bare page is built with the app's Vue flags and served by the same stand-in
+// with the same compression and cache headers. App and bare page take turns (the order alternating each round), so a
+// busy machine slows both alike. BENCH_BASELINE names another build of the app (a `vite build --outDir` of an older
+// commit) measured in the same turns, for a change's A/B figures. Prints min, median and max of every figure and,
+// last, one JSON line.
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
-import { createServer } from 'node:http'
-import { readFileSync, existsSync, statSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
-import { join, extname, normalize } from 'node:path'
-import type { AddressInfo } from 'node:net'
+import { join, resolve } from 'node:path'
 import { ensureChromium } from './chromium'
 import { logInThroughForm } from './logInThroughForm'
-import { startServer } from '../server/start'
-import { accountId } from '../server/seed/accounts'
+import { startServer, type RunningServer } from '../server/start'
+import { BENCH_ROLE, growLists } from './benchData'
+import { LONG_LISTS, LONG_TASK_MS, SLOWDOWN, measureList, newContext, openCustomerDetail, openStatistics, slowed, ListStuck, type ListFigures, type Session } from './benchRoads'
+import { precompress } from './precompress'
+import { VUE_FLAGS } from './vueFlags'
 
 // at least 15 runs each for figures to compare; BENCH_RUNS sets fewer for a quick look
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
-const SLOWDOWN = 4
 const LIST_ROWS = 1000
-const LONG_TASK_MS = 50
+const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined
 const root = process.cwd()
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' }
 
 async function buildBoth() {
   await build({ root, logLevel: 'warn' })
-  await build({ root: join(root, 'bench/bare'), base: './', logLevel: 'warn', plugins: [vue()], build: { target: 'es2020', outDir: join(root, 'bench-dist'), emptyOutDir: true } })
-}
-
-function serveDir(dir: string): Promise<{ url: string; close(): void }> {
-  const server = createServer((req, res) => {
-    const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '')
-    let file = join(dir, rel)
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
-    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
-    res.end(readFileSync(file))
+  await build({
+    root: join(root, 'bench/bare'),
+    base: './',
+    logLevel: 'warn',
+    configFile: false,
+    define: VUE_FLAGS,
+    plugins: [vue(), precompress()],
+    build: { target: 'es2020', outDir: join(root, 'bench-dist'), emptyOutDir: true },
   })
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() })),
-  )
 }
 
 interface Spread {
@@ -46,26 +42,26 @@ interface Spread {
   max: number
 }
 function spread(xs: number[]): Spread {
+  if (xs.length === 0) return { min: 0, median: 0, max: 0 }
   const s = [...xs].sort((a, b) => a - b)
   const mid = s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2
   return { min: s[0]!, median: mid, max: s[s.length - 1]! }
 }
 
 // The login form counts as shown when it is painted: the first contentful paint, or the first frame after the
-// watched input entered the document if that came later. Long tasks are kept for the list figures.
+// watched input entered the document if that came later. The scripts and styles counted are those loaded by then.
 const PROBE = (selector: string) => `
   (() => {
-    window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
-        if (e.entryType === 'longtask') window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }
-    }).observe({ entryTypes: ['paint', 'longtask'] });
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+    }).observe({ entryTypes: ['paint'] });
     const check = () => {
       if (window.__insertedAt !== undefined || !document.querySelector(${JSON.stringify(selector)})) return;
       window.__insertedAt = performance.now();
-      requestAnimationFrame(() => requestAnimationFrame((t) => { window.__frameAfter = t }));
+      requestAnimationFrame(() => requestAnimationFrame((t) => {
+        window.__frameAfter = t;
+        window.__loadedByPaint = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => e.name);
+      }));
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })()`
@@ -75,16 +71,6 @@ interface Load {
   jsBytes: number
   cssBytes: number
   urls: string[]
-}
-
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-}
-
-async function slowed(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
-  return cdp
 }
 
 const gz = (text: string) => gzipSync(Buffer.from(text)).length
@@ -122,8 +108,10 @@ async function load(context: BrowserContext, url: string, selector: string): Pro
   await page.waitForFunction('window.__frameAfter !== undefined')
   await page.waitForFunction('window.__fcp !== undefined', undefined, { timeout: 2000 }).catch(() => {})
   const ms = (await page.evaluate('Math.max(window.__fcp ?? 0, window.__frameAfter)')) as number
+  // what the page needed to paint the form: what it fetches later (an idle prefetch) does not count
+  const byPaint = new Set((await page.evaluate('window.__loadedByPaint')) as string[])
   await page.locator(selector).fill('1')
-  const loaded = (await Promise.all(bodies)).flat()
+  const loaded = (await Promise.all(bodies)).flat().filter((l) => l.url.endsWith('(inline script)') || l.url.endsWith('(inline style)') || byPaint.has(l.url))
   await page.close()
   return {
     ms,
@@ -171,134 +159,154 @@ async function measureOpen(browser: Browser, url: string): Promise<number> {
   return ms
 }
 
-interface ListFigures {
-  rows: number
-  steps: number
-  /** the longest task of each load-more step */
-  loadMoreMs: number[]
-  /** long tasks while scrolling the full list to its end and back */
-  scrollLongTasks: number[]
+
+interface Target {
+  name: string
+  server: RunningServer
+  session: Session
+  starts: { cold: Load; warm: Load }[]
+  legal: number[]
+  detail: number[]
+  detailRequests: number[]
+  charts: number[]
+  chartsLongestTask: number[]
+  /** null: the list did not page past its first page */
+  lists: Record<string, ListFigures | null>
 }
 
-/** The customer list of a salesperson with LIST_ROWS customers: loaded to the end, then scrolled down and up. */
-async function measureList(browser: Browser, url: string): Promise<ListFigures> {
+/** A stand-in serving one build of the app, with the long lists, and a salesperson's session logged in through the form. */
+async function appTarget(browser: Browser, name: string, staticDir: string): Promise<Target> {
+  const server = await startServer({ port: 0, quiet: true, staticDir })
+  growLists(server.state, LIST_ROWS)
   const context = await newContext(browser)
   const page = await context.newPage()
-  await page.addInitScript(PROBE('body'))
-  await logInThroughForm(page, url, '2')
-  await page.getByText('客户列表', { exact: true }).click()
-  const pane = page.locator('.customers__pane').first()
-  await pane.locator('.customer-row').first().waitFor()
-  await slowed(context, page)
-  const longTasksSince = async (t: number) => ((await page.evaluate('window.__longTasks')) as { start: number; duration: number }[]).filter((e) => e.start >= t)
-  const now = async () => (await page.evaluate('performance.now()')) as number
-  const status = () => pane.locator('.load-more').getAttribute('data-status')
-
-  const loadMoreMs: number[] = []
-  let steps = 0
-  while ((await status()) !== 'nomore') {
-    const t0 = await now()
-    // as a finger does: through the rows just added, then to the end
-    await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
-    await page.waitForTimeout(30)
-    await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForFunction(() => document.querySelector('.customers__pane .load-more')?.getAttribute('data-status') !== 'loadmore')
-    await page.waitForFunction(() => document.querySelector('.customers__pane .load-more')?.getAttribute('data-status') !== 'loading')
-    await page.waitForTimeout(50)
-    loadMoreMs.push(Math.max(0, ...(await longTasksSince(t0)).map((e) => e.duration)))
-    steps++
-  }
-  const rows = Number((await page.getByRole('tab').first().textContent())?.replace(/\D/g, ''))
-
-  await pane.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(500)
-  const box = await pane.boundingBox()
-  if (!box) throw new Error('the customer list is not on screen')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  const t0 = await now()
-  const height = await pane.evaluate((el) => el.scrollHeight - el.clientHeight)
-  const STEP = 400
-  for (const direction of [1, -1]) {
-    for (let done = 0; done < height; done += STEP) {
-      await page.mouse.wheel(0, direction * STEP)
-      await page.waitForTimeout(16)
-    }
-    await page.waitForTimeout(300)
-  }
-  const scrollLongTasks = (await longTasksSince(t0)).map((e) => Math.round(e.duration))
+  await logInThroughForm(page, server.url, BENCH_ROLE)
+  const session = await context.storageState()
   await context.close()
-  return { rows, steps, loadMoreMs, scrollLongTasks }
+  return { name, server, session, starts: [], legal: [], detail: [], detailRequests: [], charts: [], chartsLongestTask: [], lists: {} }
+}
+
+const LOGIN_INPUT = 'input[placeholder="请填写手机号"]'
+const kb = (b: number) => Math.round((b / 1024) * 10) / 10
+const r2 = (x: number) => Math.round(x * 100) / 100
+const show = (s: Spread) => `${Math.round(s.median)} (${Math.round(s.min)}-${Math.round(s.max)})`
+const rounded = (s: Spread): Spread => ({ min: Math.round(s.min), median: Math.round(s.median), max: Math.round(s.max) })
+const countOf = (tasks: number[]) => (tasks.length ? `${tasks.length} (max ${Math.round(Math.max(...tasks))} ms)` : '0')
+
+function figures(t: Target, bare: { cold: Load; warm: Load }[]) {
+  const cold = spread(t.starts.map((l) => l.cold.ms))
+  const warm = spread(t.starts.map((l) => l.warm.ms))
+  const baseCold = spread(bare.map((l) => l.cold.ms))
+  const baseWarm = spread(bare.map((l) => l.warm.ms))
+  const loginJs = spread(t.starts.map((l) => l.cold.jsBytes))
+  const baseJs = spread(bare.map((l) => l.cold.jsBytes))
+  const lists = Object.fromEntries(
+    Object.entries(t.lists).map(([name, l]) => [
+      name,
+      l && { steps: l.steps, loadLongTasks: l.loadLongTasks.length, loadLongestMs: Math.round(Math.max(0, ...l.loadLongTasks)), scrollLongTasks: l.scrollLongTasks.length, scrollLongestMs: Math.round(Math.max(0, ...l.scrollLongTasks)), loadMoreMs: rounded(spread(l.loadMoreMs)) },
+    ]),
+  )
+  return {
+    loginJsKb: kb(loginJs.median),
+    baseJsKb: kb(baseJs.median),
+    jsRatio: r2(loginJs.median / baseJs.median),
+    loginCssKb: kb(spread(t.starts.map((l) => l.cold.cssBytes)).median),
+    startMs: rounded(cold),
+    baseStartMs: rounded(baseCold),
+    startRatio: r2(cold.median / baseCold.median),
+    warmStartMs: rounded(warm),
+    baseWarmStartMs: rounded(baseWarm),
+    warmStartRatio: r2(warm.median / baseWarm.median),
+    openLegalMs: rounded(spread(t.legal)),
+    openDetailMs: rounded(spread(t.detail)),
+    openDetailRequests: spread(t.detailRequests).median,
+    chartsMs: rounded(spread(t.charts)),
+    chartsLongestTaskMs: rounded(spread(t.chartsLongestTask)),
+    lists,
+    heavyAtLogin: t.starts[0]!.cold.urls.filter((u) => /echarts|jsQR/i.test(u)).length,
+  }
+}
+
+function rows(t: Target, bare: { cold: Load; warm: Load }[]): Record<string, string | number> {
+  const f = figures(t, bare)
+  const spreadOf = (xs: number[]) => show(spread(xs))
+  return {
+    'login JS (gzip KB)': `${f.loginJsKb} (${f.jsRatio} x bare ${f.baseJsKb})`,
+    'login CSS (gzip KB)': f.loginCssKb,
+    'login form painted, cold (ms)': `${spreadOf(t.starts.map((l) => l.cold.ms))}, ${f.startRatio} x bare ${show(f.baseStartMs)}`,
+    'login form painted, warm (ms)': `${spreadOf(t.starts.map((l) => l.warm.ms))}, ${f.warmStartRatio} x bare ${show(f.baseWarmStartMs)}`,
+    'tap to legal text painted (ms)': spreadOf(t.legal),
+    'tap to customer detail drawn (ms)': `${spreadOf(t.detail)}, ${f.openDetailRequests} requests`,
+    'tap to statistics charts (ms)': spreadOf(t.charts),
+    'statistics longest task (ms)': spreadOf(t.chartsLongestTask),
+    ...Object.fromEntries(
+      Object.entries(t.lists).flatMap(([name, l]) => !l ? [[`${name}: long tasks loading`, 'does not page past its first page']] : [
+        [`${name}: long tasks loading ${l.steps} pages`, countOf(l.loadLongTasks)],
+        [`${name}: long tasks scrolling`, countOf(l.scrollLongTasks)],
+        [`${name}: load-more step (ms)`, spreadOf(l.loadMoreMs)],
+      ]),
+    ),
+    'ECharts / QR decoder at login': f.heavyAtLogin,
+  }
+}
+
+const TARGETS: Record<string, string> = {
+  'login JS (gzip KB)': '<= 2.0 x bare',
+  'login form painted, cold (ms)': '<= 1.4 x bare',
+  'tap to customer detail drawn (ms)': '<= 100',
+  'tap to statistics charts (ms)': '<= 500',
+  'statistics longest task (ms)': '<= 100',
+  'ECharts / QR decoder at login': '0',
 }
 
 async function main() {
   const executablePath = ensureChromium()
   await buildBoth()
-  const app = await startServer({ port: 0, quiet: true, staticDir: join(root, 'dist') })
-  // the bench's own stand-in: a salesperson with a long customer list
-  const template = app.state.customers.find((c) => c.salesmanId === accountId(2) && !c.isArchive)
-  if (!template) throw new Error('no customer of the salesperson to copy')
-  for (let i = 0; i < LIST_ROWS; i++) app.state.customers.push({ ...template, customerId: String(900000 + i), customerName: `测试客户${i + 1}`, isAttention: i % 7 === 0 ? 1 : 0 })
-  const bare = await serveDir(join(root, 'bench-dist'))
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+  const bareServer = await startServer({ port: 0, quiet: true, staticDir: join(root, 'bench-dist') })
+  const apps = [await appTarget(browser, 'this build', join(root, 'dist'))]
+  if (BASELINE) apps.push(await appTarget(browser, 'baseline', BASELINE))
   try {
-    const apps: { cold: Load; warm: Load }[] = []
-    const bares: { cold: Load; warm: Load }[] = []
-    const opens: number[] = []
+    const bare: { cold: Load; warm: Load }[] = []
     for (let i = 0; i < RUNS; i++) {
-      const appFirst = i % 2 === 0
-      if (appFirst) apps.push(await starts(browser, `${app.url}/`, 'input[placeholder="请填写手机号"]'))
-      bares.push(await starts(browser, `${bare.url}/`, 'input[placeholder="bare"]'))
-      if (!appFirst) apps.push(await starts(browser, `${app.url}/`, 'input[placeholder="请填写手机号"]'))
-      opens.push(await measureOpen(browser, `${app.url}/`))
+      // each round in the other order, the bare page between the builds
+      const order = i % 2 === 0 ? apps : [...apps].reverse()
+      const [a, b] = order
+      a!.starts.push(await starts(browser, `${a!.server.url}/`, LOGIN_INPUT))
+      bare.push(await starts(browser, `${bareServer.url}/`, 'input[placeholder="bare"]'))
+      if (b) b.starts.push(await starts(browser, `${b.server.url}/`, LOGIN_INPUT))
+      for (const t of order) t.legal.push(await measureOpen(browser, `${t.server.url}/`))
+      for (const t of order) {
+        const opened = await openCustomerDetail(browser, t.server.url, t.session)
+        t.detail.push(opened.ms)
+        t.detailRequests.push(opened.requests)
+      }
+      for (const t of order) {
+        const charts = await openStatistics(browser, t.server.url, t.session)
+        t.charts.push(charts.ms)
+        t.chartsLongestTask.push(charts.longestTaskMs)
+      }
     }
-    const list = await measureList(browser, app.url)
+    for (const list of LONG_LISTS) {
+      for (const t of apps) t.lists[list.name] = await measureList(browser, t.server.url, t.session, list).catch((e: unknown) => {
+        if (e instanceof ListStuck) return null
+        throw e
+      })
+    }
 
-    const kb = (b: number) => Math.round((b / 1024) * 10) / 10
-    const r2 = (x: number) => Math.round(x * 100) / 100
-    const ms = (s: Spread) => `${Math.round(s.median)} (${Math.round(s.min)}-${Math.round(s.max)})`
-    const cold = spread(apps.map((l) => l.cold.ms))
-    const baseCold = spread(bares.map((l) => l.cold.ms))
-    const warm = spread(apps.map((l) => l.warm.ms))
-    const baseWarm = spread(bares.map((l) => l.warm.ms))
-    const open = spread(opens)
-    const loadMore = spread(list.loadMoreMs)
-    const loginJsKb = kb(spread(apps.map((l) => l.cold.jsBytes)).median)
-    const baseJsKb = kb(spread(bares.map((l) => l.cold.jsBytes)).median)
-    const loginCssKb = kb(spread(apps.map((l) => l.cold.cssBytes)).median)
-    const listLongTasks = list.scrollLongTasks.filter((d) => d > LONG_TASK_MS).length
-    const heavy = apps[0]!.cold.urls.filter((u) => /echarts|jsQR/i.test(u))
-    const result = {
-      loginJsKb,
-      baseJsKb,
-      jsRatio: r2(loginJsKb / baseJsKb),
-      loginCssKb,
-      startMs: Math.round(cold.median),
-      baseStartMs: Math.round(baseCold.median),
-      startRatio: r2(cold.median / baseCold.median),
-      openPageMs: Math.round(open.median),
-      warmStartMs: Math.round(warm.median),
-      baseWarmStartMs: Math.round(baseWarm.median),
-      warmStartRatio: r2(warm.median / baseWarm.median),
-      listLongTasks,
-      loadMoreMaxMs: Math.round(loadMore.max),
-    }
-    console.log(`\n${RUNS} runs each, app and bare page in turns, CPU slowed ${SLOWDOWN}x; times are median (min-max)\n`)
-    console.table({
-      'login JS (gzip KB)': { value: loginJsKb, target: `<= ${r2(baseJsKb * 2.3)} (2.3 x bare ${baseJsKb})` },
-      'login CSS (gzip KB)': { value: loginCssKb, target: '' },
-      'login form painted, cold (ms)': { value: ms(cold), target: `<= ${Math.round(baseCold.median * 1.5)} (1.5 x bare ${ms(baseCold)})` },
-      'login form painted, warm (ms)': { value: ms(warm), target: `bare ${ms(baseWarm)}` },
-      'tap to opened page painted (ms)': { value: ms(open), target: '<= 100' },
-      [`load-more step, ${list.steps} to ${list.rows} rows (ms)`]: { value: ms(loadMore), target: '< 50' },
-      'long tasks scrolling the list': { value: listLongTasks ? `${listLongTasks} (${ms(spread(list.scrollLongTasks))} ms)` : 0, target: '0' },
-      'ECharts / QR decoder at login': { value: heavy.length ? heavy.join(', ') : 'none', target: 'none' },
-    })
-    console.log(JSON.stringify(result))
+    console.log(`\n${RUNS} runs each, app and bare page in turns, CPU slowed ${SLOWDOWN}x, long tasks over ${LONG_TASK_MS} ms; times are median (min-max)\n`)
+    const table: Record<string, Record<string, string | number>> = {}
+    for (const t of apps) for (const [figure, value] of Object.entries(rows(t, bare))) (table[figure] ??= {})[t.name] = value
+    for (const [figure, row] of Object.entries(table)) row.target = TARGETS[figure] ?? (figure.includes('long tasks') ? '0' : '')
+    console.table(table)
+    const [mine, baseline] = apps
+    console.log(JSON.stringify({ ...figures(mine!, bare), ...(baseline ? { baseline: figures(baseline, bare) } : {}) }))
   } finally {
     await browser.close()
-    bare.close()
-    await app.close()
+    await bareServer.close()
+    for (const t of apps) await t.server.close()
   }
 }
 
 await main()
+await import('./benchServer').then((bench) => bench.benchServer())

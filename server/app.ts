@@ -5,7 +5,7 @@ import { cors } from 'hono/cors'
 import { getPath } from 'hono/utils/url'
 import type { AppEnv } from './context'
 import type { State } from './store'
-import { createState } from './store'
+import { RecordStore } from './persist/recordStore'
 import { envelope, CODE_REFUSED, fail, Refusal } from './envelope'
 import { readSession } from './auth'
 import { IDEMPOTENCY_HEADER, idempotentWrites } from './idempotency'
@@ -27,6 +27,8 @@ export interface ServerOptions {
   staticDir?: string
   /** print no SMS codes on the console */
   quiet?: boolean
+  /** the database file; ":memory:" (the default) for one of this server alone, "none" for no database at all */
+  database?: string
   /** /__dev/sms-outbox also answers requests from other machines */
   outboxForAnyone?: boolean
 }
@@ -43,8 +45,11 @@ const noStore: MiddlewareHandler = async (c, next) => {
   if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store')
 }
 
-export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; state: State } {
-  const state = createState({ quiet: opts.quiet ?? false })
+export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; state: State; store: RecordStore; uploads: UploadStore } {
+  const store = new RecordStore({ database: opts.database, quiet: opts.quiet })
+  const state = store.state
+  const uploads = new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR, store.storedMap('files'))
+  store.onFilesReleased = (names) => void uploads.remove(names)
   const testMode = opts.testMode ?? false
   const app = new Hono<AppEnv>({ getPath: collapsedPath })
 
@@ -70,9 +75,11 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
   api.use('*', bodySizeLimit(UPLOAD_PATHS))
   if (testMode) api.use('*', requestLogger(state, UPLOAD_PATHS))
   api.use('*', readSession(state))
+  // a repeated key gets the answer of a write that was stored whole: the unit runs inside
   api.use('*', idempotentWrites(() => state.answers))
+  api.use('*', store.units(UPLOAD_PATHS, { guardReads: testMode }))
   const services = serviceApis()
-  registerUploads(api, services, new UploadStore(opts.uploadDir ?? DEFAULT_UPLOAD_DIR), state)
+  registerUploads(api, services, uploads, state)
   registerRoutes(services, state)
   mountServices(api, services)
   app.route('/api', api)
@@ -90,5 +97,5 @@ export function createServer(opts: ServerOptions = {}): { app: Hono<AppEnv>; sta
     console.error(`[server] ${c.req.method} ${c.req.path}:`, err)
     return c.json(envelope(CODE_REFUSED, '服务器内部错误', null), 500)
   })
-  return { app, state }
+  return { app, state, store, uploads }
 }

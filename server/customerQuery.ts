@@ -51,7 +51,8 @@ export function matchesCustomer(customer: Customer, f: CustomerFilter): boolean 
 /** Customers that are not void (stage -1). */
 export const liveCustomers = (state: State): Customer[] => state.customers.filter((c) => c.customerState !== -1)
 
-export const newestFirst = (a: Customer, b: Customer): number => b.createdTime.localeCompare(a.createdTime)
+// creation times are "YYYY-MM-DD HH:mm:ss": compared as they stand, which sorts a thousand rows far faster than localeCompare
+export const newestFirst = (a: Customer, b: Customer): number => (a.createdTime < b.createdTime ? 1 : a.createdTime > b.createdTime ? -1 : 0)
 
 /** Live customers matching the list's filter keys, newest first. */
 export const filteredCustomers = <F extends Fields>(state: State, fields: F, keys: FilterKeys<F>): Customer[] => {

@@ -11,8 +11,16 @@ export const envelope = <T>(code: string, message: string, responseBody: T): Env
 /** A success; each route names its answer's contract type: `ok<ResultPage<ScheduleRow>>(c, page)`. Without one no body fits. */
 export const ok = <T = never>(c: Context, body: NoInfer<T>) => c.json(envelope(CODE_OK, '操作成功', body))
 
+const refusedAnswers = new WeakSet<Context>()
+
 /** A refusal: bad input, no right, not found. The app shows `message` as it stands. */
-export const fail = (c: Context, message: string) => c.json(envelope(CODE_REFUSED, message, null))
+export const fail = (c: Context, message: string) => {
+  refusedAnswers.add(c)
+  return c.json(envelope(CODE_REFUSED, message, null))
+}
+
+/** Whether the request was answered with a refusal: what it changed is not kept. */
+export const wasRefused = (c: Context): boolean => refusedAnswers.has(c)
 
 export const tokenInvalid = (c: Context) => c.json(envelope(CODE_TOKEN_INVALID, '登录已失效，请重新登录', null))
 
@@ -27,4 +35,10 @@ export const refuse = (message: string): never => {
 export function resultPage<T>(rows: readonly T[], pageNumber: number, pageSize: number): ResultPage<T> {
   const start = (pageNumber - 1) * pageSize
   return { records: rows.slice(start, start + pageSize), total: rows.length }
+}
+
+/** One page of `items`, each made into its row only when it is on the page: rows that cost lookups are built for a page, not for all. */
+export function pageOf<T, R>(items: readonly T[], pageNumber: number, pageSize: number, toRow: (item: T) => R): ResultPage<R> {
+  const start = (pageNumber - 1) * pageSize
+  return { records: items.slice(start, start + pageSize).map(toRow), total: items.length }
 }

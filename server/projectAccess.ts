@@ -1,5 +1,6 @@
 // Who may read a project's after-sales records, and who looks after it.
 import type { Account, Customer, State } from './store'
+import { recordsBy } from './store'
 import { refuse } from './envelope'
 import { isEmployee, isManager, isStaff } from './roles'
 import { customerOrRefuse, ownsHouseOf, worksOn } from './domain'
@@ -13,7 +14,7 @@ export const ownsProject = (user: Account, customer: Customer): boolean => ownsH
 /** A worker on one of the project's plan nodes. */
 export function worksOnProject(state: State, user: Account, customer: Customer): boolean {
   const worker = workerOf(state, user)
-  return !!worker && state.planNodes.some((n) => n.projectId === customer.customerId && n.workerIds.includes(worker.id))
+  return !!worker && recordsBy(state, 'planNodes', 'projectId', customer.customerId).some((n) => n.workerIds.includes(worker.id))
 }
 
 /** Employees read every project, an owner his own, a worker the sites he works on. */
@@ -27,6 +28,6 @@ export function readableProject(state: State, user: Account, customerId: string)
 
 /** The app accounts of the workers on the project's site. */
 export function siteWorkerAccounts(state: State, customer: Customer): string[] {
-  const ids = new Set(state.planNodes.filter((n) => n.projectId === customer.customerId).flatMap((n) => n.workerIds))
+  const ids = new Set(recordsBy(state, 'planNodes', 'projectId', customer.customerId).flatMap((n) => n.workerIds))
   return state.workers.filter((w) => ids.has(w.id) && w.userId).map((w) => w.userId as string)
 }

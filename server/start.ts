@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net'
 import { createAdaptorServer } from '@hono/node-server'
 import { createServer, type ServerOptions } from './app'
 import type { State } from './store'
+import type { RecordStore } from './persist/recordStore'
+import type { UploadStore } from './uploads'
 
 export interface StartOptions extends ServerOptions {
   host?: string
@@ -14,7 +16,9 @@ export interface RunningServer {
   url: string
   port: number
   state: State
-  /** stops listening and ends open connections */
+  store: RecordStore
+  uploads: UploadStore
+  /** stops listening, ends open connections and closes the database */
   close(): Promise<void>
 }
 
@@ -26,13 +30,17 @@ function urlHost(host: string): string {
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
-  const { app, state } = createServer(opts)
+  const { app, state, store, uploads } = createServer(opts)
   const host = opts.host ?? '127.0.0.1'
   const server = createAdaptorServer({ fetch: app.fetch }) as Server
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject)
+    const failed = (err: Error) => {
+      store.close()
+      reject(err)
+    }
+    server.once('error', failed)
     server.listen(opts.port ?? 0, host, () => {
-      server.off('error', reject)
+      server.off('error', failed)
       resolve()
     })
   })
@@ -41,9 +49,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     url: `http://${urlHost(host)}:${port}`,
     port,
     state,
+    store,
+    uploads,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()))
+        server.close((err) => {
+          store.close()
+          return err ? reject(err) : resolve()
+        })
         server.closeAllConnections()
       }),
   }

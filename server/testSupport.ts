@@ -20,9 +20,9 @@ export type Who = RoleCode | 'otherOwner'
 
 export const mobileOf = (who: Who): string => (who === 'otherOwner' ? OTHER_OWNER.mobile : accountMobile(who))
 
-export function testServer() {
-  const uploadDir = mkdtempSync(join(tmpdir(), 'server-test-uploads-'))
-  const { app, state } = createServer({ testMode: true, quiet: true, uploadDir })
+/** A server with its own database in memory, or in `database` (a file) when given. */
+export function testServer({ database, uploadDir = mkdtempSync(join(tmpdir(), 'server-test-uploads-')) }: { database?: string; uploadDir?: string } = {}) {
+  const { app, state, store } = createServer({ testMode: true, quiet: true, uploadDir, database })
 
   async function call<T = unknown>(path: string, { method = 'POST', body, token, headers: extra }: CallOptions = {}): Promise<Envelope<T>> {
     const headers: Record<string, string> = { ...extra }
@@ -42,7 +42,7 @@ export function testServer() {
     return ((await res.json()) as { token: string }).token
   }
 
-  return { app, state, uploadDir, call, session }
+  return { app, state, store, uploadDir, call, session }
 }
 export type TestServer = ReturnType<typeof testServer>
 

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { createWriteStream, mkdirSync, type WriteStream } from 'node:fs'
-import { rm } from 'node:fs/promises'
+import { createWriteStream, mkdirSync, readdirSync, type WriteStream } from 'node:fs'
+import { open as openFile, rm } from 'node:fs/promises'
 import { once } from 'node:events'
 import { finished } from 'node:stream/promises'
 import { join } from 'node:path'
@@ -92,12 +92,29 @@ export interface IssuedFile {
 
 /** The upload folder and the files this server put there; kept apart from the demo data, so a reset keeps them. */
 export class UploadStore {
-  readonly issued = new Map<string, IssuedFile>()
   /** uploads under way, by user id */
   readonly inFlight = new Map<string, number>()
 
-  constructor(readonly dir: string) {
+  constructor(
+    readonly dir: string,
+    /** the files this server issued, by name (kept in the database beside the records) */
+    readonly issued: Map<string, IssuedFile> = new Map(),
+  ) {
     mkdirSync(dir, { recursive: true })
+  }
+
+  /** Deletes files this server issued (those no record names any longer); with `issuedOnly` false, any file it could have made. */
+  async remove(names: readonly string[], { issuedOnly = true } = {}): Promise<void> {
+    for (const name of names) {
+      if (!NAME_PATTERN.test(name) || (issuedOnly && !this.issued.has(name))) continue
+      await rm(join(this.dir, name), { force: true })
+      this.issued.delete(name)
+    }
+  }
+
+  /** The files in the folder that `named` does not hold: issued and never saved in a record, or left from elsewhere. */
+  unnamed(named: ReadonlySet<string>): string[] {
+    return readdirSync(this.dir).filter((name) => NAME_PATTERN.test(name) && !named.has(name))
   }
 
   /** The issued file a URL names: a path, or an address on `ownHost` (this server as the request reached it). */
@@ -183,6 +200,9 @@ function fileSink(store: UploadStore, received: Received): PartSink {
       out ??= open()
       out.end()
       await finished(out)
+      // on disk before its URL is answered, so no record saved after can name a file a crash lost
+      const written = await openFile(received.path, 'r')
+      await written.sync().finally(() => written.close())
     },
   }
 }

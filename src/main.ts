@@ -9,10 +9,9 @@ import { HttpFailure, reportError } from './runtime/failure'
 import { followHistory, followVisibility, runtime, systemBack } from './runtime'
 import { usePlatform } from './platform'
 import { isNativeShell } from './platform/shell'
+import { prefetchAfterFirstPaint } from './prefetch'
 import './theme.css'
 import './styles.css'
-// every page draws the nav bar: it loads with the app, not with the first page
-import './components/PageNav.vue'
 
 // mouse clicks as touches, where there is no touch screen (a desktop browser)
 if (!('ontouchstart' in window) && navigator.maxTouchPoints === 0) void import('@vant/touch-emulator')
@@ -46,6 +45,7 @@ void nativeShell().then((shell) => {
     shell.onBack(systemBack)
   } else followHistory()
   app.mount('#app')
+  prefetchAfterFirstPaint()
   if (!shell) return
   const stop = watch(
     () => runtime.stack.length,

@@ -19,7 +19,7 @@ describe('page registry', () => {
     expect(routes.filter((r) => r.pullDown).map((r) => r.path)).toEqual(['/pages/home/home', '/pages/home/complaint/complaintList/complaintList'])
   })
 
-  it('every page file is registered, and every other .vue under pages is a component beside its page', () => {
+  it('every page file is registered, and every other .vue under pages is a component beside its page', async () => {
     const registered = new Set(routes.map((r) => r.path))
     const root = join(__dirname, 'pages')
     for (const file of vueFiles(root)) {
@@ -29,6 +29,6 @@ describe('page registry', () => {
       if (isPage) expect(registered.has(path), path).toBe(true)
       else expect(registered.has(path), path).toBe(false)
     }
-    for (const path of pageFilePaths()) if (registered.has(path)) expect(path.split('/').at(-1)).toBe(path.split('/').at(-2))
+    for (const path of await pageFilePaths()) if (registered.has(path)) expect(path.split('/').at(-1)).toBe(path.split('/').at(-2))
   })
 })

@@ -1,12 +1,13 @@
 // What the acceptance pages read of a site's checks: the latest check of each node, whether a customer passed,
 // and the number the next check of a node and type gets.
 import type { AcceptanceRecord, PlanNode, State } from '../store'
+import { recordsBy } from '../store'
 import { siteNodes } from './siteHeader'
 import { checkNumberOf } from '@/shared/acceptanceNames'
 
 /** the latest check of a plan node, the one its acceptance is judged by */
 export const latestCheckOf = (state: State, buildExecId: string): AcceptanceRecord | undefined =>
-  state.acceptanceRecords.filter((r) => r.buildExecId === buildExecId).pop()
+  recordsBy(state, 'acceptanceRecords', 'buildExecId', buildExecId).pop()
 
 /** the nodes of a site the acceptance pages list: not void, with an acceptance type */
 export const checkableNodes = (state: State, customerId: string): PlanNode[] => siteNodes(state, customerId).filter((n) => n.buildState !== -1 && n.acceptanceId !== '')

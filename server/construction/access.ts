@@ -1,5 +1,6 @@
 // Who may see and change a construction site, its plan nodes and its work orders.
 import type { Account, Customer, State } from '../store'
+import { recordsBy } from '../store'
 import type { PlanNode, Worker } from './model'
 import { refuse } from '../envelope'
 import { isEmployee, isManager, isOwner, isStaff, isWorker } from '../roles'
@@ -16,7 +17,7 @@ export function isOnNode(state: State, user: Account, node: PlanNode): boolean {
 /** Employees see every site, a worker the sites he works on, an owner the sites of his own projects. */
 export function canSeeSite(state: State, user: Account, customer: Customer): boolean {
   if (isEmployee(user)) return true
-  if (isWorker(user) && state.planNodes.some((n) => n.projectId === customer.customerId && isOnNode(state, user, n))) return true
+  if (isWorker(user) && recordsBy(state, 'planNodes', 'projectId', customer.customerId).some((n) => isOnNode(state, user, n))) return true
   return isOwner(user) && customer.ownerUserId === user.userId
 }
 

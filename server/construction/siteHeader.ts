@@ -1,5 +1,5 @@
 import type { PlanNode, State } from '../store'
-import { findCustomer } from '../store'
+import { findCustomer, recordsBy } from '../store'
 import { dateText, DAY_MS } from '../time'
 import { dispatchingOf } from './model'
 import { siteAtRisk } from './risk'
@@ -7,7 +7,7 @@ import type { PlanNodeRow } from '@/contract/build/buildExecution'
 
 /** The site's plan nodes in the order of their planned start. */
 export const siteNodes = (state: State, customerId: string): PlanNode[] =>
-  state.planNodes.filter((n) => n.projectId === customerId).sort((a, b) => a.planStartTime.localeCompare(b.planStartTime) || a.buildExecId.localeCompare(b.buildExecId))
+  recordsBy(state, 'planNodes', 'projectId', customerId).sort((a, b) => a.planStartTime.localeCompare(b.planStartTime) || a.buildExecId.localeCompare(b.buildExecId))
 
 const dayNumber = (date: string): number => Math.round(new Date(`${date}T00:00:00`).getTime() / DAY_MS)
 /** whole days from the first to the last date, both counted */
@@ -35,7 +35,7 @@ export function planNodeRow(n: PlanNode): PlanNodeRow {
 /** The header of a customer's site, or null when the customer has none. */
 export function siteHeader(state: State, customerId: string, now: number = Date.now()) {
   const customer = findCustomer(state, customerId)
-  const site = state.sites.find((s) => s.customerId === customerId)
+  const site = recordsBy(state, 'sites', 'customerId', customerId)[0]
   if (!customer || !site) return null
   const nodes = siteNodes(state, customerId).filter((n) => n.buildState !== -1)
   const planStarts = nodes.map((n) => n.planStartTime).filter(Boolean).sort()

@@ -1,6 +1,6 @@
 // Finding a customer, and who may read or write its records.
 import type { Account, Customer, State } from '../store'
-import { findCustomer } from '../store'
+import { findCustomer, recordsBy } from '../store'
 import { refuse } from '../envelope'
 import { isEmployee, isManager, isOwner, isStaff } from '../roles'
 
@@ -12,7 +12,7 @@ export const inPool = (customer: Customer): boolean => customer.salesmanId === '
 /** The user sells, designs or manages the customer, or is on its team. */
 export const worksOn = (state: State, customer: Customer, user: Account): boolean =>
   [customer.salesmanId, customer.designerId, customer.projectManagerId].includes(user.userId) ||
-  state.teamMembers.some((m) => m.customerId === customer.customerId && m.memberId === user.userId)
+  recordsBy(state, 'teamMembers', 'customerId', customer.customerId).some((m) => m.memberId === user.userId)
 
 /** The owner account this customer's house belongs to. */
 export const ownsHouseOf = (customer: Customer, user: Account): boolean => isOwner(user) && customer.ownerUserId === user.userId

@@ -3,6 +3,7 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { Customer, Quote, QuoteItem, State } from '../store'
+import { recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
@@ -39,7 +40,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...BUDGET_LIST_PAGE)
     const status = optInt(fields, 'status')
     const rows = filteredCustomers(state, fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' }).flatMap((customer): BudgetListRow[] => {
-      const quotes = state.quotes.filter((q) => q.customerId === customer.customerId)
+      const quotes = recordsBy(state, 'quotes', 'customerId', customer.customerId)
       // the adopted quote stands for the customer, else the latest
       const quote = quotes.find((q) => q.status === 2) ?? quotes.sort((a, b) => a.createdTime.localeCompare(b.createdTime)).at(-1)
       if (!quote || (status !== undefined && quote.status !== status)) return []

@@ -5,7 +5,7 @@ import type { SiteRow } from '@/contract/build/sites'
 import { currentUser } from '../context'
 import type { State } from '../store'
 import { findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, pageOf, refuse } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
 import { canSeeSite, requireSiteStaff } from '../construction/access'
 import { SITE_RIGHTS } from '@/contract/build/rights'
@@ -31,12 +31,11 @@ export function register({ build }: ServiceApis, state: State): void {
         if (!customer || !canSeeSite(state, user, customer)) return []
         if (buildState !== undefined && site.buildState !== buildState) return []
         if (keywords && ![customer.customerName, customer.customerPhone, customer.buildingName, customer.customerAddr, customer.projectManagerName].some((t) => t.toLowerCase().includes(keywords))) return []
-        const row = siteListRow(state, site.customerId)
-        return row ? [{ row, signed: customer.contractDate ?? '' }] : []
+        return [{ customerId: site.customerId, signed: customer.contractDate ?? '' }]
       })
-      .sort((a, b) => b.signed.localeCompare(a.signed) || a.row.customerId.localeCompare(b.row.customerId))
-      .map((r) => r.row)
-    return ok<ResultPage<SiteRow>>(c, resultPage(rows, page, size))
+      .sort((a, b) => b.signed.localeCompare(a.signed) || a.customerId.localeCompare(b.customerId))
+    // a site always has its customer here, so each has its row
+    return ok<ResultPage<SiteRow>>(c, pageOf(rows, page, size, (r) => siteListRow(state, r.customerId)!))
   })
 
   // stop a site in progress (0) or resume a stopped one (1)

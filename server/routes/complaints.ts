@@ -2,7 +2,7 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Complaint, Customer, State } from '../store'
-import { findAccount, findCustomer, newId } from '../store'
+import { findAccount, findCustomer, newId, recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { hasAnyRole, isEmployee, isWorker } from '../roles'
@@ -75,7 +75,7 @@ export function fileableProjects(state: State, user: Account): Customer[] {
   return state.customers.filter((c) => {
     if (ownsProject(user, c)) return true
     if (worksOnProject(state, user, c)) return true
-    return state.sites.some((s) => s.customerId === c.customerId) && isCustomerStaff(state, user, c)
+    return recordsBy(state, 'sites', 'customerId', c.customerId).length > 0 && isCustomerStaff(state, user, c)
   })
 }
 

@@ -4,6 +4,7 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { Contract, State } from '../store'
+import { recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
@@ -37,7 +38,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...CONTRACT_LIST_PAGE)
     const sign = optInt(fields, 'sign')
     const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): ContractListRow[] => {
-      const contract = state.contracts.find((k) => k.customerId === customer.customerId && k.contractType === 0)
+      const contract = recordsBy(state, 'contracts', 'customerId', customer.customerId).find((k) => k.contractType === 0)
       if (!contract || (sign !== undefined && contract.sign !== sign)) return []
       return [
         {

@@ -3,7 +3,7 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { Account, Customer, DesignLink, DesignScheme, State } from '../store'
-import { newId } from '../store'
+import { newId, recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
@@ -114,9 +114,9 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
     const accept = optInt(fields, 'accept')
     const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): DesignListRow[] => {
-      const house = state.houses.find((h) => h.customerId === customer.customerId && h.houseState === 1)
+      const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)
       if (!house) return []
-      const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId)
+      const schemes = recordsBy(state, 'schemes', 'customerRecordsId', customer.customerId)
       const adopted = schemes.some((s) => Number(s.schemeState) >= 2 || s.accept === 1) ? 1 : 0
       if (accept !== undefined && adopted !== accept) return []
       const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''

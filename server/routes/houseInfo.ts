@@ -4,7 +4,7 @@ import type { ApiContext, ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom, State } from '../store'
-import { newId } from '../store'
+import { newId, recordsBy, findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
@@ -29,14 +29,14 @@ const measuringRow = (c: Customer): MeasuringRow => ({
 
 const LIST_KEYS = { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' } as const
 
-const houseOfCustomer = (state: State, customerId: string): HouseInfo | undefined => state.houses.find((h) => h.customerId === customerId)
+const houseOfCustomer = (state: State, customerId: string): HouseInfo | undefined => recordsBy(state, 'houses', 'customerId', customerId)[0]
 
 /** A measuring record is finished once a supervisor confirmed it. */
 const finished = (state: State, customer: Customer): boolean => houseOfCustomer(state, customer.customerId)?.isSure === 1
 
 /** The record as the pages read it: with the customer's name and phone and the measurer's name. */
 export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
-  const customer = state.customers.find((c) => c.customerId === house.customerId)
+  const customer = findCustomer(state, house.customerId)
   return { ...house, customerName: customer?.customerName ?? '', customerPhone: customer?.customerPhone ?? '', measureName: house.measurerName }
 }
 

@@ -4,8 +4,8 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../store'
-import { findCustomer } from '../store'
-import { ok, resultPage } from '../envelope'
+import { findCustomer, recordsBy } from '../store'
+import { ok, pageOf } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
 import { mayReadProject, readableProject } from '../projectAccess'
 import { siteHeader } from '../construction/siteHeader'
@@ -24,11 +24,13 @@ export function register({ build }: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...LIVE_PAGE)
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = state.sites
-      .filter((s) => state.liveVideos.some((v) => v.customerId === s.customerId))
+      .filter((s) => recordsBy(state, 'liveVideos', 'customerId', s.customerId).length > 0)
       .map((s) => ({ site: s, customer: findCustomer(state, s.customerId) }))
       .filter(({ customer }) => !!customer && mayReadProject(state, user, customer))
       .filter(({ customer }) => !keywords || [customer!.customerName, customer!.customerPhone, customer!.customerAddr].some((v) => v.includes(keywords)))
-      .map(({ site, customer }) => {
+    return ok<ResultPage<LiveSite>>(
+      c,
+      pageOf(rows, page, size, ({ site, customer }) => {
         const header = siteHeader(state, site.customerId)
         return {
           customerId: site.customerId,
@@ -41,8 +43,8 @@ export function register({ build }: ServiceApis, state: State): void {
           planBuildDays: header?.planBuildDays ?? 0,
           customerAddress: customer!.customerAddr,
         }
-      })
-    return ok<ResultPage<LiveSite>>(c, resultPage(rows, page, size))
+      }),
+    )
   })
 
   build.get('/zel-live/clickvideo/:customerId', allow.user, (c) => {

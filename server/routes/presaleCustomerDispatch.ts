@@ -4,7 +4,7 @@ import type { ResultPage } from '@/contract/envelope'
 import type { DispatchCustomer } from '@/contract/design/dispatching'
 import { currentUser } from '../context'
 import type { State } from '../store'
-import { findCustomer } from '../store'
+import { findCustomer, recordsBy } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
 import { isSiteStaff } from '../construction/access'
@@ -21,7 +21,7 @@ export function register({ design }: ServiceApis, state: State): void {
       .filter((s) => s.buildState !== -1 && s.buildState !== 4)
       .flatMap((s) => findCustomer(state, s.customerId) ?? [])
       .filter((customer) => isSiteStaff(state, user, customer))
-      .filter((customer) => state.planNodes.some((n) => n.projectId === customer.customerId && n.buildState !== -1 && n.buildState !== 4 && dispatchingOf(n) === 0))
+      .filter((customer) => recordsBy(state, 'planNodes', 'projectId', customer.customerId).some((n) => n.buildState !== -1 && n.buildState !== 4 && dispatchingOf(n) === 0))
       .filter((customer) => !words || [customer.customerName, customer.customerPhone, customer.customerAddr].some((t) => t.toLowerCase().includes(words)))
       .map((customer) => ({
         customerId: customer.customerId,

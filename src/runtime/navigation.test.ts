@@ -128,7 +128,8 @@ describe('page stack', () => {
     useFakes()
     await reLaunch(A)
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(routes.filter((r) => !pageFilePaths().includes(r.path)).map((r) => r.path)).toEqual([])
+    const files = await pageFilePaths()
+    expect(routes.filter((r) => !files.includes(r.path)).map((r) => r.path)).toEqual([])
     // @ts-expect-error a path no page is registered at
     expect(await navigateTo('/pages/nowhere/nowhere')).toBe(false)
     expect(error.mock.calls.map((c) => String(c[0]))).toEqual(['[pages] "/pages/nowhere/nowhere" is not a registered page'])

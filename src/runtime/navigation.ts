@@ -75,7 +75,7 @@ async function instantiate(url: string): Promise<PageInstance | null> {
     console.error(`[pages] "${path}" is not a registered page`)
     return null
   }
-  const load = pageLoader(path)
+  const load = await pageLoader(path)
   if (!load) {
     console.error(`[pages] "${path}" is registered but has no page file yet`)
     return null

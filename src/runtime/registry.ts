@@ -1,34 +1,44 @@
 import type { Component } from 'vue'
 import { routes, type RouteEntry } from '@/pageRegistry'
+import { loadLaterFacilities } from '@/platform'
 
 type Loader = () => Promise<{ default: Component }>
 
-// One lazy chunk per page file, keyed by its page path ("/pages/home/home"). The entry page comes with the
-// app's first load, so the login form does not wait for a second round of fetching.
+// The entry page comes with the app's first load, so the login form does not wait for a second round of fetching;
+// the table of every other page file follows it (pageFiles.ts).
 const entry = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
-const files: Record<string, Loader> = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue']),
-  ...Object.fromEntries(Object.entries(entry).map(([file, mod]) => [file, async () => mod])),
-}
-const loaders = new Map<string, Loader>(
-  Object.entries(files).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]),
-)
+const entryLoaders = new Map<string, Loader>(Object.entries(entry).map(([file, mod]) => [pathOf(file), async () => mod]))
 const byPath = new Map(routes.map((r) => [r.path, r]))
+/** tests stand their own components in for page files; null takes a page file away */
+const overrides = new Map<string, Loader | null>()
+let table: Promise<Map<string, Loader>> | null = null
+
+function pathOf(file: string): string {
+  return file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')
+}
+
+/** The table of page files, fetched once, with the phone facilities the other pages use. */
+export function loadPageTable(): Promise<Map<string, Loader>> {
+  table ??= Promise.all([import('./pageFiles'), loadLaterFacilities()]).then(
+    ([{ pageFiles }]) => new Map([...Object.entries(pageFiles).map(([file, load]) => [pathOf(file), load] as const), ...entryLoaders]),
+  )
+  return table
+}
 
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path)
 }
 
-export function pageLoader(path: string): Loader | undefined {
-  return loaders.get(path)
+export async function pageLoader(path: string): Promise<Loader | undefined> {
+  if (overrides.has(path)) return overrides.get(path) ?? undefined
+  return entryLoaders.get(path) ?? (await loadPageTable()).get(path)
 }
 
-export function pageFilePaths(): string[] {
-  return [...loaders.keys()]
+export async function pageFilePaths(): Promise<string[]> {
+  return [...(await loadPageTable()).keys()]
 }
 
 /** Tests stand their own components in for page files. */
 export function overridePage(path: string, component: Component | null) {
-  if (component) loaders.set(path, async () => ({ default: component }))
-  else loaders.delete(path)
+  overrides.set(path, component ? async () => ({ default: component }) : null)
 }

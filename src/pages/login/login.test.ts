@@ -19,7 +19,7 @@ async function type(app: OpenedApp, placeholder: string, value: string) {
 }
 const button = (app: OpenedApp, text: string) => [...app.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
 const codeButton = (app: OpenedApp) => app.el().querySelector<HTMLButtonElement>('.login__code')!
-const tick = (app: OpenedApp) => app.el().querySelector<HTMLElement>('.van-checkbox')!.click()
+const tick = (app: OpenedApp) => app.el().querySelector<HTMLInputElement>('input[type="checkbox"]')!.click()
 async function outboxCode(mobile: string) {
   const outbox = (await (await fetch(`${apiOrigin()}/__dev/sms-outbox`)).json()) as { mobile: string; code: string }[]
   return outbox.filter((m) => m.mobile === mobile).pop()!.code

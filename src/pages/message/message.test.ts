@@ -4,6 +4,9 @@ import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp,
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { MORE_DELAY } from '@/composables/useLoadMoreList'
+import { apiOrigin } from '@/test/app'
+import { drawnRowGroups, fakeRowLayout, longListServer } from '@/test/longList'
+import { setBaseUrl } from '@/config'
 
 const PAGE = 'pages/message/message'
 const LIST = '/zel-customer/cloud-message/getMessage'
@@ -213,5 +216,35 @@ describe('message centre by role', () => {
     navigateBack()
     await settle()
     expect(app.store.tabBar[1]!.count).toBe(0)
+  })
+})
+
+describe('a long message list', () => {
+  let server: Awaited<ReturnType<typeof longListServer>>
+  let undoLayout: () => void
+  beforeEach(async () => {
+    const rows = Array.from({ length: 60 }, (_, i) => ({ id: String(i + 1), messageTitle: `消息${i + 1}`, message: '', time: '2026-12-01', yread: 1, customerName: '' }))
+    server = await longListServer(['/cloud-message/getMessage'], rows)
+    undoLayout = fakeRowLayout(1000, 800)
+  })
+  afterEach(() => {
+    undoLayout()
+    server.close()
+    setBaseUrl(`${apiOrigin()}/api/`)
+  })
+
+  it.each([
+    ['staff', 'salesperson'],
+    ['a worker', 'worker'],
+  ] as const)('of %s draws the rows of the groups near the screen only', async (_who, role) => {
+    setBaseUrl(server.url)
+    const app = await openPage(PAGE, {}, { as: role })
+    await settle()
+    await new Promise((r) => requestAnimationFrame(r))
+    await settle()
+    const pane = app.el().querySelector<HTMLElement>('.message__pane')!
+    // six groups of ten rows, a screen of 800 px over groups of 1000 px: the first two and one more
+    expect(drawnRowGroups(pane)).toEqual([true, true, true, false, false, false])
+    expect(pane.querySelectorAll('.message__row')).toHaveLength(30)
   })
 })

@@ -5,14 +5,18 @@ import { sendDate } from '@/common/dates'
 
 // happy-dom has no canvas: the charts record the options they were given, by their label
 const drawn = vi.hoisted(() => new Map<string, unknown[]>())
+const pixelRatios = vi.hoisted(() => [] as unknown[])
 vi.mock('@/components/statistics/echartsCore', () => ({
-  init: (el: HTMLElement) => ({
-    setOption: (option: unknown) => {
-      const label = el.getAttribute('aria-label') ?? ''
-      drawn.set(label, [...(drawn.get(label) ?? []), option])
-    },
-    dispose: () => undefined,
-  }),
+  init: (el: HTMLElement, _theme: unknown, opts: { devicePixelRatio?: number }) => {
+    pixelRatios.push(opts.devicePixelRatio)
+    return {
+      setOption: (option: unknown) => {
+        const label = el.getAttribute('aria-label') ?? ''
+        drawn.set(label, [...(drawn.get(label) ?? []), option])
+      },
+      dispose: () => undefined,
+    }
+  },
 }))
 
 const PAGE = '/pages/statistics/statistics'
@@ -21,6 +25,7 @@ const FLEE = '/zel-design/statistics/fleeCustomerRatio'
 const SIGN = '/zel-design/statistics/signedCustomerRatio'
 const ACCEPTANCE = '/zel-build/acceptance-record-statistics/acceptanceStatistics'
 const PATROL = '/zel-build/acceptance-record-statistics/inspectionStatistics'
+const TEAM = '/zel-design/presale-customer/rpcSelectTeamMember'
 const SALARY = '/zel-build/build-exec-worker/workerSalary'
 const CALENDAR = '/zel-build/build-exec-worker/buildCalendar'
 const daysAgo = (days: number) => sendDate(new Date(Date.now() - days * 86_400_000))
@@ -35,12 +40,15 @@ const openPopup = () =>
 async function openFilter(app: OpenedApp, title: string) {
   const section = card(app, title)
   buttons(section, '筛选')[0]!.click()
+  // the filters' controls load the first time one opens
+  await vi.waitFor(() => expect(openPopup()).toBeDefined())
   await settle()
   return openPopup()
 }
 
 beforeEach(async () => {
   drawn.clear()
+  pixelRatios.splice(0)
   await resetServer()
 })
 afterAll(resetServer)
@@ -50,12 +58,25 @@ describe('statistics tab for staff', () => {
     const app = await openPage(PAGE, {}, { as: 'salesperson' })
     const period = { startTime: daysAgo(30), endTime: daysAgo(0), userId: accountId(2) }
     for (const path of [FUNNEL, FLEE, SIGN]) expect(await bodies(path)).toEqual([period])
-    expect(await bodies(ACCEPTANCE)).toEqual([{ userId: accountId(2) }, { userId: accountId(2) }])
+    // the acceptance columns and rate share one answer, the customer and site filters one team tree
+    expect(await bodies(ACCEPTANCE)).toEqual([{ userId: accountId(2) }])
     expect(await bodies(PATROL)).toEqual([{ userId: accountId(2) }])
+    expect(await sentAll(TEAM)).toHaveLength(1)
     expect(await bodies(SALARY)).toEqual([])
     expect([...drawn.keys()].sort()).toEqual(['客户进度漏斗', '客户逃单率', '客户签约率', '验收统计', '验收合格率', '巡检统计'].sort())
     expect(app.text()).toContain('逃单客户')
     expect(app.text()).toContain('近1年')
+  })
+
+  it('draws every chart at the screen’s pixel ratio', async () => {
+    const screen = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio')
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 3 })
+    try {
+      await openPage(PAGE, {}, { as: 'salesperson' })
+      expect(pixelRatios).toEqual([3, 3, 3, 3, 3, 3])
+    } finally {
+      if (screen) Object.defineProperty(window, 'devicePixelRatio', screen)
+    }
   })
 
   it('asks only the confirmed card again, with the chip’s period, and shows that chip in its header', async () => {

@@ -1,5 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, resetServer, sentAll, settle, stackPaths } from '@/test/app'
+import { apiOrigin, openPage, resetServer, sentAll, settle, stackPaths } from '@/test/app'
+import { drawnRowGroups, fakeRowLayout, longListServer } from '@/test/longList'
+import { setBaseUrl } from '@/config'
 import { tap, typeInto } from '@/test/user'
 import { navigateBack } from '@/runtime/navigation'
 import { buildSeed } from '@server/seed'
@@ -78,5 +80,27 @@ describe('acceptance type list', () => {
       [1, 1],
       ['', 1],
     ])
+  })
+})
+
+describe('a long acceptance overview', () => {
+  it('draws the rows of the groups near the screen only', async () => {
+    const rows = Array.from({ length: 60 }, (_, i) => ({ customerId: String(i + 1), customerName: `客户${i + 1}`, customerAddr: '', customerSource: '', attention: 0, avatar: '', createdTime: '' }))
+    const server = await longListServer([LIST], rows)
+    const undoLayout = fakeRowLayout(1000, 800)
+    try {
+      setBaseUrl(server.url)
+      const app = await openPage(OVERVIEW)
+      await new Promise((r) => requestAnimationFrame(r))
+      await settle()
+      const pane = app.el().querySelector<HTMLElement>('.tabbed-lists__pane')!
+      // six groups of ten rows, a screen of 800 px over groups of 1000 px: the first two and one more
+      expect(drawnRowGroups(pane)).toEqual([true, true, true, false, false, false])
+      expect(pane.querySelectorAll('.customer-row')).toHaveLength(30)
+    } finally {
+      undoLayout()
+      server.close()
+      setBaseUrl(`${apiOrigin()}/api/`)
+    }
   })
 })

@@ -1,0 +1,54 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { build, type Rolldown } from 'vite'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { sessionPreload } from './sessionPreload'
+
+const dir = mkdtempSync(join(tmpdir(), 'session-preload-'))
+afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+// an app whose start page opens the home page (a lazy chunk with a dependency of its own and a style)
+writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head></head><body><script type="module" src="./main.js"></script></body></html>')
+writeFileSync(join(dir, 'main.js'), `import { rows } from './rows.js'\ndocument.title = rows()[0]\nif (localStorage.getItem('token')) import('./home.js').then((m) => m.show())\n`)
+writeFileSync(join(dir, 'home.js'), `import { rows } from './rows.js'\nimport './home.css'\nexport function show() { document.body.append(rows().join()) }\n`)
+writeFileSync(join(dir, 'rows.js'), `export const rows = () => ['a', 'b']\n`)
+writeFileSync(join(dir, 'home.css'), `body { color: red }\n`)
+
+/** Runs the page's head script as a browser would, with or without a session; the links it added. */
+function linksAdded(html: string, stored: Record<string, string>) {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
+  const added: Record<string, string>[] = []
+  const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => added.push({ ...l }) } }
+  const localStorage = { getItem: (key: string) => stored[key] ?? null }
+  new Function('document', 'localStorage', script)(document, localStorage)
+  return added
+}
+
+describe('preloads with a stored session', () => {
+  it('fetch the home page with its chunks, styles and pictures when a session is stored, and nothing without', async () => {
+    const out = (await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [sessionPreload([/[\\/]home\.js$/], ['/static/picture.png'])],
+      build: { write: false },
+    })) as Rolldown.RolldownOutput
+    const html = String(out.output.find((o): o is Rolldown.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source)
+    const home = out.output.find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.facadeModuleId?.endsWith('home.js') === true)!
+    const css = out.output.find((o) => o.fileName.endsWith('.css'))!
+
+    const links = linksAdded(html, { token: 'abc' })
+    expect(links).toEqual(
+      expect.arrayContaining([
+        { rel: 'modulepreload', href: `/${home.fileName}`, crossOrigin: '' },
+        { rel: 'preload', as: 'style', href: `/${css.fileName}`, crossOrigin: '' },
+        { rel: 'preload', as: 'image', href: '/static/picture.png' },
+      ]),
+    )
+    // with the chunks it imports, shared with the start page or not
+    expect(home.imports.length).toBeGreaterThan(0)
+    for (const name of home.imports) expect(links.map((l) => l.href)).toContain(`/${name}`)
+    expect(linksAdded(html, {})).toEqual([])
+  })
+})

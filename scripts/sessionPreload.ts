@@ -1,0 +1,41 @@
+import type { Plugin, Rolldown } from 'vite'
+
+/**
+ * With a session stored, the login page goes straight on to the home tab: the page written here has the browser
+ * fetch the code of `modules` (the tab and what opening it takes), their styles and the pictures while the app's
+ * own code is still loading, instead of after it.
+ */
+export function sessionPreload(modules: RegExp[], pictures: string[], sessionKey = 'token'): Plugin {
+  return {
+    name: 'session-preload',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
+        const starts = chunks.filter((c) => c.facadeModuleId && modules.some((m) => m.test(c.facadeModuleId!)))
+        if (starts.length === 0) return html
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (chunk: Rolldown.OutputChunk) => {
+          if (scripts.has(chunk.fileName)) return
+          scripts.add(chunk.fileName)
+          for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const name of chunk.imports) {
+            const next = chunks.find((c) => c.fileName === name)
+            if (next) visit(next)
+          }
+        }
+        for (const start of starts) visit(start)
+        const links = [
+          ...[...scripts].map((f) => ({ rel: 'modulepreload', href: `/${f}` })),
+          ...[...styles].map((f) => ({ rel: 'preload', as: 'style', href: `/${f}` })),
+          ...pictures.map((href) => ({ rel: 'preload', as: 'image', href })),
+        ]
+        const code = `try{if(localStorage.getItem(${JSON.stringify(sessionKey)}))for(const l of ${JSON.stringify(links)}){const e=document.createElement('link');Object.assign(e,l);if(l.as!=='image')e.crossOrigin='';document.head.appendChild(e)}}catch(e){}`
+        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}

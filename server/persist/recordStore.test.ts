@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest'
+import type Database from 'better-sqlite3'
+import { connect } from './database'
+import { Hono } from 'hono'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { newPositions, RecordStore } from './recordStore'
+import { COLLECTIONS, META_KEYS, migrate, tableOf } from './schema'
+import { fail, refuse } from '../envelope'
+import type { FollowRecord, State } from '../store'
+
+const tempFile = () => join(mkdtempSync(join(tmpdir(), 'store-unit-')), 'store.db')
+
+/** What the database holds, in the shape of the state's lists and fields. */
+function stored(db: Database.Database) {
+  const lists = COLLECTIONS.map((key) => [key, (db.prepare(`SELECT data FROM ${tableOf(key)} ORDER BY position`).all() as { data: string }[]).map((r) => JSON.parse(r.data) as unknown)])
+  const meta = (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map(({ key, value }) => [key, JSON.parse(value) as unknown])
+  return Object.fromEntries([...lists, ...meta])
+}
+const inMemory = (state: State) => JSON.parse(JSON.stringify(Object.fromEntries([...COLLECTIONS, ...META_KEYS].map((key) => [key, state[key]])))) as unknown
+
+function note(state: State, text: string): FollowRecord {
+  const base = state.followRecords[0]!
+  return { ...base, id: `n${text}`, followContent: text }
+}
+
+/** A store under a bare app: each route is one write request doing what its name says. */
+function harness() {
+  const store = new RecordStore({ database: tempFile(), quiet: true })
+  const { state } = store
+  const app = new Hono()
+  app.use('*', store.units(new Set()))
+  const writes: Record<string, () => void> = {
+    unshift: () => void state.followRecords.unshift(note(state, 'first')),
+    push: () => void state.followRecords.push(note(state, 'last')),
+    insertMiddle: () => void state.followRecords.splice(2, 0, note(state, 'a'), note(state, 'b')),
+    removeMiddle: () => void state.followRecords.splice(1, 1),
+    replaceList: () => (state.customers = state.customers.filter((_, i) => i % 2 === 0)),
+    editNested: () => void state.houses[0]!.imageUrl.push({ imageType: '1', imageUrl: ['x'] }),
+    reorder: () => void state.followRecords.reverse(),
+    spreadCopy: () => (state.houses = [{ ...state.houses[0]!, remarks: 'copied' }, ...state.houses.slice(1)]),
+    counter: () => void (state.lastId += 1),
+    metaInside: () => void Object.values(state.caseCategories)[0]?.push({ id: 99, className: 'new' }),
+  }
+  for (const [name, write] of Object.entries(writes)) {
+    app.post(`/${name}`, (c) => {
+      write()
+      return c.json({ ok: true })
+    })
+    app.post(`/${name}/throws`, () => {
+      write()
+      throw new Error('half-way')
+    })
+    app.post(`/${name}/refused`, () => {
+      write()
+      return refuse('refused after a change')
+    })
+    app.post(`/${name}/fails`, (c) => {
+      write()
+      return fail(c, 'answered as a refusal')
+    })
+  }
+  app.onError((err, c) => c.json({ error: err.message }, 500))
+  return { store, state, app, names: Object.keys(writes) }
+}
+
+describe('the record store', () => {
+  it('writes each successful request in step with memory, whatever it did to a list', async () => {
+    const { store, state, app, names } = harness()
+    for (const name of names) {
+      await app.request(`/${name}`, { method: 'POST' })
+      expect(stored(store.database!), name).toEqual(inMemory(state))
+    }
+    // and a store opened on the file reads the same
+    const expected = inMemory(state)
+    store.close()
+    const file = store.database!.name
+    expect(inMemory(new RecordStore({ database: file, quiet: true }).state)).toEqual(expected)
+  })
+
+  it.each(['throws', 'refused', 'fails'])('leaves memory and database as they were when a request %s after its changes', async (how) => {
+    const { store, state, app, names } = harness()
+    const before = inMemory(state)
+    for (const name of names) {
+      await app.request(`/${name}/${how}`, { method: 'POST' })
+      expect(inMemory(state), name).toEqual(before)
+      expect(stored(store.database!), name).toEqual(before)
+    }
+  })
+
+  it('opens a database of the first schema version and brings it up to date', () => {
+    const file = tempFile()
+    const old = connect(file, {})
+    migrate(old, 1)
+    old.prepare('INSERT INTO customers (pk, position, data) VALUES (1, 1, ?)').run(JSON.stringify({ customerId: 'c-old', customerName: '老客户' }))
+    old.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('lastId', '500')
+    old.close()
+
+    const store = new RecordStore({ database: file, quiet: true })
+    expect(store.state.customers).toEqual([{ customerId: 'c-old', customerName: '老客户' }])
+    expect(store.state.lastId).toBe(500)
+    store.state.sessions.set('hash', { userId: 'u', expiresAt: 1 })
+    store.close()
+    const db = connect(file)
+    expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 2 })
+    expect(db.prepare("SELECT value FROM map_entries WHERE map = 'sessions'").get()).toEqual({ value: '{"userId":"u","expiresAt":1}' })
+    const plan = db.prepare("EXPLAIN QUERY PLAN SELECT data FROM customers WHERE customer_id = 'c-old'").all() as { detail: string }[]
+    expect(plan.map((p) => p.detail).join()).toContain('customers_customer_id')
+    db.close()
+  })
+
+  it('writes the demo company into an empty database only', () => {
+    const file = tempFile()
+    const first = new RecordStore({ database: file, quiet: true })
+    const kept = first.state.customers.length
+    first.state.customers.length = 0
+    first.reset()
+    first.close()
+    const db = connect(file, {})
+    db.prepare('DELETE FROM customers').run()
+    db.close()
+    expect(new RecordStore({ database: file, quiet: true }).state.customers).toHaveLength(0)
+    expect(kept).toBeGreaterThan(0)
+  })
+})
+
+describe('positions of new list items', () => {
+  it.each([
+    ['new items at both ends', [undefined, 1, 2, undefined, undefined], [0, 1, 2, 3, 4]],
+    ['between two kept items', [1, undefined, undefined, undefined, 2], [1, 1.25, 1.5, 1.75, 2]],
+    ['a list of new items only', [undefined, undefined], [1, 2]],
+    ['kept items in their order, with gaps', [3, 7, 10], [3, 7, 10]],
+  ])('%s', (_, known, expected) => {
+    expect(newPositions(known)).toEqual(expected)
+  })
+
+  it.each([
+    ['kept items moved', [2, 1]],
+    ['no room left between two', [1, undefined, 1 + Number.EPSILON]],
+  ])('asks for numbering anew when %s', (_, known) => {
+    expect(newPositions(known)).toBeUndefined()
+  })
+})

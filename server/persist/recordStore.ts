@@ -1,0 +1,320 @@
+import type Database from 'better-sqlite3'
+import type { MiddlewareHandler } from 'hono'
+import type { State } from '../store'
+import { createState, resetWith } from '../store'
+import { CODE_REFUSED, envelope, wasRefused } from '../envelope'
+import { MEMORY, openDatabase } from './database'
+import { COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
+import { StoredMap, type MapBackend } from './storedMap'
+import { inUnit, trackedState, type Unit } from './tracking'
+import { forgetIndexes } from './indexes'
+
+export interface StoreOptions {
+  /** the database file, ":memory:" for one of this process alone, or "none" to keep the data in memory only */
+  database?: string
+  quiet?: boolean
+}
+
+interface Row {
+  pk: number
+  position: number
+}
+
+/** Names of uploaded files as this server makes them, wherever a record holds one of its URLs. */
+export const FILE_NAME = /[0-9a-f]{32}\.[a-z0-9]{3,4}/g
+
+import { isRead } from './routeKinds'
+
+
+/** One write request at a time; reads never wait. */
+class Queue {
+  private tail: Promise<unknown> = Promise.resolve()
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const done = this.tail.then(work, work)
+    this.tail = done.catch(() => undefined)
+    return done
+  }
+}
+
+/**
+ * The stand-in's data: the working set in memory (`state`, what routes read and write), with a SQLite database as
+ * the source of truth. Each write request runs as one unit; when it succeeds, what it changed is written in one
+ * transaction; when it fails, the working set is put back as it was. Map fields of the state (sessions, SMS codes
+ * and limits, and any Map added to it) are kept in the database too, each change written at once.
+ */
+export class RecordStore {
+  readonly state: State
+  private readonly raw: State
+  private readonly db: Database.Database | undefined
+  private readonly rows = new Map<string, Map<object, Row>>()
+  private readonly lastPk = new Map<string, number>()
+  private readonly queue = new Queue()
+  private readonly maps: StoredMap<unknown>[] = []
+  private readonly statements = new Map<string, Database.Statement>()
+  private closeDb: (() => void) | undefined
+  /** hears of files that records named, after the transaction that deleted the last of those records */
+  onFilesReleased: (names: string[]) => void = () => undefined
+
+  constructor(opts: StoreOptions = {}) {
+    const settings = { quiet: opts.quiet ?? false }
+    const file = opts.database ?? MEMORY
+    this.raw = createState(settings)
+    if (file !== 'none') {
+      const opened = openDatabase(file, (db) => this.writeAll(db))
+      this.db = opened.db
+      this.closeDb = opened.close
+      if (!opened.created) this.load()
+      else this.noteRows()
+      this.attachMaps()
+    } else this.noteRows()
+    this.state = trackedState(this.raw, new Set<string>(COLLECTIONS), new Set<string>(META_KEYS), (name) => forgetIndexes(this.raw[name as CollectionKey]))
+    resetWith(this.state, (now) => this.reset(now))
+  }
+
+  /** The database, for checks and backups; undefined when the data is kept in memory only. */
+  get database(): Database.Database | undefined {
+    return this.db
+  }
+
+  /** The uploaded files the records name. */
+  namedFiles(): Set<string> {
+    const bag = this.raw as unknown as Record<string, unknown>
+    const text = JSON.stringify([...COLLECTIONS, ...META_KEYS].map((key) => bag[key]))
+    return new Set(text.match(FILE_NAME) ?? [])
+  }
+
+  close(): void {
+    for (const map of this.maps) map.flush()
+    this.closeDb?.()
+    this.closeDb = undefined
+  }
+
+  /** A map kept in the database under `name`, beside the state's own (the issued files, for one). */
+  storedMap<V>(name: string): Map<string, V> {
+    if (!this.db) return new Map<string, V>()
+    const rows = this.stmt('SELECT key, value, seq FROM map_entries WHERE map = ? ORDER BY seq').all(name) as { key: string; value: string; seq: number }[]
+    const entries = rows.map(({ key, value }) => [key, JSON.parse(value) as V] as [string, V])
+    const map = new StoredMap<V>(this.mapBackend(name), entries, rows.at(-1)?.seq ?? 0)
+    this.maps.push(map as StoredMap<unknown>)
+    return map
+  }
+
+  /** Writes the whole working set over the database, for data made outside requests (a benchmark's many rows). */
+  saveAll(): void {
+    if (this.db) this.db.transaction(() => this.writeAll(this.db!))()
+    else this.noteRows()
+  }
+
+  /** Puts the demo company back, in memory and in the database; the state's maps are emptied. */
+  reset(now: number = Date.now()): void {
+    const fresh = createState(this.raw.settings, now)
+    const bag = this.raw as unknown as Record<string, unknown>
+    for (const [key, value] of Object.entries(fresh)) {
+      if (key === 'settings') continue
+      const current = bag[key]
+      if (value instanceof Map && current instanceof Map) current.clear()
+      else bag[key] = value
+      forgetIndexes(current)
+    }
+    this.saveAll()
+  }
+
+  /**
+   * Runs every write request (but those to `skip`, below /api) as one unit. Its body is read first, so the unit's
+   * work does not wait on the client while other writes wait on it.
+   */
+  units(skip: ReadonlySet<string>, { guardReads = false } = {}): MiddlewareHandler {
+    return async (c, next) => {
+      const path = c.req.path.replace(/^\/api/, '')
+      const read = isRead(c.req.method, path)
+      // without a database the working set is all there is, as it always was: nothing to keep in step
+      if (!this.db || skip.has(path) || (read && !guardReads)) return next()
+      if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) await c.req.text()
+      // reads (run as units in test mode only, to be checked) never wait for writes
+      const run = read ? (work: () => Promise<void>) => work() : (work: () => Promise<void>) => this.queue.run(work)
+      await run(() =>
+        inUnit(this.raw, async (unit) => {
+          await next()
+          if (!unit.changed) return
+          if (read) {
+            unit.rollback()
+            const message = `${c.req.method} ${c.req.routePath} changed data, but is named among the reads`
+            console.error(`[store] ${message}`)
+            c.res = c.json(envelope(CODE_REFUSED, message, null), 500)
+            return
+          }
+          if (c.error !== undefined || c.res.status >= 400 || wasRefused(c)) return unit.rollback()
+          try {
+            this.commit(unit)
+          } catch (err) {
+            unit.rollback()
+            console.error(`[store] ${c.req.method} ${c.req.path}: not saved:`, err)
+            c.res = c.json(envelope(CODE_REFUSED, '服务器内部错误', null), 500)
+          }
+        }),
+      )
+    }
+  }
+
+  private stmt(sql: string): Database.Statement {
+    let made = this.statements.get(sql)
+    if (!made) this.statements.set(sql, (made = this.db!.prepare(sql)))
+    return made
+  }
+
+  private mapBackend(name: string): MapBackend {
+    return {
+      put: (key, json, seq) =>
+        this.closeDb &&
+        void (seq === undefined
+          ? this.stmt('UPDATE map_entries SET value = ? WHERE map = ? AND key = ?').run(json, name, key)
+          : this.stmt('INSERT INTO map_entries (map, key, value, seq) VALUES (?, ?, ?, ?) ON CONFLICT (map, key) DO UPDATE SET value = excluded.value, seq = excluded.seq').run(name, key, json, seq)),
+      remove: (key) => this.closeDb && void this.stmt('DELETE FROM map_entries WHERE map = ? AND key = ?').run(name, key),
+      clear: () => this.closeDb && void this.stmt('DELETE FROM map_entries WHERE map = ?').run(name),
+    }
+  }
+
+  /** Replaces each Map of the state by one kept in the database under the field's name. */
+  private attachMaps(): void {
+    const bag = this.raw as unknown as Record<string, unknown>
+    for (const [key, value] of Object.entries(bag)) if (value instanceof Map) bag[key] = this.storedMap(key)
+  }
+
+  private noteRows(): void {
+    for (const name of COLLECTIONS) {
+      const rows = new Map<object, Row>()
+      ;(this.raw[name] as object[]).forEach((record, i) => rows.set(record, { pk: i + 1, position: i + 1 }))
+      this.rows.set(name, rows)
+      this.lastPk.set(name, rows.size)
+    }
+  }
+
+  /** Writes the whole working set over what the database holds (the first start, a reset). */
+  private writeAll(db: Database.Database): void {
+    for (const name of COLLECTIONS) {
+      const table = tableOf(name)
+      db.prepare(`DELETE FROM ${table}`).run()
+      const insert = db.prepare(`INSERT INTO ${table} (pk, position, data) VALUES (?, ?, ?)`)
+      ;(this.raw[name] as object[]).forEach((record, i) => insert.run(i + 1, i + 1, JSON.stringify(record)))
+    }
+    const bag = this.raw as unknown as Record<string, unknown>
+    db.prepare('DELETE FROM meta').run()
+    const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
+    for (const key of META_KEYS) meta.run(key, JSON.stringify(bag[key]))
+    this.noteRows()
+  }
+
+  private load(): void {
+    const bag = this.raw as unknown as Record<string, unknown>
+    for (const name of COLLECTIONS) {
+      const found = this.stmt(`SELECT pk, position, data FROM ${tableOf(name)} ORDER BY position, pk`).all() as (Row & { data: string })[]
+      const rows = new Map<object, Row>()
+      const list = found.map(({ pk, position, data }) => {
+        const record = JSON.parse(data) as object
+        rows.set(record, { pk, position })
+        return record
+      })
+      bag[name] = list
+      this.rows.set(name, rows)
+      this.lastPk.set(name, found.reduce((max, r) => Math.max(max, r.pk), 0))
+    }
+    for (const { key, value } of this.stmt('SELECT key, value FROM meta').all() as { key: string; value: string }[]) {
+      if ((META_KEYS as readonly string[]).includes(key)) bag[key] = JSON.parse(value)
+    }
+  }
+
+  /** Writes what `unit` changed in one transaction; then tells of files only deleted records named. */
+  private commit(unit: Unit): void {
+    const released = new Set<string>()
+    const write = () => {
+      for (const name of COLLECTIONS) {
+        const touched = unit.touched.get(name)
+        if (unit.reshaped.has(name)) this.writeList(name, touched, released)
+        else if (touched) for (const record of touched) this.updateRecord(name, record)
+      }
+      const bag = this.raw as unknown as Record<string, unknown>
+      for (const key of META_KEYS) {
+        if (unit.fields.has(key) || unit.touched.has(key)) this.stmt('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, JSON.stringify(bag[key]))
+      }
+    }
+    this.db!.transaction(write).immediate()
+    if (released.size > 0) {
+      const named = this.namedFiles()
+      const names = [...released].filter((name) => !named.has(name))
+      if (names.length > 0) this.onFilesReleased(names)
+    }
+  }
+
+  private updateRecord(name: CollectionKey, record: object): void {
+    const row = this.rows.get(name)!.get(record)
+    if (row) this.stmt(`UPDATE ${tableOf(name)} SET data = ? WHERE pk = ?`).run(JSON.stringify(record), row.pk)
+  }
+
+  /**
+   * Brings a list's rows in line with the list: deleted items go, new ones get a position between their neighbours,
+   * changed ones are written; the positions are numbered anew only when items were moved.
+   */
+  private writeList(name: CollectionKey, touched: Set<object> | undefined, released: Set<string>): void {
+    const rows = this.rows.get(name)!
+    const list = this.raw[name as CollectionKey] as object[]
+    const table = tableOf(name)
+    const members = new Set(list)
+    for (const [record, row] of rows) {
+      if (members.has(record)) continue
+      rows.delete(record)
+      this.stmt(`DELETE FROM ${table} WHERE pk = ?`).run(row.pk)
+      for (const file of JSON.stringify(record).match(FILE_NAME) ?? []) released.add(file)
+    }
+    const positions = newPositions(list.map((record) => rows.get(record)?.position))
+    const renumber = positions === undefined
+    list.forEach((record, i) => {
+      const position = renumber ? i + 1 : positions[i]!
+      const row = rows.get(record)
+      if (!row) {
+        const pk = (this.lastPk.get(name) ?? 0) + 1
+        this.lastPk.set(name, pk)
+        rows.set(record, { pk, position })
+        this.stmt(`INSERT INTO ${table} (pk, position, data) VALUES (?, ?, ?)`).run(pk, position, JSON.stringify(record))
+        return
+      }
+      if (row.position !== position) {
+        row.position = position
+        this.stmt(`UPDATE ${table} SET position = ? WHERE pk = ?`).run(position, row.pk)
+      }
+      if (touched?.has(record)) this.stmt(`UPDATE ${table} SET data = ? WHERE pk = ?`).run(JSON.stringify(record), row.pk)
+    })
+  }
+}
+
+/**
+ * Positions for a list whose kept items have `known` positions (undefined for new items): the kept ones keep theirs,
+ * new ones go between their neighbours. Undefined when the kept items are out of order or no room is left between two.
+ */
+export function newPositions(known: readonly (number | undefined)[]): number[] | undefined {
+  const out: number[] = []
+  let i = 0
+  let before: number | undefined
+  while (i < known.length) {
+    const at = known[i]
+    if (at !== undefined) {
+      if (before !== undefined && at <= before) return undefined
+      out.push(at)
+      before = at
+      i++
+      continue
+    }
+    let end = i
+    while (end < known.length && known[end] === undefined) end++
+    const count = end - i
+    const after = known[end]
+    for (let k = 1; k <= count; k++) {
+      const position =
+        before === undefined && after === undefined ? k : before === undefined ? after! - (count + 1 - k) : after === undefined ? before + k : before + ((after - before) * k) / (count + 1)
+      if ((before !== undefined && position <= before) || (after !== undefined && position >= after) || (out.length > 0 && position <= out.at(-1)!)) return undefined
+      out.push(position)
+    }
+    before = out.at(-1)
+    i = end
+  }
+  return out
+}

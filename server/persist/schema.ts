@@ -1,0 +1,112 @@
+import type Database from 'better-sqlite3'
+import type { DemoData } from '../store'
+
+type ArrayKeys<T> = { [K in keyof T]: T[K] extends readonly unknown[] ? K : never }[keyof T]
+export type CollectionKey = ArrayKeys<DemoData>
+
+/**
+ * One table per record kind: `pk` (the row's key), `position` (the order the list keeps), `data` (the record as JSON)
+ * and, for each field named here, a column read from the JSON with an index. Name the fields the server finds,
+ * filters, sorts or joins by; a field added here gets its column at the next start.
+ */
+export const RECORD_KINDS = {
+  accounts: ['userId', 'userPhone'],
+  customers: ['customerId', 'salesmanId', 'designerId', 'projectManagerId', 'ownerUserId', 'customerState'],
+  houses: ['houseId', 'customerId'],
+  schemes: ['schemeId', 'customerRecordsId'],
+  quotes: ['budgetId', 'customerId', 'schemeId'],
+  quoteItems: ['id', 'spaceId'],
+  contracts: ['contractId', 'customerId'],
+  contractFiles: ['customerId'],
+  planNodes: ['buildExecId', 'projectId'],
+  sites: ['customerId'],
+  workers: ['id', 'userId'],
+  acceptanceTypes: ['id'],
+  siteStops: ['id', 'customerId'],
+  acceptanceRecords: ['recordId', 'projectId', 'buildExecId'],
+  acceptanceItems: ['objectId', 'templateTypeId'],
+  patrolPlans: ['objectId', 'projectId'],
+  patrolRecords: ['inspectionId', 'projectId'],
+  fleeApplications: ['id', 'customerId'],
+  messages: ['id', 'receiverId'],
+  cases: ['id'],
+  complaints: ['id', 'projectId'],
+  changeOrders: ['changeOrderId', 'customerId'],
+  evaluations: ['id', 'customerId'],
+  liveVideos: ['customerId'],
+  dictionaries: ['dictionaryId', 'type'],
+  followRecords: ['id', 'customerId'],
+  operationLogs: ['id', 'customerId'],
+  buildLogs: ['id', 'customerId'],
+  customerLogs: ['id', 'customerId'],
+  teams: ['id', 'teamPid'],
+  teamMembers: ['customerId', 'memberId'],
+  schedules: ['scheduleId', 'customerId'],
+  erpMaterials: ['materialId', 'customerPhone'],
+  deliveryOrders: ['headId', 'customerPhone'],
+  requirements: ['id', 'customerId'],
+  houseInspections: ['id', 'houseId'],
+  houseDemands: ['demandId', 'houseId'],
+} as const satisfies Record<CollectionKey, readonly string[]>
+
+export const COLLECTIONS = Object.keys(RECORD_KINDS) as CollectionKey[]
+
+/** The fields of the demo data that are not lists, kept as JSON in `meta`. */
+export const META_KEYS = ['lastId', 'caseCategories'] as const satisfies readonly (keyof DemoData)[]
+export type MetaKey = (typeof META_KEYS)[number]
+
+const snake = (name: string): string => name.replace(/[A-Z]/g, (ch) => `_${ch.toLowerCase()}`)
+export const tableOf = (key: CollectionKey): string => snake(key)
+
+const createRecordTable = (table: string): string =>
+  `CREATE TABLE ${table} (pk INTEGER PRIMARY KEY, position REAL NOT NULL, data TEXT NOT NULL);
+   CREATE INDEX ${table}_position ON ${table}(position);`
+
+/** The record kinds of the first schema; kinds added later get their table from `syncTables`. */
+const FIRST_KINDS = COLLECTIONS.slice()
+
+/**
+ * Ordered steps from an empty database to the current schema; a step is never changed once released, only followed
+ * by another. `schema_version` holds the number of steps run.
+ */
+export const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
+  (db) => {
+    db.exec('CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)')
+    for (const key of FIRST_KINDS) db.exec(createRecordTable(tableOf(key)))
+  },
+  // sessions, SMS codes and limits, the issued files: one table of keyed JSON values, one map name each, in the
+  // order the keys were put in (the code drops expired entries from the front)
+  (db) => db.exec('CREATE TABLE map_entries (map TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, seq INTEGER NOT NULL, PRIMARY KEY (map, key)) WITHOUT ROWID'),
+]
+
+export const SCHEMA_VERSION = MIGRATIONS.length
+
+export function schemaVersion(db: Database.Database): number {
+  const exists = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_version'").get()
+  if (!exists) return 0
+  return (db.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined)?.version ?? 0
+}
+
+/** Runs the steps the database lacks, up to `target`; answers the version it had. Call inside a transaction. */
+export function migrate(db: Database.Database, target = SCHEMA_VERSION): number {
+  const from = schemaVersion(db)
+  if (from > SCHEMA_VERSION) throw new Error(`the database was written by a newer build (schema ${from}, this build knows ${SCHEMA_VERSION})`)
+  if (from === 0) db.exec('CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (0)')
+  for (let step = from; step < target; step++) MIGRATIONS[step]!(db)
+  db.prepare('UPDATE schema_version SET version = ?').run(Math.max(from, target))
+  return from
+}
+
+/** Adds the tables of kinds added since, and the indexed columns of fields named since. */
+export function syncTables(db: Database.Database): void {
+  for (const key of COLLECTIONS) {
+    const table = tableOf(key)
+    const columns = new Set((db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string }[]).map((c) => c.name))
+    if (columns.size === 0) db.exec(createRecordTable(table))
+    for (const field of RECORD_KINDS[key]) {
+      const column = snake(field)
+      if (!columns.has(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} GENERATED ALWAYS AS (json_extract(data, '$.${field}')) VIRTUAL`)
+      db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${column} ON ${table}(${column})`)
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { loadPageTable } from './runtime/registry'
+
+const HOME = '/pages/home/home'
+
+function whenIdle(fn: () => void) {
+  if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 2000 })
+  else setTimeout(fn, 200)
+}
+
+/**
+ * Once the first page has painted and the main thread is free: the page table and the home tab's code (with the
+ * kit and the nav bar it draws), so the tab a login leads to opens without a round of fetching.
+ */
+export function prefetchAfterFirstPaint() {
+  requestAnimationFrame(() =>
+    setTimeout(() =>
+      whenIdle(() => {
+        loadPageTable()
+          .then((table) => table.get(HOME)?.())
+          // a failed prefetch is tried again, and reported, by the navigation that needs it
+          .catch(() => {})
+      }),
+    ),
+  )
+}
