@@ -90,8 +90,7 @@ test('the filters’ picker and calendar code loads when a filter first opens, n
   const fetched: string[] = []
   page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
   const filterCode = () => [...new Set(fetched.flatMap((p) => /\/assets\/(vant-picker|vant-calendar|vant-date-picker)-[\w-]+\.js$/.exec(p)?.[1] ?? []))].sort()
-  await logIn(page, api, '1')
-  await acceptConsent(page)
+  await signInAs(page, api, '1')
   await openStatistics(page)
   for (const label of ['客户进度漏斗', '客户逃单率', '客户签约率']) await expect.poll(() => drawsSomething(chart(page, label))).toBe(true)
   expect(filterCode()).toEqual([])
