@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs, title } from './fixtures'
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 
 async function markEvery(page: Page, result: '合格' | '不合格') {
   const panels = page.locator('.van-collapse-item')
@@ -9,8 +8,7 @@ async function markEvery(page: Page, result: '合格' | '不合格') {
 }
 
 test('a project manager passes a first check of a type and fails the second, which asks for the next date', async ({ page, api }) => {
-  await logIn(page, api, '3')
-  await acceptConsent(page)
+  await signInAs(page, api, '3')
   await page.getByText('验收', { exact: true }).first().click()
   await expect(title(page)).toHaveText('验收')
   await page.locator('.customer-row', { hasText: '林国栋' }).first().click()

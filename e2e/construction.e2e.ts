@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent, type Api } from './fixtures'
+import { test, expect, signInAs, visible, title, openSite } from './fixtures'
 
-async function signInAs(page: Page, api: Api, role: string) {
-  await logIn(page, api, role)
-  await acceptConsent(page)
-}
-
-const title = (page: Page) => page.locator('.page-frame:visible .van-nav-bar__title')
-const visible = (page: Page) => page.locator('.page-frame:visible')
 
 /** Picks the first day the open calendar offers and confirms it. */
 async function pickFirstDay(page: Page) {
   await page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first().click()
   await page.locator('.van-calendar__confirm:visible').click()
-}
-
-async function openSite(page: Page, name: string) {
-  await page.getByText('施工列表', { exact: true }).click()
-  await expect(title(page)).toHaveText('我的工地')
-  await page.getByPlaceholder('请输入项目名、电话号码、项目经理搜索').fill(name)
-  await visible(page).locator('.sites__row', { hasText: name }).first().click()
-  await expect(title(page)).toHaveText('施工详情')
 }
 
 test('a project manager stops a site with a reason and resumes it with a date', async ({ page, api }) => {

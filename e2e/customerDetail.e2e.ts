@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
-
-const SHOTS = process.env.SHOTS ?? ''
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { test, expect, signInAs, shot } from './fixtures'
 
 const tab = (page: Page, title: string) => page.locator('.detail__tabs .van-tab', { hasText: title })
 const bucket = (page: Page, type: string) => page.locator(`.detail__bucket[data-type="${type}"]`)
 
 test('a salesperson opens a customer from the list, adds a schedule and a team member, and marks the customer', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await page.getByText('客户列表', { exact: true }).click()
   await page.locator('.customer-row', { hasText: '张晓燕' }).first().click()
 
@@ -74,8 +67,7 @@ test('a salesperson opens a customer from the list, adds a schedule and a team m
 })
 
 test('the functions grid opens the flee application and the follow records with the customer', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await page.getByText('客户列表', { exact: true }).click()
   await page.locator('.customer-row', { hasText: '张晓燕' }).first().click()
   await expect(page.locator('.detail__name')).toHaveText('张晓燕')

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent, type Api } from './fixtures'
-
-async function signInAs(page: Page, api: Api, role: string) {
-  await logIn(page, api, role)
-  await acceptConsent(page)
-}
+import { test, expect, signInAs, field, type Api } from './fixtures'
 
 const pane = (page: Page, index: number) => page.locator('.customers__pane').nth(index)
 const rowNames = (page: Page, index: number) => pane(page, index).locator('.customers__name > span:first-child')
 const filterPopup = (page: Page) => page.getByRole('dialog', { name: '筛选' })
-const field = (page: Page, label: string) => page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 
 interface Logged {
   path: string

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 /** Draws a stroke across the canvas with a finger. */
 async function draw(page: Page, canvas: string, from: [number, number], to: [number, number]) {
@@ -22,8 +22,7 @@ const inked = (page: Page, canvas: string) =>
   })
 
 test('the signature demo draws on its pad, shows the saved picture and keeps it after "重写"; the recorder demo records twice', async ({ page, api }) => {
-  await logIn(page, api, '0')
-  await acceptConsent(page)
+  await signInAs(page, api, '0')
   await page.getByText('签名演示', { exact: true }).click()
   const canvas = 'canvas[data-canvas="handWriting"]'
   await expect(page.getByText('图片展示')).toBeVisible()

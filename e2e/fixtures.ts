@@ -1,5 +1,5 @@
 // Each test worker runs its own stand-in back end serving the built app, so tests never share data.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test'
 import { startServer } from '../server/start'
 import { DEV_HEADERS } from '../server/devtools'
 
@@ -85,6 +85,50 @@ export async function logIn(page: Page, api: Api, roleCode: string): Promise<Acc
 /** Accepts the first-run consent dialog of the home tab. */
 export async function acceptConsent(page: Page) {
   await page.getByRole('button', { name: '同意', exact: true }).click()
+}
+
+/** Logs in as the role's demo account and accepts the consent dialog: the usual start of a road. */
+export async function signInAs(page: Page, api: Api, roleCode: string): Promise<Account> {
+  const account = await logIn(page, api, roleCode)
+  await acceptConsent(page)
+  return account
+}
+
+/** A second user in a browser context of his own, so the two sessions never share storage. */
+export async function another(browser: Browser, api: Api, roleCode: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: api.url, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await signInAs(page, api, roleCode)
+  return page
+}
+
+/** The page on top of the stack; the pages below stay mounted but hidden. */
+export const visible = (page: Page): Locator => page.locator('.page-frame:visible')
+
+/** The navigation bar's title of the page on top. */
+export const title = (page: Page): Locator => visible(page).locator('.van-nav-bar__title')
+
+/** Confirms the dialog that is showing. */
+export const confirmDialog = (page: Page) => page.locator('.van-dialog__confirm:visible').click()
+
+/** A form field found by its label, written out whole; `within` narrows it to a part of the page. */
+export const field = (page: Page, label: string, within: Page | Locator = page): Locator =>
+  within.locator('.van-field:visible', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) })
+
+/** From the home tab through the site list to the site's page. */
+export async function openSite(page: Page, name: string) {
+  await page.getByText('施工列表', { exact: true }).click()
+  await expect(title(page)).toHaveText('我的工地')
+  await page.getByPlaceholder('请输入项目名、电话号码、项目经理搜索').fill(name)
+  await visible(page).locator('.sites__row', { hasText: name }).first().click()
+  await expect(title(page)).toHaveText('施工详情')
+}
+
+const SHOTS = process.env.SHOTS ?? ''
+
+/** A screenshot for looking at the page by eye, taken only when SHOTS names a folder. */
+export async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
 export { expect }

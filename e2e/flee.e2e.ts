@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent, type Api } from './fixtures'
-
-async function signInAs(page: Page, api: Api, role: string) {
-  await logIn(page, api, role)
-  await acceptConsent(page)
-}
+import { test, expect, signInAs } from './fixtures'
 
 /** Ends the session in this browser, so that another account can log in. */
 async function signOut(page: Page) {

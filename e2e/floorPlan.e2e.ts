@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs, field } from './fixtures'
 
 // Headless chromium has no Web Bluetooth: a fake meter named T7 answers the chooser and notifies when told.
 async function fakeMeter(page: Page) {
@@ -39,7 +39,7 @@ async function fakeMeter(page: Page) {
 
 const room = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const tool = (page: Page, title: string) => page.getByRole('toolbar').getByRole('button', { name: title })
-const field = (page: Page, label: string) => page.getByRole('tabpanel').locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
+const paneField = (page: Page, label: string) => field(page, label, page.getByRole('tabpanel'))
 
 async function sheet(page: Page, item: string) {
   await page.locator('.van-action-sheet:visible').getByText(item, { exact: true }).click()
@@ -60,15 +60,14 @@ test('a designer sketches rooms, doors and windows and reads the meter', async (
   await fakeMeter(page)
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
-  await logIn(page, api, '11')
-  await acceptConsent(page)
+  await signInAs(page, api, '11')
   await page.getByText('户型测量', { exact: true }).click()
   await expect(room(page, '客厅')).toBeVisible()
 
   // the fixed panel's form scrolls until its last field stands clear above the screen's edge
   const form = page.locator('.measure__form:visible').first()
   await form.evaluate((el) => (el.scrollTop = el.scrollHeight))
-  const last = await field(page, '地面面积(㎡)').boundingBox()
+  const last = await paneField(page, '地面面积(㎡)').boundingBox()
   const pane = await form.boundingBox()
   expect(last!.y + last!.height).toBeLessThanOrEqual(pane!.y + pane!.height - 16)
   expect(pane!.y + pane!.height).toBeLessThanOrEqual(page.viewportSize()!.height)
@@ -89,10 +88,10 @@ test('a designer sketches rooms, doors and windows and reads the meter', async (
     ['主卧', '5'],
     ['书房', '4'],
   ]) {
-    await field(page, '名称').locator('input').fill(name!)
-    await field(page, '长(m)').locator('input').fill('5')
-    await field(page, '宽(m)').locator('input').fill(width!)
-    await field(page, '高(m)').locator('input').fill('3')
+    await paneField(page, '名称').locator('input').fill(name!)
+    await paneField(page, '长(m)').locator('input').fill('5')
+    await paneField(page, '宽(m)').locator('input').fill(width!)
+    await paneField(page, '高(m)').locator('input').fill('3')
     await tool(page, '新增').click()
   }
   await expect(room(page, '主卧')).toBeVisible()
@@ -109,31 +108,31 @@ test('a designer sketches rooms, doors and windows and reads the meter', async (
   await room(page, '主卧').click({ position: { x: 30, y: 8 } })
   await expect(room(page, '主卧')).toHaveAttribute('data-border', 'borderColorB')
   await page.getByRole('tab', { name: '门和窗' }).click()
-  await expect(field(page, '门和窗').locator('input')).toHaveValue('请选择')
-  await field(page, '宽').locator('input').fill('1')
-  await field(page, '距离').locator('input').fill('2')
+  await expect(paneField(page, '门和窗').locator('input')).toHaveValue('请选择')
+  await paneField(page, '宽').locator('input').fill('1')
+  await paneField(page, '距离').locator('input').fill('2')
   await tool(page, '新增').click()
-  await field(page, '类型').click()
+  await paneField(page, '类型').click()
   await sheet(page, '窗')
-  await field(page, '位置').click()
+  await paneField(page, '位置').click()
   await sheet(page, '右')
-  await field(page, '宽').locator('input').fill('2')
-  await field(page, '距离').locator('input').fill('1')
+  await paneField(page, '宽').locator('input').fill('2')
+  await paneField(page, '距离').locator('input').fill('1')
   await tool(page, '新增').click()
   await expect(room(page, '主卧').locator('.floor-plan__door')).toHaveCount(1)
   await expect(room(page, '主卧').locator('.floor-plan__window')).toHaveCount(1)
 
   // modify the door onto the bottom wall, then delete it
-  await field(page, '门和窗').click()
+  await paneField(page, '门和窗').click()
   await sheet(page, '门上1')
-  await field(page, '位置').click()
+  await paneField(page, '位置').click()
   await sheet(page, '下')
   await tool(page, '修改').click()
-  await expect(field(page, '门和窗').locator('input')).toHaveValue('门下1')
+  await expect(paneField(page, '门和窗').locator('input')).toHaveValue('门下1')
   await tool(page, '删除').click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(room(page, '主卧').locator('.floor-plan__door')).toHaveCount(0)
-  await expect(field(page, '门和窗').locator('input')).toHaveValue('窗右1')
+  await expect(paneField(page, '门和窗').locator('input')).toHaveValue('窗右1')
 
   // the summary lists every room
   await tool(page, '信息').click()

@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent, type Api } from './fixtures'
+import { test, expect, signInAs, visible, title } from './fixtures'
 
-const title = (page: Page) => page.locator('.page-frame:visible .van-nav-bar__title')
-const visible = (page: Page) => page.locator('.page-frame:visible')
-
-async function signInAs(page: Page, api: Api, role: string) {
-  await logIn(page, api, role)
-  await acceptConsent(page)
-}
 
 /** Scrolls the wheel over an area until `done` holds, as a user would: no tap on the footer. */
 async function scrollUntil(page: Page, area: Locator, done: () => Promise<boolean>) {

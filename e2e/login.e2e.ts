@@ -1,4 +1,4 @@
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, logIn, acceptConsent, signInAs } from './fixtures'
 
 const roads: [string, string, string[], string[]][] = [
   ['a salesperson', '2', ['我的客户', '客户管理', '施工管理', '售后服务', '+新建客户'], ['推荐案列']],
@@ -20,16 +20,14 @@ for (const [who, code, shown, hidden] of roads) {
 }
 
 test('staff counters show real numbers', async ({ page, api }) => {
-  await logIn(page, api, '1')
-  await acceptConsent(page)
+  await signInAs(page, api, '1')
   const counts = await page.locator('.home__count').allTextContents()
   expect(counts).toHaveLength(5)
   for (const n of counts) expect(Number(n)).toBeGreaterThan(0)
 })
 
 test('an expired session ends on the login page with "用户验证失败，请重新登录"', async ({ page, api }) => {
-  const account = await logIn(page, api, '2')
-  await acceptConsent(page)
+  const account = await signInAs(page, api, '2')
   await api.forgetTokens(account.mobile)
   await page.reload()
   await expect(page.getByText('用户验证失败，请重新登录')).toBeVisible()
@@ -38,8 +36,7 @@ test('an expired session ends on the login page with "用户验证失败，请�
 })
 
 test('the browser back button does nothing more on the home tab, a quit page', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await page.goBack()
   await expect(page.getByText('Hi，王海涛')).toBeVisible()
   expect(new URL(page.url()).hash).toBe('#/pages/home/home')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 const LONG_NAME = '欧阳慕容长孙司马上官诸葛东方皇甫公孙'
 const LONG_ADDRESS = '杭州市西湖区翠湖天地12345幢23单元2012室杭州市西湖区翠湖天地'
@@ -31,8 +31,7 @@ test('long texts at 320 px: one-line loading toast, hub header, profile address 
   await expect(loading).toHaveText('正在获取验证码')
   expect(await lines(loading)).toBe(1)
 
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await newCustomer(page)
   await page.getByText('客户列表', { exact: true }).click()
   await page.getByText(LONG_NAME, { exact: true }).first().click()

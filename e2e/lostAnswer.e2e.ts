@@ -1,8 +1,7 @@
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 test('a follow record whose answer was lost is stored once when the salesperson taps again', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await page.getByText('客户列表', { exact: true }).click()
   await page.getByText('张晓燕', { exact: true }).first().click()
   await page.locator('.van-grid-item', { hasText: '跟进记录' }).click()

@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
-
-const SHOTS = process.env.SHOTS ?? ''
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { test, expect, signInAs, shot } from './fixtures'
 
 /** From the home tab through the customer list and the customer's hub to its materials page. */
 async function openMaterials(page: Page, customerName: string) {
@@ -23,8 +17,7 @@ const deliveryTab = (page: Page) => page.locator('.logistics .van-tab', { hasTex
 const orders = (page: Page) => page.locator('.logistics .order')
 
 test('a project manager sees a customer\'s materials and confirms a delivery', async ({ page, api }) => {
-  await logIn(page, api, '3')
-  await acceptConsent(page)
+  await signInAs(page, api, '3')
   await openMaterials(page, '胡文博')
 
   await expect(page.locator('.material__name')).toHaveCount(8)
@@ -68,8 +61,7 @@ test('a project manager sees a customer\'s materials and confirms a delivery', a
 })
 
 test('a salesperson sees the materials but no delivery orders', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await openMaterials(page, '胡文博')
   await expect(page.locator('.logistics .van-tab')).toHaveText(['材料列表'])
   await expect(page.locator('.material__name')).toHaveCount(8)

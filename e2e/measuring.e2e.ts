@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs, confirmDialog } from './fixtures'
 
 // a 1x1 PNG
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -14,12 +14,10 @@ async function measuringList(page: Page) {
   await page.getByText('量房', { exact: true }).first().click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText('量房')
 }
-const modalConfirm = (page: Page) => page.locator('.van-dialog__confirm:visible').click()
 
 test('a salesperson measures a house in three tabs and submits it; a supervisor confirms it and it is listed as finished', async ({ page, api }) => {
   const customer = '张晓燕'
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await measuringList(page)
   await page.locator('.customer-row', { hasText: customer }).first().click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText(`${customer}-量房记录`)
@@ -76,19 +74,18 @@ test('a salesperson measures a house in three tabs and submits it; a supervisor 
   await expect(page.getByText('96', { exact: true })).toBeVisible()
   await page.getByRole('button', { name: '提交量房' }).click()
   await expect(page.getByText('确定提交该量房？')).toBeVisible()
-  await modalConfirm(page)
+  await confirmDialog(page)
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('量房')
 
   // a supervisor confirms the submitted record; the list then shows it under 已完成
   await page.evaluate(() => localStorage.clear())
-  await logIn(page, api, '5')
-  await acceptConsent(page)
+  await signInAs(page, api, '5')
   await measuringList(page)
   await page.locator('.customer-row:visible', { hasText: customer }).first().click()
   await page.getByRole('button', { name: '量房完成' }).click()
   await expect(page.getByText('确定提交？')).toBeVisible()
-  await modalConfirm(page)
+  await confirmDialog(page)
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(page.getByText(`Hi，`)).toBeVisible()
   await measuringList(page)

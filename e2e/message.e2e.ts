@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 const OVERVIEW = '/pages/message/messageDetails/constructionPlan/constructionPlan'
 
@@ -20,8 +20,7 @@ async function call<T>(page: Page, path: string, body: unknown): Promise<T> {
 }
 
 test('a staff member searches, opens an unread message on the page its code names and sees it read on return', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await expect(page.locator('.van-tabbar-item', { hasText: '消息' }).locator('.van-badge--dot')).toBeVisible()
   await openMessageTab(page)
   await expect(page.getByRole('tab', { name: '待办消息' })).toBeVisible()
@@ -52,8 +51,7 @@ test('a staff member searches, opens an unread message on the page its code name
 })
 
 test('a search on the reminders reaches the to-do list by a title tap, not by a swipe', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await openMessageTab(page)
   const todo = page.locator('[data-list="0"] .message__row')
   await expect(todo).toHaveCount(10)
@@ -84,8 +82,7 @@ test('a search on the reminders reaches the to-do list by a title tap, not by a 
 })
 
 test('a patrol message opens the record it is about', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await openMessageTab(page)
   await page.locator('[data-list="0"] .message__row', { hasText: '巡检记录' }).click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '巡检详情' })).toBeVisible()
@@ -95,8 +92,7 @@ test('a patrol message opens the record it is about', async ({ page, api }) => {
 })
 
 test('an owner sees "信息确认" and rows without the customer name', async ({ page, api }) => {
-  await logIn(page, api, '12')
-  await acceptConsent(page)
+  await signInAs(page, api, '12')
   await openMessageTab(page)
   await expect(page.getByRole('tab', { name: '信息确认' })).toBeVisible()
   await expect(page.getByRole('tab', { name: '消息提醒' })).toBeVisible()
@@ -107,8 +103,7 @@ test('an owner sees "信息确认" and rows without the customer name', async ({
 })
 
 test('a worker sees one list with "去看看"', async ({ page, api }) => {
-  await logIn(page, api, '4')
-  await acceptConsent(page)
+  await signInAs(page, api, '4')
   await openMessageTab(page)
   await expect(page.getByPlaceholder('请输入客户名、电话号码、地址搜索')).toBeVisible()
   await expect(page.locator('.van-tabs')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, logIn, acceptConsent, signInAs } from './fixtures'
 
 const NEW_PHONE = '13912340000'
 
@@ -32,8 +32,7 @@ async function gridOrder(page: Page): Promise<string[]> {
 }
 
 test('logging out from the mine tab returns to the login form', async ({ page, api }) => {
-  const account = await logIn(page, api, '2')
-  await acceptConsent(page)
+  const account = await signInAs(page, api, '2')
   await openMine(page)
   await expect(page.getByText(`Hi，${account.userName}`)).toBeVisible()
   await expect(page.getByText('Brenlow V1.0.0')).toBeVisible()
@@ -45,8 +44,7 @@ test('logging out from the mine tab returns to the login form', async ({ page, a
 })
 
 test('a changed phone number ends on the login page and the new number logs in', async ({ page, api }) => {
-  const account = await logIn(page, api, '11')
-  await acceptConsent(page)
+  const account = await signInAs(page, api, '11')
   await openAccount(page)
   await expect(page.getByText(`${account.mobile.slice(0, 3)}****${account.mobile.slice(-4)}`)).toBeVisible()
   await page.getByText('已绑定').click()
@@ -71,8 +69,7 @@ test('a changed phone number ends on the login page and the new number logs in',
 })
 
 test('deleting the account ends on the login page and its token no longer works', async ({ page, api }) => {
-  const account = await logIn(page, api, '12')
-  await acceptConsent(page)
+  const account = await signInAs(page, api, '12')
   const token = (await page.evaluate(() => localStorage.getItem('token')))!
   await openAccount(page)
   await page.getByText('注销账号后无法恢复，请谨慎操作').click()
@@ -85,8 +82,7 @@ test('deleting the account ends on the login page and its token no longer works'
 })
 
 test('the home-menu editor sorts the chosen entries by dragging, by touch and by mouse', async ({ page, api }) => {
-  await logIn(page, api, '0')
-  await acceptConsent(page)
+  await signInAs(page, api, '0')
   await openMine(page)
   await page.locator('.van-cell', { hasText: '常用功能' }).click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '管理常用功能' })).toBeVisible()

@@ -1,24 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent, type Api } from './fixtures'
+import { test, expect, signInAs, visible, title, openSite } from './fixtures'
 
-const title = (page: Page) => page.locator('.page-frame:visible .van-nav-bar__title')
-const visible = (page: Page) => page.locator('.page-frame:visible')
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4a10000000049454e44ae426082', 'hex')
 // the first bytes of an mp4 file: enough for the server to know it, too little for the browser to play
 const MP4 = Buffer.from([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 0, 0, 0, 0, 0x6d, 0x70, 0x34, 0x32, 0x69, 0x73, 0x6f, 0x6d])
-
-async function signInAs(page: Page, api: Api, role: string) {
-  await logIn(page, api, role)
-  await acceptConsent(page)
-}
-
-async function openSite(page: Page, name: string) {
-  await page.getByText('施工列表', { exact: true }).click()
-  await expect(title(page)).toHaveText('我的工地')
-  await page.getByPlaceholder('请输入项目名、电话号码、项目经理搜索').fill(name)
-  await visible(page).locator('.sites__row', { hasText: name }).first().click()
-  await expect(title(page)).toHaveText('施工详情')
-}
 
 test('a patrol with a problem, its feedback, submit, tell the owner, and the owner’s read-only view', async ({ page, api }) => {
   await signInAs(page, api, '3')

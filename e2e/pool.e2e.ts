@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 import { accountId } from '../server/seed/accounts'
 
 const poolRow = (page: Page, name: string) => page.locator('.customer-row', { hasText: name })
@@ -11,8 +11,7 @@ async function openPool(page: Page) {
 }
 
 test('a sales supervisor claims one pool customer and assigns another to a salesperson', async ({ page, api }) => {
-  await logIn(page, api, '1')
-  await acceptConsent(page)
+  await signInAs(page, api, '1')
   await openPool(page)
 
   await poolRow(page, '沈佳琪').click()
@@ -49,8 +48,7 @@ test('a sales supervisor claims one pool customer and assigns another to a sales
 })
 
 test('a salesperson may claim but not assign: the server refuses with its message', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await openPool(page)
   await poolRow(page, '冯晓雨').click()
   await page.locator('.seaspool__action', { hasText: '分配' }).click()

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 const followPane = (page: Page) => page.locator('.record-tabs__pane[data-tab="0"]:visible')
 
 test('a salesperson writes a follow record and reads it in the record tabs of the record page and the profile', async ({ page, api }) => {
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await page.getByText('客户列表', { exact: true }).click()
   await page.getByText('张晓燕', { exact: true }).first().click()
   await expect(page.getByText('应用功能', { exact: true })).toBeVisible()

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs, title, confirmDialog } from './fixtures'
 
 const OWNER_CUSTOMER = '林国栋'
 
 const tab = (page: Page, title: string) => page.locator('.van-tab:visible', { hasText: title }).click()
-const title = (page: Page) => page.locator('.van-nav-bar__title:visible')
-const modalConfirm = (page: Page) => page.locator('.van-dialog__confirm:visible').click()
 const block = (page: Page, heading: string) => page.locator('.thread__item:visible', { has: page.locator('.thread__title', { hasText: new RegExp(`^${heading}$`) }) })
 
 
@@ -29,8 +27,7 @@ async function staffRecord(page: Page) {
 test('an owner raises a requirement with a recorded voice note; staff reply and tell two colleagues; the owner follows up and marks it resolved', async ({ page, api, browser }) => {
   test.setTimeout(90_000)
   await page.goto('/')
-  await logIn(page, api, '12')
-  await acceptConsent(page)
+  await signInAs(page, api, '12')
   await ownerRecord(page)
   await tab(page, '设计需求')
   const before = await page.locator('.thread__item:visible').count()
@@ -48,7 +45,7 @@ test('an owner raises a requirement with a recorded voice note; staff reply and 
   await page.getByPlaceholder('请输入需求.....').fill('主卧飘窗想改成书桌')
   await page.getByRole('button', { name: '提交', exact: true }).click()
   await expect(page.getByText('确定提交该意见？')).toBeVisible()
-  await modalConfirm(page)
+  await confirmDialog(page)
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(title(page)).toHaveText(`${OWNER_CUSTOMER}-量房`)
   await expect(block(page, heading)).toContainText('主卧飘窗想改成书桌')
@@ -58,8 +55,7 @@ test('an owner raises a requirement with a recorded voice note; staff reply and 
   const staffPhone = await browser.newContext({ baseURL: api.url, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   const owner = page
   page = await staffPhone.newPage()
-  await logIn(page, api, '11')
-  await acceptConsent(page)
+  await signInAs(page, api, '11')
   await staffRecord(page)
   await tab(page, '设计需求')
   await block(page, heading).getByRole('button', { name: '反馈' }).click()
@@ -78,7 +74,7 @@ test('an owner raises a requirement with a recorded voice note; staff reply and 
   await boxes.nth(1).click()
   await page.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page.getByText('去通知')).toBeVisible()
-  await modalConfirm(page)
+  await confirmDialog(page)
   await expect(page.getByText('消息发送成功！请耐心等待。')).toBeVisible()
   await expect(title(page)).toHaveText(`${OWNER_CUSTOMER}-量房`)
 
@@ -93,7 +89,7 @@ test('an owner raises a requirement with a recorded voice note; staff reply and 
   await expect(title(page)).toHaveText('追加需求')
   await page.getByPlaceholder('请输入需求.....').fill('书桌下面留两个插座')
   await page.getByRole('button', { name: '提交', exact: true }).click()
-  await modalConfirm(page)
+  await confirmDialog(page)
   await expect(page.getByText('追加成功')).toBeVisible()
   await expect(block(page, heading)).toContainText('书桌下面留两个插座')
   const solved = block(page, heading).getByRole('button', { name: '已解决' })

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The headless browser has no camera: the page's camera shows a canvas with the QR code drawn on it.
@@ -28,8 +28,7 @@ async function cameraShowing(page: Page, text: string) {
 
 test('staff scanning a site code open the customer detail of the scanned id', async ({ page, api }) => {
   await cameraShowing(page, '2001')
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await page.locator('.app-tabbar__mid').click()
   await expect(page).toHaveURL(/#\/pages\/home\/customermanagement\/customerdetail\/customerdetail\?customerId=2001$/)
   await expect(page.locator('.qr-scanner')).toHaveCount(0)
@@ -38,8 +37,7 @@ test('staff scanning a site code open the customer detail of the scanned id', as
 test('a worker scanning a code with a crafted text opens his work orders with the text as one query value', async ({ page, api }) => {
   const crafted = '../x?y=1&z'
   await cameraShowing(page, crafted)
-  await logIn(page, api, '4')
-  await acceptConsent(page)
+  await signInAs(page, api, '4')
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await page.locator('.app-tabbar__mid').click()
@@ -57,8 +55,7 @@ test('cancelling the scan closes the camera and changes nothing', async ({ page,
       return canvas.captureStream(5)
     }
   })
-  await logIn(page, api, '2')
-  await acceptConsent(page)
+  await signInAs(page, api, '2')
   await page.locator('.app-tabbar__mid').click()
   await expect(page.locator('.qr-scanner')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()

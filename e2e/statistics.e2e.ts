@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 async function openStatistics(page: Page) {
   await page.locator('.van-tabbar-item', { hasText: '统计' }).click()
@@ -30,8 +30,7 @@ async function filterOf(page: Page, title: string) {
 }
 
 test('staff change the period and the colleague, and the funnel follows', async ({ page, api }) => {
-  await logIn(page, api, '1')
-  await acceptConsent(page)
+  await signInAs(page, api, '1')
   await openStatistics(page)
   for (const label of ['客户进度漏斗', '客户逃单率', '客户签约率']) await expect.poll(() => drawsSomething(chart(page, label))).toBe(true)
   await expect(page.locator('.funnel-legend li').first()).toBeVisible()
@@ -62,16 +61,14 @@ test('staff change the period and the colleague, and the funnel follows', async 
 })
 
 test('an owner sees his project’s acceptance and patrol figures', async ({ page, api }) => {
-  await logIn(page, api, '12')
-  await acceptConsent(page)
+  await signInAs(page, api, '12')
   await openStatistics(page)
   await expect.poll(() => drawsSomething(chart(page, '验收统计'))).toBe(true)
   await expect.poll(() => drawsSomething(chart(page, '巡检统计'))).toBe(true)
 })
 
 test('a worker sees a chosen month’s salary and the calendar with his tasks', async ({ page, api }) => {
-  await logIn(page, api, '4')
-  await acceptConsent(page)
+  await signInAs(page, api, '4')
   await openStatistics(page)
   await expect(page.getByText('总收入（元）')).toBeVisible()
   await expect(page.getByText(/^￥\d+\.\d{2}$/)).toBeVisible()
@@ -93,8 +90,7 @@ test('the filters’ picker and calendar code loads when a filter first opens, n
   const fetched: string[] = []
   page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
   const filterCode = () => [...new Set(fetched.flatMap((p) => /\/assets\/(vant-picker|vant-calendar|vant-date-picker)-[\w-]+\.js$/.exec(p)?.[1] ?? []))].sort()
-  await logIn(page, api, '1')
-  await acceptConsent(page)
+  await signInAs(page, api, '1')
   await openStatistics(page)
   for (const label of ['客户进度漏斗', '客户逃单率', '客户签约率']) await expect.poll(() => drawsSomething(chart(page, label))).toBe(true)
   expect(filterCode()).toEqual([])

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, logIn, acceptConsent, type Api } from './fixtures'
+import { test, expect, signInAs, visible, title } from './fixtures'
 
-const title = (page: Page) => page.locator('.page-frame:visible .van-nav-bar__title')
-const visible = (page: Page) => page.locator('.page-frame:visible')
-
-async function signInAs(page: Page, api: Api, role: string) {
-  await logIn(page, api, role)
-  await acceptConsent(page)
-}
 
 interface TabLayout {
   text: string

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { testServer } from './testSupport'
+import { signedIn } from './testSupport'
 import { SIZE_LIMITS } from './uploads'
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
@@ -16,11 +16,10 @@ const form = (file?: Blob, fileName = 'photo.png', field = 'file'): FormData => 
 }
 
 async function setup() {
-  const s = testServer()
-  const token = await s.session(2)
-  const upload = (body: FormData, path = HOUSE) => s.call<string[] | null>(path, { body, token })
-  const deleteFile = (url: string, method = 'GET') => s.call(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url)}`, { method, token })
-  return { ...s, token, upload, deleteFile }
+  const s = await signedIn(2)
+  const upload = (body: FormData, path = HOUSE) => s.post<string[] | null>(path, body)
+  const deleteFile = (url: string, method = 'GET') => s.call(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url)}`, { method, token: s.token })
+  return { ...s, upload, deleteFile }
 }
 
 describe('upload', () => {
@@ -126,7 +125,7 @@ describe('deleteFile', () => {
     const [url] = (await s.upload(form(new Blob([PNG], { type: 'image/png' })))).responseBody ?? []
     const customer = s.state.customers.find((c) => c.customerName === '张晓燕')
     if (held && customer) customer.customerPhoto = url!
-    const answer = await s.call(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url!)}`, { method: 'GET', token: await s.session(role) })
+    const answer = await (await signedIn(role, s)).get(`/zel-design/zel-house-info/deleteFile?url=${encodeURIComponent(url!)}`)
     expect(answer.code).toBe(code)
     expect(readdirSync(s.uploadDir)).toHaveLength(code === '10000' ? 0 : 1)
   })

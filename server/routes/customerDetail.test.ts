@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testServer } from '../testSupport'
+import { signedIn } from '../testSupport'
 import { accountId } from '../seed/accounts'
 import type { RoleCode } from '@/contract/roles'
 
 async function setup(role: RoleCode = 2) {
-  const s = testServer()
-  const token = await s.session(role)
-  const as = async (r: RoleCode) => s.session(r)
-  const get = <T = unknown>(path: string, t = token) => s.call<T>(path, { method: 'GET', token: t })
-  const post = <T = unknown>(path: string, body: unknown, t = token) => s.call<T>(path, { body, token: t })
-  const put = (path: string, body: unknown, t = token) => s.call(path, { method: 'PUT', body, token: t })
-  const del = (path: string, body: unknown, t = token) => s.call(path, { method: 'DELETE', body, token: t })
+  const s = await signedIn(role)
+  const as = (r: RoleCode) => signedIn(r, s)
+  const del = (path: string, body: unknown) => s.call(path, { method: 'DELETE', body, token: s.token })
   const byName = (name: string) => s.state.customers.find((c) => c.customerName === name)!
-  return { ...s, token, as, get, post, put, del, byName }
+  return { ...s, as, del, byName }
 }
 
 const picked = (customerId: string, role: RoleCode, extra: Record<string, unknown> = {}) => ({ customerId, memberId: accountId(role), memberName: 'x', ...extra })
@@ -64,9 +60,9 @@ describe('customer basics, attention and delete', () => {
     expect(keyed()).toEqual([])
     expect(s.state.houseInspections.filter((r) => houses.includes(r.houseId))).toEqual([])
     // what the worker and the owner list afterwards names no missing customer
-    const orders = await s.post<{ records: { projectAddress?: string; buildName?: string }[] }>('/zel-build/build-execution/getWorkOrder', { pageNumber: 1, pageSize: 100, buildState: 1 }, await s.as(4))
+    const orders = await (await s.as(4)).post<{ records: { projectAddress?: string; buildName?: string }[] }>('/zel-build/build-execution/getWorkOrder', { pageNumber: 1, pageSize: 100, buildState: 1 })
     expect(orders.responseBody.records.every((r) => r.projectAddress && r.buildName)).toBe(true)
-    const projects = await s.get<{ customerId: string }[]>('/zel-design/presale-customer/myRenovation', await s.as(12))
+    const projects = await (await s.as(12)).get<{ customerId: string }[]>('/zel-design/presale-customer/myRenovation')
     expect((projects.responseBody ?? []).map((p) => p.customerId)).not.toContain(id)
   })
 
@@ -146,7 +142,7 @@ describe('customer team', () => {
     expect(twice).toHaveLength(2)
     expect(twice[0]!.teamIds).toHaveLength(2)
     expect(twice[0]!.cloudRole?.roleName).toBe('设计师主管')
-    expect((await s.post('/zel-design/presale-customer/rpcSelectTeamMember', undefined, await s.as(12))).code).toBe('10001')
+    expect((await (await s.as(12)).post('/zel-design/presale-customer/rpcSelectTeamMember', undefined)).code).toBe('10001')
   })
 
   it('sends the team message to each receiver once, as a to-do opening the customer', async () => {

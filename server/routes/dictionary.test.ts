@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testServer } from '../testSupport'
+import { signedIn } from '../testSupport'
 
 interface DictionaryType {
   type: string
@@ -8,10 +8,9 @@ interface DictionaryType {
 }
 
 async function setup() {
-  const s = testServer()
   // owners read dictionaries too (repair and complaint types)
-  const token = await s.session(12)
-  const get = async <T>(path: string) => (await s.call<T>(path, { method: 'GET', token })).responseBody
+  const s = await signedIn(12)
+  const get = async <T>(path: string) => (await s.get<T>(path)).responseBody
   const types = await get<DictionaryType[]>('/zel-customer/dictionary-contents/dictionaryType')
   const idOf = (name: string) => types.find((t) => t.type === name)?.dictionaryId ?? ''
   return { ...s, get, types, idOf }

@@ -1,23 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { mobileOf, testServer } from '../testSupport'
+import { mobileOf, signedIn } from '../testSupport'
 import { accountId } from '../seed/accounts'
 
 const NEW_PHONE = '13912340000'
 
 async function setup(role: 2 | 4 | 12 = 2) {
-  const s = testServer()
-  const token = await s.session(role)
-  const get = (path: string, t = token) => s.call(path, { method: 'GET', token: t })
-  const sendCode = (mobile: string, t = token) => get(`/zel-customer/login/codeByMobile?mobile=${mobile}`, t)
+  const s = await signedIn(role)
+  const sendCode = (mobile: string, token = s.token) => s.call(`/zel-customer/login/codeByMobile?mobile=${mobile}`, { method: 'GET', token })
   const lastCode = (mobile: string) => s.state.smsOutbox.filter((m) => m.mobile === mobile).at(-1)?.code ?? ''
-  const change = (code: string, newPhone = NEW_PHONE) => get(`/zel-design/presale-customer/changePhone?code=${code}&newPhone=${newPhone}`)
-  const rawPost = async (path: string, body: string, t = token) => {
-    const res = await s.app.request(`/api${path}`, { method: 'POST', headers: { token: t, 'content-type': 'application/json' }, body })
+  const change = (code: string, newPhone = NEW_PHONE) => s.get(`/zel-design/presale-customer/changePhone?code=${code}&newPhone=${newPhone}`)
+  // a body as the client sent it, not written as JSON by the caller
+  const rawPost = async (path: string, body: string) => {
+    const res = await s.app.request(`/api${path}`, { method: 'POST', headers: { token: s.token, 'content-type': 'application/json' }, body })
     return (await res.json()) as { code: string; message: string }
   }
-  const userInfo = (t = token) => s.call<{ userPhoto: string; userPhone: string }>('/zel-customer/cloud-user/userInfo', { method: 'GET', token: t })
-  return { ...s, token, get, sendCode, lastCode, change, rawPost, userInfo, role }
+  const userInfo = (token = s.token) => s.call<{ userPhoto: string; userPhone: string }>('/zel-customer/cloud-user/userInfo', { method: 'GET', token })
+  return { ...s, sendCode, lastCode, change, rawPost, userInfo, role }
 }
 
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0')
@@ -100,10 +99,10 @@ describe('account deletion', () => {
     const his = s.state.customers.filter((c) => c.salesmanId === accountId(2)).map((c) => c.customerId)
     const [fleeing] = his
     expect(fleeing).toBeDefined()
-    await s.call('/zel-design/presale-flee-customer/submitFlee', { body: { customerId: fleeing, fleeReason: ['价格超出预算'], ccPerson: [], approvalType: 1 }, token: s.token })
+    await s.post('/zel-design/presale-flee-customer/submitFlee', { customerId: fleeing, fleeReason: ['价格超出预算'], ccPerson: [], approvalType: 1 })
     expect((await s.get(`/zel-design/presale-customer/logout/${mobileOf(2)}`)).code).toBe('10000')
 
-    const pool = await s.call<{ records: { customerId: string }[] }>('/zel-design/presale-sea-customer/selectSeaCustomer', { body: { currentPage: 1, pageSize: 1000 }, token: await s.session(1) })
+    const pool = await (await signedIn(1, s)).post<{ records: { customerId: string }[] }>('/zel-design/presale-sea-customer/selectSeaCustomer', { currentPage: 1, pageSize: 1000 })
     expect(pool.responseBody.records.map((r) => r.customerId)).toEqual(expect.arrayContaining(his))
     expect(s.state.teamMembers.some((m) => m.memberId === accountId(2))).toBe(false)
     expect(s.state.fleeApplications.filter((f) => f.createdById === accountId(2)).map((f) => f.approvalState)).not.toContain(-1)

@@ -22,7 +22,8 @@ import { bluetoothDouble } from '@/platform/bluetooth'
 import { videoDouble } from '@/platform/video'
 import { pendingRequests } from '@/common/http.interceptor'
 import { pageUrl } from '@/common/pageHelpers'
-import { parseRoleCodes, platformRoleOf } from '@/common/roles'
+import { storeLogin } from '@/common/account'
+import type { LoginUser } from '@/contract/customer/login'
 import { navigateTo, pendingNavigations, reLaunch, resetRuntime, runtime, topPage } from '@/runtime/navigation'
 import type { PageUrl } from '@/pageRegistry'
 import { clearEvents } from '@/runtime/events'
@@ -90,22 +91,12 @@ let wrapper: VueWrapper | null = null
 let doubles: Doubles = makeDoubles()
 let pinia: Pinia | null = null
 
-/** Writes a role's session into storage, as the login page does. */
+/** Stores a role's session through the login page's own writes. */
 export async function signIn(role: RoleName, storage = doubles.storage, { consented = true } = {}) {
   const { mobile } = await accountOf(role)
   const res = await fetch(`${apiOrigin()}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json', ...DEV_HEADERS }, body: JSON.stringify({ mobile }) })
-  const { token, user } = (await res.json()) as { token: string; user: Record<string, unknown> }
-  const { mobilePermissions, pcpermissions: _pc, permission: _p, bottoms, ...info } = user
-  if (info.roles) {
-    const codes = parseRoleCodes(String(info.roles))
-    storage.set('roles', JSON.stringify(codes))
-    const platformRole = platformRoleOf(codes)
-    if (platformRole) storage.set('platformRoles', platformRole)
-  }
-  storage.set('userInfo', JSON.stringify(info))
-  storage.set('menuList', JSON.stringify(mobilePermissions ?? null))
-  storage.set('tabBar', JSON.stringify(bottoms ?? null))
-  storage.set('token', token)
+  const { token, user } = (await res.json()) as { token: string; user: LoginUser }
+  storeLogin({ token, user }, storage)
   if (consented) storage.set('flag', '1')
   return { token, user }
 }
@@ -129,6 +120,8 @@ export interface OpenedApp {
   text(): string
   /** the top page's root element */
   el(): HTMLElement
+  /** the title in the top page's navigation bar; undefined for a page without one */
+  title(): string | undefined
   toasts(): string[]
   feedback: FeedbackDouble
   store: ReturnType<typeof useAppStore>
@@ -170,6 +163,7 @@ export function appView(d: Doubles = doubles, w: VueWrapper = wrapper!): OpenedA
     store: useAppStore(),
     el: () => topElement(),
     text: () => topElement().textContent ?? '',
+    title: () => topElement().querySelector('.van-nav-bar__title')?.textContent ?? undefined,
     toasts: () => d.feedback.toasts.map((t) => t.text),
   }
 }

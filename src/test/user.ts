@@ -28,12 +28,34 @@ export function findTappable(text: string, root: HTMLElement = document.body): H
   return found
 }
 
+/** The popup drawn last among those showing (picker, action sheet, dialog): the one on top. */
+export function topDialog(): HTMLElement {
+  const found = screen().queryAllByRole('dialog').at(-1)
+  if (!found) throw new Error('no popup is showing')
+  return found
+}
+
+/** In the picker on top, taps the option with this text (when given), then its "确认". */
+export async function pickOption(option?: string) {
+  const popup = within(topDialog())
+  if (option !== undefined) await tap(popup.getByRole('button', { name: option }))
+  await tap(popup.getByRole('button', { name: '确认' }))
+}
+
 /** Taps an element, or what shows the text (see findTappable), then waits until the app is quiet. */
 export async function tap(target: Target, root?: HTMLElement) {
   const el = typeof target === 'string' ? findTappable(target, root) : target
   if (!(el instanceof HTMLElement)) throw new Error('nothing to tap')
   el.click()
   await settle()
+}
+
+/** The kit's form fields whose label reads `label` (label, control and error message together), in page order. */
+export function formFields(label: string, root: HTMLElement = document.body): HTMLElement[] {
+  return within(root)
+    .queryAllByText(label, { selector: 'label' })
+    .map((l) => l.closest<HTMLElement>('.van-field'))
+    .filter((f): f is HTMLElement => f !== null)
 }
 
 /** The text field with this placeholder or label. */

@@ -14,7 +14,6 @@ const owned = seed.customers.find((c) => c.ownerUserId)!
 const houseId = seed.houses.find((h) => h.customerId === owned.customerId)!.houseId
 const requirementId = seed.requirements.find((r) => r.subjectId === houseId)!.id
 
-const title = (app: OpenedApp) => app.el().querySelector('.van-nav-bar__title')?.textContent
 /** Taps the last button with the label, waiting for it a while: the recorder panel arrives with its first use. */
 const tap = async (_app: OpenedApp, label: string) => {
   for (let waited = 0; ; waited += 20) {
@@ -58,7 +57,7 @@ beforeEach(async () => {
 describe('add-requirement page', () => {
   it('records a voice note, uploads it and raises a new requirement with it, then goes back', async () => {
     const app = await openOnTop({ houseId, feedbackType: '1' })
-    expect(title(app)).toBe('新增需求')
+    expect(app.title()).toBe('新增需求')
     expect(app.el().querySelector('textarea')?.placeholder).toBe('请输入需求.....')
     await record(app)
     expect(app.doubles.uploader.sent[0]).toMatchObject({ name: 'file', url: expect.stringContaining('/zel-design/zel-house-info/uploadImage') })
@@ -84,7 +83,7 @@ describe('add-requirement page', () => {
 
   it('with an id it follows the requirement up, whatever feedbackType says, and sends a second recording only', async () => {
     const app = await openOnTop({ houseId, id: requirementId, feedbackType: '1' })
-    expect(title(app)).toBe('追加需求')
+    expect(app.title()).toBe('追加需求')
     await record(app)
     await record(app)
     await tap(app, '提交')

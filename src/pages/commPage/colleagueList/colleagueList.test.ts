@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, resetServer, sent, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
@@ -11,7 +12,7 @@ const customer = buildSeed(Date.now()).customers.find((c) => c.customerState ===
 
 const section = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-collapse-item')].find((s) => s.querySelector('.van-cell__title')?.textContent === title)!
 const tick = async (app: OpenedApp, title: string, n = 0) => {
-  section(app, title).querySelectorAll<HTMLElement>('.van-checkbox')[n]!.click()
+  within(section(app, title)).getAllByRole('checkbox')[n]!.click()
   await settle()
 }
 const confirm = async (app: OpenedApp) => {
@@ -35,7 +36,7 @@ beforeEach(async () => {
 describe('colleague notice', () => {
   it('refuses to send to nobody; a colleague of the other group alone is enough, the other list goes empty', async () => {
     const app = await open({ customerId: customer.customerId, messageCode: '1001' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('选择同事')
+    expect(app.title()).toBe('选择同事')
     await confirm(app)
     expect(app.toasts()).toEqual(['请选择通知人员！'])
     expect(app.feedback.modals).toEqual([])

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { appView, mountApp, openPage, settle, signIn } from '@/test/app'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { typeInto } from '@/test/user'
@@ -125,7 +126,7 @@ describe('the metre plan', () => {
     const inputs = app.el().querySelectorAll<HTMLInputElement>('.measure__form input')
     expect(inputs[1]?.value).toBe('客厅')
     // on the second tab 删除 asks for the opening
-    ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')][1]?.click()
+    ;within(app.el()).queryAllByRole('tab')[1]?.click()
     await settle()
     tool('删除').click()
     await settle()

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
-import { typeInto } from '@/test/user'
+import { formFields, topDialog, typeInto } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -28,7 +29,7 @@ async function openForm(query: Record<string, string> = {}, as: RoleName = 'sale
 
 const fields = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.van-field')]
 const labels = (app: OpenedApp) => fields(app).map((f) => f.querySelector('.van-field__label')?.textContent?.trim())
-const field = (app: OpenedApp, label: string) => fields(app).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+const field = (app: OpenedApp, label: string) => formFields(label, app.el())[0]!
 const control = (app: OpenedApp, label: string) => field(app, label).querySelector<HTMLInputElement>('input')!
 const value = (app: OpenedApp, label: string) => control(app, label).value
 const error = (app: OpenedApp, label: string) => field(app, label).querySelector('.van-field__error-message')?.textContent ?? ''
@@ -44,22 +45,20 @@ async function leave(app: OpenedApp, label: string) {
 }
 
 async function chooseSex(app: OpenedApp, text: '男' | '女') {
-  ;[...field(app, '性别').querySelectorAll<HTMLElement>('.van-radio')].find((r) => r.textContent === text)!.click()
+  within(field(app, '性别')).getByRole('radio', { name: text }).click()
   await settle()
 }
 
-const checkedSex = (app: OpenedApp) => field(app, '性别').querySelector('.van-radio__icon--checked')?.parentElement?.textContent ?? ''
+const checkedSex = (app: OpenedApp) => within(field(app, '性别')).queryByRole('radio', { checked: true })?.textContent ?? ''
 
 async function submit(app: OpenedApp) {
   app.el().querySelector<HTMLElement>('.customer-form__footer button')!.click()
   await settle()
 }
 
-/** The picker of the popup now open. */
-function openPicker(app: OpenedApp): HTMLElement {
-  const shown = [...app.el().querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
-  return shown[shown.length - 1]!.querySelector<HTMLElement>('.van-picker')!
-}
+/** The popup now open, holding the picker. */
+const openPicker = (_app: OpenedApp): HTMLElement => topDialog()
+const confirmIn = (picker: HTMLElement) => within(picker).getByRole('button', { name: '确认' }).click()
 
 async function pick(app: OpenedApp, label: string, choose?: (picker: HTMLElement) => void) {
   field(app, label).click()
@@ -67,7 +66,7 @@ async function pick(app: OpenedApp, label: string, choose?: (picker: HTMLElement
   const picker = openPicker(app)
   choose?.(picker)
   await settle()
-  picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  confirmIn(picker)
   await settle()
 }
 
@@ -190,7 +189,7 @@ describe('new customer', () => {
     expect(optionTexts(picker)).toEqual([expect.stringMatching(/^赵雅琴\(\d+\)$/), expect.stringMatching(/^郑晓雯\(\d+\)$/)])
     picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!.click()
     await settle()
-    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    confirmIn(picker)
     await settle()
     expect([value(app, '建筑面积'), value(app, '客户来源'), value(app, '装修类型'), value(app, '设计师')]).toEqual(['60㎡以下', '老客户介绍', '全包', '郑晓雯'])
 
@@ -303,7 +302,7 @@ describe('choice lists', () => {
     field(app, '房屋类型').click()
     await settle()
     expect(optionTexts(openPicker(app))).toEqual([])
-    openPicker(app).querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    confirmIn(openPicker(app))
     await settle()
     expect(value(app, '房屋类型')).toBe(before)
   })

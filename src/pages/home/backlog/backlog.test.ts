@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, type OpenedApp } from '@/test/app'
 import { typeInto } from '@/test/user'
 import { navigateBack, runHooks, runtime, topPage } from '@/runtime/navigation'
@@ -8,8 +9,8 @@ import { codeIs } from '@/api/design/fleeCustomer'
 const PAGE = 'pages/home/backlog/backlog'
 const LIST = '/zel-design/presale-flee-customer/selectApproval'
 
-const titles = (app: OpenedApp) => [...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
-const panes = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.van-tab__panel')]
+const titles = (app: OpenedApp) => within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())
+const panes = (app: OpenedApp) => within(app.el()).queryAllByRole('tabpanel', { hidden: true })
 const rowsOf = (pane: HTMLElement) => [...pane.querySelectorAll<HTMLElement>('.backlog__row')]
 
 async function since(run: () => Promise<unknown>) {
@@ -19,12 +20,12 @@ async function since(run: () => Promise<unknown>) {
 }
 
 async function type(app: OpenedApp, text: string) {
-  const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+  const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
   await typeInto(input, text)
 }
 
 const tapTab = async (app: OpenedApp, index: number) => {
-  app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!.click()
+  within(app.el()).getAllByRole('tab')[index]!.click()
   await settle()
 }
 
@@ -41,7 +42,7 @@ describe('approval to-do', () => {
     expect(sent).toEqual(expect.arrayContaining([{ state: 1, currentPage: 1, pageSize: 10 }, { state: 2, currentPage: 1, pageSize: 10 }]))
     expect(sent).toHaveLength(2)
     expect(titles(app!)).toEqual(['待处理(4)', '已处理(13)'])
-    expect(app!.el().querySelector<HTMLInputElement>('.van-search input')?.placeholder).toBe('请输入客户名、电话号码、地址搜索')
+    expect(within(app!.el()).getByRole<HTMLInputElement>('searchbox').placeholder).toBe('请输入客户名、电话号码、地址搜索')
 
     const [pending, handled] = panes(app!)
     const wang = rowsOf(pending!).find((r) => r.textContent?.includes('王建华'))!
@@ -89,7 +90,7 @@ describe('approval to-do', () => {
     )
 
     const cleared = await since(async () => {
-      const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+      const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
       input.focus()
       input.dispatchEvent(new Event('focus'))
       await settle()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { runtime } from '@/runtime/navigation'
@@ -14,14 +15,14 @@ afterEach(() => overridePage(DETAIL, null))
 const bodiesSince = async (seq: number) => (await requests()).slice(seq).filter((r) => r.path === LIST).map((r) => r.body)
 const mark = async () => (await requests()).length
 const activePane = (app: OpenedApp) => {
-  const index = [...app.el().querySelectorAll('.van-tab')].findIndex((t) => t.classList.contains('van-tab--active'))
+  const index = within(app.el()).queryAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true')
   return app.el().querySelector<HTMLElement>(`.tabbed-lists__pane[data-tab="${index}"]`)!
 }
 const rows = (app: OpenedApp) => [...activePane(app).querySelectorAll<HTMLElement>('.sites__row')]
 const names = (app: OpenedApp) => rows(app).map((r) => r.querySelector('.sites__owner')?.textContent?.split(' | ')[0])
 
 async function tapTab(app: OpenedApp, title: string) {
-  ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === title)!.click()
+  ;within(app.el()).queryAllByRole('tab').find((t) => t.textContent?.trim() === title)!.click()
   await settle()
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { markRequests, openPage, settle, stackPaths, topElement } from '@/test/app'
 import { navigateBack } from '@/runtime/navigation'
@@ -13,7 +14,7 @@ const DESIGN_LIST = '/zel-design/zelDesign/customerDesignList'
 const stub = defineComponent({ render: () => h('div', 'stub') })
 for (const path of ['/pages/home/contract/contractPackage/contractPackage', '/pages/home/customermanagement/customerdetail/customerdetail', '/pages/home/design/designList/designList']) overridePage(path, stub)
 
-const tabTitles = () => [...topElement().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+const tabTitles = () => within(topElement()).queryAllByRole('tab').map((t) => t.textContent?.trim())
 
 describe('the stage lists', () => {
   it.each([
@@ -79,7 +80,7 @@ describe('the stage lists', () => {
 
   it('shows no date for a customer whose contract is unsigned', async () => {
     await openPage('pages/home/contract/contract', {}, { as: 'admin' })
-    const dates = [...topElement().querySelectorAll('.van-tab__panel')][0]!.querySelectorAll('.stage__date')
+    const dates = within(topElement()).queryAllByRole('tabpanel', { hidden: true })[0]!.querySelectorAll('.stage__date')
     expect([...dates].map((d) => d.textContent)).toEqual([...dates].map(() => ''))
   })
 })

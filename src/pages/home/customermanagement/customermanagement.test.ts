@@ -37,7 +37,7 @@ const tapTab = (app: OpenedApp, index: number) => tap(tabs(app)[index])
 const rowOf = (pane: HTMLElement, name: string) => within(pane).getByText(name).closest('.customer-row')!
 
 async function typeSearch(app: OpenedApp, text: string) {
-  const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+  const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
   await typeInto(input, text)
 }
 
@@ -142,7 +142,7 @@ describe('customer list search', () => {
     await typeSearch(app, '王')
     await search()
     const seq = await mark()
-    app.el().querySelector<HTMLInputElement>('.van-search input')!.dispatchEvent(new Event('focus'))
+    within(app.el()).getByRole<HTMLInputElement>('searchbox').dispatchEvent(new Event('focus'))
     await settle()
     app.el().querySelector('.van-field__clear')!.dispatchEvent(new Event('touchstart'))
     await settle()

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { markRequests, openPage, resetServer } from '@/test/app'
-import { tap } from '@/test/user'
+import { pickOption, tap } from '@/test/user'
 import { fakePicture } from '@/platform/media'
 
 beforeEach(resetServer)
@@ -14,18 +14,18 @@ describe('placeholder construction forms', () => {
     expect(app.el().querySelectorAll('button')).toHaveLength(0)
     await tap('请选择性别')
     expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('女')
-    await tap(document.querySelector('.van-picker__confirm'))
+    await pickOption()
     expect(app.text()).not.toContain('请选择性别')
     expect(app.text()).toContain('女')
     await tap('户型')
-    await tap(document.querySelector('.van-picker__confirm'))
+    await pickOption()
     expect(await log.paths()).toEqual([])
   })
 
   it('the log form opens the photo picker for an attachment and keeps nothing; its button sends nothing', async () => {
     const app = await openPage('pages/home/construction/addLog/addLog', {}, { as: 'projectManager' })
     const log = await markRequests()
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('新增日志')
+    expect(app.title()).toBe('新增日志')
     app.doubles.media.images.push([fakePicture()])
     await tap('上传附件')
     expect(app.doubles.media.images).toEqual([])

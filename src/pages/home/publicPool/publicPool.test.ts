@@ -24,7 +24,7 @@ async function open() {
 }
 
 async function typeSearch(app: OpenedApp, text: string) {
-  const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+  const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
   await typeInto(input, text)
 }
 
@@ -45,7 +45,7 @@ async function reachBottom() {
 describe('pool list', () => {
   it('asks page 1 of the pool and the customer sources on show, and draws each row', async () => {
     const { app, mark } = await open()
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('公海池')
+    expect(app.title()).toBe('公海池')
     expect(await bodies(mark)).toEqual([{ customerType: 2, currentPage: 1, pageSize: 10 }])
     const paths = (await requests()).slice(mark).map((r) => r.path)
     expect(paths).toContain('/zel-customer/dictionary-contents/dictionaryType')
@@ -80,7 +80,7 @@ describe('pool list', () => {
     expect((await bodies(mark)).at(-1)).toEqual({ customerType: 2, keywords: '翠湖', currentPage: 1, pageSize: 10 })
     expect(names(app).length).toBeGreaterThan(0)
     expect([...app.el().querySelectorAll('.pool__addr')].every((a) => a.textContent?.includes('翠湖'))).toBe(true)
-    app.el().querySelector<HTMLInputElement>('.van-search input')!.dispatchEvent(new Event('focus'))
+    within(app.el()).getByRole<HTMLInputElement>('searchbox').dispatchEvent(new Event('focus'))
     await settle()
     app.el().querySelector<HTMLElement>('.van-field__clear')!.dispatchEvent(new Event('touchstart'))
     await settle()

@@ -5,7 +5,7 @@ import { operator } from '@/common/operator'
 describe('privacy policy', () => {
   it('lists the eight sections in its contents and fills in the operator where the sections name it', async () => {
     const app = await openPage('pages/login/privacyPolicy/privacyPolicy', {}, { as: null })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('隐私政策')
+    expect(app.title()).toBe('隐私政策')
     const cards = [...app.el().querySelectorAll('.legal__card')]
     const [opening, contents, ...rest] = cards
     const sections = rest.slice(0, -1)

@@ -8,7 +8,7 @@ const cards = (el: HTMLElement) =>
 describe('service agreement', () => {
   it('shows the opening card, the fourteen sections in order and the date it is in force', async () => {
     const app = await openPage('pages/login/serviceAgreement/serviceAgreement', {}, { as: null })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('服务协议')
+    expect(app.title()).toBe('服务协议')
     expect(app.el().querySelector('.legal__title')?.textContent).toBe('服务协议')
     const [opening, ...rest] = cards(app.el())
     const sections = rest.slice(0, -1)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, settle } from '@/test/app'
 import { runtime } from '@/runtime'
 
@@ -8,7 +9,7 @@ describe('phone change start', () => {
     expect(app.text()).toContain('当前绑定手机号138****0012')
     expect(app.text()).toContain('如果你的手机号已不用，请及时更换')
     expect(app.el().querySelector('img')?.getAttribute('src')).toBe('/static/img/phone.png')
-    app.el().querySelector<HTMLElement>('.van-button')!.click()
+    within(app.el()).getByRole('button').click()
     await settle()
     expect(runtime.stack.at(-1)?.url).toBe('/pages/login/unbundle/stepOne/stepOne?')
   })

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, topElement } from '@/test/app'
-import { tap, typeInto } from '@/test/user'
+import { formFields, tap, typeInto } from '@/test/user'
 
 const PAGE = 'pages/statistics/measuringRuler/measuringRuler'
 
 const box = (name: string) => topElement().querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`)
 const fieldInput = (label: string) =>
-  [...topElement().querySelectorAll('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!.querySelector('input')!
+  formFields(label, topElement())[0]!.querySelector('input')!
 /** the room buttons come first; the opening buttons below them bear the same texts */
 const roomButtons = () => topElement().querySelector<HTMLElement>('.ruler__buttons')!
 

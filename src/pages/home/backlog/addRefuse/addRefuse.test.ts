@@ -18,7 +18,6 @@ async function pendingId(customerName: string): Promise<string> {
   return String(rows[0]!.id)
 }
 
-const title = (app: OpenedApp) => app.el().querySelector('.van-nav-bar__title')?.textContent
 const submit = async (app: OpenedApp) => {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '提交')!.click()
   await settle()
@@ -39,7 +38,7 @@ describe('refusal page', () => {
     [{}, '拒绝原因'],
   ])('query %j is titled %s', async (query, expected) => {
     const app = await openPage(PAGE, query, { as: 'salesSupervisor' })
-    expect(title(app)).toBe(expected)
+    expect(app.title()).toBe(expected)
     expect(app.el().querySelector('textarea')?.placeholder).toBe('请输入拒绝原因.....')
     await write(app, '因'.repeat(250))
     expect(app.el().querySelector('textarea')?.value).toBe('因'.repeat(200))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { fakePicture } from '@/platform/media'
-import { screen } from '@/test/user'
+import { formFields, pickOption, screen } from '@/test/user'
 import { createState } from '@server/store'
 
 const COMPLAINT_LIST = '/pages/home/complaint/complaintList/complaintList'
@@ -15,7 +15,7 @@ const ADD = '/zel-customer/zel-complaint/addComplaint'
 const seed = createState()
 const own = seed.customers.find((c) => c.ownerUserId && c.customerState === 8)!
 
-const field = (app: OpenedApp, label: string) => [...app.el().querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+const field = (app: OpenedApp, label: string) => formFields(label, app.el())[0]!
 const button = (app: OpenedApp, text: string) => [...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
 const filings = async (mark: number) => (await requests()).slice(mark).filter((r) => r.path === ADD)
 
@@ -41,11 +41,6 @@ async function formThroughPicker(list: string, formButton: string) {
   return app
 }
 
-async function pickOption(text: string) {
-  const option = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === text)
-  await tap(option)
-  await tap(document.querySelector<HTMLElement>('.van-picker__confirm'))
-}
 
 describe('the complaint form', () => {
   it('checks its rules before uploading anything and shows each message under its field', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, typeInto, useAppTimers } from '@/test/user'
@@ -50,12 +51,12 @@ describe('dispatch lists', () => {
     const marks = await markRequests()
     const app = await openPage(NODES, { customerId: '2017' }, { as: 'projectManager' })
     const [todo, done] = [await nodes(app, '2017', 0), await nodes(app, '2017', 1)]
-    expect([...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual([`未派工(${todo.length})`, `已派工(${done.length})`])
+    expect(within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())).toEqual([`未派工(${todo.length})`, `已派工(${done.length})`])
     const pageBodies = async () => (await marks.bodies<{ pageSize: number }>(NODE_LIST)).filter((b) => b.pageSize === 10)
     expect(await pageBodies()).toEqual([0, 1].map((dispatching) => ({ dispatching, customerId: '2017', current: 1, pageSize: 10 })))
-    await tap(app.el().querySelectorAll('.van-tab')[1])
+    await tap(within(app.el()).getAllByRole('tab')[1])
     expect((await pageBodies()).length).toBe(3)
-    expect(app.el().querySelectorAll('.van-tab__panel')[1]?.textContent).toContain('已派人员')
+    expect(within(app.el()).queryAllByRole('tabpanel', { hidden: true })[1]?.textContent).toContain('已派人员')
     await tap(app.el().querySelector('.nodes__row'))
     expect(query()).toEqual({ buildExecId: todo[0]?.buildExecId, customerId: '2017' })
   })

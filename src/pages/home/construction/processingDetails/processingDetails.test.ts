@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sent, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateBack, runtime } from '@/runtime/navigation'
@@ -43,7 +44,7 @@ async function tap(el: Element | null | undefined) {
 }
 
 async function tapTab(app: OpenedApp, title: string) {
-  await tap([...app.el().querySelectorAll('.van-tab')].find((t) => t.textContent?.trim() === title))
+  await tap(within(app.el()).queryAllByRole('tab').find((t) => t.textContent?.trim() === title))
 }
 
 describe('a customer without a site', () => {
@@ -52,7 +53,7 @@ describe('a customer without a site', () => {
     expect(app.toasts()).toEqual([])
     expect(app.text()).toContain('什么数据都没有...')
     expect(buttonTexts(app).filter((t) => t)).toEqual([])
-    expect(app.el().querySelector('.van-tab')).toBeNull()
+    expect(within(app.el()).queryByRole('tab')).toBeNull()
   })
 })
 

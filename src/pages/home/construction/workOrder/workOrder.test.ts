@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, useAppTimers } from '@/test/user'
@@ -53,7 +54,7 @@ function dayOfWork(start: string): number {
 }
 
 const ordersOf = async (app: OpenedApp, buildState: number) => (await callAs<{ records: WorkOrderRow[] }>(app, ORDERS, { pageNumber: 1, pageSize: 100, buildState, customerId: OWNER_SITE })).records
-const tabTitles = (app: OpenedApp) => [...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+const tabTitles = (app: OpenedApp) => within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())
 
 describe('work-order list', () => {
   it('asks each tab for page 1 on every show, with the scanned site, and counts each tab', async () => {
@@ -73,19 +74,19 @@ describe('work-order list', () => {
 
   it('marks orders in progress with their day of work since the actual start', async () => {
     const app = await openPage(LIST, { customerId: OWNER_SITE }, { as: 'worker' })
-    const pane = (i: number) => app.el().querySelectorAll('.van-tab__panel')[i]!
+    const pane = (i: number) => within(app.el()).queryAllByRole('tabpanel', { hidden: true })[i]!
     expect(pane(0).textContent).toMatch(/计划开工：\d{4}\/\d{2}\/\d{2}/)
     const marks = await markRequests()
-    await tap(app.el().querySelectorAll('.van-tab')[1])
+    await tap(within(app.el()).getAllByRole('tab')[1])
     expect(await marks.bodies(ORDERS)).toEqual([{ buildState: 1, customerId: OWNER_SITE, pageNumber: 1, pageSize: 10 }])
     expect(pane(1).textContent).toMatch(/(正常施工|超期风险)施工第\d+天/)
-    await tap(app.el().querySelectorAll('.van-tab')[2])
+    await tap(within(app.el()).getAllByRole('tab')[2])
     expect(pane(2).textContent).toContain('已完成')
   })
 
   it('counts the days of a running order exactly, and shows a stopped, checked or rectifying one by its state', async () => {
     const app = await openPage(LIST, {}, { as: 'worker' })
-    await tap(app.el().querySelectorAll('.van-tab')[1])
+    await tap(within(app.el()).getAllByRole('tab')[1])
     const orders = (await callAs<{ records: WorkOrderRow[] }>(app, ORDERS, { pageNumber: 1, pageSize: 10, buildState: 1 })).records
     expect(new Set(orders.map((o) => Number(o.buildState)))).toEqual(new Set([1, 2, 5]))
     const word: Record<number, string> = { 2: '停工', 3: '验收中', 5: '整改中' }
@@ -94,7 +95,7 @@ describe('work-order list', () => {
       const risk = Number(o.isRisk) === 1 ? '超期风险' : ''
       return `${o.buildName}${state === 1 ? `${risk || '正常施工'}施工第${dayOfWork(String(o.actualStartTime))}天` : `${risk}${word[state]}`}`
     })
-    const rows = [...app.el().querySelectorAll('.van-tab__panel')[1]!.querySelectorAll('[role="button"]')].map((r) => r.textContent?.replace(/计划开工.*$/s, '').replace(/\s/g, ''))
+    const rows = [...within(app.el()).queryAllByRole('tabpanel', { hidden: true })[1]!.querySelectorAll('[role="button"]')].map((r) => r.textContent?.replace(/计划开工.*$/s, '').replace(/\s/g, ''))
     expect(rows).toEqual(expected)
   })
 })

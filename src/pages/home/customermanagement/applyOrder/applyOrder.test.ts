@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountApp, appView, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { formFields, tap } from '@/test/user'
 import { openPage } from '@/test/app'
 import { navigateBack, reLaunch, navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
@@ -15,7 +15,7 @@ const CUSTOMER = { customerId: '2002', customerName: '张晓燕', customerAddr: 
 const open = (signContractDate = '', extra: Record<string, string> = {}) => openPage(PAGE, { ...CUSTOMER, signContractDate, ...extra }, { as: 'salesperson' })
 
 function fieldByLabel(app: OpenedApp, label: string): HTMLElement {
-  const field = [...app.el().querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+  const field = formFields(label, app.el())[0]
   if (!field) throw new Error(`no field ${label}`)
   return field
 }

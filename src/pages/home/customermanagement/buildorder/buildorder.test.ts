@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, requests, type OpenedApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { pickOption, tap } from '@/test/user'
 import { runtime } from '@/runtime/navigation'
 import { getLocalTime } from '@/common/dates'
 
@@ -28,11 +28,6 @@ const stack = () => runtime.stack.map((p) => p.path)
 function byText(app: OpenedApp, selector: string, text: string) {
   return [...app.el().querySelectorAll(selector)].find((e) => e.textContent?.trim() === text)
 }
-async function pick(app: OpenedApp, option?: string) {
-  const popup = document.querySelector('.van-popup--bottom')!
-  if (option) await tap([...popup.querySelectorAll('.van-picker-column__item')].find((e) => e.textContent?.trim() === option))
-  await tap(popup.querySelector('.van-picker__confirm'))
-}
 
 describe('static change-order screens', () => {
   it('walk list → form → view → edit view → a fresh form, sending nothing', async () => {
@@ -45,7 +40,7 @@ describe('static change-order screens', () => {
     await tap(byText(app, '.van-button', '新建变更'))
     expect(stack()).toEqual([`/${LIST}`, FORM])
     await tap(cellOf(app, '关联合同'))
-    await pick(app, '设计合同')
+    await pickOption('设计合同')
     await tap(byText(app, '.van-button', '保存'))
     expect(stack()).toEqual([`/${LIST}`, FORM, VIEW])
     // the view shows its own content whatever the form held
@@ -67,7 +62,7 @@ describe('static change-order screens', () => {
 
   it('the form shows its rows, fee rows and detail rows', async () => {
     const app = await openPage(FORM.slice(1), { customerId: '2001' }, { as: 'salesperson' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('陈美玲-变更单')
+    expect(app.title()).toBe('陈美玲-变更单')
     expect(cells(app)).toEqual([
       ['关联合同', '', '请选择合同'],
       ['变更日期', '', '请选择时间'],
@@ -91,7 +86,7 @@ describe('static change-order screens', () => {
   ])('the select of "%s" shows the chosen "%s"', async (row, option, shown) => {
     const app = await openPage(FORM.slice(1), {}, { as: 'salesperson' })
     await tap(cellOf(app, row))
-    await pick(app, option)
+    await pickOption(option)
     expect(cellOf(app, row).querySelector('.van-cell__value')?.textContent).toBe(shown)
   })
 
@@ -99,7 +94,7 @@ describe('static change-order screens', () => {
     const app = await openPage(FORM.slice(1), {}, { as: 'salesperson' })
     await tap(cellOf(app, '变更日期'))
     expect(document.querySelectorAll('.van-popup--bottom .van-picker-column')).toHaveLength(3)
-    await pick(app)
+    await pickOption()
     expect(cellOf(app, '变更日期').querySelector('.van-cell__value')?.textContent).toBe(`${getLocalTime(new Date(), '-')} `)
   })
 
@@ -108,7 +103,7 @@ describe('static change-order screens', () => {
     [EDIT_VIEW, ['删除变更', '编辑变更', '告诉业主']],
   ])('%s shows the fixed change order', async (path, footer) => {
     const app = await openPage(path.slice(1), {}, { as: 'salesperson' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('陈美玲-变更单')
+    expect(app.title()).toBe('陈美玲-变更单')
     expect(cells(app)).toEqual([
       ['关联合同', '', '设计合同'],
       ['变更日期', '', '2021-05-12'],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { later, tap, useAppTimers } from '@/test/user'
@@ -82,12 +83,12 @@ describe('customer detail hub', () => {
       ]),
     )
     expect(await sent('/zel-design/zel-schedule/selectSchedule')).toEqual({ customerId: ZHANG.customerId, currentPage: 1, pageSize: 10 })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('客户详情')
+    expect(app.title()).toBe('客户详情')
     expect(app.el().querySelector('.detail__name')?.textContent).toBe('张晓燕')
     expect(app.text()).toContain(ZHANG.customerAddr)
     expect(app.text()).toContain('特别关注')
     expect(app.el().querySelector('.detail__owner')?.textContent).toBe('所属人：王海涛')
-    expect([...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(['应用功能', '日程安排', '团队成员'])
+    expect(within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())).toEqual(['应用功能', '日程安排', '团队成员'])
     expect([...app.el().querySelectorAll('.detail__grid-label')].map((e) => e.textContent)).toEqual(['量房', '设计', '报价', '合同', '材料', '施工', '巡检', '验收', '变更单', '跟进记录', '项目评价'])
   })
 

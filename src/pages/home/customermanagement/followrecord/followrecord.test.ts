@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { later, useAppTimers } from '@/test/user'
@@ -18,7 +19,7 @@ const steps = (pane: HTMLElement) => [...pane.querySelectorAll<HTMLElement>('.re
 const footerButtons = (app: OpenedApp) => [...app.el().querySelectorAll('.followrecord__footer button')].map((b) => b.textContent?.trim())
 
 async function tapTab(app: OpenedApp, index: number) {
-  app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!.click()
+  within(app.el()).getAllByRole('tab')[index]!.click()
   await settle()
 }
 
@@ -48,7 +49,7 @@ describe('follow-record page', () => {
     [{ customerId: FULL }, '客户记录'],
   ])('with %j is titled %s', async (query, title) => {
     const app = await openPage(PAGE, query)
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(title)
+    expect(app.title()).toBe(title)
   })
 
   it('loads the four tabs for the customer and draws each as a time line', async () => {
@@ -64,7 +65,7 @@ describe('follow-record page', () => {
       ]),
     )
     expect((await since(mark, DIARY)).map((r) => r.body)).toEqual([{ customerId: FULL, type: 1, current: 1, size: 10 }])
-    expect([...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(['跟进记录', '操作日志', '施工日志', '业主日志'])
+    expect(within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())).toEqual(['跟进记录', '操作日志', '施工日志', '业主日志'])
 
     const [follow, ops, diary, owner] = panes(app)
     const first = steps(follow!)

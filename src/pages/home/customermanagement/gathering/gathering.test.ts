@@ -28,7 +28,7 @@ describe('static collection overview', () => {
   it.each(OVERVIEWS)('%s shows the fixed collections and vouchers', async (path) => {
     const app = await openStatic(path)
     const el = app.el()
-    expect(el.querySelector('.van-nav-bar__title')?.textContent).toBe('陈美玲-收款')
+    expect(app.title()).toBe('陈美玲-收款')
     expect(compact(el.querySelector('.collection__header'))).toBe('56000.00已收金额(元)应收75000.00未收19000.00')
     const entries = [...el.querySelectorAll('.collection__entry')]
     expect(entries.map(compact)).toEqual(['定金已收0.00应收5000.00', '装修合同已收56000.00应收70000.00'])
@@ -54,7 +54,7 @@ describe('static collection overview', () => {
 describe('static voucher detail', () => {
   it.each(VOUCHERS)('%s shows the two blocks of fixed rows', async (path) => {
     const app = await openStatic(path, { id: '1' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('陈美玲-收款详情')
+    expect(app.title()).toBe('陈美玲-收款详情')
     const blocks = [...app.el().querySelectorAll<HTMLElement>('.voucher__block')]
     expect(blocks.map(cells)).toEqual([
       [

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, baseUrl, mountApp, signIn, appView, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateBack, reLaunch, runHooks, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
@@ -42,7 +43,7 @@ async function ordersOf(app: OpenedApp, name: string, state: 0 | 1): Promise<Ord
   return ((await res.json()) as { responseBody: { records: Order[] } }).responseBody.records
 }
 
-const tabTitles = (app: OpenedApp) => [...app.el().querySelectorAll('.van-tab')].map((e) => e.textContent?.trim())
+const tabTitles = (app: OpenedApp) => within(app.el()).queryAllByRole('tab').map((e) => e.textContent?.trim())
 const rowsOf = (app: OpenedApp, selector: string) => [...app.el().querySelectorAll<HTMLElement>(selector)]
 function byText(root: ParentNode, selector: string, text: string): HTMLElement {
   const found = [...root.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)
@@ -54,7 +55,7 @@ async function tap(el: HTMLElement) {
   await settle()
 }
 async function openTab(app: OpenedApp, index: number) {
-  await tap(app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!)
+  await tap(within(app.el()).getAllByRole('tab')[index]!)
 }
 async function search(app: OpenedApp, text: string) {
   const input = app.el().querySelector<HTMLInputElement>('.logistics__search input')!
@@ -71,7 +72,7 @@ describe('materials page: the materials tab', () => {
   it('names the customer in the title and lists the materials with budget and ordered quantity, a page at a time', async () => {
     const sent = await mark()
     const app = await openPage(LOGISTICS, hubQuery('林国栋'), { as: 'salesperson' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('林国栋-物流')
+    expect(app.title()).toBe('林国栋-物流')
     expect((await sent(MATERIALS)).map((r) => r.body)).toEqual([{ pageNumber: 1, pageSize: 10, ...keysOf('林国栋') }])
     const rows = rowsOf(app, '.material')
     expect(rows).toHaveLength(10)
@@ -116,7 +117,7 @@ describe('materials page: the materials tab', () => {
   it('without name, phone and address asks for nothing and shows the empty list, also after a search', async () => {
     const sent = await mark()
     const app = await openPage(LOGISTICS, {}, { as: 'projectManager' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('')
+    expect(app.title()).toBe('')
     expect(app.text()).toContain('暂无数据')
     await search(app, '地砖')
     await openTab(app, 1)

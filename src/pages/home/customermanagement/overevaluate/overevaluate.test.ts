@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, requests, settle } from '@/test/app'
 import { runtime } from '@/runtime/navigation'
 
@@ -7,8 +8,8 @@ describe('static completion evaluation', () => {
     const before = (await requests()).length
     const app = await openPage('pages/home/customermanagement/overevaluate/overevaluate', { customerId: '2001' }, { as: 'salesperson' })
     const el = app.el()
-    expect(el.querySelector('.van-nav-bar__title')?.textContent).toBe('竣工评价')
-    const blocks = [...el.querySelectorAll('.evaluation__block')]
+    expect(app.title()).toBe('竣工评价')
+    const blocks = [...el.querySelectorAll<HTMLElement>('.evaluation__block')]
     expect(blocks.map((b) => b.querySelector('.evaluation__title')?.textContent)).toEqual(['售前评价', '量房评价', '量房评价', '量房评价'])
 
     const entry = blocks[0]
@@ -23,9 +24,9 @@ describe('static completion evaluation', () => {
     for (const open of blocks.slice(1)) {
       expect(open.querySelector('.van-icon-question-o')).not.toBeNull()
       expect(open.querySelector('.evaluation__hint')?.textContent).toBe('还未评价,去评价')
-      expect(open.querySelector('.van-button')?.textContent?.trim()).toBe('去评价')
+      expect(within(open).getByRole('button').textContent?.trim()).toBe('去评价')
     }
-    ;(blocks[1]!.querySelector('.van-button') as HTMLElement).click()
+    within(blocks[1]!).getByRole('button').click()
     await settle()
     expect(runtime.stack).toHaveLength(1)
     const own = (await requests()).slice(before).filter((r) => !r.path.startsWith('/zel-customer/cloud-message'))

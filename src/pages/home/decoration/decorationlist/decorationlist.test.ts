@@ -17,11 +17,11 @@ const panes = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.m
 const rowOf = (pane: HTMLElement, name: string) => [...pane.querySelectorAll<HTMLElement>('.measuring__name')].find((n) => n.textContent?.includes(name))!
 const bodiesSince = async (seq: number, path: string) => (await requests()).slice(seq).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 async function tapTab(app: OpenedApp, index: number) {
-  app.el().querySelectorAll<HTMLElement>('.van-tab')[index]!.click()
+  within(app.el()).getAllByRole('tab')[index]!.click()
   await settle()
 }
 async function typeSearch(app: OpenedApp, text: string) {
-  const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+  const input = within(app.el()).getByRole<HTMLInputElement>('searchbox')
   input.value = text
   input.dispatchEvent(new Event('input'))
   await settle()
@@ -35,7 +35,7 @@ beforeEach(async () => {
 describe('measuring list', () => {
   it('shows both tabs with their counts; a row opens the view, and the editor opens for a customer without a record', async () => {
     const app = await openPage(PAGE)
-    const titles = [...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+    const titles = within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())
     const finishedCount = seed.houses.filter((h) => h.isSure === 1 && seed.customers.some((c) => c.customerId === h.customerId && c.customerState !== -1)).length
     expect(titles[1]).toBe(`已完成${finishedCount}`)
     const [open] = panes(app)

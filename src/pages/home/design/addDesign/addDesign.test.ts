@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildSeed } from '@server/seed'
 import { accountOf, markRequests, openPage, settle, stackPaths, topElement } from '@/test/app'
-import { screen, tap, typeInto } from '@/test/user'
+import { formFields, pickOption, screen, tap, typeInto } from '@/test/user'
 import { overridePage } from '@/runtime/registry'
 import { fakePicture } from '@/platform/media'
 
@@ -14,7 +14,7 @@ const scheme = seed.schemes.find((s) => s.schemeState === 1)!
 overridePage('/pages/home/home', defineComponent({ render: () => h('div', 'home') }))
 
 function fieldInput(label: string): HTMLInputElement {
-  const field = [...topElement().querySelectorAll('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+  const field = formFields(label, topElement())[0]
   const input = field?.querySelector('input, textarea')
   if (!(input instanceof HTMLInputElement)) throw new Error(`no field ${label}`)
   return input
@@ -24,10 +24,7 @@ const errors = () => [...topElement().querySelectorAll('.van-field__error-messag
 
 async function pick(label: string, option: string) {
   await tap(fieldInput(label))
-  const item = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent === option)
-  if (!item) throw new Error(`no option ${option}`)
-  await tap(item)
-  await tap(document.querySelector<HTMLElement>('.van-picker__confirm'))
+  await pickOption(option)
 }
 
 describe('the design scheme form', () => {

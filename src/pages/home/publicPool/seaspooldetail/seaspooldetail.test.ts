@@ -34,7 +34,7 @@ const paths = () => runtime.stack.map((p) => p.path)
 describe('pool customer detail', () => {
   it('shows the profile with its four-row third card, the record tabs and the four actions', async () => {
     const { app } = await open(POOL[0]!)
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('客户资料')
+    expect(app.title()).toBe('客户资料')
     const cards = [...app.el().querySelectorAll('.profile-cards__card')].map((card) => [...card.querySelectorAll('.van-cell__title')].map((t) => t.textContent))
     expect(cards[2]).toEqual(['客户来源', '装修类型', '房屋类型', '备注'])
     expect(app.text()).toContain('沈佳琪')

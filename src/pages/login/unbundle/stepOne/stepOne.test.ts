@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, resetServer, sent, sentAll, settle } from '@/test/app'
 import { typeInto } from '@/test/user'
 import { runtime } from '@/runtime'
@@ -9,7 +10,7 @@ async function typed(number: string) {
   const app = await openPage('pages/login/unbundle/stepOne/stepOne')
   const input = app.el().querySelector<HTMLInputElement>('input')!
   await typeInto(input, number)
-  const button = app.el().querySelector<HTMLButtonElement>('.van-button')!
+  const button = within(app.el()).getByRole<HTMLButtonElement>('button')
   return { app, button }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
+import { pickOption } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -35,12 +36,11 @@ async function tap(el: Element | null | undefined) {
 }
 
 const confirm = (app: OpenedApp) => tap([...app.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定'))
-const title = (app: OpenedApp) => app.el().querySelector('.van-nav-bar__title')?.textContent
 
 describe('stop a site', () => {
   it('sends a stop without a remark until one is typed, and replaces the form with a fresh site detail', async () => {
     const app = await openForm(BUILDING, '1')
-    expect(title(app)).toBe('停工')
+    expect(app.title()).toBe('停工')
     expect(app.text()).toContain('备注')
     expect(app.text()).not.toContain('预计复工日期')
     await confirm(app)
@@ -65,7 +65,7 @@ describe('stop a site', () => {
 describe('resume a site', () => {
   it('asks for the resumption date, offers today to ten years on, and sends the chosen day', async () => {
     const app = await openForm(STOPPED, '2')
-    expect(title(app)).toBe('复工')
+    expect(app.title()).toBe('复工')
     expect(app.text()).not.toContain('备注')
     await confirm(app)
     expect(app.text()).toContain('请选择预计复工日期')
@@ -77,7 +77,7 @@ describe('resume a site', () => {
     expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
     expect(months.at(-1)).toBe(`${now.getFullYear() + 10}年${now.getMonth() + 1}月`)
     expect(document.querySelector('.van-calendar__day--disabled')?.textContent ?? '').not.toBe(String(now.getDate()))
-    await tap(document.querySelector('.van-calendar__confirm'))
+    await pickOption()
     await confirm(app)
     expect((await sentAll(STOP_RESUME)).map((r) => r.body)).toEqual([{ customerId: STOPPED, stopResume: 1, planResumptionTime: sendDate(now), stopTime: '' }])
     expect(runtime.stack.map((p) => p.path)).toEqual([SITE, SITE])

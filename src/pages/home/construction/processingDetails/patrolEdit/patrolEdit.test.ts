@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { callAs, openPage, resetServer, sentAll, stackPaths, type OpenedApp } from '@/test/app'
-import { later, tap, typeInto } from '@/test/user'
+import { later, pickOption, tap, typeInto } from '@/test/user'
 import { fakeVideo } from '@/platform/media'
 import { buildSeed } from '@server/seed'
 import type { ResultPage } from '@/contract/envelope'
@@ -56,7 +56,7 @@ describe('patrol editor', () => {
       await typeInto(app.el().querySelector('input[name="mechanismName"]')!, '水电巡检')
       await typeInto(app.el().querySelector('input[name="inspectionContent"]')!, '查看水电走线')
       await tap(app.el().querySelector('input[name="mechanismData"]'))
-      await tap(document.querySelector('.van-calendar__confirm'))
+      await pickOption()
       await tap(button(app, '发现问题'))
       expect(button(app, '发现问题')).toBeUndefined()
       expect(button(app, '新增问题')).toBeDefined()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp } from '@/test/app'
-import { later, tap, typeInto, useAppTimers } from '@/test/user'
+import { later, pickOption, tap, typeInto, useAppTimers } from '@/test/user'
 import { overridePage } from '@/runtime/registry'
 import { sendDate } from '@/common/dates'
 import { TOAST_DURATION } from '@/platform/feedback'
@@ -32,7 +32,7 @@ const nodesOf = async (app: OpenedApp, customerId: string) =>
 /** Picks the first day the open calendar offers and confirms it. */
 async function pickFirstDay() {
   await tap(document.querySelector('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)'))
-  await tap(document.querySelector('.van-calendar__confirm'))
+  await pickOption()
 }
 
 const row = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { markRequests, openPage, topElement } from '@/test/app'
 import { screen, tap } from '@/test/user'
@@ -12,7 +13,7 @@ const whole = seed.contracts.find((k) => k.customerId === owned.customerId && k.
 const change = seed.contracts.find((k) => k.customerId === owned.customerId && k.contractType === 1)!
 
 const buttons = () => [...topElement().querySelectorAll('.footer-bar button')].map((b) => b.textContent?.trim())
-const cells = () => [...topElement().querySelectorAll('.van-tab__panel')][0]!.querySelectorAll('.van-cell__title')
+const cells = () => within(topElement()).queryAllByRole('tabpanel', { hidden: true })[0]!.querySelectorAll('.van-cell__title')
 
 describe('contract details', () => {
   it('groups attachments in the order their kinds first come', () => {

@@ -66,7 +66,7 @@ const submit = (app: OpenedApp) => tap([...app.el().querySelectorAll('button')].
 describe('member picker: tree', () => {
   it('empties the choice on load and draws the company teams as a tree, all open', async () => {
     const app = await openPicker({ customerId: CUSTOMER, code: 'design' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('选择成员')
+    expect(app.title()).toBe('选择成员')
     expect(app.store.chooseList).toEqual([])
     const top = [...app.el().querySelectorAll(':scope .picker__tree > .tree > .tree__team > .tree__head .tree__name')].map((e) => e.textContent)
     expect(top).toEqual(['总经办', '营销中心', '设计中心', '工程部', '行政后勤部'])

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
-import { later, tap, typeInto, useAppTimers } from '@/test/user'
+import { later, pickOption, tap, topDialog, typeInto, useAppTimers } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -35,8 +36,8 @@ async function type(app: OpenedApp, text: string) {
 /** Opens the time picker and confirms the date and then the time it offers. */
 async function chooseTime(app: OpenedApp) {
   await tap(app.el().querySelector('.schedule__row'))
-  await tap(document.querySelector('.van-picker-group .van-picker__confirm'))
-  await tap(document.querySelector('.van-picker-group .van-picker__confirm'))
+  await tap(within(topDialog()).getByRole('button', { name: '下一步' }))
+  await pickOption()
 }
 
 const submit = (app: OpenedApp) => tap([...app.el().querySelectorAll('button')].find((b) => b.textContent?.includes('提交')))
@@ -45,7 +46,7 @@ const timeText = (app: OpenedApp) => app.el().querySelector('.schedule__row .van
 describe('new schedule form', () => {
   it('shows its fields and refuses an empty content before it tests the time', async () => {
     const app = await openForm()
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('新增日程')
+    expect(app.title()).toBe('新增日程')
     expect(app.el().querySelector('textarea')?.getAttribute('placeholder')).toBe('请输入日程内容.....')
     expect(app.text()).toContain('*日程安排时间')
     expect(timeText(app)).toBe('请选择时间')

@@ -34,7 +34,7 @@ function stub(path: string) {
 describe('customer profile', () => {
   it('sends the five requests of a show and fills the three cards as received', async () => {
     const { app, mark } = await open(SIGNED)
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('客户资料')
+    expect(app.title()).toBe('客户资料')
     expect((await since(mark)).map((r) => r.path).sort()).toEqual(
       [
         `/zel-design/presale-customer/customerBasicsInfo/${SIGNED}`,

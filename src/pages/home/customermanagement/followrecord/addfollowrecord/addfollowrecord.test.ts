@@ -17,7 +17,7 @@ describe('follow-record form', () => {
     [{ customerId: CUSTOMER }, '跟进记录'],
   ])('with %j is titled %s', async (query, title) => {
     const app = await openPage(FORM, query)
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(title)
+    expect(app.title()).toBe(title)
     expect(app.el().querySelector('textarea')?.getAttribute('placeholder')).toBe(PLACEHOLDER)
   })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, signIn, type OpenedApp, callAs } from '@/test/app'
 import { runtime } from '@/runtime/navigation'
 import { goToPage, NumToChinese } from '@/common/pageHelpers'
@@ -40,8 +41,8 @@ async function mark() {
 
 const compact = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const blocks = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.order-detail__item')]
-function button(root: ParentNode, text: string): HTMLElement {
-  const found = [...root.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === text)
+function button(root: HTMLElement, text: string): HTMLElement {
+  const found = within(root).queryAllByRole('button', { name: text })[0]
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
@@ -67,7 +68,7 @@ afterEach(() => {
 describe('delivery order page', () => {
   it('shows the order: header, receiver, one block per item headed in Chinese numerals, footer', async () => {
     const { app, order } = await fromTheList('林国栋', '乳胶漆')
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('订单详情')
+    expect(app.title()).toBe('订单详情')
     expect(compact(app.el().querySelector('.order-detail__head-left'))).toBe(`${order.number}材料出库${getLocalTime(order.createTime)}`)
     expect(app.el().querySelector('.order-detail__keeper')?.textContent).toContain('联系库管')
     const c = customer('林国栋')

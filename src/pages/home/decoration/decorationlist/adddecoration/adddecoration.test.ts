@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { apiOrigin, callAs, openPage, requests, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
+import { formFields, pickOption } from '@/test/user'
 import { memoryStorage } from '@/platform/storage'
 import { navigateBack } from '@/runtime'
 import { getLocalTime } from '@/common/dates'
@@ -23,11 +25,11 @@ const tapFooter = async (app: OpenedApp) => {
   await settle()
 }
 const tab = async (app: OpenedApp, title: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === title)!.click()
+  ;within(app.el()).queryAllByRole('tab').find((t) => t.textContent?.trim() === title)!.click()
   await settle()
 }
 const field = (app: OpenedApp, label: string, n = 0) =>
-  [...app.el().querySelectorAll<HTMLElement>('.van-field')].filter((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)[n]!
+  formFields(label, app.el())[n]!
 async function type(app: OpenedApp, label: string, text: string, n = 0) {
   const input = field(app, label, n).querySelector('input')!
   input.value = text
@@ -38,8 +40,7 @@ async function type(app: OpenedApp, label: string, text: string, n = 0) {
 async function pickFirst(app: OpenedApp, label: string) {
   field(app, label).click()
   await settle()
-  ;[...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
-  await settle()
+  await pickOption()
 }
 async function addRoom(app: OpenedApp, kind: string) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '明细')!.click()
@@ -57,7 +58,7 @@ beforeEach(async () => {
 describe('measuring record editor, new record', () => {
   it('refuses a base without rooms, shows the hints of an incomplete room, then creates the record once and unlocks the other tabs', async () => {
     const app = await openPage(PAGE, { customerId: fresh.customerId, customerName: fresh.customerName, customerPhone: fresh.customerPhone })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${fresh.customerName}-量房记录`)
+    expect(app.title()).toBe(`${fresh.customerName}-量房记录`)
     expect(field(app, '量房人').querySelector('input')?.value).toBe('王海涛')
     expect(field(app, '量房时间').querySelector('input')?.value).toBe(getLocalTime())
     expect(field(app, '户型').querySelector('input')?.value).toBe('室 厅 卫 厨 阳台')
@@ -123,7 +124,7 @@ describe('measuring record editor, new record', () => {
     await tapFooter(app)
     expect(await sentAll(DEMANDS)).toHaveLength(0)
     expect(app.toasts().at(-1)).toBe('请至少选择一项业主需求，客户预算随需求一起保存')
-    ;[...app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((b) => b.textContent?.trim() === '洗碗机')!.click()
+    within(app.el()).getByRole('checkbox', { name: '洗碗机' }).click()
     await settle()
     await tapFooter(app)
     expect(await sent(DEMANDS)).toEqual([{ customerBudget: '25万', demandName: '需要预留的电器', descriptionId: '202', demandResult: ['洗碗机'], spaceName: '厨房', houseId: expect.any(String), spaceId: '2', demandId: null }])
@@ -134,7 +135,7 @@ describe('measuring record editor, new record', () => {
 describe('measuring record editor, edit mode', () => {
   it('shows the stored record with its own date, answers and demands, and sends the record with the changes', async () => {
     const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${draftCustomer.customerName}-量房记录`)
+    expect(app.title()).toBe(`${draftCustomer.customerName}-量房记录`)
     expect(field(app, '量房时间').querySelector('input')?.value).toBe(getLocalTime(draft.createdTime))
     expect(footer(app).textContent?.trim()).toBe('提交')
     expect(app.text()).toContain('客厅1')
@@ -169,7 +170,7 @@ describe('measuring record editor, edit mode', () => {
     await callAs(first, DEMANDS, [{ customerBudget: '20万', demandName: question.q.designation, descriptionId: question.q.id, demandResult: [option], spaceName: question.space.typeName, houseId: draft.houseId, spaceId: question.space.id, demandId: null }])
     const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
     await tab(app, '业主需求')
-    const box = [...app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((b) => b.textContent?.trim() === option)!
+    const box = within(app.el()).getByRole('checkbox', { name: option })
     expect(box.getAttribute('aria-checked')).toBe('true')
     box.click()
     const budget = app.el().querySelector<HTMLInputElement>('.measure__budget input')!

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
@@ -25,7 +26,7 @@ const tap = async (app: OpenedApp, label: string) => {
   await settle()
 }
 const tab = async (app: OpenedApp, title: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === title)!.click()
+  ;within(app.el()).queryAllByRole('tab').find((t) => t.textContent?.trim() === title)!.click()
   await settle()
 }
 
@@ -46,7 +47,7 @@ beforeEach(async () => {
 describe('measuring record view', () => {
   it('shows the record, its rooms numbered by type and position, and the answered inspection items by their place', async () => {
     const app = await openPage(PAGE, { customerId: incomplete.customer.customerId, hasSubmit: 'true' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${incomplete.customer.customerName}-量房`)
+    expect(app.title()).toBe(`${incomplete.customer.customerName}-量房`)
     const text = app.text()
     for (const label of ['实用面积', '建筑面积', '户型', '房屋类型', '户型图', '量房人', '量房时间', '测量明细']) expect(text).toContain(label)
     expect(text).toContain(incomplete.house!.houseType)
@@ -54,7 +55,7 @@ describe('measuring record view', () => {
     expect(text).toContain('厨房2')
     expect(text).toContain('5.2m')
     const checklist = seed.dictionaries.find((d) => d.type === '量房测量项')!.entries
-    const rows = [...app.el().querySelectorAll('.van-tab__panel')][1]!.textContent ?? ''
+    const rows = within(app.el()).queryAllByRole('tabpanel', { hidden: true })[1]!.textContent ?? ''
     expect(rows).toContain(`1.${checklist[0]!.name}`)
     expect(rows).not.toContain(`${checklist.length}.${checklist.at(-1)!.name}`)
     expect(rows).toContain('缺陷')
@@ -114,7 +115,7 @@ describe('measuring record view', () => {
 
   it('a customer without a record shows the empty texts and no workflow buttons', async () => {
     const app = await openPage(PAGE, { customerId: none.customerId })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('量房')
+    expect(app.title()).toBe('量房')
     expect(app.text()).toContain('暂无记录')
     expect(app.text()).toContain('暂无需求')
     expect(buttons(app)).toEqual([])

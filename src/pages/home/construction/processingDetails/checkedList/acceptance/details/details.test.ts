@@ -47,7 +47,7 @@ afterAll(resetServer)
 describe('acceptance record detail', () => {
   it('lists a submitted check’s items and lets staff tell the owner, once the modal is confirmed', async () => {
     const app = await openPage(DETAILS, { recordId: submitted.recordId, customerId: owner.customerId, customerName: owner.customerName }, { as: 'projectManager' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${owner.customerName}-验收详情`)
+    expect(app.title()).toBe(`${owner.customerName}-验收详情`)
     expect(app.text()).toContain('合格项')
     expect(app.text()).toContain(`验收项目${submitted.items.length}`)
     expect(button(app, '删除')).toBeUndefined()
