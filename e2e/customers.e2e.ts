@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, signInAs, field, type Api } from './fixtures'
 
 const pane = (page: Page, index: number) => page.locator('.customers__pane').nth(index)
-const rowNames = (page: Page, index: number) => pane(page, index).locator('.customers__name > span:first-child')
+const rowNames = (page: Page, index: number) => pane(page, index).locator('.customer-row__name > span:first-child')
 const filterPopup = (page: Page) => page.getByRole('dialog', { name: '筛选' })
 
 interface Logged {

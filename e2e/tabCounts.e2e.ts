@@ -49,7 +49,7 @@ for (const width of [320, 375]) {
       await expect(title(page)).toHaveText('验收')
       await expectCountsAfterTitles(page, '验收')
       // a customer's acceptance types
-      await visible(page).getByRole('tabpanel').first().locator('.acceptance-check__name').first().click()
+      await visible(page).getByRole('tabpanel').first().locator('.customer-row__name').first().click()
       await expect(title(page)).not.toHaveText('验收')
       await expectCountsAfterTitles(page, 'acceptance types')
     })

@@ -1,4 +1,5 @@
 // How the construction pages word and colour a site's or plan node's `buildState`; each page has its own table.
+import { valueText } from './valueText'
 
 export interface StateLook {
   text: string
@@ -33,7 +34,7 @@ export const siteRowBadge = (code: unknown): StateLook => lookup(SITE_ROW_BADGE,
 /** the state of a plan card on the site detail: grey for 0, blue for 1, green otherwise */
 const PLAN_ROW_TEXT: Record<string, string> = { '-1': '作废', '0': '待开工', '1': '施工中', '2': '停工中', '4': '已完工', '5': '整改中' }
 export function planRowState(code: unknown): StateLook {
-  const key = code === undefined || code === null ? '' : String(code)
+  const key = valueText(code)
   const color = key === '0' ? '#999' : key === '1' ? '#3399FF' : '#4BD863'
   return { text: PLAN_ROW_TEXT[key] ?? '验收中', color }
 }

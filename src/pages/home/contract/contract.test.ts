@@ -80,7 +80,7 @@ describe('the stage lists', () => {
 
   it('shows no date for a customer whose contract is unsigned', async () => {
     await openPage('pages/home/contract/contract', {}, { as: 'admin' })
-    const dates = within(topElement()).queryAllByRole('tabpanel', { hidden: true })[0]!.querySelectorAll('.stage__date')
+    const dates = within(topElement()).queryAllByRole('tabpanel', { hidden: true })[0]!.querySelectorAll('.customer-row__date')
     expect([...dates].map((d) => d.textContent)).toEqual([...dates].map(() => ''))
   })
 })

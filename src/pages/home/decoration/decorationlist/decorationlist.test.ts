@@ -14,7 +14,7 @@ const withoutRecord = seed.customers.find((c) => c.customerState === 3 && !seed.
 const draft = seed.customers.find((c) => seed.houses.some((h) => h.customerId === c.customerId && h.houseState === 0))!
 
 const panes = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.measuring__pane')]
-const rowOf = (pane: HTMLElement, name: string) => [...pane.querySelectorAll<HTMLElement>('.measuring__name')].find((n) => n.textContent?.includes(name))!
+const rowOf = (pane: HTMLElement, name: string) => [...pane.querySelectorAll<HTMLElement>('.customer-row__name')].find((n) => n.textContent?.includes(name))!
 const bodiesSince = async (seq: number, path: string) => (await requests()).slice(seq).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 async function tapTab(app: OpenedApp, index: number) {
   within(app.el()).getAllByRole('tab')[index]!.click()
@@ -57,7 +57,7 @@ describe('measuring list', () => {
     expect(name ? first.textContent : '').toContain(name)
     first.click()
     await settle()
-    const opened = seed.customers.find((c) => c.customerName === first.querySelector('.measuring__name span')?.textContent)!
+    const opened = seed.customers.find((c) => c.customerName === first.querySelector('.customer-row__name span')?.textContent)!
     expect(seed.houses.find((h) => h.customerId === opened.customerId)?.isSure).toBe(tabIndex)
     expect(runtime.stack.at(-1)).toMatchObject({ path: '/pages/home/decoration/decorationlist/afterdecoration/afterdecoration', query: { customerId: opened.customerId, ...query } })
   })
@@ -66,7 +66,7 @@ describe('measuring list', () => {
     const app = await openPage(PAGE)
     const seq = (await requests()).length
     const row = panes(app)[0]!.querySelector<HTMLElement>('.customer-row')!
-    const name = row.querySelector('.measuring__name span')?.textContent
+    const name = row.querySelector('.customer-row__name span')?.textContent
     row.querySelector<HTMLElement>('[aria-label="客户详情"]')!.click()
     await settle()
     expect((await requests()).slice(seq).some((r) => r.path.includes('clickList'))).toBe(false)
