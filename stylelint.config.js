@@ -5,10 +5,16 @@ const literalColour = {
   'color-named': 'never',
   'function-disallowed-list': ['rgb', 'rgba', 'hsl', 'hsla', 'hwb', 'lab', 'lch', 'oklab', 'oklch', 'color'],
 }
-const literalRadius = {
+// the kit's variables are set from the app's in the theme; pages name the app's, so there is one vocabulary
+const literalRadiusOrKitVariable = {
   'declaration-property-value-disallowed-list': [
-    { '/radius$/': ['/\\d(px|r?em|%|v[wh])/', '/var\\(--van-/'] },
-    { message: (property) => `"${property}" takes a radius token of src/theme.css (var(--app-radius-…))` },
+    { '/radius$/': ['/\\d(px|r?em|%|v[wh])/'], '/.*/': ['/var\\(--van-/'] },
+    {
+      message: (property, value) =>
+        /var\(--van-/.test(String(value))
+          ? `"${property}" names a kit variable: use the app's variable of src/theme.css (var(--app-…))`
+          : `"${property}" takes a radius token of src/theme.css (var(--app-radius-…))`,
+    },
   ],
 }
 
@@ -16,5 +22,5 @@ const literalRadius = {
 export default {
   extends: ['stylelint-config-html/vue'],
   rules: { 'color-no-invalid-hex': true },
-  overrides: [{ files: ['src/pages/**/*.vue', 'src/components/**/*.vue'], rules: { ...literalColour, ...literalRadius } }],
+  overrides: [{ files: ['src/pages/**/*.vue', 'src/components/**/*.vue'], rules: { ...literalColour, ...literalRadiusOrKitVariable } }],
 }

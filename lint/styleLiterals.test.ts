@@ -12,7 +12,7 @@ async function refusals(codeFilename: string, code: string): Promise<string[]> {
   return (results[0]?.warnings ?? []).map((w) => w.rule)
 }
 
-describe('colour and radius literals', () => {
+describe('colour and radius literals, and the kit\'s variables', () => {
   it.each([
     ['a hex colour in a page', 'src/pages/home/probe/probe.vue', 'color: #ff9600;', 'color-no-hex'],
     ['a hex fallback of a kit variable', 'src/pages/home/probe/probe.vue', 'background: var(--van-background-2, #fff);', 'color-no-hex'],
@@ -21,6 +21,7 @@ describe('colour and radius literals', () => {
     ['a pixel radius', 'src/pages/home/probe/probe.vue', 'border-radius: 8px;', 'declaration-property-value-disallowed-list'],
     ['a circle as a percentage', 'src/components/Probe.vue', 'border-radius: 50%;', 'declaration-property-value-disallowed-list'],
     ['one literal corner beside tokens', 'src/components/Probe.vue', 'border-radius: var(--app-radius-md) var(--app-radius-md) 0 12px;', 'declaration-property-value-disallowed-list'],
+    ['a colour variable of the kit', 'src/components/Probe.vue', 'color: var(--van-text-color-2);', 'declaration-property-value-disallowed-list'],
     ['a corner radius of the kit', 'src/pages/home/probe/probe.vue', 'border-top-left-radius: var(--van-radius-md);', 'declaration-property-value-disallowed-list'],
   ])('refuses %s', async (_, file, css, rule) => {
     expect(await refusals(file, vue(css))).toContain(rule)
