@@ -1,6 +1,6 @@
 // The construction records of the stand-in: sites, their plan nodes, the workers put on them, the work types'
 // acceptance catalogue, and the stop and resume requests.
-import type { Flag } from '../store'
+import type { Flag } from '../model'
 
 /** -1 void, 0 not started, 1 in progress, 2 stopped, 3 acceptance, 4 finished, 5 rectification */
 export type BuildState = -1 | 0 | 1 | 2 | 3 | 4 | 5

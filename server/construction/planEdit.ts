@@ -1,6 +1,6 @@
 // What a plan save (the editor's add and edit, the dispatch update) may change of a plan node. The server owns
 // the node's state, its actual dates and its dispatch state: a body never sets them.
-import type { State } from '../store'
+import type { State } from '../model'
 import type { PlanNode } from './model'
 import { refuse } from '../envelope'
 import { optInt, optText, type Fields } from '../params'

@@ -1,4 +1,4 @@
-import type { PlanNode, State } from '../store'
+import type { PlanNode, State } from '../model'
 import { findCustomer, recordsBy } from '../store'
 import { dateText, DAY_MS } from '../time'
 import { dispatchingOf } from './model'

@@ -1,5 +1,7 @@
 // What the routes share about records: finding them or refusing, who may read or write them, people, avatars.
 export * from './customers'
+export * from './projects'
+export * from './sites'
 export * from './people'
 export * from './avatar'
 export * from './files'

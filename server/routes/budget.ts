@@ -2,7 +2,7 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Customer, Quote, QuoteItem, State } from '../store'
+import type { Customer, Quote, QuoteItem, State } from '../model'
 import { recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'

@@ -1,13 +1,13 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../store'
+import type { Account, Customer, State } from '../model'
 import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
 import { isEmployee, isOwner, isWorker } from '../roles'
 import { ROLE_TITLES } from '@/contract/roles'
-import { canSeeSite, isSiteStaff, requireSiteVisible } from '../construction/access'
+import { canSeeSite, isStaffOn, requireSiteVisible } from '../domain'
 import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
@@ -18,7 +18,7 @@ export const BUILD_LOG_LIMITS = { content: 1000 }
 
 /** Staff of the site and the workers on it write its diary. */
 export const mayWriteDiary = (state: State, user: Account, customer: Customer): boolean =>
-  isSiteStaff(state, user, customer) || (isWorker(user) && canSeeSite(state, user, customer))
+  isStaffOn(state, customer, user) || (isWorker(user) && canSeeSite(state, user, customer))
 
 export function register({ build }: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects

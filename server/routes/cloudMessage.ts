@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, CloudMessage as StoredMessage, Customer, State } from '../store'
+import type { Account, CloudMessage as StoredMessage, Customer, State } from '../model'
 import { MESSAGE_PAGE, type CloudMessage, type MessageQuery } from '@/contract/customer/cloudMessage'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'

@@ -1,12 +1,12 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Complaint, Customer, State } from '../store'
+import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId, recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { hasAnyRole, isEmployee, isWorker } from '../roles'
-import { isCustomerStaff, mayReadProject, ownsProject, siteWorkerAccounts, worksOnProject } from '../projectAccess'
+import { isStaffOn, mayReadProject, ownsHouseOf, siteWorkerAccounts, worksOnProject } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -28,7 +28,7 @@ function mayRead(state: State, user: Account, k: Complaint): boolean {
   if (isEmployee(user)) return true
   if (k.createdById === user.userId || k.acceptId === user.userId) return true
   const customer = findCustomer(state, k.projectId)
-  return !!customer && ownsProject(user, customer)
+  return !!customer && ownsHouseOf(customer, user)
 }
 
 function record(state: State, user: Account, id: string): Complaint {
@@ -73,9 +73,9 @@ function limited(fields: Fields, key: string, max: number, label: string): strin
 /** The projects a user may file for: an owner's own, a worker's sites, and for staff every site they look after. */
 export function fileableProjects(state: State, user: Account): Customer[] {
   return state.customers.filter((c) => {
-    if (ownsProject(user, c)) return true
+    if (ownsHouseOf(c, user)) return true
     if (worksOnProject(state, user, c)) return true
-    return recordsBy(state, 'sites', 'customerId', c.customerId).length > 0 && isCustomerStaff(state, user, c)
+    return recordsBy(state, 'sites', 'customerId', c.customerId).length > 0 && isStaffOn(state, c, user)
   })
 }
 
@@ -111,7 +111,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const k = record(state, user, c.req.param('id'))
     if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
     const customer = findCustomer(state, k.projectId)
-    if (!hasAnyRole(user, [0]) && !(customer && ownsProject(user, customer))) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
+    if (!hasAnyRole(user, [0]) && !(customer && ownsHouseOf(customer, user))) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
     if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
     k.complaintState = 3
     k.flow.push(step(`完成${word(k)}`, Date.now(), user))
@@ -121,7 +121,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
   api.get('/zel-complaint/personLiable/:customerId', allow.staff.refusing('只有员工可以分配负责人'), (c) => {
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok<LiableCandidate[]>(c, [])
-    if (!isCustomerStaff(state, currentUser(c), customer)) refuse('只有该项目的员工可以分配负责人')
+    if (!isStaffOn(state, customer, currentUser(c))) refuse('只有该项目的员工可以分配负责人')
     return ok<LiableCandidate[]>(
       c,
       candidates(state, customer).map((a): LiableCandidate => ({ memberId: a.userId, memberName: a.userName, memberPhone: a.userPhone, memberPhoto: a.userPortrait })),
@@ -133,7 +133,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const fields = await bodyFields<Assignment>(c)
     const k = record(state, user, optText(fields, 'id') ?? '')
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    if (!isCustomerStaff(state, user, customer)) refuse('只有该项目的员工可以分配负责人')
+    if (!isStaffOn(state, customer, user)) refuse('只有该项目的员工可以分配负责人')
     if (k.complaintState !== 0) refuse(`该${word(k)}已分配负责人`)
     const phone = optText(fields, 'acceptPhone') ?? ''
     const person = candidates(state, customer).find((a) => a.userPhone === phone) ?? refuse('请选择该项目的人员')
@@ -156,7 +156,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const user = currentUser(c)
     const k = record(state, user, c.req.param('id'))
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    const staff = isCustomerStaff(state, user, customer)
+    const staff = isStaffOn(state, customer, user)
     if (!staff && !(isWorker(user) && k.acceptId === user.userId)) refuse('只有该项目的员工或负责的工人可以反馈')
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
     const text = c.req.query('backMessage') ?? ''

@@ -2,7 +2,7 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Account, Customer, DesignLink, DesignScheme, State } from '../store'
+import type { Account, Customer, DesignLink, DesignScheme, State } from '../model'
 import { newId, recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'

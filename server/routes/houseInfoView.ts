@@ -2,7 +2,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, Requirement, RequirementSubject, State } from '../store'
+import type { Account, Customer, Requirement, RequirementSubject, State } from '../model'
 import { newId } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText, type Fields } from '../params'

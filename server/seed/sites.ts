@@ -1,4 +1,4 @@
-import type { AcceptanceItemTemplate, AcceptanceRecord, Customer } from '../store'
+import type { AcceptanceItemTemplate, AcceptanceRecord, Customer } from '../model'
 import { seedAcceptanceItems, seededCheck } from './acceptance'
 import type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from '../construction/model'
 import { accountId, accountMobile, DEFAULT_PORTRAIT } from './accounts'

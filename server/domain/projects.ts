@@ -1,15 +1,10 @@
 // Who may read a project's after-sales records, and who looks after it.
-import type { Account, Customer, State } from './store'
-import { recordsBy } from './store'
-import { refuse } from './envelope'
-import { isEmployee, isManager, isStaff } from './roles'
-import { customerOrRefuse, ownsHouseOf, worksOn } from './domain'
-import { canSeeSite, workerOf } from './construction/access'
-
-/** Staff who sell, design, manage or are on the customer's team; administrator and supervisors any. */
-export const isCustomerStaff = (state: State, user: Account, customer: Customer): boolean => isStaff(user) && (isManager(user) || worksOn(state, customer, user))
-
-export const ownsProject = (user: Account, customer: Customer): boolean => ownsHouseOf(customer, user)
+import type { Account, Customer, State } from '../model'
+import { recordsBy } from '../store'
+import { refuse } from '../envelope'
+import { isEmployee } from '../roles'
+import { customerOrRefuse } from './customers'
+import { canSeeSite, workerOf } from './sites'
 
 /** A worker on one of the project's plan nodes. */
 export function worksOnProject(state: State, user: Account, customer: Customer): boolean {

@@ -1,10 +1,10 @@
 // Who may see and change a construction site, its plan nodes and its work orders.
-import type { Account, Customer, State } from '../store'
+import type { Account, Customer, State } from '../model'
 import { recordsBy } from '../store'
-import type { PlanNode, Worker } from './model'
+import type { PlanNode, Worker } from '../construction/model'
 import { refuse } from '../envelope'
-import { isEmployee, isManager, isOwner, isStaff, isWorker } from '../roles'
-import { worksOn } from '../domain'
+import { isEmployee, isWorker } from '../roles'
+import { isStaffOn, ownsHouseOf } from './customers'
 
 /** the worker record of a worker's app account */
 export const workerOf = (state: State, user: Account): Worker | undefined => state.workers.find((w) => w.userId === user.userId)
@@ -18,23 +18,19 @@ export function isOnNode(state: State, user: Account, node: PlanNode): boolean {
 export function canSeeSite(state: State, user: Account, customer: Customer): boolean {
   if (isEmployee(user)) return true
   if (isWorker(user) && recordsBy(state, 'planNodes', 'projectId', customer.customerId).some((n) => isOnNode(state, user, n))) return true
-  return isOwner(user) && customer.ownerUserId === user.userId
+  return ownsHouseOf(customer, user)
 }
 
 export function requireSiteVisible(state: State, user: Account, customer: Customer): void {
   if (!canSeeSite(state, user, customer)) refuse('当前账号无权查看该工地')
 }
 
-/** Staff who sell, design or manage the customer, or are on its team; administrator and supervisors any site. */
-export const isSiteStaff = (state: State, user: Account, customer: Customer): boolean => isStaff(user) && (isManager(user) || worksOn(state, customer, user))
-
 /** `action` completes "当前账号无权…". */
 export function requireSiteStaff(state: State, user: Account, customer: Customer, action: string): void {
-  if (!isSiteStaff(state, user, customer)) refuse(`当前账号无权${action}`)
+  if (!isStaffOn(state, customer, user)) refuse(`当前账号无权${action}`)
 }
 
 /** Staff of the site, or the site's own owner: those who answer a patrol problem. */
 export function requireSiteStaffOrOwner(state: State, user: Account, customer: Customer, action: string): void {
-  const own = isOwner(user) && customer.ownerUserId === user.userId
-  if (!own && !isSiteStaff(state, user, customer)) refuse(`当前账号无权${action}`)
+  if (!ownsHouseOf(customer, user) && !isStaffOn(state, customer, user)) refuse(`当前账号无权${action}`)
 }
