@@ -1,5 +1,5 @@
 // Finding a customer, and who may read or write its records.
-import type { Account, Customer, State } from '../model'
+import type { Account, Customer, HouseInfo, State } from '../model'
 import { findCustomer, recordsBy } from '../store'
 import { refuse } from '../envelope'
 import { hasAnyRole, isEmployee, isManager, isOwner, isStaff } from '../roles'
@@ -45,3 +45,16 @@ export const isMine = (state: State, c: Customer, user: Account): boolean => !in
 
 /** Managers delete any customer; a salesperson only the customers he owns. */
 export const mayDelete = (user: Account, customer: Customer): boolean => mayListAll(user) || customer.salesmanId === user.userId
+
+/** Staff who work on the customer write its design schemes. */
+export function requireSchemeWriter(state: State, customer: Customer, user: Account): void {
+  if (!isStaffOn(state, customer, user)) refuse('只有负责该客户的人员可以操作该设计方案')
+}
+
+/** Staff who work on the customer (administrator and supervisors on any) edit, submit and measure its record. */
+export function requireHouseWriter(state: State, house: HouseInfo, user: Account): Customer {
+  const customer = customerOrRefuse(state, house.customerId)
+  if (!isStaff(user)) refuse('只有员工可以修改量房记录')
+  requireCustomerWriter(state, customer, user)
+  return customer
+}

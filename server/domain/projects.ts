@@ -2,8 +2,8 @@
 import type { Account, Customer, State } from '../model'
 import { recordsBy } from '../store'
 import { refuse } from '../envelope'
-import { isEmployee } from '../roles'
-import { customerOrRefuse } from './customers'
+import { isEmployee, isWorker } from '../roles'
+import { customerOrRefuse, mayWriteCustomer } from './customers'
 import { canSeeSite, workerOf } from './sites'
 
 /** A worker on one of the project's plan nodes. */
@@ -26,3 +26,7 @@ export function siteWorkerAccounts(state: State, customer: Customer): string[] {
   const ids = new Set(recordsBy(state, 'planNodes', 'projectId', customer.customerId).flatMap((n) => n.workerIds))
   return state.workers.filter((w) => ids.has(w.id) && w.userId).map((w) => w.userId as string)
 }
+
+/** Staff log the customers they work on, a worker the sites he works on. */
+export const mayLogCustomer = (state: State, user: Account, customer: Customer): boolean =>
+  isWorker(user) ? worksOnProject(state, user, customer) : mayWriteCustomer(state, customer, user)

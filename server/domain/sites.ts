@@ -1,5 +1,5 @@
 // Who may see and change a construction site, its plan nodes and its work orders.
-import type { Account, Customer, State } from '../model'
+import type { Account, Customer, PatrolRecord, State } from '../model'
 import { recordsBy } from '../store'
 import type { PlanNode, Worker } from '../construction/model'
 import { refuse } from '../envelope'
@@ -33,4 +33,14 @@ export function requireSiteStaff(state: State, user: Account, customer: Customer
 /** Staff of the site, or the site's own owner: those who answer a patrol problem. */
 export function requireSiteStaffOrOwner(state: State, user: Account, customer: Customer, action: string): void {
   if (!ownsHouseOf(customer, user) && !isStaffOn(state, customer, user)) refuse(`当前账号无权${action}`)
+}
+
+/** Staff of the site and the workers on it write its diary. */
+export const mayWriteDiary = (state: State, user: Account, customer: Customer): boolean =>
+  isStaffOn(state, customer, user) || (isWorker(user) && canSeeSite(state, user, customer))
+
+/** Staff of the site change a patrol record until it is submitted. */
+export function requirePatrolWriter(state: State, user: Account, site: Customer, record: PatrolRecord): void {
+  requireSiteStaff(state, user, site, '修改该工地的巡检')
+  if (record.isSubmit === 1) refuse('巡检已提交，不能修改')
 }

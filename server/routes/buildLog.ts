@@ -1,13 +1,13 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../model'
+import type { State } from '../model'
 import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
 import { isEmployee, isOwner, isWorker } from '../roles'
 import { ROLE_TITLES } from '@/contract/roles'
-import { canSeeSite, isStaffOn, requireSiteVisible } from '../domain'
+import { canSeeSite, mayWriteDiary, requireSiteVisible } from '../domain'
 import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
@@ -15,10 +15,6 @@ import type { Done, ResultPage } from '@/contract/envelope'
 import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/build/buildLog'
 
 export const BUILD_LOG_LIMITS = { content: 1000 }
-
-/** Staff of the site and the workers on it write its diary. */
-export const mayWriteDiary = (state: State, user: Account, customer: Customer): boolean =>
-  isStaffOn(state, customer, user) || (isWorker(user) && canSeeSite(state, user, customer))
 
 export function register({ build }: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects

@@ -2,11 +2,11 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Complaint, Customer, State } from '../model'
-import { findAccount, findCustomer, newId, recordsBy } from '../store'
+import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { hasAnyRole, isEmployee, isWorker } from '../roles'
-import { isStaffOn, mayReadProject, ownsHouseOf, siteWorkerAccounts, worksOnProject } from '../domain'
+import { hasAnyRole, isWorker } from '../roles'
+import { fileableProjects, isStaffOn, mayReadComplaint, mayReadProject, ownsHouseOf, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -23,17 +23,9 @@ const MAX_AMOUNT = 20
 
 const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
 
-/** Staff read every record; an owner those of his projects; a worker the repairs he filed or was given. */
-function mayRead(state: State, user: Account, k: Complaint): boolean {
-  if (isEmployee(user)) return true
-  if (k.createdById === user.userId || k.acceptId === user.userId) return true
-  const customer = findCustomer(state, k.projectId)
-  return !!customer && ownsHouseOf(customer, user)
-}
-
 function record(state: State, user: Account, id: string): Complaint {
   const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
-  return mayRead(state, user, k) ? k : refuse('当前账号无权查看该记录')
+  return mayReadComplaint(state, user, k) ? k : refuse('当前账号无权查看该记录')
 }
 
 function matches(k: Complaint, keywords: string | undefined): boolean {
@@ -70,15 +62,6 @@ function limited(fields: Fields, key: string, max: number, label: string): strin
   return text.length > max ? refuse(`${label}不能超过${max}个字`) : text
 }
 
-/** The projects a user may file for: an owner's own, a worker's sites, and for staff every site they look after. */
-export function fileableProjects(state: State, user: Account): Customer[] {
-  return state.customers.filter((c) => {
-    if (ownsHouseOf(c, user)) return true
-    if (worksOnProject(state, user, c)) return true
-    return recordsBy(state, 'sites', 'customerId', c.customerId).length > 0 && isStaffOn(state, c, user)
-  })
-}
-
 export function register({ customer: api, build }: ServiceApis, state: State): void {
   api.post('/zel-complaint/complaintManage', allow.user, async (c) => {
     const user = currentUser(c)
@@ -88,7 +71,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = state.complaints
-      .filter((k) => k.type === type && mayRead(state, user, k) && matches(k, keywords))
+      .filter((k) => k.type === type && mayReadComplaint(state, user, k) && matches(k, keywords))
       .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const page1 = resultPage(rows, page, size)

@@ -9,7 +9,7 @@ import { isEmployee, isManager } from '../roles'
 import { MANAGER_CODES } from '@/contract/roles'
 import { customerFilter, matchesCustomer } from '../customerQuery'
 import { dateTimeText } from '../time'
-import { LESSEE_ID, roleNamesOf } from '../domain'
+import { LESSEE_ID, requireOtherDecider, roleNamesOf } from '../domain'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalQuery, type ApprovalRecord, type ApprovalRow, type CcCandidate, type CcEntry, type FleeApplicationBody, type RefusalBody } from '@/contract/design/fleeCustomer'
 
@@ -36,10 +36,6 @@ const ccEntryOf = (account: Account): CcEntry => ({
 })
 
 const findApplication = (state: State, id: string): FleeApplication => state.fleeApplications.find((f) => f.id === id) ?? refuse('该审批不存在')
-
-function requireOtherDecider(user: Account, f: FleeApplication): void {
-  if (f.createdById === user.userId) refuse('不能审批自己提交的申请')
-}
 
 function requirePending(f: FleeApplication): void {
   if (f.approvalState !== -1) refuse(f.approvalState === 2 ? '该申请已撤销，无法审批' : '该申请已审批，请勿重复操作')
