@@ -1,7 +1,8 @@
 // Who may read a complaint or repair, and for which projects a user may file one.
 import type { Account, Complaint, Customer, State } from '../model'
 import { findCustomer, recordsBy } from '../store'
-import { isEmployee } from '../roles'
+import { hasAnyRole, isEmployee, isWorker } from '../roles'
+import type { RoleCode } from '@/contract/roles'
 import { isStaffOn, ownsHouseOf } from './customers'
 import { worksOnProject } from './projects'
 
@@ -21,3 +22,13 @@ export function fileableProjects(state: State, user: Account): Customer[] {
     return recordsBy(state, 'sites', 'customerId', c.customerId).length > 0 && isStaffOn(state, c, user)
   })
 }
+
+const ADMIN_CODES: readonly RoleCode[] = [0]
+
+/** The administrator, or the project's own owner, completes a record. */
+export const mayCompleteComplaint = (user: Account, customer: Customer | undefined): boolean =>
+  hasAnyRole(user, ADMIN_CODES) || (!!customer && ownsHouseOf(customer, user))
+
+/** Staff of the project, or the worker it was given to, answer a record. */
+export const mayAnswerComplaint = (state: State, user: Account, customer: Customer, k: Complaint): boolean =>
+  isStaffOn(state, customer, user) || (isWorker(user) && k.acceptId === user.userId)

@@ -1,9 +1,9 @@
 // Who may see and change a construction site, its plan nodes and its work orders.
 import type { Account, Customer, PatrolRecord, State } from '../model'
-import { recordsBy } from '../store'
-import type { PlanNode, Worker } from '../construction/model'
+import { findCustomer, recordsBy } from '../store'
+import type { PlanNode, Worker } from '../model'
 import { refuse } from '../envelope'
-import { isEmployee, isWorker } from '../roles'
+import { isEmployee, isOwner, isWorker } from '../roles'
 import { isStaffOn, ownsHouseOf } from './customers'
 
 /** the worker record of a worker's app account */
@@ -43,4 +43,12 @@ export const mayWriteDiary = (state: State, user: Account, customer: Customer): 
 export function requirePatrolWriter(state: State, user: Account, site: Customer, record: PatrolRecord): void {
   requireSiteStaff(state, user, site, '修改该工地的巡检')
   if (record.isSubmit === 1) refuse('巡检已提交，不能修改')
+}
+
+/** Employees see the company's work orders, a worker those he is on, an owner those of his own projects. */
+export function workOrdersVisibleTo(state: State, user: Account): (node: PlanNode) => boolean {
+  if (isEmployee(user)) return () => true
+  if (isWorker(user)) return (node) => isOnNode(state, user, node)
+  if (isOwner(user)) return (node) => findCustomer(state, node.projectId)?.ownerUserId === user.userId
+  return refuse('当前账号无权查看工单')
 }

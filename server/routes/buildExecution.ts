@@ -10,7 +10,7 @@ import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construct
 import { requireSiteStaff, requireSiteVisible } from '../domain'
 import { SITE_RIGHTS } from '@/contract/build/rights'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
-import { dispatchingOf } from '../construction/model'
+import { dispatchingOf } from '../construction/planEdit'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { PLAN_NODE_PAGE, type PlanNodeQuery, type PlanNodeRow, type SiteHeader } from '@/contract/build/buildExecution'
 

@@ -5,8 +5,7 @@ import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { hasAnyRole, isWorker } from '../roles'
-import { fileableProjects, isStaffOn, mayReadComplaint, mayReadProject, ownsHouseOf, siteWorkerAccounts } from '../domain'
+import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayReadComplaint, mayReadProject, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -94,7 +93,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const k = record(state, user, c.req.param('id'))
     if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
     const customer = findCustomer(state, k.projectId)
-    if (!hasAnyRole(user, [0]) && !(customer && ownsHouseOf(customer, user))) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
+    if (!mayCompleteComplaint(user, customer)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
     if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
     k.complaintState = 3
     k.flow.push(step(`完成${word(k)}`, Date.now(), user))
@@ -139,8 +138,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const user = currentUser(c)
     const k = record(state, user, c.req.param('id'))
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    const staff = isStaffOn(state, customer, user)
-    if (!staff && !(isWorker(user) && k.acceptId === user.userId)) refuse('只有该项目的员工或负责的工人可以反馈')
+    if (!mayAnswerComplaint(state, user, customer, k)) refuse('只有该项目的员工或负责的工人可以反馈')
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
     const text = c.req.query('backMessage') ?? ''
     if (text.trim() === '') refuse('请输入反馈内容')

@@ -8,7 +8,7 @@ import { findCustomer, recordsBy } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
 import { isStaffOn } from '../domain'
-import { dispatchingOf } from '../construction/model'
+import { dispatchingOf } from '../construction/planEdit'
 
 export function register({ design }: ServiceApis, state: State): void {
   // customers whose site has plan nodes without workers, for the staff of the site
