@@ -58,3 +58,12 @@ export function requireHouseWriter(state: State, house: HouseInfo, user: Account
   requireCustomerWriter(state, customer, user)
   return customer
 }
+
+/** A designer does not adopt a design scheme. */
+const SCHEME_AUTHOR_CODES: readonly RoleCode[] = [11]
+
+export const mayAdoptScheme = (user: Account): boolean => !hasAnyRole(user, SCHEME_AUTHOR_CODES)
+
+/** Who confirms an ERP delivery: those who work on its customer; a manager one whose customer is not known here. */
+export const mayConfirmDelivery = (state: State, customer: Customer | undefined, user: Account): boolean =>
+  customer ? mayWriteCustomer(state, customer, user) : isManager(user)

@@ -52,3 +52,7 @@ export function workOrdersVisibleTo(state: State, user: Account): (node: PlanNod
   if (isOwner(user)) return (node) => findCustomer(state, node.projectId)?.ownerUserId === user.userId
   return refuse('当前账号无权查看工单')
 }
+
+/** Employees read every site's diary, a worker those of the sites he works on, an owner his own; with no site, any of them. */
+export const mayReadDiaries = (state: State, user: Account, customer: Customer | undefined): boolean =>
+  customer ? canSeeSite(state, user, customer) : isEmployee(user) || isWorker(user) || isOwner(user)

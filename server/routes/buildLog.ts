@@ -5,9 +5,8 @@ import type { State } from '../model'
 import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
-import { isEmployee, isOwner, isWorker } from '../roles'
 import { ROLE_TITLES } from '@/contract/roles'
-import { canSeeSite, mayWriteDiary, requireSiteVisible } from '../domain'
+import { mayReadDiaries, mayWriteDiary, requireSiteVisible } from '../domain'
 import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
@@ -25,8 +24,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const customerId = optText(fields, 'customerId') ?? ''
     const type = optInt(fields, 'type')
     const customer = findCustomer(state, customerId)
-    // employees read every site's diary, a worker those of the sites he works on, an owner his own
-    if (customer ? !canSeeSite(state, user, customer) : !(isEmployee(user) || isWorker(user) || isOwner(user))) refuse('当前账号无权查看该工地的施工日志')
+    if (!mayReadDiaries(state, user, customer)) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
     const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
     return ok<ResultPage<BuildLogEntry>>(c, resultPage(rows, page, size))

@@ -7,8 +7,7 @@ import { newId, recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import { customerOrRefuse, requireCustomerReader, requireSchemeWriter } from '../domain'
-import { hasAnyRole } from '../roles'
+import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
 import { houseRooms } from '../houseRooms'
 import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -154,7 +153,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
 
   design.put('/zelDesign/schemeState', allow.staff.refusing('只有公司人员可以采纳设计方案'), (c) => {
     const user = currentUser(c)
-    if (hasAnyRole(user, [11])) refuse('设计师不能采纳设计方案')
+    if (!mayAdoptScheme(user)) refuse('设计师不能采纳设计方案')
     const scheme = schemeOrRefuse(state, c.req.query('schemeId') ?? '')
     requireSchemeWriter(state, customerOrRefuse(state, scheme.customerRecordsId), user)
     if (c.req.query('schemeState') !== '2') refuse('设计方案状态不正确')

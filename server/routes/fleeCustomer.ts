@@ -9,7 +9,7 @@ import { isEmployee, isManager } from '../roles'
 import { MANAGER_CODES } from '@/contract/roles'
 import { customerFilter, matchesCustomer } from '../customerQuery'
 import { dateTimeText } from '../time'
-import { LESSEE_ID, requireOtherDecider, roleNamesOf } from '../domain'
+import { LESSEE_ID, requireFleeApplicant, requireOtherDecider, roleNamesOf } from '../domain'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalQuery, type ApprovalRecord, type ApprovalRow, type CcCandidate, type CcEntry, type FleeApplicationBody, type RefusalBody } from '@/contract/design/fleeCustomer'
 
@@ -110,7 +110,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields<FleeApplicationBody>(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
-    if (customer.salesmanId !== user.userId) refuse('只有客户的所属人可以提交逃单申请')
+    requireFleeApplicant(user, customer)
     const fleeDescription = optText(fields, 'fleeDescription') ?? ''
     if ([...fleeDescription].length > FLEE_DESCRIPTION_MAX) refuse(`逃单说明不能超过${FLEE_DESCRIPTION_MAX}个字`)
     const fleeReason = reasonsOf(fields)
