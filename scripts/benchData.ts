@@ -1,6 +1,6 @@
 // The bench's own stand-in data: a salesperson whose customer list, message list, acceptance overview, site list and
 // complaint list each hold `rows` rows, copied from the seed's own records so every row is one the pages know.
-import type { State } from '../server/store'
+import type { State } from '../server/model'
 import { accountId } from '../server/seed/accounts'
 import { customerPassed } from '../server/construction/acceptance'
 

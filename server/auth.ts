@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { MiddlewareHandler } from 'hono'
-import type { Account, State } from './store'
+import type { Account, State } from './model'
 import { findAccount } from './store'
 import type { AppEnv } from './context'
 import { refuse } from './envelope'

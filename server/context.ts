@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import type { Account, RequestLogEntry } from './store'
+import type { Account, RequestLogEntry } from './model'
 import { refuse } from './envelope'
 
 export interface AppEnv {

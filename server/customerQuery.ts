@@ -1,4 +1,4 @@
-import type { Customer, State } from './store'
+import type { Customer, State } from './model'
 import { optInt, optText, type Fields } from './params'
 import { refuse } from './envelope'
 

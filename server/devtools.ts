@@ -1,6 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
-import type { Account, State } from './store'
+import type { Account, State } from './model'
 import { findAccountByMobile, resetState } from './store'
 import { dropTokensOf, issueToken, loginUser } from './auth'
 import { dropExpiredCodes } from './smsCodes'

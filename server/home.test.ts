@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { signedIn } from './testSupport'
 import type { ResultPage } from '@/contract/envelope'
-import type { PermissionNode } from './store'
+import type { PermissionNode } from './model'
 import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 import { loginUser } from './auth'
 import { routes } from '../src/pageRegistry'

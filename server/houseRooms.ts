@@ -1,6 +1,6 @@
 // The rooms of a measured house as a design scheme's picture groups: the measured rooms, each with its space type.
 import { spaceTypeName } from '@/shared/spaceTypes'
-import type { HouseInfo } from './store'
+import type { HouseInfo } from './model'
 
 export interface HouseRoom {
   /** the space type */

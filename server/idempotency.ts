@@ -1,6 +1,7 @@
 // A write sent again with the same Idempotency-Key gets the answer of the first, and is not done twice.
 import type { MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
+import type { AnswerStore, StoredAnswer } from './model'
 import { fail } from './envelope'
 import { DAY_MS } from './time'
 import { isRead } from './persist/routeKinds'
@@ -9,18 +10,6 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 export const ANSWER_TTL_MS = DAY_MS
 const KEY_MAX = 128
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE'])
-
-export interface StoredAnswer {
-  status: number
-  contentType: string
-  body: string
-}
-
-/** Where the answers of keyed writes are kept until they expire; bounded, so a flood of keys cannot fill memory. */
-export interface AnswerStore {
-  get(key: string, now: number): StoredAnswer | undefined
-  put(key: string, answer: StoredAnswer, expiresAt: number): void
-}
 
 /** Answers in memory, the oldest dropped first once there are `maxEntries` of them or `maxBytes` of bodies. */
 export class MemoryAnswerStore implements AnswerStore {

@@ -1,4 +1,4 @@
-import type { Account, FollowRecord, State } from './store'
+import type { Account, FollowRecord, State } from './model'
 import { newId } from './store'
 import { dateTimeText } from './time'
 

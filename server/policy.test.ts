@@ -5,7 +5,7 @@ import type { AppEnv } from './context'
 import { allow, isPolicy, routesWithoutPolicy, type Policy } from './policy'
 import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 import { testServer } from './testSupport'
-import type { Account } from './store'
+import type { Account } from './model'
 
 const person = (...roleCodes: RoleCode[]): Account => ({ userId: 'u', userName: 'u', userPhone: '', userPortrait: '', sex: '0', roleCodes, cid: '' })
 

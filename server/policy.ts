@@ -22,7 +22,7 @@
  */
 import type { MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
-import type { Account } from './store'
+import type { Account } from './model'
 import { fail, tokenInvalid } from './envelope'
 import { hasAnyRole, isEmployee, isOwner, isStaff, isWorker } from './roles'
 import { ROLE_CODES, offers, type PlatformRole, type RoleCode } from '@/contract/roles'

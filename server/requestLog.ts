@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
-import type { RequestLogEntry, State } from './store'
+import type { RequestLogEntry, State } from './model'
 
 /** the requests kept: the latest ones, enough for any test to read back its own */
 export const REQUEST_LOG_SIZE = 5000

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createState, type SmsCode, type State } from './store'
+import { createState } from './store'
+import type { SmsCode, State } from './model'
 import { Refusal } from './envelope'
 import { checkSmsCode, dropExpiredCodes, sendSmsCode, SMS_CODE_TTL_MS, SMS_CODES_PER_CLIENT, SMS_LOCK_MS, SMS_MAX_FAILURES, SMS_NUMBER_LOCK_MS, SMS_NUMBER_MAX_FAILURES, SMS_SENDS_WINDOW_MS } from './smsCodes'
 import { accountMobile } from './seed/accounts'

@@ -3,7 +3,7 @@
 // Each limit is kept in a map of the state whose entries are set anew (deleted, then set) whenever they change, so the
 // maps' order is the order in which their entries run out: forgetting what ran out reads only what it forgets.
 import { randomInt } from 'node:crypto'
-import type { SmsFailures, SmsSends, State } from './store'
+import type { SmsFailures, SmsSends, State } from './model'
 import { refuse } from './envelope'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { dateTimeText, DAY_MS } from './time'

@@ -2,7 +2,7 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createAdaptorServer } from '@hono/node-server'
 import { createServer, type ServerOptions } from './app'
-import type { State } from './store'
+import type { State } from './model'
 import type { RecordStore } from './persist/recordStore'
 import type { UploadStore } from './uploads'
 

@@ -1,11 +1,11 @@
 // Figures of the statistics tab, computed from the same records the other pages show.
-import type { AcceptanceRecord, Account, Customer, PlanNode, State } from './store'
+import type { AcceptanceRecord, Account, Customer, PlanNode, State } from './model'
 import { findAccount } from './store'
 import { hasAnyRole } from './roles'
 import { refuse } from './envelope'
 import { dateText } from './time'
 import { nodeAtRisk } from './construction/risk'
-import { isMine } from './routes/presaleCustomerRecord'
+import { isMine } from './domain'
 import { ALL_FIGURES_CODES, teamsInView } from '@/contract/design/teamScope'
 
 /** the funnel's stages, each counting the customers that reached it */

@@ -1,6 +1,6 @@
 // What the acceptance pages read of a site's checks: the latest check of each node, whether a customer passed,
 // and the number the next check of a node and type gets.
-import type { AcceptanceRecord, PlanNode, State } from '../store'
+import type { AcceptanceRecord, PlanNode, State } from '../model'
 import { recordsBy } from '../store'
 import { siteNodes } from './siteHeader'
 import { checkNumberOf } from '@/shared/acceptanceNames'

@@ -1,7 +1,6 @@
 // What a plan save (the editor's add and edit, the dispatch update) may change of a plan node. The server owns
 // the node's state, its actual dates and its dispatch state: a body never sets them.
-import type { State } from '../store'
-import type { PlanNode } from './model'
+import type { Flag, PlanNode, State } from '../model'
 import { refuse } from '../envelope'
 import { optInt, optText, type Fields } from '../params'
 
@@ -91,3 +90,6 @@ export function planChanges(state: State, fields: Fields): PlanChanges {
 export function requireOrderedDates(node: Pick<PlanNode, 'planStartTime' | 'planEndTime'>): void {
   if (node.planStartTime && node.planEndTime && node.planEndTime < node.planStartTime) refuse('计划完工时间不能早于计划开工时间')
 }
+
+/** a node is dispatched once workers are put on it */
+export const dispatchingOf = (node: PlanNode): Flag => (node.workerIds.length > 0 ? 1 : 0)

@@ -1,5 +1,5 @@
 // Whether work runs over its planned time, worked out from the dates each time it is read.
-import type { PlanNode, State } from '../store'
+import type { PlanNode, State } from '../model'
 import { dateText } from '../time'
 import { siteHeader } from './siteHeader'
 

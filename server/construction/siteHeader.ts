@@ -1,7 +1,7 @@
-import type { PlanNode, State } from '../store'
+import type { PlanNode, State } from '../model'
 import { findCustomer, recordsBy } from '../store'
 import { dateText, DAY_MS } from '../time'
-import { dispatchingOf } from './model'
+import { dispatchingOf } from './planEdit'
 import { siteAtRisk } from './risk'
 import type { PlanNodeRow } from '@/contract/build/buildExecution'
 

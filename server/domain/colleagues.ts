@@ -1,5 +1,5 @@
 // The colleagues a user may tell about a customer's record.
-import type { Account, Customer, State } from '../store'
+import type { Account, Customer, State } from '../model'
 import { findAccount } from '../store'
 import { hasAnyRole } from '../roles'
 import { MANAGER_CODES } from '@/contract/roles'

@@ -1,5 +1,5 @@
 // Deleting customers takes everything that hangs on them in the same step, so no record names a missing customer.
-import type { State } from '../store'
+import type { State } from '../model'
 
 const CUSTOMER_KEYS = ['customerId', 'projectId', 'customerRecordsId'] as const
 

@@ -1,5 +1,5 @@
 // Which records hold an uploaded file, so that only those who may edit them delete it.
-import type { Account, State } from '../store'
+import type { Account, State } from '../model'
 import { findCustomer } from '../store'
 import { mayWriteCustomer } from './customers'
 

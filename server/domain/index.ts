@@ -1,5 +1,10 @@
 // What the routes share about records: finding them or refusing, who may read or write them, people, avatars.
 export * from './customers'
+export * from './projects'
+export * from './sites'
+export * from './complaints'
+export * from './messages'
+export * from './fleeApplications'
 export * from './people'
 export * from './avatar'
 export * from './files'

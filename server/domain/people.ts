@@ -1,5 +1,5 @@
 // The company's people as other records show them: teams, role names.
-import type { Account, CompanyTeam, State } from '../store'
+import type { Account, CompanyTeam, State } from '../model'
 import { ROLE_TITLES } from '@/contract/roles'
 
 /** The company's tenant id, which every role of its people carries. */

@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { newPositions, RecordStore } from './recordStore'
 import { COLLECTIONS, META_KEYS, migrate, tableOf } from './schema'
 import { fail, refuse } from '../envelope'
-import type { FollowRecord, State } from '../store'
+import type { FollowRecord, State } from '../model'
 
 const tempFile = () => join(mkdtempSync(join(tmpdir(), 'store-unit-')), 'store.db')
 

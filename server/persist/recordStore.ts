@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 import type { MiddlewareHandler } from 'hono'
-import type { State } from '../store'
+import type { State } from '../model'
 import { createState, resetWith } from '../store'
 import { CODE_REFUSED, envelope, wasRefused } from '../envelope'
 import { MEMORY, openDatabase } from './database'

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { signedIn, testServer, mobileOf, type TestServer } from '../testSupport'
 import { COLLECTIONS, META_KEYS } from './schema'
-import type { State } from '../store'
+import type { State } from '../model'
 import { SMS_LOCK_MS } from '../smsCodes'
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])

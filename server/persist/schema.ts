@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import type { DemoData } from '../store'
+import type { DemoData } from '../model'
 
 type ArrayKeys<T> = { [K in keyof T]: T[K] extends readonly unknown[] ? K : never }[keyof T]
 export type CollectionKey = ArrayKeys<DemoData>

@@ -3,11 +3,11 @@ import { allow } from '../policy'
 import type { ResultPage } from '@/contract/envelope'
 import type { AcceptanceTypeRow } from '@/contract/build/acceptanceRecord'
 import { currentUser } from '../context'
-import type { State } from '../store'
+import type { State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { isOnNode, isSiteStaff, requireSiteVisible } from '../construction/access'
+import { isOnNode, isStaffOn, requireSiteVisible } from '../domain'
 import { checkableNodes, latestCheckOf } from '../construction/acceptance'
 import { dateTimeText } from '../time'
 import { nodeOf } from './buildExecution'
@@ -48,7 +48,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const node = nodeOf(state, c.req.query('buildExecId') ?? '')
     const fields = await bodyFields(c)
     const customer = findCustomer(state, node.projectId) ?? refuse('工地不存在')
-    if (!isOnNode(state, user, node) && !isSiteStaff(state, user, customer)) refuse('这不是您的工单')
+    if (!isOnNode(state, user, node) && !isStaffOn(state, customer, user)) refuse('这不是您的工单')
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
     const manager = (node.memberId && findAccount(state, node.memberId)) || refuse('该工单没有项目经理')

@@ -2,13 +2,12 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Customer, Quote, QuoteItem, State } from '../store'
+import type { Customer, Quote, QuoteItem, State } from '../model'
 import { recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import { customerOrRefuse, mayWriteCustomer, requireCustomerReader } from '../domain'
-import { isStaff } from '../roles'
+import { customerOrRefuse, isStaffOn, requireCustomerReader } from '../domain'
 import { QUOTE_ADOPTER_CODES } from '@/contract/roles'
 import type { Quote as QuoteAnswer, QuoteItem as ItemAnswer } from '@/contract/design/budget'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -73,7 +72,7 @@ export function register({ design }: ServiceApis, state: State): void {
   design.get('/budget/acceptTheBudgets', allow.roles(...QUOTE_ADOPTER_CODES).refusing(ADOPTERS_ONLY), (c) => {
     const customer = customerOrRefuse(state, c.req.query('customerId') ?? '')
     const user = currentUser(c)
-    if (!isStaff(user) || !mayWriteCustomer(state, customer, user)) refuse(ADOPTERS_ONLY)
+    if (!isStaffOn(state, customer, user)) refuse(ADOPTERS_ONLY)
     const quote = state.quotes.find((q) => q.customerId === customer.customerId && q.schemeId === c.req.query('schemeId')) ?? refuse('报价不存在')
     if (quote.status !== 1) refuse('该报价已采纳')
     for (const other of state.quotes.filter((q) => q.customerId === customer.customerId)) other.status = other === quote ? 2 : 1

@@ -1,13 +1,12 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../store'
+import type { State } from '../model'
 import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
-import { isEmployee, isOwner, isWorker } from '../roles'
 import { ROLE_TITLES } from '@/contract/roles'
-import { canSeeSite, isSiteStaff, requireSiteVisible } from '../construction/access'
+import { mayReadDiaries, mayWriteDiary, requireSiteVisible } from '../domain'
 import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
@@ -15,10 +14,6 @@ import type { Done, ResultPage } from '@/contract/envelope'
 import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/build/buildLog'
 
 export const BUILD_LOG_LIMITS = { content: 1000 }
-
-/** Staff of the site and the workers on it write its diary. */
-export const mayWriteDiary = (state: State, user: Account, customer: Customer): boolean =>
-  isSiteStaff(state, user, customer) || (isWorker(user) && canSeeSite(state, user, customer))
 
 export function register({ build }: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects
@@ -29,8 +24,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const customerId = optText(fields, 'customerId') ?? ''
     const type = optInt(fields, 'type')
     const customer = findCustomer(state, customerId)
-    // employees read every site's diary, a worker those of the sites he works on, an owner his own
-    if (customer ? !canSeeSite(state, user, customer) : !(isEmployee(user) || isWorker(user) || isOwner(user))) refuse('当前账号无权查看该工地的施工日志')
+    if (!mayReadDiaries(state, user, customer)) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
     const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
     return ok<ResultPage<BuildLogEntry>>(c, resultPage(rows, page, size))

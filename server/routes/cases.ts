@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { Case, State } from '../store'
+import type { Case, State } from '../model'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { areaInRange } from '../seed/cases'

@@ -1,12 +1,11 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../store'
+import type { Account, Customer, State } from '../model'
 import { findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
-import { isCustomerStaff } from '../projectAccess'
-import { customerOrRefuse, requireCustomerReader } from '../domain'
+import { customerOrRefuse, isStaffOn, requireCustomerReader } from '../domain'
 import type { Done } from '@/contract/envelope'
 import type { ResultPage } from '@/contract/envelope'
 import { CHANGE_ORDER_PAGE, type ChangeOrder as ChangeOrderRow, type ChangeOrderQuery } from '@/contract/design/changeOrder'
@@ -39,7 +38,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const order = state.changeOrders.find((o) => o.changeOrderId === c.req.param('changeOrderId')) ?? refuse('变更单不存在')
     const customer = findCustomer(state, order.customerId) ?? refuse('客户不存在')
-    if (!isCustomerStaff(state, user, customer)) refuse('只有该客户的员工可以记账')
+    if (!isStaffOn(state, customer, user)) refuse('只有该客户的员工可以记账')
     if (order.tallyStatus === 1) refuse('该变更单已记账')
     order.tallyStatus = 1
     return ok<Done>(c, null)

@@ -1,16 +1,14 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, CloudMessage as StoredMessage, Customer, State } from '../store'
+import type { Account, CloudMessage as StoredMessage, Customer, State } from '../model'
 import { MESSAGE_PAGE, type CloudMessage, type MessageQuery } from '@/contract/customer/cloudMessage'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
-import { colleaguesToTell, requireCustomerWriter } from '../domain'
+import { colleaguesToTell, requireCustomerWriter, requireTellableRecord } from '../domain'
 import type { Done, ResultPage } from '@/contract/envelope'
-import { offers } from '@/contract/roles'
-import { SITE_RIGHTS } from '@/contract/build/rights'
 
 /** a record's key or node as the message carries it to the page it opens */
 const ID_MAX = 64
@@ -90,20 +88,6 @@ function teamReceivers(fields: Fields, key: string): string[] {
   return list.map((entry: unknown) =>
     typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? requiredText(entry as Fields, 'messagePersonId', '接收人不正确') : refuse('接收人不正确'),
   )
-}
-
-/**
- * An owner hears of an acceptance (2006) only once it was submitted; of a patrol (2005) whether or not it was
- * submitted, from those the rule offers it to.
- */
-function requireTellableRecord(state: State, sender: Account, code: number, receptionId: string, customerId: string): void {
-  if (code === 2006) {
-    const record = state.acceptanceRecords.find((r) => r.recordId === receptionId && r.projectId === customerId) ?? refuse('验收记录不存在')
-    if (record.isSubmit !== 1) refuse('验收提交后才能通知业主')
-  } else if (code === 2005) {
-    if (!offers(SITE_RIGHTS.tellPatrolOwner, sender.roleCodes)) refuse('当前账号无权给业主发送巡检通知')
-    if (!state.patrolRecords.some((r) => r.inspectionId === receptionId && r.projectId === customerId)) refuse('巡检记录不存在')
-  }
 }
 
 export function register({ customer }: ServiceApis, state: State): void {

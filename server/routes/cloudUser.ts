@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, State } from '../store'
+import type { Account, State } from '../model'
 import { ok } from '../envelope'
 import { avatarUrl } from '../domain'
 import { rolesText } from '../roles'

@@ -2,7 +2,7 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Account, State } from '../store'
+import type { Account, State } from '../model'
 import { ok } from '../envelope'
 import { colleaguesToTell, customerOrRefuse } from '../domain'
 import type { CustomerMembers, TeamMember } from '@/contract/design/budgetMember'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
 import type { ResultPage } from '@/contract/envelope'
-import type { Complaint } from '../store'
+import type { Complaint } from '../model'
 import { accountId } from '../seed/accounts'
 
 const BASE = '/zel-customer/zel-complaint'

@@ -1,12 +1,11 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Complaint, Customer, State } from '../store'
-import { findAccount, findCustomer, newId, recordsBy } from '../store'
+import type { Account, Complaint, Customer, State } from '../model'
+import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { hasAnyRole, isEmployee, isWorker } from '../roles'
-import { isCustomerStaff, mayReadProject, ownsProject, siteWorkerAccounts, worksOnProject } from '../projectAccess'
+import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayReadComplaint, mayReadProject, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -23,17 +22,9 @@ const MAX_AMOUNT = 20
 
 const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
 
-/** Staff read every record; an owner those of his projects; a worker the repairs he filed or was given. */
-function mayRead(state: State, user: Account, k: Complaint): boolean {
-  if (isEmployee(user)) return true
-  if (k.createdById === user.userId || k.acceptId === user.userId) return true
-  const customer = findCustomer(state, k.projectId)
-  return !!customer && ownsProject(user, customer)
-}
-
 function record(state: State, user: Account, id: string): Complaint {
   const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
-  return mayRead(state, user, k) ? k : refuse('当前账号无权查看该记录')
+  return mayReadComplaint(state, user, k) ? k : refuse('当前账号无权查看该记录')
 }
 
 function matches(k: Complaint, keywords: string | undefined): boolean {
@@ -70,15 +61,6 @@ function limited(fields: Fields, key: string, max: number, label: string): strin
   return text.length > max ? refuse(`${label}不能超过${max}个字`) : text
 }
 
-/** The projects a user may file for: an owner's own, a worker's sites, and for staff every site they look after. */
-export function fileableProjects(state: State, user: Account): Customer[] {
-  return state.customers.filter((c) => {
-    if (ownsProject(user, c)) return true
-    if (worksOnProject(state, user, c)) return true
-    return recordsBy(state, 'sites', 'customerId', c.customerId).length > 0 && isCustomerStaff(state, user, c)
-  })
-}
-
 export function register({ customer: api, build }: ServiceApis, state: State): void {
   api.post('/zel-complaint/complaintManage', allow.user, async (c) => {
     const user = currentUser(c)
@@ -88,7 +70,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = state.complaints
-      .filter((k) => k.type === type && mayRead(state, user, k) && matches(k, keywords))
+      .filter((k) => k.type === type && mayReadComplaint(state, user, k) && matches(k, keywords))
       .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const page1 = resultPage(rows, page, size)
@@ -111,7 +93,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const k = record(state, user, c.req.param('id'))
     if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
     const customer = findCustomer(state, k.projectId)
-    if (!hasAnyRole(user, [0]) && !(customer && ownsProject(user, customer))) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
+    if (!mayCompleteComplaint(user, customer)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
     if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
     k.complaintState = 3
     k.flow.push(step(`完成${word(k)}`, Date.now(), user))
@@ -121,7 +103,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
   api.get('/zel-complaint/personLiable/:customerId', allow.staff.refusing('只有员工可以分配负责人'), (c) => {
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok<LiableCandidate[]>(c, [])
-    if (!isCustomerStaff(state, currentUser(c), customer)) refuse('只有该项目的员工可以分配负责人')
+    if (!isStaffOn(state, customer, currentUser(c))) refuse('只有该项目的员工可以分配负责人')
     return ok<LiableCandidate[]>(
       c,
       candidates(state, customer).map((a): LiableCandidate => ({ memberId: a.userId, memberName: a.userName, memberPhone: a.userPhone, memberPhoto: a.userPortrait })),
@@ -133,7 +115,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const fields = await bodyFields<Assignment>(c)
     const k = record(state, user, optText(fields, 'id') ?? '')
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    if (!isCustomerStaff(state, user, customer)) refuse('只有该项目的员工可以分配负责人')
+    if (!isStaffOn(state, customer, user)) refuse('只有该项目的员工可以分配负责人')
     if (k.complaintState !== 0) refuse(`该${word(k)}已分配负责人`)
     const phone = optText(fields, 'acceptPhone') ?? ''
     const person = candidates(state, customer).find((a) => a.userPhone === phone) ?? refuse('请选择该项目的人员')
@@ -156,8 +138,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const user = currentUser(c)
     const k = record(state, user, c.req.param('id'))
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    const staff = isCustomerStaff(state, user, customer)
-    if (!staff && !(isWorker(user) && k.acceptId === user.userId)) refuse('只有该项目的员工或负责的工人可以反馈')
+    if (!mayAnswerComplaint(state, user, customer, k)) refuse('只有该项目的员工或负责的工人可以反馈')
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
     const text = c.req.query('backMessage') ?? ''
     if (text.trim() === '') refuse('请输入反馈内容')

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import type { ResultPage } from '@/contract/envelope'
 import type { RoleCode } from '@/contract/roles'
-import type { PlanNode } from '../store'
+import type { PlanNode } from '../model'
 
 type Row = Record<string, unknown>
 

@@ -2,7 +2,7 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { AcceptanceType, Worker } from '@/contract/build/catalogue'
 import { currentUser } from '../context'
-import type { State } from '../store'
+import type { State } from '../model'
 import { ok, refuse } from '../envelope'
 import { jsonBody } from '../params'
 

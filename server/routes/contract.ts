@@ -3,13 +3,12 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Contract, State } from '../store'
+import type { Contract, State } from '../model'
 import { recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
-import { isStaff } from '../roles'
+import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateText } from '../time'
 import type { ContractFile, ContractRecord, ContractRow } from '@/contract/design/contract'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -86,7 +85,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const contract = contractOf(state, c.req.query('contractId') ?? '', c.req.query('contractType'))
     const customer = customerOrRefuse(state, contract.customerId)
     const user = currentUser(c)
-    if (!isStaff(user) || !mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以发送合同')
+    if (!isStaffOn(state, customer, user)) refuse('只有负责该客户的人员可以发送合同')
     if (c.req.query('state') !== '1') refuse('合同状态不正确')
     contract.state = 1
     return ok<Done>(c, null)

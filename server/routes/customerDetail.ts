@@ -2,11 +2,10 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { houseRecordOf } from './houseInfo'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../store'
+import type { Customer, State } from '../model'
 import { ok, refuse } from '../envelope'
 import { jsonBody } from '../params'
-import { customerOrRefuse, removeCustomers, requireCustomerReader, requireCustomerWriter } from '../domain'
-import { mayListAll } from './presaleCustomerRecord'
+import { customerOrRefuse, mayDelete, removeCustomers, requireCustomerReader, requireCustomerWriter } from '../domain'
 import type { HouseRecord } from '@/contract/design/houseInfo'
 import type { PresaleCustomer } from '@/contract/design/presaleCustomer'
 import type { Done } from '@/contract/envelope'
@@ -18,9 +17,6 @@ export const basicsOf = (customer: Customer): PresaleCustomer => ({
   signContractDate: customer.contractDate,
   customerNote: customer.note,
 })
-
-/** Managers delete any customer; a salesperson only the customers he owns. */
-export const mayDelete = (user: Account, customer: Customer): boolean => mayListAll(user) || customer.salesmanId === user.userId
 
 /** The body of a delete: a list of customer ids, each known. */
 function customersToDelete(state: State, body: unknown): Customer[] {

@@ -1,16 +1,13 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../store'
+import type { Account, Customer, State } from '../model'
 import { newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, requiredText, withinLimit } from '../params'
-import { customerOrRefuse, mayWriteCustomer } from '../domain'
-import { worksOnProject } from '../projectAccess'
-import { isWorker } from '../roles'
+import { customerOrRefuse, mayLogCustomer, mayWriteDiary } from '../domain'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList, videoUrl } from './diaryFields'
-import { mayWriteDiary } from './buildLog'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { CustomerLogEntry, CustomerLogPublish, RelatedProject } from '@/contract/design/presaleCustomerLog'
 import type { CustomerInfoQuery, CustomerInfoRow } from '@/contract/design/customerInfoList'
@@ -21,9 +18,7 @@ const SITE_FROM_STATE = 7
 
 const hasSite = (c: Customer) => c.customerState >= SITE_FROM_STATE
 
-/** Staff log the customers they work on, a worker the sites he works on. */
-const mayLog = (state: State, user: Account, customer: Customer): boolean => (isWorker(user) ? worksOnProject(state, user, customer) : mayWriteCustomer(state, customer, user))
-const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLog(state, user, c))
+const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLogCustomer(state, user, c))
 const STAFF_OR_WORKER = allow.any(allow.staff, allow.worker)
 
 export function register({ design }: ServiceApis, state: State): void {
@@ -47,7 +42,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields<CustomerLogPublish>(c)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请选择关联项目'))
-    if (!mayLog(state, user, customer)) refuse('当前账号不负责该客户，无权修改')
+    if (!mayLogCustomer(state, user, customer)) refuse('当前账号不负责该客户，无权修改')
     const logContent = withinLimit(optText(fields, 'logContent') ?? '', CUSTOMER_LOG_LIMITS.content, '日志内容')
     const imgUrl = urlList(fields.imgUrl, '图片')
     const videoSrc = videoUrl(fields.videoSrc)

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
 import type { ResultPage } from '@/contract/envelope'
-import type { Customer } from '../store'
+import type { Customer } from '../model'
 
 const BASE = '/zel-erp/depot-head'
 

@@ -1,9 +1,8 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
-import { mayWriteCustomer } from '../domain'
-import { isManager } from '../roles'
+import { mayConfirmDelivery } from '../domain'
 import { allow } from '../policy'
-import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../store'
+import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../model'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
 import { DELIVERY_CODES } from '@/contract/roles'
@@ -151,7 +150,7 @@ export function register({ erp }: ServiceApis, state: State): void {
     // the ERP names the customer; a project manager confirms the deliveries of the customers he works on
     const customer = state.customers.find((k) => k.customerName === order.customerName && k.customerPhone === order.customerPhone)
     const user = currentUser(c)
-    if (customer ? !mayWriteCustomer(state, customer, user) : !isManager(user)) refuse('只能确认自己负责的客户的到货')
+    if (!mayConfirmDelivery(state, customer, user)) refuse('只能确认自己负责的客户的到货')
     const ids = itemIdsOf(await jsonBody(c), order)
     for (const item of order.items) if (ids.has(item.itemId)) item.receive = 1
     return ok<Done>(c, null)

@@ -2,13 +2,12 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Account, Customer, DesignLink, DesignScheme, State } from '../store'
+import type { DesignLink, DesignScheme, State } from '../model'
 import { newId, recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import { customerOrRefuse, mayWriteCustomer, requireCustomerReader } from '../domain'
-import { hasAnyRole, isStaff } from '../roles'
+import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
 import { houseRooms } from '../houseRooms'
 import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -37,11 +36,6 @@ export const answerOf = (s: DesignScheme): SchemeAnswer => ({
 })
 
 const schemeOrRefuse = (state: State, schemeId: string): DesignScheme => state.schemes.find((s) => s.schemeId === schemeId) ?? refuse('设计方案不存在或已被删除')
-
-/** Staff who sell, design or manage the customer (or are on its team); administrator and supervisors on any. */
-function requireStaffOf(state: State, customer: Customer, user: Account): void {
-  if (!isStaff(user) || !mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以操作该设计方案')
-}
 
 function limited(fields: Fields, key: string, max: number, what: string): string | undefined {
   const text = optText(fields, key)
@@ -151,7 +145,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
 
   design.delete('/zelDesign/schemeDetails/:schemeId', allow.staff, (c) => {
     const scheme = schemeOrRefuse(state, c.req.param('schemeId'))
-    requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), currentUser(c))
+    requireSchemeWriter(state, customerOrRefuse(state, scheme.customerRecordsId), currentUser(c))
     if (Number(scheme.schemeState) === 4) refuse('已采纳的设计方案不能删除')
     state.schemes = state.schemes.filter((s) => s !== scheme)
     return ok<Done>(c, null)
@@ -159,9 +153,9 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
 
   design.put('/zelDesign/schemeState', allow.staff.refusing('只有公司人员可以采纳设计方案'), (c) => {
     const user = currentUser(c)
-    if (hasAnyRole(user, [11])) refuse('设计师不能采纳设计方案')
+    if (!mayAdoptScheme(user)) refuse('设计师不能采纳设计方案')
     const scheme = schemeOrRefuse(state, c.req.query('schemeId') ?? '')
-    requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), user)
+    requireSchemeWriter(state, customerOrRefuse(state, scheme.customerRecordsId), user)
     if (c.req.query('schemeState') !== '2') refuse('设计方案状态不正确')
     if (Number(scheme.schemeState) !== 1) refuse('该设计方案已采纳')
     scheme.schemeState = 2
@@ -172,7 +166,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOrRefuse(state, optText(fields, 'customerRecordsId') ?? '')
-    requireStaffOf(state, customer, user)
+    requireSchemeWriter(state, customer, user)
     if (state.schemes.some((s) => s.customerRecordsId === customer.customerId && Number(s.schemeState) === 4)) refuse('该客户已采纳设计方案，不能再新建设计')
     if (!state.houses.some((h) => h.customerId === customer.customerId)) refuse('该客户还没有量房记录，请先量房')
     const form = formFields(fields)
@@ -204,7 +198,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const scheme = schemeOrRefuse(state, optText(fields, 'schemeId') ?? '')
-    requireStaffOf(state, customerOrRefuse(state, scheme.customerRecordsId), user)
+    requireSchemeWriter(state, customerOrRefuse(state, scheme.customerRecordsId), user)
     const form = formFields(fields)
     requireFilled(form, true)
     for (const key of ['designerName', 'designTime', 'schemeTypeName', 'schemeName', 'level', 'estimatedCost', 'panoramaUrl', 'schemeDesc'] as const) {

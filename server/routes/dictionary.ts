@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { Dictionary, State } from '../store'
+import type { Dictionary, State } from '../model'
 import { ok } from '../envelope'
 import type { DictionaryEntry, DictionaryType } from '@/contract/customer/dictionary'
 

@@ -1,11 +1,11 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Evaluation, State } from '../store'
+import type { Evaluation, State } from '../model'
 import { findCustomer, newId } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optInt, optText } from '../params'
-import { ownsProject, readableProject } from '../projectAccess'
+import { ownsHouseOf, readableProject } from '../domain'
 import { EVALUATE_MODULES } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -27,7 +27,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields<NewEvaluation>(c)
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '') ?? refuse('项目不存在')
-    if (!ownsProject(user, customer)) refuse('只有该项目的业主可以评价')
+    if (!ownsHouseOf(customer, user)) refuse('只有该项目的业主可以评价')
     const module = optText(fields, 'evaluateModule') ?? ''
     const code = EVALUATE_MODULES.indexOf(module)
     if (code === -1) refuse('评价模块不正确')

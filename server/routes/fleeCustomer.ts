@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, FleeApplication, State } from '../store'
+import type { Account, FleeApplication, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText, type Fields } from '../params'
@@ -9,7 +9,7 @@ import { isEmployee, isManager } from '../roles'
 import { MANAGER_CODES } from '@/contract/roles'
 import { customerFilter, matchesCustomer } from '../customerQuery'
 import { dateTimeText } from '../time'
-import { LESSEE_ID, roleNamesOf } from '../domain'
+import { LESSEE_ID, requireFleeApplicant, requireOtherDecider, roleNamesOf } from '../domain'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalQuery, type ApprovalRecord, type ApprovalRow, type CcCandidate, type CcEntry, type FleeApplicationBody, type RefusalBody } from '@/contract/design/fleeCustomer'
 
@@ -36,10 +36,6 @@ const ccEntryOf = (account: Account): CcEntry => ({
 })
 
 const findApplication = (state: State, id: string): FleeApplication => state.fleeApplications.find((f) => f.id === id) ?? refuse('该审批不存在')
-
-function requireOtherDecider(user: Account, f: FleeApplication): void {
-  if (f.createdById === user.userId) refuse('不能审批自己提交的申请')
-}
 
 function requirePending(f: FleeApplication): void {
   if (f.approvalState !== -1) refuse(f.approvalState === 2 ? '该申请已撤销，无法审批' : '该申请已审批，请勿重复操作')
@@ -114,7 +110,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields<FleeApplicationBody>(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
-    if (customer.salesmanId !== user.userId) refuse('只有客户的所属人可以提交逃单申请')
+    requireFleeApplicant(user, customer)
     const fleeDescription = optText(fields, 'fleeDescription') ?? ''
     if ([...fleeDescription].length > FLEE_DESCRIPTION_MAX) refuse(`逃单说明不能超过${FLEE_DESCRIPTION_MAX}个字`)
     const fleeReason = reasonsOf(fields)

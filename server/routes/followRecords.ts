@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { FollowRecord, State } from '../store'
+import type { FollowRecord, State } from '../model'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText } from '../params'
 import { stampedNote } from '../operationLog'

@@ -3,13 +3,12 @@
 import type { ApiContext, ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom, State } from '../store'
+import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom, State } from '../model'
 import { newId, recordsBy, findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
-import { customerOrRefuse, ownsHouseOf, requireCustomerReader, requireCustomerWriter } from '../domain'
-import { isStaff } from '../roles'
+import { customerOrRefuse, ownsHouseOf, requireCustomerReader, requireCustomerWriter, requireHouseWriter } from '../domain'
 import { dateTimeText } from '../time'
 import { DEMAND_CATALOGUE } from '../seed/houses'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -41,14 +40,6 @@ export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
 }
 
 const houseOrRefuse = (state: State, houseId: string): HouseInfo => state.houses.find((h) => h.houseId === houseId) ?? refuse('量房记录不存在或已被删除')
-
-/** Staff who work on the customer (administrator and supervisors on any) edit, submit and measure its record. */
-function requireHouseWriter(state: State, house: HouseInfo, user: Account): Customer {
-  const customer = customerOrRefuse(state, house.customerId)
-  if (!isStaff(user)) refuse('只有员工可以修改量房记录')
-  requireCustomerWriter(state, customer, user)
-  return customer
-}
 
 const TEXT_LIMITS = { factArea: 10, buildingArea: 50, houseType: 50, homeType: 50, renovationType: 50, remarks: 500 } as const
 const ROOM_LIMITS = { homeName: 20, homeLength: 10, homeWidth: 10, homeHeight: 10, wallArea: 10, groundArea: 10, doorNumber: 10, windowNumber: 10, homeRemark: 200 } as const

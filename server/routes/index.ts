@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import type { Api, AppEnv, ServiceApis } from '../context'
-import type { State } from '../store'
+import type { State } from '../model'
 import * as login from './login'
 import * as cloudUser from './cloudUser'
 import * as presaleCustomerAccount from './presaleCustomerAccount'

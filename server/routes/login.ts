@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { State } from '../store'
+import type { State } from '../model'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText, withinLimit } from '../params'

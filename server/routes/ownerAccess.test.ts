@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { signedIn, testServer, type TestServer } from '../testSupport'
 import { accountId } from '../seed/accounts'
 import { EVALUATE_MODULES } from '../seed/afterSales'
-import type { State } from '../store'
+import type { State } from '../model'
 
 const PNG = '/api/files/0123456789abcdef0123456789abcdef.png'
 

@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Customer, State } from '../store'
+import type { Customer, State } from '../model'
 import { findAccount } from '../store'
 import { ok } from '../envelope'
 import { isOwner } from '../roles'

@@ -2,13 +2,12 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, PatrolProblem, PatrolRecord, State } from '../store'
+import type { Customer, PatrolProblem, PatrolRecord, State } from '../model'
 import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
-import { requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../construction/access'
+import { isMediaAddress, requirePatrolWriter, requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../domain'
 import { SITE_RIGHTS } from '@/contract/build/rights'
-import { isMediaAddress } from '../domain'
 import { dateTimeText } from '../time'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord as PatrolAnswer, PatrolRow, PatrolUpdate } from '@/contract/build/inspection'
@@ -79,11 +78,6 @@ function answer(record: PatrolRecord): PatrolAnswer {
   }
 }
 
-function requireWriter(state: State, user: Account, record: PatrolRecord): void {
-  requireSiteStaff(state, user, siteOf(state, record.projectId), '修改该工地的巡检')
-  if (record.isSubmit === 1) refuse('巡检已提交，不能修改')
-}
-
 export function register({ build }: ServiceApis, state: State): void {
   build.get('/InspectionMechanism/query/:customerId', allow.user, (c) => {
     const customer = siteOf(state, c.req.param('customerId'))
@@ -145,7 +139,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.post('/inspection-items/update', allow.staff.refusing('当前账号无权修改巡检'), async (c) => {
     const fields = await bodyFields<PatrolUpdate>(c)
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
-    requireWriter(state, currentUser(c), record)
+    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
     const changes = editable(fields)
     const inspectionProblems = problemsOf(state, fields.inspectionProblems, record.inspectionProblems)
     Object.assign(record, changes, { inspectionProblems, isAbnormal: inspectionProblems.length > 0 ? 1 : 0 })
@@ -154,7 +148,7 @@ export function register({ build }: ServiceApis, state: State): void {
 
   build.get('/inspection-items/submit/:inspectionId', allow.staff.refusing('当前账号无权提交巡检'), (c) => {
     const record = recordOf(state, c.req.param('inspectionId'))
-    requireWriter(state, currentUser(c), record)
+    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
     record.isSubmit = 1
     return ok<Done>(c, null)
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { testServer } from '../testSupport'
 import { worksOn } from '../domain'
 import type { RoleCode } from '@/contract/roles'
-import type { Customer, State } from '../store'
+import type { Customer, State } from '../model'
 
 const D = '/zel-design'
 

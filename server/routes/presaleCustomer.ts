@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { State } from '../store'
+import type { State } from '../model'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'

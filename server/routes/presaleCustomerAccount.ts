@@ -2,7 +2,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, State } from '../store'
+import type { Account, State } from '../model'
 import { findAccountByMobile } from '../store'
 import { ok, refuse } from '../envelope'
 import { dropTokensOf } from '../auth'

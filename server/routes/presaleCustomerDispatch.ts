@@ -3,12 +3,12 @@ import { allow } from '../policy'
 import type { ResultPage } from '@/contract/envelope'
 import type { DispatchCustomer } from '@/contract/design/dispatching'
 import { currentUser } from '../context'
-import type { State } from '../store'
+import type { State } from '../model'
 import { findCustomer, recordsBy } from '../store'
 import { ok, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs } from '../params'
-import { isSiteStaff } from '../construction/access'
-import { dispatchingOf } from '../construction/model'
+import { isStaffOn } from '../domain'
+import { dispatchingOf } from '../construction/planEdit'
 
 export function register({ design }: ServiceApis, state: State): void {
   // customers whose site has plan nodes without workers, for the staff of the site
@@ -20,7 +20,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const rows = state.sites
       .filter((s) => s.buildState !== -1 && s.buildState !== 4)
       .flatMap((s) => findCustomer(state, s.customerId) ?? [])
-      .filter((customer) => isSiteStaff(state, user, customer))
+      .filter((customer) => isStaffOn(state, customer, user))
       .filter((customer) => recordsBy(state, 'planNodes', 'projectId', customer.customerId).some((n) => n.buildState !== -1 && n.buildState !== 4 && dispatchingOf(n) === 0))
       .filter((customer) => !words || [customer.customerName, customer.customerPhone, customer.customerAddr].some((t) => t.toLowerCase().includes(words)))
       .map((customer) => ({

@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { State } from '../store'
+import type { State } from '../model'
 import { findCustomer } from '../store'
 import { ok } from '../envelope'
 import { requireCustomerReader } from '../domain'

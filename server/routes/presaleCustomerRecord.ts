@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../store'
+import type { Account, Customer, State } from '../model'
 import { findAccount, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
@@ -9,7 +9,7 @@ import { MOBILE_PATTERN } from '@/contract/patterns'
 import { hasAnyRole } from '../roles'
 import { type RoleCode } from '@/contract/roles'
 import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
-import { customerOrRefuse, inPool, requireCustomerWriter, worksOn } from '../domain'
+import { customerOrRefuse, inPool, isMine, mayListAll, requireCustomerWriter } from '../domain'
 import { DEFAULT_PORTRAIT } from '../seed/accounts'
 import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
@@ -20,8 +20,6 @@ import { CUSTOMER_LIST_PAGE, type CustomerListQuery, type CustomerListRow } from
 import { CUSTOMER_FORM_FIELDS, type CustomerForm, type CustomerFormField, type DesignerChoice } from '@/contract/design/presaleCustomer'
 import type { Designer, PersonByPhone } from '@/contract/design/presaleCustomer'
 
-/** Role codes that may list every customer of the company. */
-export const ALL_CUSTOMERS_ROLES: readonly RoleCode[] = [0, 1, 5]
 const DESIGNER_ROLES: readonly RoleCode[] = [5, 11]
 
 /** `customerType` of the customer list: 1 mine, 2 all, 3 archived */
@@ -47,11 +45,6 @@ const LIMITS: Record<EditableKey, number> = {
   renovationType: 50,
   homeType: 50,
 }
-
-export const mayListAll = (user: Account): boolean => hasAnyRole(user, ALL_CUSTOMERS_ROLES)
-
-/** A customer is someone's when they own it, design or manage it, or are on its team. */
-export const isMine = (state: State, c: Customer, user: Account): boolean => !inPool(c) && worksOn(state, c, user)
 
 function scopeOf(fields: Fields<CustomerListQuery>, user: Account): Scope {
   const scope = optInt(fields, 'customerType') ?? 1

@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, CustomerTeamMember, MemberType, State } from '../store'
+import type { Account, Customer, CustomerTeamMember, MemberType, State } from '../model'
 import { findAccount } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optInt, optText, requiredText, type Fields } from '../params'

@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Schedule as StoredSchedule, State } from '../store'
+import type { Schedule as StoredSchedule, State } from '../model'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { SCHEDULE_PAGE, type Schedule, type ScheduleQuery, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'

@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import { currentUser } from '../context'
-import type { Account, Customer, State } from '../store'
+import type { Account, Customer, State } from '../model'
 import { findAccount } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, type Fields } from '../params'

@@ -2,7 +2,7 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { State } from '../store'
+import type { State } from '../model'
 import { ok, refuse } from '../envelope'
 import type { Done } from '@/contract/envelope'
 import { bodyFields, optText, type Fields } from '../params'

@@ -1,6 +1,6 @@
 import type { ApiContext, ServiceApis } from '../context'
 import { currentUser } from '../context'
-import type { State } from '../store'
+import type { State } from '../model'
 import { ok } from '../envelope'
 import { bodyFields } from '../params'
 import { allow } from '../policy'

@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { Account, State } from '../store'
+import type { Account, State } from '../model'
 import { findAccount } from '../store'
 import { ok } from '../envelope'
 import { ROLE_TITLES } from '@/contract/roles'

@@ -2,28 +2,19 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { WorkOrder } from '@/contract/build/workOrder'
 import { currentUser } from '../context'
-import type { Account, PlanNode, State } from '../store'
+import type { Account, PlanNode, State } from '../model'
 import { findAccount, findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { isEmployee, isOwner, isWorker } from '../roles'
-import { isOnNode } from '../construction/access'
+import { isOnNode, workOrdersVisibleTo } from '../domain'
 import { rangeDays, siteNodes } from '../construction/siteHeader'
-import type { BuildState } from '../construction/model'
+import type { BuildState } from '../model'
 import { dateText } from '../time'
 import { nodeOf } from './buildExecution'
 import { latestCheckOf } from '../construction/acceptance'
 import { nodeAtRisk } from '../construction/risk'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/build/buildExecution'
-
-/** Employees see the company's work orders, a worker those he is on, an owner those of his own projects. */
-function visibleTo(state: State, user: Account): (node: PlanNode) => boolean {
-  if (isEmployee(user)) return () => true
-  if (isWorker(user)) return (node) => isOnNode(state, user, node)
-  if (isOwner(user)) return (node) => findCustomer(state, node.projectId)?.ownerUserId === user.userId
-  return refuse('当前账号无权查看工单')
-}
 
 /** The list's tabs: "施工中" holds every begun order not finished (stopped, awaiting acceptance, rectifying). */
 const TAB_STATES: Record<number, BuildState[]> = { 0: [0], 1: [1, 2, 3, 5], 4: [4] }
@@ -63,7 +54,7 @@ function siteOfNode(state: State, node: PlanNode) {
 
 export function register({ build }: ServiceApis, state: State): void {
   build.post('/build-execution/getWorkOrder', allow.user, async (c) => {
-    const visible = visibleTo(state, currentUser(c))
+    const visible = workOrdersVisibleTo(state, currentUser(c))
     const fields = await bodyFields<WorkOrderQuery>(c)
     const { page, size } = pageArgs(fields, ...WORK_ORDER_PAGE)
     const buildState = optInt(fields, 'buildState')
@@ -94,7 +85,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.get('/build-execution/getWorkOrder/:buildExecId', allow.user, (c) => {
     const user = currentUser(c)
     const node = nodeOf(state, c.req.param('buildExecId'))
-    if (!visibleTo(state, user)(node)) refuse('当前账号无权查看该工单')
+    if (!workOrdersVisibleTo(state, user)(node)) refuse('当前账号无权查看该工单')
     const customer = findCustomer(state, node.projectId)
     const manager = node.memberId ? findAccount(state, node.memberId) : undefined
     const current = siteNodes(state, node.projectId).find((n) => n.buildState !== 4 && n.buildState !== -1)

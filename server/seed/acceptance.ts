@@ -1,4 +1,4 @@
-import type { AcceptanceItemTemplate, AcceptanceRecord, AcceptanceRecordItem, AcceptanceType, Customer, PlanNode } from '../store'
+import type { AcceptanceItemTemplate, AcceptanceRecord, AcceptanceRecordItem, AcceptanceType, Customer, PlanNode } from '../model'
 import { accountId } from './accounts'
 import { acceptanceCheckName } from '@/shared/acceptanceNames'
 

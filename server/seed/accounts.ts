@@ -1,4 +1,4 @@
-import type { Account } from '../store'
+import type { Account } from '../model'
 import type { RoleCode } from '@/contract/roles'
 
 export const DEFAULT_PORTRAIT = '/static/img/avatar-default.png'

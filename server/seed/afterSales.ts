@@ -1,4 +1,4 @@
-import type { Account, ChangeOrder, ChangeOrderLine, Complaint, ComplaintFlowEntry, Contract, Customer, Evaluation, LiveVideo, Site } from '../store'
+import type { Account, ChangeOrder, ChangeOrderLine, Complaint, ComplaintFlowEntry, Contract, Customer, Evaluation, LiveVideo, Site } from '../model'
 import { accountId } from './accounts'
 import { ROLE_TITLES, type RoleCode } from '@/contract/roles'
 import { dateTimeText, DAY_MS } from '../time'

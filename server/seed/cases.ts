@@ -1,4 +1,4 @@
-import type { Case, CaseCategory } from '../store'
+import type { Case, CaseCategory } from '../model'
 import { dateTimeText, DAY_MS } from '../time'
 
 const CASES: [string, string, string, string, string, 0 | 1][] = [

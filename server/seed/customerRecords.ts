@@ -1,4 +1,4 @@
-import type { Account, BuildLogEntry, Customer, CustomerLogEntry, FollowRecord } from '../store'
+import type { Account, BuildLogEntry, Customer, CustomerLogEntry, FollowRecord } from '../model'
 import { ROLE_TITLES } from '@/contract/roles'
 import { dateTimeText, DAY_MS } from '../time'
 

@@ -1,4 +1,4 @@
-import type { Customer } from '../store'
+import type { Customer } from '../model'
 import { accountId, accountMobile, DEFAULT_PORTRAIT, OTHER_OWNER } from './accounts'
 import { dateText, dateTimeText, DAY_MS } from '../time'
 

@@ -1,4 +1,4 @@
-import type { Dictionary, DictionaryEntry } from '../store'
+import type { Dictionary, DictionaryEntry } from '../model'
 
 interface DictionarySeed {
   dictionaryId: number

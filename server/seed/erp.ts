@@ -1,4 +1,4 @@
-import type { Customer, DeliveryItem, DeliveryOrder, ErpMaterial, Flag } from '../store'
+import type { Customer, DeliveryItem, DeliveryOrder, ErpMaterial, Flag } from '../model'
 import { accountMobile } from './accounts'
 import { dateTimeText, DAY_MS } from '../time'
 

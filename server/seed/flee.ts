@@ -1,4 +1,4 @@
-import type { Customer, FleeApplication } from '../store'
+import type { Customer, FleeApplication } from '../model'
 import type { RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'
 import { dateTimeText, DAY_MS } from '../time'

@@ -1,4 +1,4 @@
-import type { Customer, Dictionary, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom } from '../store'
+import type { Customer, Dictionary, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom } from '../model'
 
 /** a question of the owner demand catalogue: optionType 0 one answer, 1 any number */
 export interface DemandQuestion {

@@ -1,4 +1,4 @@
-import type { DemoData } from '../store'
+import type { DemoData } from '../model'
 import { seedAccounts } from './accounts'
 import { dateTimeText } from '../time'
 import { seedCustomers } from './customers'

@@ -1,4 +1,4 @@
-import type { AcceptanceRecord, CloudMessage, Customer, PatrolRecord } from '../store'
+import type { AcceptanceRecord, CloudMessage, Customer, PatrolRecord } from '../model'
 import type { Projects } from './projects'
 import type { RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'

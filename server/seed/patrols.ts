@@ -1,4 +1,4 @@
-import type { Customer, PatrolPlan, PatrolRecord, PlanNode } from '../store'
+import type { Customer, PatrolPlan, PatrolRecord, PlanNode } from '../model'
 import { accountId } from './accounts'
 import { dateText, dateTimeText, DAY_MS } from '../time'
 

@@ -1,4 +1,4 @@
-import type { PermissionNode } from '../store'
+import type { PermissionNode } from '../model'
 import type { RoleCode } from '@/contract/roles'
 import type { BottomItem } from '@/contract/customer/login'
 

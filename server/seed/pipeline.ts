@@ -1,5 +1,5 @@
 // The quotes' spaces and items, change contracts and the contract files of the demo company.
-import type { Contract, ContractFile, Customer, QuoteItem } from '../store'
+import type { Contract, ContractFile, Customer, QuoteItem } from '../model'
 import type { Projects } from './projects'
 import { dateTimeText, DAY_MS } from '../time'
 

@@ -1,4 +1,4 @@
-import type { Contract, Customer, DesignScheme, FleeApplication, HouseInfo, Quote } from '../store'
+import type { Contract, Customer, DesignScheme, FleeApplication, HouseInfo, Quote } from '../model'
 import { accountId } from './accounts'
 import { houseDetails } from './houses'
 import { HOUSE_FILE_TYPES } from './dictionaries'

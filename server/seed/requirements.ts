@@ -1,4 +1,4 @@
-import type { Account, Contract, Customer, DesignScheme, HouseInfo, Quote, Requirement, RequirementEntry, RequirementSubject } from '../store'
+import type { Account, Contract, Customer, DesignScheme, HouseInfo, Quote, Requirement, RequirementEntry, RequirementSubject } from '../model'
 import { dateTimeText, DAY_MS } from '../time'
 
 /** a voice note shipped with the app's static files, so the seeded threads play something */

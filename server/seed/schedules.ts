@@ -1,4 +1,4 @@
-import type { Customer, Schedule } from '../store'
+import type { Customer, Schedule } from '../model'
 import { dateText, dateTimeText, DAY_MS } from '../time'
 
 const HOUR_MS = 3600_000

@@ -1,4 +1,4 @@
-import type { Customer } from '../store'
+import type { Customer } from '../model'
 import { DEFAULT_PORTRAIT } from './accounts'
 import { dateTimeText, DAY_MS } from '../time'
 

@@ -1,6 +1,6 @@
-import type { AcceptanceItemTemplate, AcceptanceRecord, Customer } from '../store'
+import type { AcceptanceItemTemplate, AcceptanceRecord, Customer } from '../model'
 import { seedAcceptanceItems, seededCheck } from './acceptance'
-import type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from '../construction/model'
+import type { AcceptanceType, BuildState, PlanNode, Site, SiteStop, Worker } from '../model'
 import { accountId, accountMobile, DEFAULT_PORTRAIT } from './accounts'
 import { dateText, dateTimeText, DAY_MS } from '../time'
 

@@ -1,4 +1,4 @@
-import type { CompanyTeam, Customer, CustomerTeamMember, MemberType } from '../store'
+import type { CompanyTeam, Customer, CustomerTeamMember, MemberType } from '../model'
 import type { RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'
 

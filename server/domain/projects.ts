@@ -1,15 +1,10 @@
 // Who may read a project's after-sales records, and who looks after it.
-import type { Account, Customer, State } from './store'
-import { recordsBy } from './store'
-import { refuse } from './envelope'
-import { isEmployee, isManager, isStaff } from './roles'
-import { customerOrRefuse, ownsHouseOf, worksOn } from './domain'
-import { canSeeSite, workerOf } from './construction/access'
-
-/** Staff who sell, design, manage or are on the customer's team; administrator and supervisors any. */
-export const isCustomerStaff = (state: State, user: Account, customer: Customer): boolean => isStaff(user) && (isManager(user) || worksOn(state, customer, user))
-
-export const ownsProject = (user: Account, customer: Customer): boolean => ownsHouseOf(customer, user)
+import type { Account, Customer, State } from '../model'
+import { recordsBy } from '../store'
+import { refuse } from '../envelope'
+import { isEmployee, isWorker } from '../roles'
+import { customerOrRefuse, mayWriteCustomer } from './customers'
+import { canSeeSite, workerOf } from './sites'
 
 /** A worker on one of the project's plan nodes. */
 export function worksOnProject(state: State, user: Account, customer: Customer): boolean {
@@ -31,3 +26,7 @@ export function siteWorkerAccounts(state: State, customer: Customer): string[] {
   const ids = new Set(recordsBy(state, 'planNodes', 'projectId', customer.customerId).flatMap((n) => n.workerIds))
   return state.workers.filter((w) => ids.has(w.id) && w.userId).map((w) => w.userId as string)
 }
+
+/** Staff log the customers they work on, a worker the sites he works on. */
+export const mayLogCustomer = (state: State, user: Account, customer: Customer): boolean =>
+  isWorker(user) ? worksOnProject(state, user, customer) : mayWriteCustomer(state, customer, user)
