@@ -3,7 +3,7 @@ import type { Account, Customer, HouseInfo, State } from '../model'
 import { findCustomer, recordsBy } from '../store'
 import { refuse } from '../envelope'
 import { hasAnyRole, isEmployee, isManager, isOwner, isStaff } from '../roles'
-import type { RoleCode } from '@/contract/roles'
+import { DESIGNER_CODE, type RoleCode } from '@/contract/roles'
 
 export const customerOrRefuse = (state: State, customerId: string): Customer => findCustomer(state, customerId) ?? refuse('客户不存在或已被删除')
 
@@ -60,7 +60,7 @@ export function requireHouseWriter(state: State, house: HouseInfo, user: Account
 }
 
 /** A designer does not adopt a design scheme. */
-const SCHEME_AUTHOR_CODES: readonly RoleCode[] = [11]
+const SCHEME_AUTHOR_CODES: readonly RoleCode[] = [DESIGNER_CODE]
 
 export const mayAdoptScheme = (user: Account): boolean => !hasAnyRole(user, SCHEME_AUTHOR_CODES)
 

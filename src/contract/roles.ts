@@ -47,6 +47,10 @@ export const QUOTE_ADOPTER_CODES: readonly RoleCode[] = STAFF_CODES
 /** administrator and project manager: they follow the material deliveries of a site */
 export const DELIVERY_CODES: readonly RoleCode[] = [0, 3]
 /** administrator and owner: they mark a complaint or repair completed */
+/** a designer: he is the designer of what he writes, and does not adopt a design scheme */
+export const DESIGNER_CODE = 11 satisfies RoleCode
+/** the designer supervisor: may name himself designer of a scheme */
+export const DESIGN_SUPERVISOR_CODE = 5 satisfies RoleCode
 export const COMPLETE_COMPLAINT_CODES: readonly RoleCode[] = [0, 12]
 
 /** The app's platform role, which decides what the shared pages show. */
