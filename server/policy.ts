@@ -10,7 +10,7 @@
  *   allow.employee        the company's people: staff plus finance (9) and stores (10); for reading company records
  *   allow.owner           house owners (12)
  *   allow.worker          construction workers (4)
- *   allow.roles('0', '3') any of these role codes
+ *   allow.roles(...MANAGER_CODES)   any of these role codes, as the contract names them
  *   allow.platform(...SITE_RIGHTS.controlSite)   any of these platform roles, as a rule of the contract names them
  *   allow.any(allow.staff, allow.owner)   any of these policies
  *   allow.staff.refusing('只有…可以…')     the same policy, refusing with this message
