@@ -1,7 +1,7 @@
 // The records of the stand-in: what the seed builds, the store keeps and the routes read and write.
 import type { RoleCode } from '@/contract/roles'
 import type { ScheduleRow } from '@/contract/design/schedule'
-import type { BuildLogEntry as BuildLog } from '@/contract/build/buildLog'
+import type { BuildLogEntry as BuildLog } from '@/contract/construction/buildLog'
 import type { PermissionNode as MenuEntry } from '@/contract/customer/login'
 
 

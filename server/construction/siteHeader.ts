@@ -3,7 +3,7 @@ import { findCustomer, recordsBy } from '../store'
 import { dateText, DAY_MS } from '../time'
 import { dispatchingOf } from './planEdit'
 import { siteAtRisk } from './risk'
-import type { PlanNodeRow } from '@/contract/build/buildExecution'
+import type { PlanNodeRow } from '@/contract/construction/buildExecution'
 
 /** The site's plan nodes in the order of their planned start. */
 export const siteNodes = (state: State, customerId: string): PlanNode[] =>

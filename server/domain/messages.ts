@@ -2,7 +2,7 @@
 import type { Account, State } from '../model'
 import { refuse } from '../envelope'
 import { offers } from '@/contract/roles'
-import { SITE_RIGHTS } from '@/contract/build/rights'
+import { SITE_RIGHTS } from '@/contract/construction/rights'
 
 /**
  * An owner hears of an acceptance (2006) only once it was submitted; of a patrol (2005) whether or not it was

@@ -11,7 +11,7 @@ import { dateText, dateTimeText } from '../time'
 import { acceptanceCheckName } from '@/shared/acceptanceNames'
 import { lastCheckNumber } from '../construction/acceptance'
 import type { Done } from '@/contract/envelope'
-import type { AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordPage } from '@/contract/build/acceptanceCheck'
+import type { AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordPage } from '@/contract/construction/acceptanceCheck'
 
 export const ADDRESS_MAX = 100
 export const REMARK_MAX = 300

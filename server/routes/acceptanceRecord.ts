@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { ResultPage } from '@/contract/envelope'
-import type { AcceptanceTypeRow } from '@/contract/build/acceptanceRecord'
+import type { AcceptanceTypeRow } from '@/contract/construction/acceptanceRecord'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'

@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { DispatchNodeRow, PlanNode as PlanNodeDetail, ProblemSummary } from '@/contract/build/planNode'
+import type { DispatchNodeRow, PlanNode as PlanNodeDetail, ProblemSummary } from '@/contract/construction/planNode'
 import { currentUser, type ApiContext } from '../context'
 import type { Customer, PlanNode, State } from '../model'
 import { findCustomer, newId } from '../store'
@@ -8,11 +8,11 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, requiredText } from '../params'
 import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construction/siteHeader'
 import { requireSiteStaff, requireSiteVisible } from '../domain'
-import { SITE_RIGHTS } from '@/contract/build/rights'
+import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
 import { dispatchingOf } from '../construction/planEdit'
 import type { Done, ResultPage } from '@/contract/envelope'
-import { PLAN_NODE_PAGE, type PlanNodeQuery, type PlanNodeRow, type SiteHeader } from '@/contract/build/buildExecution'
+import { PLAN_NODE_PAGE, type PlanNodeQuery, type PlanNodeRow, type SiteHeader } from '@/contract/construction/buildExecution'
 
 const siteOf = (state: State, customerId: string): Customer => {
   const customer = findCustomer(state, customerId)

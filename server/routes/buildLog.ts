@@ -11,7 +11,7 @@ import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
 import type { Done, ResultPage } from '@/contract/envelope'
-import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/build/buildLog'
+import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/construction/buildLog'
 
 export const BUILD_LOG_LIMITS = { content: 1000 }
 

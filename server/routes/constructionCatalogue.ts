@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { AcceptanceType, Worker } from '@/contract/build/catalogue'
+import type { AcceptanceType, Worker } from '@/contract/construction/catalogue'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { ok, refuse } from '../envelope'

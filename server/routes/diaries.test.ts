@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { signedIn } from '../testSupport'
 import type { ResultPage } from '@/contract/envelope'
-import type { BuildLogEntry, BuildLogNode } from '@/contract/build/buildLog'
+import type { BuildLogEntry, BuildLogNode } from '@/contract/construction/buildLog'
 import type { CustomerLogEntry, RelatedProject } from '@/contract/design/presaleCustomerLog'
 import type { CustomerInfoRow } from '@/contract/design/customerInfoList'
 

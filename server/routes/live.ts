@@ -12,7 +12,7 @@ import { siteHeader } from '../construction/siteHeader'
 import { siteAtRisk } from '../construction/risk'
 import { LIVE_VIDEO_FILES } from '../seed/afterSales'
 import type { ResultPage } from '@/contract/envelope'
-import { LIVE_PAGE, type LiveQuery, type LiveSite, type SiteVideo } from '@/contract/build/live'
+import { LIVE_PAGE, type LiveQuery, type LiveSite, type SiteVideo } from '@/contract/construction/live'
 
 const VIDEO_DIR = fileURLToPath(new URL('../assets/live/', import.meta.url))
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { signedIn, testServer, type Who } from '../testSupport'
 import type { RoleCode } from '@/contract/roles'
 import type { ResultPage } from '@/contract/envelope'
-import type { PatrolPlan, PatrolRecord, PatrolRow } from '@/contract/build/inspection'
+import type { PatrolPlan, PatrolRecord, PatrolRow } from '@/contract/construction/inspection'
 
 const site = (s: ReturnType<typeof testServer>, name: string) => s.state.customers.find((c) => c.customerName === name)!
 

@@ -7,10 +7,10 @@ import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { isMediaAddress, requirePatrolWriter, requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../domain'
-import { SITE_RIGHTS } from '@/contract/build/rights'
+import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { dateTimeText } from '../time'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord as PatrolAnswer, PatrolRow, PatrolUpdate } from '@/contract/build/inspection'
+import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord as PatrolAnswer, PatrolRow, PatrolUpdate } from '@/contract/construction/inspection'
 
 export const PATROL_LIMITS = { name: 50, person: 20, address: 100, content: 500, remark: 500, title: 100, problems: 50, pictures: 3, url: 2048 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/

@@ -5,7 +5,7 @@ import { ok } from '../envelope'
 import { bodyFields } from '../params'
 import { allow } from '../policy'
 import { STAFF_CODES } from '@/contract/roles'
-import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, WorkerSalary } from '@/contract/build/statistics'
+import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, WorkerSalary } from '@/contract/construction/statistics'
 import type { FleeCustomerRatio, ProcessFunnel, SignedCustomerRatio } from '@/contract/design/statistics'
 import {
   acceptanceFigures,

@@ -1,6 +1,6 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
-import type { WorkOrder } from '@/contract/build/workOrder'
+import type { WorkOrder } from '@/contract/construction/workOrder'
 import { currentUser } from '../context'
 import type { Account, PlanNode, State } from '../model'
 import { findAccount, findCustomer } from '../store'
@@ -14,7 +14,7 @@ import { nodeOf } from './buildExecution'
 import { latestCheckOf } from '../construction/acceptance'
 import { nodeAtRisk } from '../construction/risk'
 import type { Done, ResultPage } from '@/contract/envelope'
-import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/build/buildExecution'
+import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/construction/buildExecution'
 
 /** The list's tabs: "施工中" holds every begun order not finished (stopped, awaiting acceptance, rectifying). */
 const TAB_STATES: Record<number, BuildState[]> = { 0: [0], 1: [1, 2, 3, 5], 4: [4] }

@@ -1,5 +1,5 @@
 // The check form as the check page fills it, and the body the summary page stores from it.
-import type { AcceptanceForm, AcceptanceItem } from '@/contract/build/acceptanceCheck'
+import type { AcceptanceForm, AcceptanceItem } from '@/contract/construction/acceptanceCheck'
 
 export const ADDRESS_MAX = 100
 export const REMARK_MAX = 300

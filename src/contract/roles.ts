@@ -69,7 +69,7 @@ export function platformRoleOf(codes: readonly (RoleCode | string)[]): PlatformR
 /** The code of a role-code text, undefined for a code the app does not know. */
 export const roleCodeOf = (text: string | number): RoleCode | undefined => ROLE_CODES.find((code) => String(code) === String(text).trim())
 
-/** True when a rule of platform roles (see contract/build/rights.ts) admits a user of these codes. */
+/** True when a rule of platform roles (see contract/construction/rights.ts) admits a user of these codes. */
 export function offers(rule: readonly PlatformRole[], codes: readonly (RoleCode | string)[]): boolean {
   const role = platformRoleOf(codes)
   return role !== '' && rule.includes(role)

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import type { PermissionNode } from '@/contract/customer/login'
 import type { ChosenMember } from '@/contract/design/presaleCustomer'
-import type { NodeWorker } from '@/contract/build/planNode'
-import type { Worker as CatalogueWorker } from '@/contract/build/catalogue'
+import type { NodeWorker } from '@/contract/construction/planNode'
+import type { Worker as CatalogueWorker } from '@/contract/construction/catalogue'
 
 /**
  * What a picker page hands to the page below it: the people chosen in the member picker, or the workers chosen for a

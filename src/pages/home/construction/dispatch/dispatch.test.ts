@@ -6,7 +6,7 @@ import { later, tap, typeInto, useAppTimers } from '@/test/user'
 import { runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { TOAST_DURATION } from '@/platform/feedback'
-import type { DispatchNodeRow } from '@/contract/build/planNode'
+import type { DispatchNodeRow } from '@/contract/construction/planNode'
 
 const PROJECTS = 'pages/home/construction/dispatch/dispatch'
 const NODES = 'pages/home/construction/dispatch/dispatchList/dispatchList'

@@ -6,7 +6,7 @@ import { later, tap, useAppTimers } from '@/test/user'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { TOAST_DURATION } from '@/platform/feedback'
-import type { WorkOrderRow } from '@/contract/build/workOrder'
+import type { WorkOrderRow } from '@/contract/construction/workOrder'
 
 const LIST = 'pages/home/construction/workOrder/workOrder'
 const DETAIL = 'pages/home/construction/workOrder/workOrderDetails/workOrderDetails'

@@ -6,11 +6,11 @@ import { navigateBack, runHooks, topPage } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { HttpFailure } from '@/common/failure'
 import { MORE_DELAY } from '@/composables/useLoadMoreList'
-import * as site from '@/api/build/buildExecution'
-import type { PlanNodeRow, SiteHeader } from '@/contract/build/buildExecution'
+import * as site from '@/api/construction/buildExecution'
+import type { PlanNodeRow, SiteHeader } from '@/contract/construction/buildExecution'
 
-vi.mock('../../../../api/build/buildExecution', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/api/build/buildExecution')>()
+vi.mock('../../../../api/construction/buildExecution', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/construction/buildExecution')>()
   return { ...real, getDetails: vi.fn(real.getDetails), buildExecutionList: vi.fn(real.buildExecutionList) }
 })
 

@@ -4,7 +4,7 @@ import { later, pickOption, tap, typeInto } from '@/test/user'
 import { fakeVideo } from '@/platform/media'
 import { buildSeed } from '@server/seed'
 import type { ResultPage } from '@/contract/envelope'
-import type { PatrolRow } from '@/contract/build/inspection'
+import type { PatrolRow } from '@/contract/construction/inspection'
 
 const EDITOR = 'pages/home/construction/processingDetails/patrolEdit/patrolEdit'
 const DETAIL = '/pages/home/construction/processingDetails/partroDetails/partroDetails'

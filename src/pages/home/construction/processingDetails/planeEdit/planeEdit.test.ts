@@ -5,7 +5,7 @@ import { later, pickOption, tap, typeInto, useAppTimers } from '@/test/user'
 import { overridePage } from '@/runtime/registry'
 import { sendDate } from '@/common/dates'
 import { TOAST_DURATION } from '@/platform/feedback'
-import type { PlanNode } from '@/contract/build/planNode'
+import type { PlanNode } from '@/contract/construction/planNode'
 
 const SITE = '/pages/home/construction/processingDetails/processingDetails'
 const EDITOR = 'pages/home/construction/processingDetails/planeEdit/planeEdit'

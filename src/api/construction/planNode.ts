@@ -1,7 +1,7 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { PlanNodeRow } from '@/contract/build/buildExecution'
-import type { DispatchNodeQuery, DispatchNodeRow, PlanNode, PlanNodeListQuery, PlanSave, ProblemSummary } from '@/contract/build/planNode'
+import type { PlanNodeRow } from '@/contract/construction/buildExecution'
+import type { DispatchNodeQuery, DispatchNodeRow, PlanNode, PlanNodeListQuery, PlanSave, ProblemSummary } from '@/contract/construction/planNode'
 import { seg } from '@/api/seg'
 
 /** The site detail's page of plan nodes (its path ends in "/"). */

@@ -1,7 +1,7 @@
 import { http } from '@/common/http.interceptor'
 import type { Done } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-import type { AcceptanceForm, AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordQuery, AcceptanceRecordPage } from '@/contract/build/acceptanceCheck'
+import type { AcceptanceForm, AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordQuery, AcceptanceRecordPage } from '@/contract/construction/acceptanceCheck'
 
 const BASE = '/zel-build/acceptance-record'
 

@@ -1,6 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { SiteListQuery, SiteRow, StopResume } from '@/contract/build/sites'
+import type { SiteListQuery, SiteRow, StopResume } from '@/contract/construction/sites'
 
 export const siteList = (body: SiteListQuery) => http.post<ResultPage<SiteRow>>('/zel-build/build-management/list', body)
 

@@ -1,6 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord, PatrolRow, PatrolUpdate } from '@/contract/build/inspection'
+import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord, PatrolRow, PatrolUpdate } from '@/contract/construction/inspection'
 import { seg } from '@/api/seg'
 
 export const patrolPlans = (customerId: string) => http.get<PatrolPlan[]>(`/zel-build/InspectionMechanism/query/${seg(customerId)}`)

@@ -1,6 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { AcceptanceReminder, AcceptanceTypeQuery, AcceptanceTypeRow } from '@/contract/build/acceptanceRecord'
+import type { AcceptanceReminder, AcceptanceTypeQuery, AcceptanceTypeRow } from '@/contract/construction/acceptanceRecord'
 
 export const getAcceptanceType = (body: AcceptanceTypeQuery) => http.post<ResultPage<AcceptanceTypeRow>>('/zel-build/acceptance-record/getAcceptanceType', body)
 

@@ -1,5 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, MonthPeriod, WorkerSalary } from '@/contract/build/statistics'
+import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, MonthPeriod, WorkerSalary } from '@/contract/construction/statistics'
 
 const BASE = '/zel-build/acceptance-record-statistics'
 

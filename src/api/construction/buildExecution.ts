@@ -1,7 +1,7 @@
 import { http } from '@/common/http.interceptor'
 import type { ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-import type { PlanNodeQuery, PlanNodeRow, SiteHeader, WorkOrderQuery, WorkOrderRow } from '@/contract/build/buildExecution'
+import type { PlanNodeQuery, PlanNodeRow, SiteHeader, WorkOrderQuery, WorkOrderRow } from '@/contract/construction/buildExecution'
 
 export const getWorkOrder = (body: WorkOrderQuery) => http.post<ResultPage<WorkOrderRow>>('/zel-build/build-execution/getWorkOrder', body)
 

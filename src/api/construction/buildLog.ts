@@ -1,6 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { BuildLogAdd, BuildLogEntry, BuildLogNode, BuildLogQuery } from '@/contract/build/buildLog'
+import type { BuildLogAdd, BuildLogEntry, BuildLogNode, BuildLogQuery } from '@/contract/construction/buildLog'
 import { seg } from '@/api/seg'
 
 export const selectBuildLog = (body: BuildLogQuery) => http.post<ResultPage<BuildLogEntry>>('/zel-build/build-log/selectBuildLog', body)

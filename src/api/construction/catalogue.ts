@@ -1,5 +1,5 @@
 import { http } from '@/common/http.interceptor'
-import type { AcceptanceType, Worker } from '@/contract/build/catalogue'
+import type { AcceptanceType, Worker } from '@/contract/construction/catalogue'
 
 export const selectAllTypes = () => http.get<AcceptanceType[]>('/zel-build/acceptance-template-type/selectAllTypes')
 

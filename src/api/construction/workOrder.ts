@@ -1,6 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { WorkOrder, WorkOrderAction, WorkOrderQuery, WorkOrderRow } from '@/contract/build/workOrder'
+import type { WorkOrder, WorkOrderAction, WorkOrderQuery, WorkOrderRow } from '@/contract/construction/workOrder'
 import { seg } from '@/api/seg'
 
 export const workOrders = (body: WorkOrderQuery) => http.post<ResultPage<WorkOrderRow>>('/zel-build/build-execution/getWorkOrder', body)

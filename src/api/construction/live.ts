@@ -1,6 +1,6 @@
 import { http } from '@/common/http.interceptor'
 import type { ResultPage } from '@/contract/envelope'
-import type { LiveQuery, LiveSite, SiteVideo } from '@/contract/build/live'
+import type { LiveQuery, LiveSite, SiteVideo } from '@/contract/construction/live'
 import { seg } from '@/api/seg'
 
 export const buildLive = (body: LiveQuery) => http.post<ResultPage<LiveSite>>('/zel-build/zel-live/buildLive', body)
