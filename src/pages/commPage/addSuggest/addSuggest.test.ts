@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { typeInto } from '@/test/user'
+import { kitIcon } from '@/test/kit'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
 
@@ -150,7 +151,7 @@ describe('add-requirement page', () => {
     await settle()
     const start = await vi.waitFor(() => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '开始录音')!)
     expect(start.querySelector('svg.recorder__mic')).not.toBeNull()
-    expect(start.querySelector('.van-icon-volume-o')).toBeNull()
+    expect(kitIcon('volume-o', start)).toBeNull()
   })
 
   it('a refused submit leaves the page open with its input', async () => {

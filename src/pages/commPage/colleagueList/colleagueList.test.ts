@@ -5,12 +5,13 @@ import { appView, mountApp, resetServer, sent, sentAll, settle, signIn, type Ope
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
 import { screen } from '@/test/user'
+import { collapsePanels, panelTitle } from '@/test/kit'
 
 const PAGE = '/pages/commPage/colleagueList/colleagueList'
 const SEND = '/zel-customer/cloud-message/sendMessageToTeam'
 const customer = buildSeed(Date.now()).customers.find((c) => c.customerState === 4)!
 
-const section = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-collapse-item')].find((s) => s.querySelector('.van-cell__title')?.textContent === title)!
+const section = (app: OpenedApp, title: string) => collapsePanels(app.el()).find((s) => panelTitle(s) === title)!
 const tick = async (app: OpenedApp, title: string, n = 0) => {
   within(section(app, title)).getAllByRole('checkbox')[n]!.click()
   await settle()

@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { apiOrigin, openPage, resetServer, sentAll, settle, stackPaths } from '@/test/app'
 import { drawnRowGroups, fakeRowLayout, longListServer } from '@/test/longList'
 import { setBaseUrl } from '@/config'
@@ -31,7 +32,7 @@ describe('acceptance overview', () => {
     await tap('搜索', app.el())
     expect((await bodies(LIST)).at(-1)).toEqual({ isVia: 0, search: '林国栋', attention: '', customerSource: '', currentPage: 1, pageSize: 10 })
     const asked = (await bodies(LIST)).length
-    await tap(app.el().querySelectorAll<HTMLElement>('.van-tab')[1] ?? null)
+    await tap(within(app.el()).getAllByRole('tab')[1])
     await settle()
     const after = (await bodies(LIST)).slice(asked)
     expect(after).toEqual([{ isVia: 1, search: '林国栋', currentPage: 1, pageSize: 10 }])
@@ -65,7 +66,7 @@ describe('acceptance overview', () => {
 describe('acceptance type list', () => {
   it('reloads every tab from page 1 when shown again and opens a passed type with "pass"', async () => {
     const app = await openPage(TYPES, { customerId: owner.customerId, customerName: owner.customerName, customerAddr: owner.customerAddr }, { as: 'projectManager' })
-    expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe(`${owner.customerName}-验收`)
+    expect(app.title()).toBe(`${owner.customerName}-验收`)
     expect((await bodies(TYPE_LIST)).map((b) => b.status)).toEqual([0, 1, ''])
     const passed = [...app.el().querySelectorAll<HTMLElement>('.type-card')].find((c) => c.textContent?.includes('通过') && !c.textContent.includes('不通过'))!
     expect(passed.textContent).toContain('实际验收时间:')

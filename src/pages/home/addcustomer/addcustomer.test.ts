@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { formFields, topDialog, typeInto } from '@/test/user'
+import { fieldError, fieldLabels, pickerColumn, pickerColumns, pickerOptionTexts } from '@/test/kit'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -27,12 +28,11 @@ async function openForm(query: Record<string, string> = {}, as: RoleName = 'sale
   return app
 }
 
-const fields = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.van-field')]
-const labels = (app: OpenedApp) => fields(app).map((f) => f.querySelector('.van-field__label')?.textContent?.trim())
+const labels = (app: OpenedApp) => fieldLabels(app.el())
 const field = (app: OpenedApp, label: string) => formFields(label, app.el())[0]!
 const control = (app: OpenedApp, label: string) => field(app, label).querySelector<HTMLInputElement>('input')!
 const value = (app: OpenedApp, label: string) => control(app, label).value
-const error = (app: OpenedApp, label: string) => field(app, label).querySelector('.van-field__error-message')?.textContent ?? ''
+const error = (app: OpenedApp, label: string) => fieldError(field(app, label))
 
 async function type(app: OpenedApp, label: string, text: string) {
   const input = control(app, label)
@@ -70,7 +70,7 @@ async function pick(app: OpenedApp, label: string, choose?: (picker: HTMLElement
   await settle()
 }
 
-const optionTexts = (picker: HTMLElement, column = 0) => [...picker.querySelectorAll('.van-picker-column')[column]!.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent)
+const optionTexts = (picker: HTMLElement, column = 0) => pickerOptionTexts(column, picker)
 
 async function since(run: () => Promise<OpenedApp>) {
   const before = (await requests()).length
@@ -180,14 +180,14 @@ describe('new customer', () => {
     const app = await openForm()
     await pick(app, '建筑面积')
     await pick(app, '客户来源', (picker) => {
-      picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[2]!.click()
+      pickerColumn(0, picker)[2]!.click()
     })
     await pick(app, '装修类型')
     field(app, '设计师').click()
     await settle()
     const picker = openPicker(app)
     expect(optionTexts(picker)).toEqual([expect.stringMatching(/^赵雅琴\(\d+\)$/), expect.stringMatching(/^郑晓雯\(\d+\)$/)])
-    picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!.click()
+    pickerColumn(0, picker)[1]!.click()
     await settle()
     confirmIn(picker)
     await settle()
@@ -224,8 +224,8 @@ describe('editing a customer', () => {
 
     await type(app, '客户名称', '陈思远改')
     await pick(app, '户型', (picker) => {
-      picker.querySelectorAll('.van-picker-column').forEach((column, i) => {
-        if (i % 2 === 0) column.querySelector<HTMLElement>('.van-picker-column__item')!.click()
+      pickerColumns(picker).forEach((column, i) => {
+        if (i % 2 === 0) column[0]!.click()
       })
     })
     expect(value(app, '户型')).toBe('0室0厅0卫0厨0阳台')

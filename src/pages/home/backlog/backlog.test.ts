@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, type OpenedApp } from '@/test/app'
 import { typeInto } from '@/test/user'
+import { tapClear } from '@/test/kit'
 import { navigateBack, runHooks, runtime, topPage } from '@/runtime/navigation'
 import { MORE_DELAY } from '@/composables/useLoadMoreList'
 import { codeIs } from '@/api/design/fleeCustomer'
@@ -94,7 +95,7 @@ describe('approval to-do', () => {
       input.focus()
       input.dispatchEvent(new Event('focus'))
       await settle()
-      app.el().querySelector('.van-search .van-field__clear')!.dispatchEvent(new Event('touchstart'))
+      tapClear(input)
       await settle()
     })
     expect(cleared).toEqual([{ state: 2, keywords: '', currentPage: 1, pageSize: 10 }])

@@ -3,6 +3,7 @@ import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { fakePicture } from '@/platform/media'
 import { formFields, pickOption, screen } from '@/test/user'
+import { fieldContent } from '@/test/kit'
 import { createState } from '@server/store'
 
 const COMPLAINT_LIST = '/pages/home/complaint/complaintList/complaintList'
@@ -126,7 +127,7 @@ describe('the complaint form', () => {
     await navigateTo(`${COMPLAINT_FORM}?projectId=${own.customerId}&projectName=${encodeURIComponent(own.customerName)}&createdPhone=${own.customerPhone}&address=${encodeURIComponent(own.customerAddr)}&status=noChoose`)
     await navigateTo(`${COMPLAINT_FORM}?projectId=${own.customerId}&projectName=${encodeURIComponent(own.customerName)}&createdPhone=${own.customerPhone}&address=${encodeURIComponent(own.customerAddr)}&status=noChoose`)
     await settle()
-    expect(field(app, '关联项目').querySelector('.van-field__label')?.nextElementSibling?.textContent).not.toContain('请选择')
+    expect(fieldContent(field(app, '关联项目'))?.textContent).not.toContain('请选择')
     await tap(field(app, '投诉类型').querySelector('input'))
     await tap(field(app, '投诉类型').querySelector('input'))
     await tap(screen().getByRole('checkbox', { name: '其他' }))

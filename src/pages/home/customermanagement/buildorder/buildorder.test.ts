@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { openPage, requests, type OpenedApp } from '@/test/app'
-import { pickOption, tap } from '@/test/user'
+import { pickOption, tap, topDialog } from '@/test/user'
+import { cellRow, cellRows, cellValue, kitIcon, navBar, pickerColumns } from '@/test/kit'
 import { runtime } from '@/runtime/navigation'
 import { getLocalTime } from '@/common/dates'
 
@@ -14,16 +16,14 @@ const FEE_NOTES = ['', '(管理费=管理费率*变更金额)', '', '(税金=税
 
 type Cell = [title: string, note: string, value: string]
 function cells(app: OpenedApp): Cell[] {
-  return [...app.el().querySelectorAll('.van-cell')].map((c) => {
-    const note = c.querySelector('.van-cell__label')?.textContent ?? ''
-    const title = (c.querySelector('.van-cell__title')?.textContent ?? '').replace(note, '')
-    const value = c.querySelector('.van-cell__value')
-    const input = value?.querySelector('input')
-    return [title, note, input ? `[${input.placeholder}]` : (value?.textContent ?? '')]
+  return cellRows(app.el()).map(({ title, note, value, valueEl }) => {
+    const input = valueEl?.querySelector('input')
+    return [title, note, input ? `[${input.placeholder}]` : value]
   })
 }
-const cellOf = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.startsWith(title))!
 const stack = () => runtime.stack.map((p) => p.path)
+
+const button = (app: OpenedApp, name: string) => within(app.el()).getByRole('button', { name })
 
 function byText(app: OpenedApp, selector: string, text: string) {
   return [...app.el().querySelectorAll(selector)].find((e) => e.textContent?.trim() === text)
@@ -33,20 +33,20 @@ describe('static change-order screens', () => {
   it('walk list → form → view → edit view → a fresh form, sending nothing', async () => {
     const before = (await requests()).length
     const app = await openPage(LIST, {}, { as: 'salesperson' })
-    expect(app.el().querySelector('.van-nav-bar')).toBeNull()
+    expect(navBar(app.el())).toBeNull()
     expect(app.el().querySelector('.change-list__row')?.textContent?.replace(/\s+/g, '')).toBe('BGDHTZXYKJ20210512记账-2000.00设计合同')
     expect(app.el().querySelector('.change-list__number')?.textContent).toMatch(/^[A-Z]{10}\d{8}$/)
 
-    await tap(byText(app, '.van-button', '新建变更'))
+    await tap(button(app, '新建变更'))
     expect(stack()).toEqual([`/${LIST}`, FORM])
-    await tap(cellOf(app, '关联合同'))
+    await tap(cellRow('关联合同', app.el()))
     await pickOption('设计合同')
-    await tap(byText(app, '.van-button', '保存'))
+    await tap(button(app, '保存'))
     expect(stack()).toEqual([`/${LIST}`, FORM, VIEW])
     // the view shows its own content whatever the form held
-    expect(cellOf(app, '关联合同').querySelector('.van-cell__value')?.textContent).toBe('设计合同')
+    expect(cellValue('关联合同', app.el())).toBe('设计合同')
 
-    await tap(byText(app, '.van-button', '冲销'))
+    await tap(button(app, '冲销'))
     expect(stack()).toEqual([`/${LIST}`, FORM, VIEW, EDIT_VIEW])
     expect([...app.el().querySelectorAll('.change-edit__action')].map((e) => e.textContent)).toEqual(['删除变更', '编辑变更', '告诉业主'])
     await tap(byText(app, '.change-edit__action', '删除变更'))
@@ -54,7 +54,7 @@ describe('static change-order screens', () => {
     expect(stack()).toHaveLength(4)
     await tap(byText(app, '.change-edit__action', '编辑变更'))
     expect(stack()).toEqual([`/${LIST}`, FORM, VIEW, EDIT_VIEW, FORM])
-    expect(cellOf(app, '关联合同').querySelector('.van-cell__value')?.textContent).toBe('请选择合同')
+    expect(cellValue('关联合同', app.el())).toBe('请选择合同')
 
     const own = (await requests()).slice(before).filter((r) => !r.path.startsWith('/zel-customer/cloud-message'))
     expect(own).toEqual([])
@@ -75,7 +75,7 @@ describe('static change-order screens', () => {
       ['变更描述', '', '0.00'],
     ])
     expect(app.el().querySelector('.change-form__heading')?.textContent?.trim()).toBe('变更单明细一')
-    expect(app.el().querySelector('.change-form__heading .van-icon-delete-o')).not.toBeNull()
+    expect(kitIcon('delete-o', app.el().querySelector<HTMLElement>('.change-form__heading')!)).not.toBeNull()
     expect(app.text()).toContain('+增加变量明细')
   })
 
@@ -85,17 +85,17 @@ describe('static change-order screens', () => {
     ['增减项', '增减项二', '增减项二'],
   ])('the select of "%s" shows the chosen "%s"', async (row, option, shown) => {
     const app = await openPage(FORM.slice(1), {}, { as: 'salesperson' })
-    await tap(cellOf(app, row))
+    await tap(cellRow(row, app.el()))
     await pickOption(option)
-    expect(cellOf(app, row).querySelector('.van-cell__value')?.textContent).toBe(shown)
+    expect(cellValue(row, app.el())).toBe(shown)
   })
 
   it('the date picker shows year, month and day joined by "-" and one blank', async () => {
     const app = await openPage(FORM.slice(1), {}, { as: 'salesperson' })
-    await tap(cellOf(app, '变更日期'))
-    expect(document.querySelectorAll('.van-popup--bottom .van-picker-column')).toHaveLength(3)
+    await tap(cellRow('变更日期', app.el()))
+    expect(pickerColumns(topDialog())).toHaveLength(3)
     await pickOption()
-    expect(cellOf(app, '变更日期').querySelector('.van-cell__value')?.textContent).toBe(`${getLocalTime(new Date(), '-')} `)
+    expect(cellValue('变更日期', app.el())).toBe(`${getLocalTime(new Date(), '-')} `)
   })
 
   it.each([
@@ -119,6 +119,6 @@ describe('static change-order screens', () => {
       ['客户签名', '', '2021-05-12 14:30'],
     ])
     expect(app.el().querySelector('.change-view__heading')?.textContent).toBe('变更单明细一')
-    expect([...app.el().querySelectorAll('.change-view__footer .van-button, .change-view__footer .change-edit__action')].map((e) => e.textContent?.trim())).toEqual(footer)
+    expect([...app.el().querySelectorAll('.change-view__footer button, .change-view__footer .change-edit__action')].map((e) => e.textContent?.trim())).toEqual(footer)
   })
 })
