@@ -1,7 +1,7 @@
 // Reading the UI kit's components as a user sees them: a row's title and value, a panel by its title, a field's error,
 // a picker's columns. Where a kit component gives no role or name, its class is read here, once, and nowhere in a test.
 import { within } from '@testing-library/dom'
-import { topDialog } from './user'
+import { tap, topDialog } from './user'
 
 const textOf = (el: Element | null | undefined) => el?.textContent ?? ''
 const all = (root: ParentNode, selector: string) => [...root.querySelectorAll<HTMLElement>(selector)]
@@ -202,4 +202,9 @@ export const kitPictures = (root: HTMLElement = document.body): HTMLElement[] =>
 /** A progress bar's filled part and the label on it (null when it shows none). */
 export function progress(root: HTMLElement) {
   return { filled: root.querySelector<HTMLElement>('.van-progress__portion')?.style.width, label: root.querySelector('.van-progress__pivot') }
+}
+
+/** In the picker on top, taps its "取消". */
+export async function cancelPicker() {
+  await tap(within(topDialog()).getByRole('button', { name: '取消' }))
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { callAs, openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
+import { calendar, collapsePanels, panelHeader } from '@/test/kit'
 import { buildSeed } from '@server/seed'
 import { sendDate } from '@/common/dates'
 import { fakePicture } from '@/platform/media'
@@ -52,7 +53,7 @@ async function openForm(s: Site, as: 'projectManager' | 'owner' = 'projectManage
 }
 
 function markAll(app: OpenedApp, result: '合格' | '不合格', only?: number) {
-  app.el().querySelectorAll('.van-collapse-item').forEach((panel, k) => {
+  collapsePanels(app.el()).forEach((panel, k) => {
     if (only !== undefined && k !== only) return
     ;[...panel.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === result)!.click()
   })
@@ -69,7 +70,7 @@ describe('acceptance record list and check form', () => {
     expect(app.text()).toContain(`第一次${s.node.acceptanceName}`)
     expect(app.text()).toContain('陈志强')
     expect(app.el().querySelector<HTMLInputElement>('input')?.value).toBe(s.customerAddr)
-    expect(app.el().querySelectorAll('.van-collapse-item').length).toBeGreaterThan(0)
+    expect(collapsePanels(app.el()).length).toBeGreaterThan(0)
     expect(await sentAll(ITEMS)).toHaveLength(1)
   })
 
@@ -95,7 +96,7 @@ describe('acceptance record list and check form', () => {
     await settle()
     button(app, '下一步(验收完成)')!.click()
     await settle()
-    const firstName = app.el().querySelector('.van-collapse-item__title')?.textContent?.replace(/^\*?1\./, '').trim()
+    const firstName = panelHeader(collapsePanels(app.el())[0]!).textContent?.replace(/^\*?1\./, '').trim()
     expect(app.toasts()).toEqual(['验收地点必填', `${firstName}为必检项`])
     expect(stack().at(-1)).toBe(FORM)
   })
@@ -138,14 +139,14 @@ describe('acceptance record list and check form', () => {
     button(app, '不通过')!.click()
     await settle()
     const now = new Date()
-    const months = [...document.querySelectorAll('.van-calendar__month-title')].map((m) => m.textContent)
-    expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    const months = calendar().monthTitles()
+    expect(calendar().shownMonth()).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
     expect(months.at(-1)).toBe(`${now.getFullYear() + 10}年${now.getMonth() + 1}月`)
-    const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].filter((d) => d.textContent?.trim())
-    const lastOpen = days.filter((d) => !d.classList.contains('van-calendar__day--disabled')).at(-1)
-    expect(lastOpen?.textContent?.trim()).toBe(String(new Date(now.getFullYear() + 10, now.getMonth(), now.getDate()).getDate()))
-    const day = days.find((d) => !d.classList.contains('van-calendar__day--disabled'))!
-    day.click()
+    const days = calendar().days()
+    const lastOpen = days.filter((d) => d.open).at(-1)
+    expect(lastOpen?.text).toBe(String(new Date(now.getFullYear() + 10, now.getMonth(), now.getDate()).getDate()))
+    const day = days.find((d) => d.open)!
+    day.el.click()
     await settle()
     expect(app.feedback.modals).toEqual([])
     const [body] = (await sentAll(ADD)).map((r) => r.body as { isVia: boolean; noAdopt: number; lastAcceptanceData?: string })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { pickOption } from '@/test/user'
+import { calendar } from '@/test/kit'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -72,11 +73,11 @@ describe('resume a site', () => {
     expect(await sentAll(STOP_RESUME)).toHaveLength(0)
 
     await tap(app.el().querySelector('input[name="planResumptionTime"]'))
-    const months = [...document.querySelectorAll('.van-calendar__month-title')].map((m) => m.textContent)
+    const months = calendar().monthTitles()
     const now = new Date()
-    expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    expect(calendar().shownMonth()).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
     expect(months.at(-1)).toBe(`${now.getFullYear() + 10}年${now.getMonth() + 1}月`)
-    expect(document.querySelector('.van-calendar__day--disabled')?.textContent ?? '').not.toBe(String(now.getDate()))
+    expect(calendar().days().find((d) => !d.open)?.text ?? '').not.toBe(String(now.getDate()))
     await pickOption()
     await confirm(app)
     expect((await sentAll(STOP_RESUME)).map((r) => r.body)).toEqual([{ customerId: STOPPED, stopResume: 1, planResumptionTime: sendDate(now), stopTime: '' }])

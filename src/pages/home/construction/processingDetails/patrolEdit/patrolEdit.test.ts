@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { callAs, openPage, resetServer, sentAll, stackPaths, type OpenedApp } from '@/test/app'
 import { later, pickOption, tap, typeInto } from '@/test/user'
+import { uploadDelete } from '@/test/kit'
 import { fakeVideo } from '@/platform/media'
 import { buildSeed } from '@server/seed'
 import type { ResultPage } from '@/contract/envelope'
@@ -76,7 +77,7 @@ describe('patrol editor', () => {
     const inspectionId = await storeRecord(app)
     const editor = await openPage(EDITOR, { inspectionId, customerId: site.customerId }, { as: 'projectManager' })
     expect(editor.el().querySelector('video')?.getAttribute('src')).toBe('https://files.test/v.mp4')
-    await tap(editor.el().querySelector('.van-uploader__preview-delete'))
+    await tap(uploadDelete(editor.el()))
     editor.doubles.feedback.modalAnswers.push(true)
     await tap(editor.el().querySelector('[aria-label="删除视频"]'))
     expect(editor.feedback.modals.map((m) => m.content)).toEqual(['确定删除该视频吗'])

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp } from '@/test/app'
 import { later, pickOption, tap, typeInto, useAppTimers } from '@/test/user'
+import { calendar, cellRows, popupClose } from '@/test/kit'
 import { overridePage } from '@/runtime/registry'
 import { sendDate } from '@/common/dates'
 import { TOAST_DURATION } from '@/platform/feedback'
@@ -31,11 +32,11 @@ const nodesOf = async (app: OpenedApp, customerId: string) =>
 
 /** Picks the first day the open calendar offers and confirms it. */
 async function pickFirstDay() {
-  await tap(document.querySelector('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)'))
+  await tap(calendar().days().find((d) => d.open)?.el)
   await pickOption()
 }
 
-const row = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)
+const row = (app: OpenedApp, title: string) => cellRows(app.el()).find((c) => c.title === title)?.el
 
 describe('new plan', () => {
   it('takes work types from its picker in the order they were ticked, and workers of those types from the other', async () => {
@@ -115,8 +116,8 @@ describe('editing a plan', () => {
     const start = (app.el().querySelector('input[name="planStartTime"]') as HTMLInputElement).value
     await tap(app.el().querySelector('input[name="planEndTime"]'))
     const [y, m] = start.split('-').map(Number)
-    expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toBe(`${y}年${m}月`)
-    await tap(document.querySelector('.van-popup__close-icon') ?? document.querySelector('.van-overlay'))
+    expect(calendar().shownMonth()).toBe(`${y}年${m}月`)
+    await tap(popupClose())
     const marks = await markRequests()
     await typeInto(app.el().querySelector('input[name="buildName"]')!, '油漆工程（二遍）')
     await tap('保存')

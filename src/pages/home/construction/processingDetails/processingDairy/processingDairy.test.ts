@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, resetServer, sentAll, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, typeInto } from '@/test/user'
+import { cancelPicker } from '@/test/kit'
 import { buildSeed } from '@server/seed'
 import { runtime } from '@/runtime/navigation'
 
@@ -77,7 +78,7 @@ describe('construction diary entry form', () => {
     await tap(app.el().querySelector('input[placeholder="请选择"]:not([name])'))
     const node = seed.planNodes.find((n) => n.projectId === site.customerId && n.buildState !== -1)!
     expect(document.body.textContent).toContain(node.buildName)
-    await tap(document.querySelector('.van-picker__cancel'))
+    await cancelPicker()
     await tap(button(app, '发布施工日志'))
     expect((await sentAll(ADD)).map((r) => (r.body as { customerId: string }).customerId)).toEqual([site.customerId])
     await later(2000)

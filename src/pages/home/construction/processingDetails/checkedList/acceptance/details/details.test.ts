@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiOrigin, markRequests, openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
+import { collapsePanels, navBar } from '@/test/kit'
 import { buildSeed } from '@server/seed'
 
 const LIST = '/pages/home/construction/processingDetails/checkedList/checkedList'
@@ -61,7 +62,7 @@ describe('acceptance record detail', () => {
   it('shows an owner the check without any action', async () => {
     const app = await openPage(DETAILS, { recordId: submitted.recordId }, { as: 'owner' })
     expect(app.text()).toContain(submitted.acceptanceName)
-    expect(app.el().querySelectorAll('button').length).toBe(app.el().querySelectorAll('.van-nav-bar button').length)
+    expect(app.el().querySelectorAll('button').length).toBe(navBar(app.el())!.querySelectorAll('button').length)
   })
 
   it('edits an unsubmitted check in place from its detail: the form shows its results, the update keeps one record', async () => {
@@ -73,7 +74,7 @@ describe('acceptance record detail', () => {
     button(app, '编辑')!.click()
     await settle()
     expect(stack().at(-1)).toBe(FORM)
-    const panels = [...app.el().querySelectorAll('.van-collapse-item')]
+    const panels = collapsePanels(app.el())
     expect(panels.length).toBeGreaterThan(1)
     for (const panel of panels) [...panel.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '合格')!.click()
     await settle()
@@ -101,7 +102,7 @@ describe('acceptance record detail', () => {
     await settle()
     const marks = await markRequests()
     app.el().querySelector<HTMLButtonElement>('[aria-label="删除照片"]')!.click()
-    for (const panel of app.el().querySelectorAll('.van-collapse-item')) [...panel.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '合格')!.click()
+    for (const panel of collapsePanels(app.el())) [...panel.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '合格')!.click()
     await settle()
     button(app, '下一步(验收完成)')!.click()
     await settle()
