@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountApp, appView, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { formFields, tap } from '@/test/user'
+import { fieldError } from '@/test/kit'
 import { openPage } from '@/test/app'
 import { navigateBack, reLaunch, navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
@@ -23,13 +24,13 @@ function fieldByLabel(app: OpenedApp, label: string): HTMLElement {
 const inputOf = (field: HTMLElement) => field.querySelector('input') as HTMLInputElement
 
 async function choose(app: OpenedApp, label: string, options: string[]) {
-  await tap(fieldByLabel(app, label).querySelector('.van-field__body'))
+  await tap(fieldByLabel(app, label).querySelector('input'))
   for (const text of options) await tap([...app.el().querySelectorAll('.apply__option')].find((o) => o.textContent?.trim() === text))
   await tap(app.el().querySelector('.apply__picker-done'))
 }
 
 const submitButton = (app: OpenedApp) => [...app.el().querySelectorAll('button')].find((b) => b.textContent?.includes('提交申请'))
-const errorText = (app: OpenedApp, label: string) => fieldByLabel(app, label).querySelector('.van-field__error-message')?.textContent ?? ''
+const errorText = (app: OpenedApp, label: string) => fieldError(fieldByLabel(app, label))
 
 beforeEach(async () => {
   await resetServer()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, requests } from '@/test/app'
+import { cellRows, progress } from '@/test/kit'
 
 const OVERVIEWS = ['pages/home/customermanagement/gathering/gathering', 'pages/home/customermanagement/pay/pay']
 const VOUCHERS = [
@@ -12,8 +13,7 @@ const VOUCHERS = [
 ]
 
 const compact = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
-const cells = (root: HTMLElement) =>
-  [...root.querySelectorAll('.van-cell')].map((c) => [c.querySelector('.van-cell__title')?.textContent ?? '', c.querySelector('.van-cell__value')?.textContent ?? ''])
+const cells = (root: HTMLElement) => cellRows(root).map((c) => [c.title, c.value])
 
 /** Opens a page and checks that it asked the back end nothing of its own. */
 async function openStatic(path: string, query: Record<string, string> = {}) {
@@ -30,10 +30,10 @@ describe('static collection overview', () => {
     const el = app.el()
     expect(app.title()).toBe('陈美玲-收款')
     expect(compact(el.querySelector('.collection__header'))).toBe('56000.00已收金额(元)应收75000.00未收19000.00')
-    const entries = [...el.querySelectorAll('.collection__entry')]
+    const entries = [...el.querySelectorAll<HTMLElement>('.collection__entry')]
     expect(entries.map(compact)).toEqual(['定金已收0.00应收5000.00', '装修合同已收56000.00应收70000.00'])
-    expect(entries.map((e) => (e.querySelector('.van-progress__portion') as HTMLElement | null)?.style.width)).toEqual(['0%', '80%'])
-    expect(el.querySelector('.van-progress__pivot')).toBeNull()
+    expect(entries.map((e) => progress(e).filled)).toEqual(['0%', '80%'])
+    expect(progress(el).label).toBeNull()
     expect([...el.querySelectorAll('.collection__filter')].map((f) => [f.textContent, f.classList.contains('collection__filter--on')])).toEqual([
       ['全部', true],
       ['保存', false],

@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, baseUrl, mountApp, signIn, appView, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateBack, reLaunch, runHooks, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/common/pageHelpers'
+import { tapClear } from '@/test/kit'
 import { seedCustomers } from '@server/seed/customers'
 
 const LOGISTICS = 'pages/home/customermanagement/logistics/logistics'
@@ -184,7 +185,7 @@ describe('materials page: the delivery tab', () => {
     await openTab(app, 1)
     const [order] = await ordersOf(app, '郭静怡', 0)
     const row = rowsOf(app, '.order')[0]
-    await tap(byText(row!, '.van-button', '联系库管'))
+    await tap(within(row!).getByRole('button', { name: '联系库管' }))
     // this warehouse left no phone number
     expect(app.toasts()).toEqual(['暂无联系人'])
     expect(runtime.stack).toHaveLength(1)
@@ -195,7 +196,7 @@ describe('materials page: the delivery tab', () => {
   it('dials the warehouse keeper', async () => {
     const app = await openPage(LOGISTICS, hubQuery('林国栋'), { as: 'projectManager' })
     await openTab(app, 1)
-    await tap(byText(rowsOf(app, '.order')[0]!, '.van-button', '联系库管'))
+    await tap(within(rowsOf(app, '.order')[0]!).getByRole('button', { name: '联系库管' }))
     expect(app.doubles.device.dialled).toEqual(['13800000010'])
   })
 
@@ -221,7 +222,7 @@ describe('materials page: the delivery tab', () => {
     await openTab(app, 1)
     const [order] = await ordersOf(app, '林国栋', 0)
     const sent = await mark()
-    const all = byText(rowsOf(app, '.order')[0]!, '.van-button', '全部到货')
+    const all = within(rowsOf(app, '.order')[0]!).getByRole('button', { name: '全部到货' })
     all.click()
     all.click()
     await settle()
@@ -280,7 +281,7 @@ describe('materials page: search', () => {
     input.dispatchEvent(new Event('focus'))
     await settle()
     const sent = await mark()
-    app.el().querySelector('.van-field__clear')!.dispatchEvent(new Event('touchstart'))
+    tapClear(input)
     await settle()
     expect((await sent(MATERIALS)).map((r) => (r.body as { search?: string }).search)).toEqual([''])
     expect(rowsOf(app, '.material')).toHaveLength(10)

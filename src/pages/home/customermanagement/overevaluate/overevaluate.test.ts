@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
 import { openPage, requests, settle } from '@/test/app'
 import { runtime } from '@/runtime/navigation'
+import { kitIcon, rating } from '@/test/kit'
 
 describe('static completion evaluation', () => {
   it('shows one pre-sale evaluation and three open measuring evaluations, and sends nothing', async () => {
@@ -16,13 +17,14 @@ describe('static completion evaluation', () => {
     expect(entry!.querySelector('img')?.getAttribute('src')).toBe('/static/img/avatar-default.png')
     expect(entry!.querySelector('.evaluation__who')?.textContent?.replace(/\s+/g, '')).toBe('陈美玲业主05-1214:30')
     expect(entry!.querySelector('.evaluation__time')?.textContent).toMatch(/^\d{2}-\d{2} \d{2}:\d{2}$/)
-    expect(entry!.querySelectorAll('.van-rate__item')).toHaveLength(5)
-    expect(entry!.querySelectorAll('.van-rate__icon--full')).toHaveLength(5)
-    expect(entry!.querySelector('.van-rate--readonly')).not.toBeNull()
+    const stars = rating(entry!)
+    expect(stars.stars).toHaveLength(5)
+    expect(stars.filled).toBe(5)
+    expect(stars.readOnly).toBe(true)
     expect(entry!.querySelector('.evaluation__comment')?.textContent).toBe('设计师很专业，沟通耐心细致')
 
     for (const open of blocks.slice(1)) {
-      expect(open.querySelector('.van-icon-question-o')).not.toBeNull()
+      expect(kitIcon('question-o', open)).not.toBeNull()
       expect(open.querySelector('.evaluation__hint')?.textContent).toBe('还未评价,去评价')
       expect(within(open).getByRole('button').textContent?.trim()).toBe('去评价')
     }

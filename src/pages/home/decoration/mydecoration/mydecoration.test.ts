@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { markRequests, openPage, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { screen, tap } from '@/test/user'
+import { dropdownBars, dropdownOptions } from '@/test/kit'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { createState } from '@server/store'
@@ -58,8 +59,8 @@ describe("the owner's hub", () => {
   it('switches project by the drop-down, asking the new ids, and the tiles follow', async () => {
     const app = await openPage(HUB, {}, { as: 'owner' })
     const log = await markRequests()
-    await tap(app.el().querySelector<HTMLElement>('.van-dropdown-menu__item'))
-    await tap([...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find((o) => o.textContent?.includes(second!.customerAddr)))
+    await tap(dropdownBars(app.el())[0])
+    await tap(dropdownOptions().find((o) => o.textContent?.includes(second!.customerAddr)))
     expect(await log.paths()).toEqual([`/zel-design/presale-customer/getIds/${second!.customerId}`])
     expect(app.text()).toContain(`户型：${second!.houseType}`)
     expect((await tile(app, '变更单'))?.query).toEqual({ customerId: second!.customerId, customerName: second!.customerName })
@@ -81,8 +82,8 @@ describe("the owner's hub", () => {
       navigateBack()
       await settle()
       for (const [index, project] of [[0, first], [1, second]] as const) {
-        await tap(app.el().querySelector<HTMLElement>('.van-dropdown-menu__item'))
-        const options = [...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
+        await tap(dropdownBars(app.el())[0])
+        const options = dropdownOptions()
         expect(options.map((o) => o.textContent?.trim())).toEqual([first!.customerAddr, first!.customerAddr])
         await tap(options[index])
         expect((await tile(app, '项目评价'))?.query).toEqual({ customerId: project!.customerId })

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { buildSeed } from '@server/seed'
 import { accountOf, markRequests, openPage, settle, stackPaths, topElement } from '@/test/app'
 import { formFields, pickOption, screen, tap, typeInto } from '@/test/user'
+import { fieldErrors } from '@/test/kit'
 import { overridePage } from '@/runtime/registry'
 import { fakePicture } from '@/platform/media'
 
@@ -20,7 +21,7 @@ function fieldInput(label: string): HTMLInputElement {
   return input
 }
 const fieldValue = (label: string) => fieldInput(label).value
-const errors = () => [...topElement().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
+const errors = () => fieldErrors(topElement())
 
 async function pick(label: string, option: string) {
   await tap(fieldInput(label))

@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { markRequests, openPage, topElement } from '@/test/app'
 import { screen, tap } from '@/test/user'
+import { cellTitles } from '@/test/kit'
 import { groupFiles } from '@/components/contractKind'
 
 const DETAILS = 'pages/home/contract/contractPackage/details/details'
@@ -13,7 +14,7 @@ const whole = seed.contracts.find((k) => k.customerId === owned.customerId && k.
 const change = seed.contracts.find((k) => k.customerId === owned.customerId && k.contractType === 1)!
 
 const buttons = () => [...topElement().querySelectorAll('.footer-bar button')].map((b) => b.textContent?.trim())
-const cells = () => within(topElement()).queryAllByRole('tabpanel', { hidden: true })[0]!.querySelectorAll('.van-cell__title')
+const cells = () => cellTitles(within(topElement()).queryAllByRole('tabpanel', { hidden: true })[0]!)
 
 describe('contract details', () => {
   it('groups attachments in the order their kinds first come', () => {
@@ -27,14 +28,14 @@ describe('contract details', () => {
 
   it('reads an empty kind as whole-package: its word, the signing amount and no note', async () => {
     await openPage(DETAILS, { contractId: whole.contractId, contractType: '', customerId: owned.customerId }, { as: 'admin' })
-    expect([...cells()].map((c) => c.textContent)).toEqual(['合同类型', '合同名称', '合同签订金额'])
+    expect(cells()).toEqual(['合同类型', '合同名称', '合同签订金额'])
     expect(topElement().textContent).toContain('整装合同')
     expect(screen().getByText('效果图')).toBeTruthy()
   })
 
   it('shows a change contract’s cost and note, and sends it to the owner with the record’s id', async () => {
     await openPage(DETAILS, { contractId: change.contractId, contractType: '1', customerId: owned.customerId }, { as: 'admin' })
-    expect([...cells()].map((c) => c.textContent)).toEqual(['合同类型', '合同名称', '变更总费用', '合同备注'])
+    expect(cells()).toEqual(['合同类型', '合同名称', '变更总费用', '合同备注'])
     expect(buttons()).toEqual(['告诉同事', '告诉业主'])
     const log = await markRequests()
     await tap('告诉业主')

@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
 import { later, pickOption, tap, topDialog, typeInto, useAppTimers } from '@/test/user'
+import { cellValue } from '@/test/kit'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/common/pageHelpers'
@@ -41,7 +42,7 @@ async function chooseTime(app: OpenedApp) {
 }
 
 const submit = (app: OpenedApp) => tap([...app.el().querySelectorAll('button')].find((b) => b.textContent?.includes('提交')))
-const timeText = (app: OpenedApp) => app.el().querySelector('.schedule__row .van-cell__value')?.textContent?.trim()
+const timeText = (app: OpenedApp) => cellValue('*日程安排时间', app.el()).trim()
 
 describe('new schedule form', () => {
   it('shows its fields and refuses an empty content before it tests the time', async () => {
@@ -74,7 +75,7 @@ describe('new schedule form', () => {
     await type(app, '约客户看样板间')
     await chooseTime(app)
     expect(timeText(app)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-    if (warn) await tap(app.el().querySelector('.van-switch'))
+    if (warn) await tap(within(app.el()).getByRole('switch'))
     await submit(app)
     await submit(app)
     expect(await sentAll(ADD)).toHaveLength(1)

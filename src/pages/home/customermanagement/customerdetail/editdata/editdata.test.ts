@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, resetServer, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { later, useAppTimers } from '@/test/user'
+import { cellRows } from '@/test/kit'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -12,7 +13,7 @@ const SIGNED = '2001'
 const NEW = '2002'
 
 const rows = (app: OpenedApp) =>
-  [...app.el().querySelectorAll('.profile-cards__card')].map((card) => [...card.querySelectorAll('.van-cell')].map((cell) => [cell.querySelector('.van-cell__title')?.textContent ?? '', cell.querySelector('.van-cell__value')?.textContent ?? '']))
+  [...app.el().querySelectorAll<HTMLElement>('.profile-cards__card')].map((card) => cellRows(card).map((cell) => [cell.title, cell.value]))
 const since = async (mark: number, path?: string) => (await requests()).slice(mark).filter((r) => path === undefined || r.path === path)
 
 async function open(customerId: string, as: RoleName = 'salesperson') {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, signIn, type OpenedApp, callAs } from '@/test/app'
 import { runtime } from '@/runtime/navigation'
+import { kitPictures } from '@/test/kit'
 import { goToPage, NumToChinese } from '@/common/pageHelpers'
 import { getLocalTime } from '@/common/dates'
 import { seedCustomers } from '@server/seed/customers'
@@ -83,7 +84,7 @@ describe('delivery order page', () => {
     expect(compact(items[1]!.querySelector('.order-detail__remark'))).toBe('材料备注轻拿轻放')
     expect(compact(app.el().querySelector('.order-detail__footer'))).toBe(`共11种材料，合计￥${order.totalPrice}全部到货`)
 
-    ;(items[0]!.querySelector('.van-image') as HTMLElement).click()
+    ;kitPictures(items[0]!)[0]!.click()
     expect(app.doubles.preview.opened).toEqual([{ urls: ['/static/img/material-paint.png'], start: 0 }])
     ;(app.el().querySelector('.order-detail__keeper') as HTMLElement).click()
     expect(app.doubles.device.dialled).toEqual(['13800000010'])
@@ -147,7 +148,7 @@ describe('delivery order page', () => {
     await goToPage(`/${DETAIL}`, { headId: page.records[0]!.headId })
     await settle()
     expect(blocks(app)).toHaveLength(2)
-    expect(app.el().querySelectorAll('.van-button')).toHaveLength(0)
+    expect(within(app.el()).queryAllByRole('button', { hidden: true })).toHaveLength(0)
   })
 
   it('"全部到货" with nothing left to confirm sends nothing and reports nothing', async () => {

@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { apiOrigin, callAs, openPage, requests, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { formFields, pickOption } from '@/test/user'
+import { fieldErrors, uploadDelete, uploaders, uploads } from '@/test/kit'
 import { memoryStorage } from '@/platform/storage'
 import { navigateBack } from '@/runtime'
 import { getLocalTime } from '@/common/dates'
@@ -49,7 +50,7 @@ async function addRoom(app: OpenedApp, kind: string) {
   await settle()
 }
 const ROOM = ['房间名称', '房间的长', '房间的宽', '房间的高', '墙面面积', '地面面积', '门的个数', '窗的个数']
-const hints = (app: OpenedApp) => [...app.el().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
+const hints = (app: OpenedApp) => fieldErrors(app.el())
 
 beforeEach(async () => {
   await resetServer()
@@ -188,10 +189,11 @@ describe('measuring record editor, edit mode', () => {
     ['saving sends the record without the picture, and only then deletes it on the server', true],
   ])('a stored picture removed leaves the form at once; %s', async (_case, save) => {
     const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' }, { below: ['/pages/home/home'] })
-    const previews = () => app.el().querySelectorAll('.measure__form .van-uploader__preview').length
+    const form = () => app.el().querySelector<HTMLElement>('.measure__form')!
+    const previews = () => uploads(form()).length
     const before = previews()
     const removed = draft.imageUrl[0]!.imageUrl[0]!
-    app.el().querySelector<HTMLElement>('.measure__form .van-uploader__preview-delete')!.click()
+    uploadDelete(form()).click()
     await settle()
     expect(previews()).toBe(before - 1)
     expect(await sentAll(`${HOUSE}/deleteFile`)).toEqual([])
@@ -218,8 +220,8 @@ describe('measuring record editor, edit mode', () => {
     const issued = ((await (await fetch(`${apiOrigin()}/api${HOUSE}/uploadImage`, { method: 'POST', headers: { token }, body: form })).json()) as { responseBody: string[] }).responseBody[0]!
 
     const app = await openPage(PAGE, { customerId: draftCustomer.customerId, editFlag: 'true' })
-    const group = () => app.el().querySelectorAll<HTMLElement>('.measure__form .van-uploader')[2]!
-    const previews = () => group().querySelectorAll('.van-uploader__preview').length
+    const group = () => uploaders(app.el().querySelector<HTMLElement>('.measure__form')!)[2]!
+    const previews = () => uploads(group()).length
     const choose = async () => {
       const input = group().querySelector<HTMLInputElement>('input[type="file"]')!
       Object.defineProperty(input, 'files', { value: [new File(['png'], 'plan.png', { type: 'image/png' })], configurable: true })
@@ -236,7 +238,7 @@ describe('measuring record editor, edit mode', () => {
     expect(previews()).toBe(1)
     expect(app.toasts()).toEqual(['附件上传失败！请稍后重试。'])
 
-    group().querySelector<HTMLElement>('.van-uploader__preview-delete')!.click()
+    uploadDelete(group()).click()
     await settle()
     expect(previews()).toBe(0)
     expect((await sentAll(`${HOUSE}/deleteFile`)).map((r) => r.query)).toEqual([{ url: issued }])

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { markRequests, openPage, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { screen, tap } from '@/test/user'
+import { cellGroupTitles } from '@/test/kit'
 import { runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { createState } from '@server/store'
@@ -42,7 +43,7 @@ describe('the change order list', () => {
 describe('the change order detail', () => {
   it('numbers its lines in Chinese numerals and words their kinds', async () => {
     const app = await openPage(DETAIL, { customerId: owner.customerId, changeOrderId: open.changeOrderId }, { as: 'owner' })
-    const titles = [...app.el().querySelectorAll('.van-cell-group__title')].map((t) => t.textContent)
+    const titles = cellGroupTitles(app.el())
     expect(titles[0]).toBe('变更单明细一')
     expect(titles[9]).toBe('变更单明细一十')
     expect(titles[10]).toBe('变更单明细一十一')

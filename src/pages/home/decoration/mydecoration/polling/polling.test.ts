@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { markRequests, openPage, stackPaths, type OpenedApp } from '@/test/app'
 import { tap } from '@/test/user'
+import { collapsePanel, panelHeader } from '@/test/kit'
 import { createState } from '@server/store'
 
 const LIST = 'pages/home/decoration/mydecoration/polling/polling'
@@ -23,7 +24,7 @@ describe("the owner's patrol records", () => {
     }
     expect(panel(app, abnormalPlan.name).textContent).toContain('暂无数据')
     const log = await markRequests()
-    await tap(panel(app, abnormalPlan.name).querySelector<HTMLElement>('.van-collapse-item__title'))
+    await tap(panelHeader(collapsePanel(abnormalPlan.name, app.el())))
     expect(await log.bodies('/zel-build/inspection-items/')).toEqual([{ current: 1, mechanismId: abnormalPlan.objectId, projectId: own.customerId, size: 10 }])
     const rows = [...panel(app, abnormalPlan.name).querySelectorAll('.polling__row')].map((r) => r.textContent)
     const expected = recordsOf(abnormalPlan.objectId)
