@@ -4,6 +4,7 @@ import { apiOrigin, appView, mountApp, openPage, sent, sentAll, settle, signIn, 
 import { reLaunch, runtime } from '@/runtime/navigation'
 import { memoryStorage } from '@/platform/storage'
 import { overridePage } from '@/runtime/registry'
+import { badgeText, gridCell, hasDot, tabBar } from '@/test/kit'
 
 const HOME = 'pages/home/home'
 const COUNTERS: [string, Record<string, unknown>][] = [
@@ -77,7 +78,7 @@ describe('home tab', () => {
   it('writes a positive unread count into the tab bar and shows its dot', async () => {
     const app = await openPage(HOME, {}, { as: 'salesperson' })
     expect(app.store.tabBar[1]!.count).toBeGreaterThan(0)
-    expect(app.el().querySelector('.van-tabbar-item .van-badge--dot')).not.toBeNull()
+    expect(hasDot(tabBar(app.el())!)).toBe(true)
   })
 
   it('removes the work-order page numbers on every show', async () => {
@@ -105,8 +106,7 @@ describe('home tab', () => {
     await settle()
     const orders = Number((await fetchAs('projectManager', '/zel-build/build-execution/getWorkOrder', { buildState: 0, pageNumber: 1, pageSize: 10 })).total)
     expect(orders).toBeGreaterThan(0)
-    const workOrders = [...appView().el().querySelectorAll('.van-grid-item')].find((c) => c.textContent?.includes('工单管理'))
-    expect(workOrders?.querySelector('.van-badge')?.textContent).toBe(orders > 99 ? '99+' : String(orders))
+    expect(badgeText(gridCell('工单管理', appView().el()))).toBe(orders > 99 ? '99+' : String(orders))
   })
 
   it.each([
@@ -177,8 +177,7 @@ describe('site scan', () => {
 
   it('the home cell "工地扫码" starts the scan instead of opening its page', async () => {
     const app = await openPage(HOME, {}, { as: 'worker' })
-    const cell = [...app.el().querySelectorAll('.van-grid-item')].find((c) => c.textContent?.includes('工地扫码')) as HTMLElement
-    cell.querySelector<HTMLElement>('.van-grid-item__content')!.click()
+    gridCell('工地扫码', app.el()).click()
     await settle()
     expect(app.doubles.scanner.scans).toBe(1)
     expect(runtime.stack).toHaveLength(1)

@@ -1,10 +1,13 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
+import { within } from '@testing-library/dom'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type RoleName } from '@/test/app'
 import { apiUrl } from '@/config'
 import { reLaunch, runtime, switchTab } from '@/runtime'
 import { useAppStore } from '@/store'
 import type { PermissionNode } from '@/contract/customer/login'
 import { fakePicture } from '@/platform/media'
+import { cellTitles, cellValue, tabBar } from '@/test/kit'
+import { tap } from '@/test/user'
 
 const MINE = '/pages/my/my'
 const LOGIN = '/pages/login/login'
@@ -22,8 +25,6 @@ async function openMine(as: RoleName = 'salesperson', cacheBytes = 1536) {
   return appView()
 }
 
-const cellTitles = (el: HTMLElement) => [...el.querySelectorAll('.van-cell__title')].map((c) => c.textContent?.trim())
-const byText = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.van-cell, .van-button')].find((c) => c.textContent?.includes(text))!
 
 afterAll(resetServer)
 
@@ -39,25 +40,24 @@ describe('mine tab', () => {
     expect(app.text()).toContain('Hi，王海涛')
     expect(app.text()).toContain('138-0000-0002')
     expect(cellTitles(app.el())).toEqual(['清除缓存', '账号与安全', '常用功能', '关于我们'])
-    expect(app.el().querySelector('.van-cell__value')?.textContent).toBe('1.5K')
+    expect(cellValue('清除缓存', app.el())).toBe('1.5K')
     expect(app.text()).toContain('Brenlow V1.0.0')
-    expect(app.el().querySelector('.van-tabbar-item--active')?.textContent).toContain('我的')
+    expect(within(tabBar(app.el())!).getByRole('tab', { selected: true }).textContent).toContain('我的')
   })
 
   it('measures the cache again on every show', async () => {
     const app = await openMine('salesperson', 512)
-    expect(app.el().querySelector('.van-cell__value')?.textContent).toBe('512.0B')
+    expect(cellValue('清除缓存', app.el())).toBe('512.0B')
     app.doubles.cache.bytes = 3 * 1024 * 1024
     await switchTab('/pages/home/home')
     await switchTab(MINE)
     await settle()
-    expect(app.el().querySelector('.van-cell__value')?.textContent).toBe('3.0M')
+    expect(cellValue('清除缓存', app.el())).toBe('3.0M')
   })
 
   it('opens a cell’s page with no query', async () => {
     const app = await openMine()
-    byText(app.el(), '账号与安全').click()
-    await settle()
+    await tap('账号与安全', app.el())
     expect(runtime.stack.at(-1)?.url).toBe('/pages/login/account/account?')
   })
 
@@ -74,15 +74,13 @@ describe('logout and cache clearing', () => {
     const app = await openMine()
     app.doubles.storage.set('pageNumber', '{"0":2}')
     app.feedback.modalAnswers.push(false)
-    byText(app.el(), '退出登录').click()
-    await settle()
+    await tap('退出登录', app.el())
     expect(app.feedback.modals.at(-1)).toMatchObject({ content: '确定退出吗？', showCancel: true })
     expect(app.doubles.storage.get('token')).not.toBe('')
     expect(stackPaths()).toEqual([MINE])
 
     const token = app.doubles.storage.get('token')
-    byText(app.el(), '退出登录').click()
-    await settle()
+    await tap('退出登录', app.el())
     expect(app.doubles.storage.keys().sort()).toEqual(['flag', 'pageNumber'])
     await vi.waitFor(async () => expect(await tokenWorks(token)).toBe(false))
     expect(stackPaths()).toEqual([LOGIN])
@@ -92,8 +90,7 @@ describe('logout and cache clearing', () => {
   it('clears the whole storage and the app cache after the confirmation', async () => {
     const app = await openMine()
     const token = app.doubles.storage.get('token')
-    byText(app.el(), '清除缓存').click()
-    await settle()
+    await tap('清除缓存', app.el())
     expect(app.feedback.modals.at(-1)).toMatchObject({ content: '清除缓存将退出登录\n确定清除缓存吗？', showCancel: true })
     expect(app.feedback.modals.at(-1)?.title).toBeUndefined()
     expect(app.doubles.storage.keys()).toEqual([])
@@ -105,8 +102,7 @@ describe('logout and cache clearing', () => {
   it('keeps everything when the clearing is cancelled', async () => {
     const app = await openMine()
     app.feedback.modalAnswers.push(false)
-    byText(app.el(), '清除缓存').click()
-    await settle()
+    await tap('清除缓存', app.el())
     expect(app.doubles.cache.clears).toBe(0)
     expect(app.doubles.storage.get('token')).not.toBe('')
   })

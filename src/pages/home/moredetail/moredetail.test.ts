@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { markRequests, openPage, stackPaths, type OpenedApp } from '@/test/app'
 import { screen, tap } from '@/test/user'
+import { slides } from '@/test/kit'
 import { caseThumbnail } from '@/common/caseThumbnail'
 import { createState } from '@server/store'
 
@@ -53,7 +54,7 @@ describe('the case showcase', () => {
     expect(stackPaths()).toEqual([`/${LIST}`, `/${DETAIL}`])
     const first = seed.cases.filter((k) => k.recommendIdentify === 1).sort((a, b) => b.addTime.localeCompare(a.addTime))[0]!
     for (const text of ['案列详情', first.caseTitle, first.casePrice, first.caseWay, '方案说明', first.instruction, '户型图', '客厅', first.drawingRoomDesc]) expect(app.text()).toContain(text)
-    expect(app.el().querySelectorAll('.van-swipe-item').length).toBe(first.caseBackground.length)
+    expect(slides(app.el()).length).toBe(first.caseBackground.length)
   })
 
   it('opened without an id asks nothing and keeps its headings', async () => {

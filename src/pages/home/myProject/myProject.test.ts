@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { markRequests, openPage, resetServer } from '@/test/app'
 import { pickOption, tap } from '@/test/user'
+import { pickerColumn, selectedOption, uploads } from '@/test/kit'
 import { fakePicture } from '@/platform/media'
 
 beforeEach(resetServer)
@@ -13,7 +14,7 @@ describe('placeholder construction forms', () => {
     expect(app.text()).toContain('请选择性别')
     expect(app.el().querySelectorAll('button')).toHaveLength(0)
     await tap('请选择性别')
-    expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('女')
+    expect(selectedOption(pickerColumn(0))?.textContent).toBe('女')
     await pickOption()
     expect(app.text()).not.toContain('请选择性别')
     expect(app.text()).toContain('女')
@@ -29,7 +30,7 @@ describe('placeholder construction forms', () => {
     app.doubles.media.images.push([fakePicture()])
     await tap('上传附件')
     expect(app.doubles.media.images).toEqual([])
-    expect(app.el().querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    expect(uploads(app.el())).toHaveLength(0)
     await tap('保存')
     expect(await log.paths()).toEqual([])
   })

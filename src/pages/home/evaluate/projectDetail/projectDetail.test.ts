@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { markRequests, openPage, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { navigateBack } from '@/runtime/navigation'
 import { screen, tap, typeInto } from '@/test/user'
+import { rating } from '@/test/kit'
 import { modulesAtStage, openModules } from '@/common/evaluateModules'
 import { createState } from '@server/store'
 
@@ -66,7 +67,7 @@ describe('the rating form', () => {
     await tap(screen().getByRole('button', { name: '发表评论' }))
     expect(app.toasts()).toEqual(['请先给项目做评价哦'])
     expect(await log.paths()).toEqual([])
-    await tap(app.el().querySelectorAll<HTMLElement>('.van-rate__item')[3])
+    await tap(rating(app.el()).stars[3])
     await typeInto('装修怎么样?说说您的装修感受吧~(最多120个字)', '图纸清楚')
     await tap(screen().getByRole('button', { name: '发表评论' }))
     expect(await log.bodies('/zel-design/zel-customer-evaluate/makeComment')).toEqual([
@@ -85,7 +86,7 @@ describe('the rating form', () => {
 
   it('keeps stars and text after a refused rating, so it can be sent again', async () => {
     const app = await openPage(FORM, { customerId: building!.customerId, name: '售前评价' }, { as: 'owner' })
-    await tap(app.el().querySelectorAll<HTMLElement>('.van-rate__item')[4])
+    await tap(rating(app.el()).stars[4])
     await typeInto('装修怎么样?说说您的装修感受吧~(最多120个字)', '再评一次')
     await tap(screen().getByRole('button', { name: '发表评论' }))
     expect(app.toasts()).toEqual(['售前评价已评价过，不能重复评价'])

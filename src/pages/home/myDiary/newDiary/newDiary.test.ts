@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
 import { callAs, openPage, resetServer, sentAll, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, typeInto } from '@/test/user'
 import { fakeVideo } from '@/platform/media'
@@ -70,7 +71,7 @@ describe('work diary entry form', () => {
     const [project] = await callAs<RelatedProject[]>(app, '/zel-design/presale-customer-log/relationProject')
     const form = await openPage(FORM, { customerId: project!.customerId, customerName: project!.customerName ?? '', customerPhone: '', projectAddr: '' }, { as: 'projectManager' })
     await tap(projectField(form))
-    expect(form.el().querySelector('.van-radio__icon--checked')).not.toBeNull()
+    expect(within(form.el()).queryByRole('radio', { checked: true })).not.toBeNull()
     await tap(button(form, '确认'))
     expect(projectField(form).value).toBe(project!.customerName)
   })

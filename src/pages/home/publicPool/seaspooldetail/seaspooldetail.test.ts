@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { later, useAppTimers } from '@/test/user'
+import { cellTitles } from '@/test/kit'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -35,7 +36,7 @@ describe('pool customer detail', () => {
   it('shows the profile with its four-row third card, the record tabs and the four actions', async () => {
     const { app } = await open(POOL[0]!)
     expect(app.title()).toBe('客户资料')
-    const cards = [...app.el().querySelectorAll('.profile-cards__card')].map((card) => [...card.querySelectorAll('.van-cell__title')].map((t) => t.textContent))
+    const cards = [...app.el().querySelectorAll<HTMLElement>('.profile-cards__card')].map((card) => cellTitles(card))
     expect(cards[2]).toEqual(['客户来源', '装修类型', '房屋类型', '备注'])
     expect(app.text()).toContain('沈佳琪')
     expect(app.text()).toContain('网络推广')

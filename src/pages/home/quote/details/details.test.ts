@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { buildSeed } from '@server/seed'
 import { markRequests, openPage, stackPaths, topElement } from '@/test/app'
 import { later, screen, tap, useAppTimers } from '@/test/user'
+import { cellRows } from '@/test/kit'
 import { overridePage } from '@/runtime/registry'
 
 const DETAILS = 'pages/home/quote/details/details'
@@ -16,7 +17,7 @@ const threaded = seed.quotes.find((q) => q.status === 1 && seed.requirements.som
 
 overridePage('/pages/home/home', defineComponent({ render: () => h('div', 'home') }))
 const buttons = () => [...topElement().querySelectorAll('.footer-bar button')].map((b) => b.textContent?.trim())
-const cell = (title: string) => [...topElement().querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent === title)?.querySelector('.van-cell__value')?.textContent
+const cell = (title: string) => cellRows(topElement()).find((c) => c.title === title)?.value
 
 describe('quote details', () => {
   it.each([[{ schemeId: 's' }], [{ customerId: 'c' }]])('with %j sends nothing and shows the empty picture', async (query) => {

@@ -2,16 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { apiOrigin, openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/test/app'
 import { runtime } from '@/runtime'
+import { codeCells, keyboardKey } from '@/test/kit'
 
 const STEP_TWO = 'pages/login/unbundle/stepTwo/stepTwo'
 const NEW_PHONE = '13912340000'
 const CHANGE = '/zel-design/presale-customer/changePhone'
 const CODE = '/zel-customer/login/codeByMobile'
 
-/** A tap on a key of the number keyboard. */
+/** A tap on a key of the number keyboard ('delete' for its delete key). */
 function press(app: OpenedApp, key: string) {
-  const el = [...app.el().querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === key)
-  if (!el) throw new Error(`no key ${key}`)
+  const el = keyboardKey(key, app.el())
   el.dispatchEvent(touch('touchstart'))
   el.dispatchEvent(touch('touchend'))
 }
@@ -38,7 +38,7 @@ async function sendCode(app: OpenedApp) {
 }
 
 const resend = (app: OpenedApp) => app.el().querySelector<HTMLElement>('.step-two__resend')!
-const cells = (app: OpenedApp) => [...app.el().querySelectorAll('.van-password-input__item')].map((c) => c.textContent)
+const cells = (app: OpenedApp) => codeCells(app.el())
 
 afterEach(resetServer)
 
@@ -80,8 +80,7 @@ describe('code entry page', () => {
     expect(cells(app)).toEqual(wrong.split(''))
     expect(app.doubles.storage.get('token')).not.toBe('')
     for (let i = 0; i < 4; i++) {
-      app.el().querySelector('.van-key--delete')!.dispatchEvent(touch('touchstart'))
-      app.el().querySelector('.van-key--delete')!.dispatchEvent(touch('touchend'))
+      press(app, 'delete')
       await nextTick()
     }
     expect(cells(app)).toEqual(['', '', '', ''])
