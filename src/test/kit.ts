@@ -29,9 +29,6 @@ export const cellRows = (root: HTMLElement = document.body): CellRow[] => all(ro
 /** The titles of the rows that have one, in page order. */
 export const cellTitles = (root: HTMLElement = document.body): string[] => cellRows(root).filter((c) => c.el.querySelector(':scope > .van-cell__title')).map((c) => c.title)
 
-/** The values of the rows that show one, in page order. */
-export const cellValues = (root: HTMLElement = document.body): string[] => cellRows(root).filter((c) => c.valueEl).map((c) => c.value)
-
 /** The row whose title reads `title`; the first when several do. */
 export function cellRow(title: string, root: HTMLElement = document.body): HTMLElement {
   const found = cellRows(root).find((c) => c.title === title)
@@ -66,7 +63,7 @@ export function collapsePanel(title: string, root: HTMLElement = document.body):
 }
 
 /** The kit's form fields in page order. */
-export const fields = (root: HTMLElement = document.body): HTMLElement[] => all(root, '.van-field')
+const fields = (root: HTMLElement = document.body): HTMLElement[] => all(root, '.van-field')
 
 /** The label of each field, in page order (undefined for a field without one). */
 export const fieldLabels = (root: HTMLElement = document.body): (string | undefined)[] => fields(root).map((f) => f.querySelector('.van-field__label')?.textContent?.trim())
@@ -85,6 +82,13 @@ export function tapClear(control: HTMLElement) {
   const icon = control.closest('.van-field')?.querySelector('.van-field__clear')
   if (!icon) throw new Error('the field shows no clear icon')
   icon.dispatchEvent(new Event('touchstart'))
+}
+
+/** The picker on top: the showing popup that holds one (over a filter popup, say). */
+export function pickerPopup(): HTMLElement {
+  const found = within(document.body).queryAllByRole('dialog').filter((d) => d.querySelector('.van-picker')).at(-1)
+  if (!found) throw new Error('no picker is showing')
+  return found
 }
 
 /** The options of each column of a picker (the popup on top, by default), column by column. */
@@ -163,6 +167,9 @@ export const navBar = (root: HTMLElement = document.body): HTMLElement | null =>
 /** The app's tab bar at the foot of a tab page, or null. */
 export const tabBar = (root: HTMLElement = document.body): HTMLElement | null => within(root).queryAllByRole('tablist').find((t) => t.classList.contains('van-tabbar')) ?? null
 
+/** The tabs of the page's tab strips (not those of the tab bar), in page order. */
+export const pageTabs = (root: HTMLElement = document.body): HTMLElement[] => within(root).queryAllByRole('tab').filter((t) => !t.classList.contains('van-tabbar-item'))
+
 /** The cell of a grid (the home cards' cells) showing `text`; the part that takes a tap. */
 export function gridCell(text: string, root: HTMLElement = document.body): HTMLElement {
   const found = all(root, '.van-grid-item').find((c) => c.textContent?.includes(text))
@@ -170,9 +177,6 @@ export function gridCell(text: string, root: HTMLElement = document.body): HTMLE
   if (!content) throw new Error(`no grid cell "${text}"`)
   return content
 }
-
-/** The grid's cells, in page order. */
-export const gridCells = (root: HTMLElement = document.body): HTMLElement[] => all(root, '.van-grid-item')
 
 /** A dropdown menu's bars (each opens its options). */
 export const dropdownBars = (root: HTMLElement = document.body): HTMLElement[] => all(root, '.van-dropdown-menu__item')
@@ -204,7 +208,7 @@ export function progress(root: HTMLElement) {
   return { filled: root.querySelector<HTMLElement>('.van-progress__portion')?.style.width, label: root.querySelector('.van-progress__pivot') }
 }
 
-/** In the picker on top, taps its "取消". */
-export async function cancelPicker() {
-  await tap(within(topDialog()).getByRole('button', { name: '取消' }))
+/** In a picker (the popup on top, by default), taps its "取消". */
+export async function cancelPicker(popup: HTMLElement = topDialog()) {
+  await tap(within(popup).getByRole('button', { name: '取消' }))
 }
