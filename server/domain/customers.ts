@@ -44,7 +44,7 @@ export const mayListAll = (user: Account): boolean => hasAnyRole(user, ALL_CUSTO
 export const isMine = (state: State, c: Customer, user: Account): boolean => !inPool(c) && worksOn(state, c, user)
 
 /** Managers delete any customer; a salesperson only the customers he owns. */
-export const mayDelete = (user: Account, customer: Customer): boolean => mayListAll(user) || customer.salesmanId === user.userId
+export const mayDelete = (customer: Customer, user: Account): boolean => mayListAll(user) || customer.salesmanId === user.userId
 
 /** Staff who work on the customer write its design schemes. */
 export function requireSchemeWriter(state: State, customer: Customer, user: Account): void {

@@ -22,7 +22,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'size')
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const status = optInt(fields, 'status')
     const rows = checkableNodes(state, customer.customerId)
       .map((n) => {
@@ -48,7 +48,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const node = nodeOf(state, c.req.query('buildExecId') ?? '')
     const fields = await bodyFields(c)
     const customer = findCustomer(state, node.projectId) ?? refuse('工地不存在')
-    if (!isOnNode(state, user, node) && !isStaffOn(state, customer, user)) refuse('这不是您的工单')
+    if (!isOnNode(state, node, user) && !isStaffOn(state, customer, user)) refuse('这不是您的工单')
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
     const manager = (node.memberId && findAccount(state, node.memberId)) || refuse('该工单没有项目经理')

@@ -128,7 +128,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     requireCustomerWriter(state, customer, sender)
     const { code, subject } = subjectOf(fields, '2')
     const owner = (customer.ownerUserId && findAccount(state, customer.ownerUserId)) || refuse('该客户尚未开通业主账号，无法发送')
-    requireTellableRecord(state, sender, code, optText(fields, 'receptionId') ?? '', customer.customerId)
+    requireTellableRecord(state, code, optText(fields, 'receptionId') ?? '', customer.customerId, sender)
     const name = optText(fields, 'name')
     addMessage(state, {
       receiver: owner,

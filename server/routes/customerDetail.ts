@@ -40,7 +40,7 @@ export function register({ design }: ServiceApis, state: State): void {
   design.post('/presale-customer/deletePresalCustomer', allow.staff.refusing('当前账号无权删除客户'), async (c) => {
     const user = currentUser(c)
     const doomed = customersToDelete(state, await jsonBody(c))
-    if (!doomed.every((customer) => mayDelete(user, customer))) refuse('只有客户的所属人或管理人员可以删除客户')
+    if (!doomed.every((customer) => mayDelete(customer, user))) refuse('只有客户的所属人或管理人员可以删除客户')
     removeCustomers(state, new Set(doomed.map((customer) => customer.customerId)))
     return ok<Done>(c, null)
   })

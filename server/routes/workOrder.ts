@@ -43,7 +43,7 @@ function acceptanceSituation(state: State, node: PlanNode) {
 /** Only the worker put on a work order starts, finishes it or asks for its acceptance. */
 function ownOrder(state: State, user: Account, buildExecId: string, customerId: string | undefined): PlanNode {
   const node = nodeOf(state, buildExecId)
-  if (!isOnNode(state, user, node)) refuse('这不是您的工单')
+  if (!isOnNode(state, node, user)) refuse('这不是您的工单')
   if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
   return node
 }
