@@ -4,7 +4,7 @@ import { findCustomer, recordsBy } from '../store'
 import { hasAnyRole, isEmployee, isWorker } from '../roles'
 import type { RoleCode } from '@/contract/roles'
 import { isStaffOn, ownsHouseOf } from './customers'
-import { worksOnProject } from './projects'
+import { mayReadProject, worksOnProject } from './projects'
 
 /** Staff read every record; an owner those of his projects; a worker the repairs he filed or was given. */
 export function mayReadComplaint(state: State, k: Complaint, user: Account): boolean {
@@ -22,6 +22,10 @@ export function fileableProjects(state: State, user: Account): Customer[] {
     return recordsBy(state, 'sites', 'customerId', c.customerId).length > 0 && isStaffOn(state, c, user)
   })
 }
+
+/** A project the user may file for and read. */
+export const mayFileFor = (state: State, customer: Customer, user: Account): boolean =>
+  fileableProjects(state, user).includes(customer) && mayReadProject(state, customer, user)
 
 const ADMIN_CODES: readonly RoleCode[] = [0]
 

@@ -4,14 +4,34 @@ import { findCustomer, recordsBy } from '../store'
 import type { PlanNode, Worker } from '../model'
 import { refuse } from '../envelope'
 import { isEmployee, isOwner, isWorker } from '../roles'
-import { isStaffOn, ownsHouseOf } from './customers'
+import { isStaffOn, mayWriteCustomer, ownsHouseOf } from './customers'
 
 /** the worker record of a worker's app account */
 export const workerOf = (state: State, user: Account): Worker | undefined => state.workers.find((w) => w.userId === user.userId)
 
+export const nodeOf = (state: State, buildExecId: string): PlanNode => state.planNodes.find((n) => n.buildExecId === buildExecId) ?? refuse('施工计划不存在')
+
 export function isOnNode(state: State, node: PlanNode, user: Account): boolean {
   const worker = workerOf(state, user)
   return worker !== undefined && node.workerIds.includes(worker.id)
+}
+
+/** A site named beside a work order must be the order's own. */
+export function requireOrderOfSite(node: PlanNode, customerId: string | undefined): void {
+  if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
+}
+
+/** Only the worker put on a work order starts, finishes it or asks for its acceptance. */
+export function ownWorkOrder(state: State, buildExecId: string, user: Account, customerId: string | undefined): PlanNode {
+  const node = nodeOf(state, buildExecId)
+  if (!isOnNode(state, node, user)) refuse('这不是您的工单')
+  requireOrderOfSite(node, customerId)
+  return node
+}
+
+/** The worker on a work order, or staff of its site, remind its project manager of the acceptance. */
+export function requireAcceptanceReminder(state: State, node: PlanNode, site: Customer, user: Account): void {
+  if (!isOnNode(state, node, user) && !isStaffOn(state, site, user)) refuse('这不是您的工单')
 }
 
 /** Employees see every site, a worker the sites he works on, an owner the sites of his own projects. */
@@ -32,7 +52,7 @@ export function requireSiteStaff(state: State, customer: Customer, user: Account
 
 /** Staff of the site, or the site's own owner: those who answer a patrol problem. */
 export function requireSiteStaffOrOwner(state: State, customer: Customer, user: Account, action: string): void {
-  if (!ownsHouseOf(customer, user) && !isStaffOn(state, customer, user)) refuse(`当前账号无权${action}`)
+  if (!mayWriteCustomer(state, customer, user)) refuse(`当前账号无权${action}`)
 }
 
 /** Staff of the site and the workers on it write its diary. */

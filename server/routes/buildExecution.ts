@@ -7,7 +7,7 @@ import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, requiredText } from '../params'
 import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construction/siteHeader'
-import { requireSiteStaff, requireSiteVisible } from '../domain'
+import { nodeOf, requireSiteStaff, requireSiteVisible } from '../domain'
 import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
 import { dispatchingOf } from '../construction/planEdit'
@@ -19,8 +19,6 @@ const siteOf = (state: State, customerId: string): Customer => {
   if (!customer || !state.sites.some((s) => s.customerId === customerId)) return refuse('工地不存在')
   return customer
 }
-
-export const nodeOf = (state: State, buildExecId: string): PlanNode => state.planNodes.find((n) => n.buildExecId === buildExecId) ?? refuse('施工计划不存在')
 
 export function register({ build }: ServiceApis, state: State): void {
   // the header of a customer's construction site; nothing for a customer without a site

@@ -7,7 +7,7 @@ import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
-import { colleaguesToTell, requireCustomerWriter, requireTellableRecord } from '../domain'
+import { colleaguesToTell, ownsHouseOf, requireCustomerWriter, requireTellableRecord } from '../domain'
 import type { Done, ResultPage } from '@/contract/envelope'
 
 /** a record's key or node as the message carries it to the page it opens */
@@ -169,7 +169,7 @@ export function register({ customer }: ServiceApis, state: State): void {
     const owner = currentUser(c)
     const fields = await bodyFields(c)
     const customer = customerOf(state, fields)
-    if (customer.ownerUserId !== owner.userId) refuse('只能催促自己的装修项目')
+    if (!ownsHouseOf(customer, owner)) refuse('只能催促自己的装修项目')
     const { code, subject } = subjectOf(fields, '3')
     const staffIds = new Set([customer.salesmanId, customer.designerId, customer.projectManagerId].filter(Boolean))
     const staff = [...staffIds].flatMap((id) => findAccount(state, id) ?? [])

@@ -5,7 +5,7 @@ import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayReadComplaint, mayReadProject, siteWorkerAccounts } from '../domain'
+import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayFileFor, mayReadComplaint, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -178,7 +178,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const type = optInt(fields, 'type')
     if (type !== 0 && type !== 1) return refuse('参数type不正确')
     const customer = findCustomer(state, optText(fields, 'projectId') ?? '') ?? refuse('请选择关联项目')
-    if (!fileableProjects(state, user).includes(customer) || !mayReadProject(state, customer, user)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
+    if (!mayFileFor(state, customer, user)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
     if (!customer.customerAddr) refuse('请输入地址')
     const kinds = textList(fields, 'complaintType', 10, 50)
     const dictionary = state.dictionaries.find((d) => d.dictionaryId === (type === 0 ? 1028 : 1029))

@@ -6,7 +6,7 @@ import type { Account, Customer, Requirement, RequirementSubject, State } from '
 import { newId } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText, type Fields } from '../params'
-import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
+import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
 import type { Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
@@ -118,7 +118,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const requirement = requirementOrRefuse(state, optText(fields, 'id') ?? '')
     const customer = customerOrRefuse(state, requirement.customerId)
     const owner = ownsHouseOf(customer, user)
-    if (!owner && !isStaffOn(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
+    if (!mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
     const content = limitedText(fields, 'acceptContent', owner ? REQUIREMENT_TEXT_MAX : REPLY_TEXT_MAX, owner ? '追加需求' : '反馈内容')
     const feedbackFile = owner ? voiceUrl(fields, 'feedbackFile') : ''
     if (content === '' && feedbackFile === '') refuse(owner ? '请输入需求' : '请输入反馈内容')

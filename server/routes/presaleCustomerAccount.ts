@@ -9,7 +9,7 @@ import { dropTokensOf } from '../auth'
 import { checkSmsCode, sendSmsCode } from '../smsCodes'
 import { clientAddress } from '../clientAddress'
 import { MOBILE_PATTERN } from '@/contract/patterns'
-import { avatarUrl } from '../domain'
+import { avatarUrl, requireOwnAccount } from '../domain'
 import type { Done } from '@/contract/envelope'
 
 /** A number the user may move to: a mobile number, not the current one, bound to no other account. */
@@ -72,7 +72,7 @@ export function register({ customer, design }: ServiceApis, state: State): void 
 
   design.get('/presale-customer/logout/:phone', allow.user, (c) => {
     const user = currentUser(c)
-    if (c.req.param('phone').trim() !== user.userPhone) refuse('只能注销当前登录的账号')
+    requireOwnAccount(c.req.param('phone'), user)
     deleteAccount(state, user)
     return ok<Done>(c, null)
   })
