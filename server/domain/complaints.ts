@@ -2,7 +2,7 @@
 import type { Account, Complaint, Customer, State } from '../model'
 import { findCustomer, recordsBy } from '../store'
 import { hasAnyRole, isEmployee, isWorker } from '../roles'
-import type { RoleCode } from '@/contract/roles'
+import { ADMIN_CODE } from '@/contract/roles'
 import { isStaffOn, ownsHouseOf } from './customers'
 import { mayReadProject, worksOnProject } from './projects'
 
@@ -27,11 +27,9 @@ export function fileableProjects(state: State, user: Account): Customer[] {
 export const mayFileFor = (state: State, customer: Customer, user: Account): boolean =>
   fileableProjects(state, user).includes(customer) && mayReadProject(state, customer, user)
 
-const ADMIN_CODES: readonly RoleCode[] = [0]
-
 /** The administrator, or the project's own owner, completes a record. */
 export const mayCompleteComplaint = (customer: Customer | undefined, user: Account): boolean =>
-  hasAnyRole(user, ADMIN_CODES) || (!!customer && ownsHouseOf(customer, user))
+  hasAnyRole(user, [ADMIN_CODE]) || (!!customer && ownsHouseOf(customer, user))
 
 /** Staff of the project, or the worker it was given to, answer a record. */
 export const mayAnswerComplaint = (state: State, customer: Customer, k: Complaint, user: Account): boolean =>

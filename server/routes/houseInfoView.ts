@@ -10,6 +10,7 @@ import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader 
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
 import type { Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
+import { OWNER_CODE } from '@/contract/roles'
 
 export const REQUIREMENT_TEXT_MAX = 500
 export const REPLY_TEXT_MAX = 200
@@ -59,7 +60,7 @@ const requirementOrRefuse = (state: State, id: string): Requirement => state.req
 
 const entryBy = (user: Account, owner: boolean, content: string, feedbackFile: string) => ({
   userId: user.userId,
-  role: owner ? '12' : String(user.roleCodes[0] ?? ''),
+  role: owner ? String(OWNER_CODE) : String(user.roleCodes[0] ?? ''),
   content,
   feedbackFile,
   name: user.userName,

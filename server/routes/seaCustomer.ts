@@ -8,13 +8,12 @@ import { bodyFields, optText, pageArgs, type Fields } from '../params'
 import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
 import { customerOrRefuse, inPool } from '../domain'
 import { isEmployee } from '../roles'
-import { MANAGER_CODES, type RoleCode } from '@/contract/roles'
+import { MANAGER_CODES, POOL_CODES } from '@/contract/roles'
 import { logOperation } from '../operationLog'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { SEA_CUSTOMER_PAGE, type Claim, type Distribution, type SeaCustomerQuery, type SeaCustomerRow } from '@/contract/design/seaCustomer'
 
 /** Roles whose home menu holds the pool: they see it and claim from it. */
-export const POOL_ROLES: readonly RoleCode[] = [0, 1, 2, 5]
 
 /** The one customer of a claim or an assignment: `customerId` is a list holding one key. */
 function poolCustomerOf(state: State, fields: Fields<Claim>): Customer {
@@ -33,7 +32,7 @@ function giveTo(customer: Customer, owner: Account): void {
 }
 
 export function register({ design }: ServiceApis, state: State): void {
-  design.post('/presale-sea-customer/selectSeaCustomer', allow.roles(...POOL_ROLES).refusing('当前账号无权查看公海池'), async (c) => {
+  design.post('/presale-sea-customer/selectSeaCustomer', allow.roles(...POOL_CODES).refusing('当前账号无权查看公海池'), async (c) => {
     const fields = await bodyFields<SeaCustomerQuery>(c)
     const { page, size } = pageArgs(fields, ...SEA_CUSTOMER_PAGE)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', stage: 'customerState' })
@@ -54,7 +53,7 @@ export function register({ design }: ServiceApis, state: State): void {
   })
 
   // claiming: the customer becomes the claimer's own
-  design.put('/presale-sea-customer/receive', allow.roles(...POOL_ROLES).refusing('当前账号无权领取公海客户'), async (c) => {
+  design.put('/presale-sea-customer/receive', allow.roles(...POOL_CODES).refusing('当前账号无权领取公海客户'), async (c) => {
     const user = currentUser(c)
     const customer = poolCustomerOf(state, await bodyFields<Claim>(c))
     giveTo(customer, user)
