@@ -1,5 +1,5 @@
 // What the hosts of a requirement thread share besides the thread block itself.
-import { goToPage } from '@/common/pageHelpers'
+import { goToPage } from '@/pageHelpers'
 import type { RequirementKind } from '@/contract/design/houseInfoView'
 
 export const ADD_SUGGEST = '/pages/commPage/addSuggest/addSuggest'

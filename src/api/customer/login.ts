@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import { apiUrl } from '@/config'
 import type { Done } from '@/contract/envelope'
 import type { LoginAnswer, LoginBody } from '@/contract/customer/login'

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { ApprovalQuery, ApprovalRecord, ApprovalRow, CcCandidate, CcEntry, FleeApplicationBody, RefusalBody } from '@/contract/design/fleeCustomer'

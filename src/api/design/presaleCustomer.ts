@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { CustomerForm, CustomerIds, CustomerListQuery, CustomerListRow, Designer, MembersByCode, PersonByPhone, PresaleCustomer, TeamMember, TeamNode } from '@/contract/design/presaleCustomer'

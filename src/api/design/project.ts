@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import { seg } from '@/api/seg'
 
 /** Flips the customer's attention flag. */

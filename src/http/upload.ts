@@ -1,7 +1,7 @@
 // Uploads go straight to the back end, not through the HTTP layer: the page reads the answer itself.
 import { apiUrl } from '@/config'
 import { platform } from '@/platform'
-import { endSession } from './http.interceptor'
+import { endSession } from './client'
 
 export const PICTURE_UPLOAD = '/zel-design/zel-house-info/uploadImage'
 export const COMPLAINT_UPLOAD = '/zel-customer/zel-complaint/uploadImage'
