@@ -1,10 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { del, get, post, rule } from '@/contract/endpoint'
-
-const send = vi.fn()
-vi.mock('@/http/client', () => ({ http: { send: (...args: unknown[]) => send(...args) } }))
-
-const { call, callQuietly, endpointUrl } = await import('./call')
+import { http } from '@/http/client'
+import { call, callQuietly, endpointUrl } from './call'
 
 const detail = get<string>()('build', '/build-execution/getWorkOrder/:buildExecId', rule.user)
 const pair = get<string, { page: number }>()('customer', '/zel-complaint/acceptanceDetails/:id/:type', rule.user)
@@ -13,7 +10,7 @@ const release = del<{ url: string }, null>()('design', '/zel-house-info/deleteFi
 const file = get<string>()('root', '/files/:name', rule.public)
 
 describe('calling an endpoint of the table', () => {
-  beforeEach(() => send.mockReset())
+  afterEach(() => vi.restoreAllMocks())
 
   it.each([
     ['an id', endpointUrl(detail, { buildExecId: 'B-1' }), '/zel-build/build-execution/getWorkOrder/B-1'],
@@ -26,6 +23,7 @@ describe('calling an endpoint of the table', () => {
   })
 
   it('sends a GET request as the query and other requests as the body, unless the endpoint says query', async () => {
+    const send = vi.spyOn(http, 'send').mockResolvedValue({ code: '10000', message: '', responseBody: null })
     await call(pair, { id: 1, type: 'x' }, { page: 2 })
     await call(save, { name: '张三' })
     await callQuietly(release, { url: '/api/files/a.png' })
