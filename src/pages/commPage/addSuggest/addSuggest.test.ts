@@ -4,7 +4,7 @@ import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn
 import { typeInto } from '@/test/user'
 import { kitIcon } from '@/test/kit'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PAGE = '/pages/commPage/addSuggest/addSuggest'
 const ADD = '/zel-design/zel-house-info-view/addHouseInfoView'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { markRequests, openPage, stackPaths, type OpenedApp } from '@/test/app'
 import { screen, tap } from '@/test/user'
+import { caseThumbnail } from '@/domain/caseThumbnail'
 import { slides } from '@/test/kit'
-import { caseThumbnail } from '@/common/caseThumbnail'
 import { createState } from '@server/store'
 
 const LIST = 'pages/home/moredetail/moredetail'

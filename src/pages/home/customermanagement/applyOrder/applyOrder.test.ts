@@ -4,7 +4,7 @@ import { formFields, tap } from '@/test/user'
 import { fieldError } from '@/test/kit'
 import { openPage } from '@/test/app'
 import { navigateBack, reLaunch, navigateTo, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 import { ccPersonOf } from '@/api/design/fleeCustomer'
 import type { CcCandidate } from '@/contract/design/fleeCustomer'
 

@@ -4,7 +4,7 @@ import { openPage, requests, type OpenedApp } from '@/test/app'
 import { pickOption, tap, topDialog } from '@/test/user'
 import { cellRow, cellRows, cellValue, kitIcon, navBar, pickerColumns } from '@/test/kit'
 import { runtime } from '@/runtime/navigation'
-import { getLocalTime } from '@/common/dates'
+import { getLocalTime } from '@/domain/dates'
 
 const LIST = 'pages/home/customermanagement/buildorder/buildorderlist/buildorderlist'
 const FORM = '/pages/home/customermanagement/buildorder/buildorder'

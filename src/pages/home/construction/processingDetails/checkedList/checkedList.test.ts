@@ -3,7 +3,7 @@ import { callAs, openPage, resetServer, sentAll, settle, type OpenedApp } from '
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { calendar, collapsePanels, panelHeader } from '@/test/kit'
 import { buildSeed } from '@server/seed'
-import { sendDate } from '@/common/dates'
+import { sendDate } from '@/domain/dates'
 import { fakePicture } from '@/platform/media'
 import type { UploadAnswer } from '@/platform/upload'
 

@@ -4,7 +4,7 @@ import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp
 import { later, pickOption, tap, typeInto, useAppTimers } from '@/test/user'
 import { calendar, cellRows, popupClose } from '@/test/kit'
 import { overridePage } from '@/runtime/registry'
-import { sendDate } from '@/common/dates'
+import { sendDate } from '@/domain/dates'
 import { TOAST_DURATION } from '@/platform/feedback'
 import type { PlanNode } from '@/contract/construction/planNode'
 

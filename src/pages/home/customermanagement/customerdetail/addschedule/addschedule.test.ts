@@ -6,7 +6,7 @@ import { later, pickOption, tap, topDialog, typeInto, useAppTimers } from '@/tes
 import { cellValue } from '@/test/kit'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const FORM = '/pages/home/customermanagement/customerdetail/addschedule/addschedule'
 const HUB = '/pages/home/customermanagement/customerdetail/customerdetail'

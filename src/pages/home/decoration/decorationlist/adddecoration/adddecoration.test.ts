@@ -6,7 +6,7 @@ import { formFields, pickOption } from '@/test/user'
 import { fieldErrors, uploadDelete, uploaders, uploads } from '@/test/kit'
 import { memoryStorage } from '@/platform/storage'
 import { navigateBack } from '@/runtime'
-import { getLocalTime } from '@/common/dates'
+import { getLocalTime } from '@/domain/dates'
 import { DEMAND_CATALOGUE } from '@server/seed/houses'
 
 const PAGE = '/pages/home/decoration/decorationlist/adddecoration/adddecoration'
