@@ -118,10 +118,11 @@ export function calendar(popup: HTMLElement = topDialog()) {
   }
 }
 
-/** The kit's close control of the popup on top: its close icon, or else the overlay behind it. */
-export function popupClose(popup: HTMLElement = topDialog()): HTMLElement | null {
-  return popup.querySelector<HTMLElement>('.van-popup__close-icon') ?? document.querySelector<HTMLElement>('.van-overlay')
-}
+/** The close icon of a popup (the one on top, by default), or null for a popup without one. */
+export const popupCloseIcon = (popup: HTMLElement = topDialog()): HTMLElement | null => popup.querySelector<HTMLElement>('.van-popup__close-icon')
+
+/** The dimmed layer behind the popups, which closes them when tapped. */
+export const popupOverlay = (): HTMLElement | null => document.querySelector<HTMLElement>('.van-overlay')
 
 /** The pictures an uploader shows (each with its delete control, see uploadDelete). */
 export const uploads = (root: HTMLElement = document.body): HTMLElement[] => all(root, '.van-uploader__preview')

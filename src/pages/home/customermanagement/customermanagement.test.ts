@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { later, screen, tap, typeInto, useAppTimers } from '@/test/user'
+import { tapClear } from '@/test/kit'
 import { within } from '@testing-library/dom'
 import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
@@ -142,9 +143,10 @@ describe('customer list search', () => {
     await typeSearch(app, '王')
     await search()
     const seq = await mark()
-    within(app.el()).getByRole<HTMLInputElement>('searchbox').dispatchEvent(new Event('focus'))
+    const box = within(app.el()).getByRole<HTMLInputElement>('searchbox')
+    box.dispatchEvent(new Event('focus'))
     await settle()
-    app.el().querySelector('.van-field__clear')!.dispatchEvent(new Event('touchstart'))
+    tapClear(box)
     await settle()
     expect(await bodiesSince(seq)).toEqual([{ currentPage: 1, pageSize: 10, customerType: '1', keywords: '' }])
   })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { later, screen, tap, typeInto, useAppTimers } from '@/test/user'
+import { tapClear } from '@/test/kit'
 import { within } from '@testing-library/dom'
 import { runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
@@ -80,9 +81,10 @@ describe('pool list', () => {
     expect((await bodies(mark)).at(-1)).toEqual({ customerType: 2, keywords: '翠湖', currentPage: 1, pageSize: 10 })
     expect(names(app).length).toBeGreaterThan(0)
     expect([...app.el().querySelectorAll('.pool__addr')].every((a) => a.textContent?.includes('翠湖'))).toBe(true)
-    within(app.el()).getByRole<HTMLInputElement>('searchbox').dispatchEvent(new Event('focus'))
+    const box = within(app.el()).getByRole<HTMLInputElement>('searchbox')
+    box.dispatchEvent(new Event('focus'))
     await settle()
-    app.el().querySelector<HTMLElement>('.van-field__clear')!.dispatchEvent(new Event('touchstart'))
+    tapClear(box)
     await settle()
     expect((await bodies(mark)).at(-1)).toMatchObject({ keywords: '', currentPage: 1 })
   })

@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, typeInto, useAppTimers } from '@/test/user'
+import { cellRow, cellRows } from '@/test/kit'
 import { runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { TOAST_DURATION } from '@/platform/feedback'
@@ -101,7 +102,7 @@ describe('dispatch detail', () => {
     await tap('新增')
     await tap('提交')
     expect(app.toasts()).toEqual(['请先选择工种', '请选择工种'])
-    await tap(app.el().querySelector('.van-cell.van-cell--clickable'))
+    await tap(cellRow('工种', app.el()))
     await tap('泥瓦工')
     await tap('确定')
     await tap('提交')
@@ -132,7 +133,8 @@ describe('dispatch detail', () => {
     const node = (await nodes(probe, DISPATCHED_SITE, 1))[0]!
     const app = await openPage(DETAIL, { buildExecId: node.buildExecId, customerId: DISPATCHED_SITE }, { as: 'projectManager' })
     await tap('新增')
-    const ticked = [...document.querySelectorAll('.van-cell[role="checkbox"][aria-checked="true"]')].map((r) => r.textContent?.trim())
+    // the rows are the check boxes; the box drawn in each row only mirrors it
+    const ticked = cellRows().filter((r) => r.el.getAttribute('role') === 'checkbox' && r.el.getAttribute('aria-checked') === 'true').map((r) => r.el.textContent?.trim())
     expect(ticked).toEqual(['刘大勇（施工类 / 水电工）', expect.stringContaining('（施工类 / 水电工）')])
     const finished = (await nodes(app, FINISHED_SITE, 1))[0]!
     const readOnly = await openPage(DETAIL, { buildExecId: finished.buildExecId, customerId: FINISHED_SITE }, { as: 'projectManager' })

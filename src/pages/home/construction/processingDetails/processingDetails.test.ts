@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, resetServer, sent, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
+import { collapsePanels, panelHeader } from '@/test/kit'
 
 const PAGE = 'pages/home/construction/processingDetails/processingDetails'
 const OPENED = [
@@ -131,8 +132,7 @@ describe('site detail tabs', () => {
   it('loads a patrol plan\'s records when its panel opens, and lists the failed acceptances', async () => {
     const app = await openPage(PAGE, { customerId: '2016' }, { as: 'projectManager' })
     await tapTab(app, '施工巡检')
-    const panel = app.el().querySelector('.van-collapse-item__title')
-    await tap(panel)
+    await tap(panelHeader(collapsePanels(app.el())[0]!))
     expect(await sent('/zel-build/inspection-items/')).toMatchObject({ current: 1, projectId: '2016', size: 10 })
     expect(app.el().querySelectorAll('.site__patrol').length).toBeGreaterThan(0)
     expect(app.el().querySelector('.site__patrol')?.textContent).toMatch(/(正常|个问题 (已|待)反馈) (已|未)提交/)
@@ -146,7 +146,7 @@ describe('site detail tabs', () => {
   it('shows the empty-list picture on the patrol tab of a site without patrol plans', async () => {
     const app = await openPage(PAGE, { customerId: WAITING }, { as: 'projectManager' })
     await tapTab(app, '施工巡检')
-    expect(app.el().querySelector('.van-collapse-item')).toBeNull()
+    expect(collapsePanels(app.el())).toHaveLength(0)
     expect(app.el().textContent).toContain('什么数据都没有...')
   })
 })

@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { later, tap, useAppTimers } from '@/test/user'
+import { popupCloseIcon } from '@/test/kit'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { TOAST_DURATION } from '@/platform/feedback'
@@ -148,7 +149,7 @@ describe('work-order detail', () => {
     const app = await openPage(DETAIL, { buildExecId: due.buildExecId }, { as: 'worker' })
     await tap('开始整改')
     expect([...document.querySelectorAll('button')].map((b) => b.textContent?.trim())).toContain('开始整改')
-    await tap(document.querySelector('.van-popup__close-icon'))
+    await tap(popupCloseIcon())
     await tap('联系工地')
     expect(app.doubles.device.dialled).toEqual(['13800000003'])
     await tap('投诉')

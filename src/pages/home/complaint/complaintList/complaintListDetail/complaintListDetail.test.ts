@@ -3,6 +3,7 @@ import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/tes
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/pageHelpers'
 import { screen, typeInto } from '@/test/user'
+import { kitImages } from '@/test/kit'
 import { createState } from '@server/store'
 import { accountId } from '@server/seed/accounts'
 
@@ -76,7 +77,7 @@ describe('the actions a detail page offers', () => {
     expect(text).toContain(k.complaintFeedback)
     expect(text).toContain('流程')
     expect(text).toContain('陈志强(项目经理)')
-    expect(app.el().querySelectorAll('.van-image img').length).toBeGreaterThanOrEqual(k.complaintImage.length)
+    expect(kitImages(app.el()).length).toBeGreaterThanOrEqual(k.complaintImage.length)
   })
 })
 

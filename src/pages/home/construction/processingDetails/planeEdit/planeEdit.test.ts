@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp } from '@/test/app'
 import { later, pickOption, tap, typeInto, useAppTimers } from '@/test/user'
-import { calendar, cellRows, popupClose } from '@/test/kit'
+import { calendar, cellRows, popupCloseIcon, popupOverlay } from '@/test/kit'
 import { overridePage } from '@/runtime/registry'
 import { sendDate } from '@/domain/dates'
 import { TOAST_DURATION } from '@/platform/feedback'
@@ -117,7 +117,7 @@ describe('editing a plan', () => {
     await tap(app.el().querySelector('input[name="planEndTime"]'))
     const [y, m] = start.split('-').map(Number)
     expect(calendar().shownMonth()).toBe(`${y}年${m}月`)
-    await tap(popupClose())
+    await tap(popupCloseIcon() ?? popupOverlay())
     const marks = await markRequests()
     await typeInto(app.el().querySelector('input[name="buildName"]')!, '油漆工程（二遍）')
     await tap('保存')
