@@ -2,6 +2,8 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { accountId } from '@server/seed/accounts'
 import { sendDate } from '@/domain/dates'
+import { within } from '@testing-library/dom'
+import { cellRow, pickerColumn, pickerOptionTexts, pickerPopup } from '@/test/kit'
 
 // happy-dom has no canvas: the charts record the options they were given, by their label
 const drawn = vi.hoisted(() => new Map<string, unknown[]>())
@@ -31,6 +33,8 @@ const CALENDAR = '/zel-build/build-exec-worker/buildCalendar'
 const daysAgo = (days: number) => sendDate(new Date(Date.now() - days * 86_400_000))
 
 const bodies = async (path: string) => (await sentAll(path)).map((r) => (r.method === 'GET' ? r.query : r.body))
+const confirmButton = (picker: HTMLElement) => within(picker).getByRole('button', { name: '确认' })
+const cancelButton = (picker: HTMLElement) => within(picker).getByRole('button', { name: '取消' })
 const buttons = (root: ParentNode, text: string) => [...root.querySelectorAll<HTMLElement>('button')].filter((b) => b.textContent?.trim() === text)
 const card = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.stat-card')].find((c) => c.querySelector('.stat-card__title')?.textContent === title)!
 /** the filter popup opened last: the kit shows popups on the body, each above the one before */
@@ -94,12 +98,12 @@ describe('statistics tab for staff', () => {
   it('shares a member chosen in one customer filter with the others, keeps a refused card’s popup open, and "清除" asks nothing', async () => {
     const app = await openPage(PAGE, {}, { as: 'projectManager' })
     const popup = await openFilter(app, '客户进度漏斗')
-    ;[...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('筛选员工'))!.click()
+    cellRow('筛选员工', popup).click()
     await settle()
-    const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
-    picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!.click()
+    const picker = pickerPopup()
+    pickerColumn(0, picker)[1]!.click()
     await settle()
-    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    confirmButton(picker).click()
     await settle()
     const chosen = (await bodies(FUNNEL)).length
     const signPopup = await openFilter(app, '客户签约率')
@@ -125,13 +129,11 @@ describe('statistics tab for staff', () => {
 })
 
 describe('colleague filters', () => {
-  const visiblePicker = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
-  const columnTexts = (picker: HTMLElement, column = 0) =>
-    [...[...picker.querySelectorAll<HTMLElement>('.van-picker-column')][column]!.querySelectorAll<HTMLElement>('.van-picker-column__item')].map((i) => i.textContent?.trim() ?? '')
+  const columnTexts = (picker: HTMLElement, column = 0) => pickerOptionTexts(column, picker).map((t) => t.trim())
   async function openMembers(popup: HTMLElement) {
-    ;[...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('筛选员工'))!.click()
+    cellRow('筛选员工', popup).click()
     await settle()
-    return visiblePicker()
+    return pickerPopup()
   }
 
   it.each([
@@ -143,16 +145,16 @@ describe('colleague filters', () => {
     const app = await openPage(PAGE, {}, { as: role })
     const popup = await openFilter(app, '客户进度漏斗')
     expect(columnTexts(await openMembers(popup))).toEqual(members)
-    visiblePicker().querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    cancelButton(pickerPopup()).click()
     const sitePopup = await openFilter(app, '验收统计')
     expect(columnTexts(await openMembers(sitePopup))).toEqual(teams)
-    visiblePicker().querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    cancelButton(pickerPopup()).click()
     await settle()
     for (const [i, name] of members.entries()) {
       const picker = await openMembers(popup)
-      picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[i]!.click()
+      pickerColumn(0, picker)[i]!.click()
       await settle()
-      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      confirmButton(picker).click()
       await settle()
       expect(popup.textContent).toContain(name)
       buttons(popup, '确定')[0]!.click()
@@ -167,17 +169,16 @@ describe('site colleague filter', () => {
   it('keeps the member chosen before when the two-column list is confirmed on a team without members', async () => {
     const app = await openPage(PAGE, {}, { as: 'admin' })
     const popup = await openFilter(app, '验收统计')
-    const member = popup.querySelector<HTMLElement>('.van-cell')!
+    const member = cellRow('筛选员工', popup)
     const pick = async (team: string, person?: string) => {
       member.click()
       await settle()
-      const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
-      const column = (i: number) => [...picker.querySelectorAll<HTMLElement>('.van-picker-column')][i]!
-      ;[...column(0).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === team)!.click()
+      const picker = pickerPopup()
+      pickerColumn(0, picker).find((item) => item.textContent?.trim() === team)!.click()
       await settle()
-      if (person) [...column(1).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === person)!.click()
+      if (person) pickerColumn(1, picker).find((item) => item.textContent?.trim() === person)!.click()
       await settle()
-      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      confirmButton(picker).click()
       await settle()
     }
     await pick('施工一队', '刘大勇')
