@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref, type Slots } from 'vue'
+import { defineComponent, h, nextTick, ref, type VNodeChild } from 'vue'
 import { useLoadMoreList } from '@/composables/useLoadMoreList'
 import type { Envelope, PageQuery } from '@/contract/envelope'
 import { emptyHooks, PAGE_HOOKS } from '@/runtime/hooks'
@@ -24,7 +24,7 @@ function handList() {
 }
 
 /** A list view inside a page of its own: `reachBottom()` is the page's scroll arriving at its end. */
-function mountList(props: { list: ListSource<string>; emptyPicture?: boolean; emptyText?: string }, slots: Partial<Slots> = { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) }) {
+function mountList(props: { list: ListSource<string>; emptyPicture?: boolean; emptyText?: string }, slots: Record<string, (props: { row: string }) => VNodeChild> = { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) }) {
   const hooks = emptyHooks()
   const wrapper = mount(defineComponent({ setup: () => () => h(ListView<string>, props, slots) }), { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
   return { wrapper, reachBottom: () => hooks.reachBottom.forEach((fn) => fn()) }
