@@ -52,6 +52,8 @@ export const DESIGNER_CODE = 11 satisfies RoleCode
 /** the designer supervisor: may name himself designer of a scheme */
 export const DESIGN_SUPERVISOR_CODE = 5 satisfies RoleCode
 export const COMPLETE_COMPLAINT_CODES: readonly RoleCode[] = [0, 12]
+/** who see the public pool of customers and claim from it */
+export const POOL_CODES: readonly RoleCode[] = [0, 1, 2, 5]
 
 /** The app's platform role, which decides what the shared pages show. */
 export type PlatformRole = 'staff' | 'owner' | 'worker'

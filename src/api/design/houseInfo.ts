@@ -1,3 +1,5 @@
+import { call } from '@/api/call'
+import { customerHouseEndpoints } from '@/contract/design/houseInfo'
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
@@ -14,7 +16,7 @@ export const selectHouseInfoListTwo = (body: MeasuringListQuery) => http.post<Re
 export const clickList = (customerId: string) => http.get<HouseRecord | null>(`${HOUSE}/clickList/${seg(customerId)}`)
 
 /** The customer's house measuring record, or nothing when it has none. */
-export const selectHouseInfoByCustomerId = (customerId: string) => http.get<HouseRecord | null>(`${HOUSE}/selectHouseInfoByCustomerId/${seg(customerId)}`)
+export const selectHouseInfoByCustomerId = (customerId: string) => call(customerHouseEndpoints.selectHouseInfoByCustomerId, { customerId })
 
 /** Answers the new record's houseId. */
 export const addHouseInfo = (body: HouseForm) => http.post<string>(`${HOUSE}/addHouseInfo`, body)
