@@ -137,13 +137,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-build/build-execution/getWorkOrder/:buildExecId',
   'POST /api/zel-build/build-execution/start',
   'POST /api/zel-build/build-execution/end',
-  // uploads.ts
-  'GET /api/files/:name',
-  'POST /api/zel-customer/zel-complaint/uploadImage',
-  'POST /api/zel-design/zel-house-info/uploadImage',
-  'GET /api/zel-design/zel-house-info/deleteFile',
-  'POST /api/zel-design/zel-house-info/deleteFile',
-  'DELETE /api/zel-design/zel-house-info/deleteFile',
 ])
 
 const key = (method: string, path: string) => `${method} ${path}`

@@ -14,6 +14,7 @@ import { dictionaryEndpoints } from './customer/dictionary'
 import { depotHeadEndpoints } from './erp/depotHead'
 import { fleeCustomerEndpoints } from './design/fleeCustomer'
 import { seaCustomerEndpoints } from './design/seaCustomer'
+import { uploadEndpoints } from './uploads'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -39,6 +40,7 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
 
   // /zel-erp and uploaded files
   depotHeadEndpoints,
+  uploadEndpoints,
 
 ]
 
