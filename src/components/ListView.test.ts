@@ -24,7 +24,7 @@ function handList() {
 }
 
 /** A list view inside a page of its own: `reachBottom()` is the page's scroll arriving at its end. */
-function mountList(props: { list: ListSource<string>; emptyPicture?: boolean; emptyText?: string }, slots: Record<string, (props: { row: string }) => VNodeChild> = { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) }) {
+function mountList(props: { list: ListSource<string>; emptyPicture?: boolean; emptyText?: string; footerOnceLoaded?: boolean }, slots: Record<string, (props: { row: string }) => VNodeChild> = { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) }) {
   const hooks = emptyHooks()
   const wrapper = mount(defineComponent({ setup: () => () => h(ListView<string>, props, slots) }), { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
   return { wrapper, reachBottom: () => hooks.reachBottom.forEach((fn) => fn()) }
@@ -59,6 +59,19 @@ describe('list view', () => {
     await answer({ records: [], total: 0 })
     expect(wrapper.find('.empty-list').exists() ? wrapper.find('.empty-list').text() : null).toBe(picture)
     expect(wrapper.find('.load-more').exists()).toBe(footer)
+  })
+
+  it.each([
+    ['shows its footer from the start', false, true],
+    ['with footer-once-loaded, shows no footer before its first answer', true, false],
+  ])('a list %s', async (_, footerOnceLoaded, early) => {
+    const { list, answer } = handList()
+    const { wrapper } = mountList({ list, emptyPicture: false, footerOnceLoaded })
+    void list.reload()
+    await nextTick()
+    expect(wrapper.find('.load-more').exists()).toBe(early)
+    await answer({ records: ['a'], total: 1 })
+    expect(wrapper.find('.load-more').text()).toBe('没有更多了')
   })
 
   it('draws rows a page loaded at once in its own markup, with its empty text and no footer', async () => {
