@@ -23,9 +23,15 @@ function handList() {
   return { list, asked, answer: async (a: Answer) => { answers.shift()!(a); await nextTick(); await nextTick() } }
 }
 
-function mountTabs(tabs: ListTab<string>[]) {
+function mountTabs(tabs: (ListTab<string> | ContentTab)[], { onEnd }: { onEnd?: (tab: number, by: string) => void } = {}) {
   return mount(
-    defineComponent({ setup: () => () => h(TabbedLists<string>, { tabs, rowKey: (row: string) => row }, { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) }) }),
+    defineComponent({
+      setup: () => () =>
+        h(TabbedLists<string>, { tabs, rowKey: (row: string) => row, onEnd }, {
+          row: ({ row }: { row: string }) => h('p', { class: 'row' }, row),
+          pane: ({ tab }: { tab: ContentTab }) => h('p', { class: 'panel' }, `${tab.title}的面板`),
+        }),
+    }),
     { attachTo: document.body },
   )
 }
@@ -101,17 +107,7 @@ describe('tabbed lists with a tab of panels', () => {
   it('draws the panels of a tab without a list, and reports each end of a list with its cause', async () => {
     const only = handList()
     const ends: [number, string][] = []
-    const tabs: (ListTab<string> | ContentTab)[] = [{ title: '一', list: only.list }, { title: '概况' }]
-    const wrapper = mount(
-      defineComponent({
-        setup: () => () =>
-          h(TabbedLists<string>, { tabs, rowKey: (row: string) => row, onEnd: (tab: number, by: string) => ends.push([tab, by]) }, {
-            row: ({ row }: { row: string }) => h('p', { class: 'row' }, row),
-            pane: ({ tab }: { tab: ContentTab }) => h('p', { class: 'panel' }, `${tab.title}的面板`),
-          }),
-      }),
-      { attachTo: document.body },
-    )
+    const wrapper = mountTabs([{ title: '一', list: only.list }, { title: '概况' }], { onEnd: (tab, by) => ends.push([tab, by]) })
     void only.list.reload()
     await only.answer({ records: ['a'], total: 9 })
     expect(paneOf(wrapper, 1).find('.panel').text()).toBe('概况的面板')
