@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { within } from '@testing-library/dom'
+import { hasDot, pageTabs, tabBar, tapClear } from '@/test/kit'
 import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, callAs } from '@/test/app'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
@@ -22,10 +24,10 @@ const rowOf = (app: OpenedApp, title: string, list = 0) => {
   if (!row) throw new Error(`no row ${title}`)
   return row
 }
-const hasDot = (row: HTMLElement) => row.querySelector('.van-badge--dot') !== null
-const tabTitle = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes(title))!
+const tabTitle = (app: OpenedApp, title: string) => pageTabs(app.el()).find((t) => t.textContent?.includes(title))!
+const searchBox = (app: OpenedApp) => within(app.el()).getByRole<HTMLInputElement>('searchbox')
 const search = async (app: OpenedApp, text: string) => {
-  const input = app.el().querySelector<HTMLInputElement>('.van-search input')!
+  const input = searchBox(app)
   input.value = text
   input.dispatchEvent(new Event('input'))
   app.el().querySelector<HTMLElement>('.message__search-btn')!.click()
@@ -49,7 +51,7 @@ describe('message centre for staff', () => {
     expect(app.text()).toContain('消息')
     expect(tabTitle(app, '待办消息').textContent?.trim()).toBe('待办消息')
     expect(tabTitle(app, '消息提醒').textContent?.trim()).toBe('消息提醒')
-    expect(app.el().querySelector<HTMLInputElement>('.van-search input')!.placeholder).toBe('请输入关键词进行搜索，如合同')
+    expect(searchBox(app).placeholder).toBe('请输入关键词进行搜索，如合同')
 
     const bodies = (await sentAll(LIST)).slice(-2).map((r) => r.body)
     expect(bodies).toEqual(expect.arrayContaining([{ type: 0, page: 1, size: 10 }, { type: 1, page: 1, size: 10 }]))
@@ -104,9 +106,9 @@ describe('message centre for staff', () => {
     expect(await sent(LIST)).toEqual({ type: 0, keyword: '量房', page: 1, size: 10 })
 
     // clearing the box searches for ""
-    app.el().querySelector('.van-search input')!.dispatchEvent(new Event('focus'))
+    searchBox(app).dispatchEvent(new Event('focus'))
     await settle()
-    app.el().querySelector('.van-search .van-field__clear')!.dispatchEvent(new Event('touchstart'))
+    tapClear(searchBox(app))
     await settle()
     expect(await sent(LIST)).toEqual({ type: 0, keyword: '', page: 1, size: 10 })
     expect(rows(app, 0)).toHaveLength(10)
@@ -185,8 +187,8 @@ describe('message centre by role', () => {
   ] as const)('shows a %s one list with "去看看" and no dots', async (role, placeholder, requested) => {
     const before = (await sentAll(LIST)).length
     const app = await openPage(PAGE, {}, { as: role })
-    expect(app.el().querySelector('.van-tabs')).toBeNull()
-    expect(app.el().querySelector<HTMLInputElement>('.van-search input')!.placeholder).toBe(placeholder)
+    expect(pageTabs(app.el())).toHaveLength(0)
+    expect(searchBox(app).placeholder).toBe(placeholder)
     const asked = (await sentAll(LIST)).slice(before).map((r) => r.body)
     expect(asked).toHaveLength(requested)
     expect(asked[0]).toEqual({ type: 0, page: 1, size: 10 })
@@ -194,9 +196,9 @@ describe('message centre by role', () => {
     const list = rows(app, 0)
     expect(list.length).toBeGreaterThan(0)
     expect(list.every((r) => r.textContent?.includes('去看看'))).toBe(true)
-    expect(app.el().querySelectorAll('[data-tab="0"] .van-badge--dot')).toHaveLength(0)
+    expect(hasDot(app.el().querySelector<HTMLElement>('[data-tab="0"]')!)).toBe(false)
     // the badge still counts both types
-    expect(app.el().querySelector('.van-tabbar .van-badge--dot')).not.toBeNull()
+    expect(hasDot(tabBar(app.el())!)).toBe(true)
   })
 
   it('joins the customer name and the text of a worker row', async () => {
