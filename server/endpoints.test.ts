@@ -24,16 +24,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-design/budget/acceptTheBudgets',
   'POST /api/zel-design/budget/selectWorkOrMaterialInPage',
   'GET /api/zel-design/budget/getBudgetInfoById',
-  // routes/buildExecution.ts
-  'GET /api/zel-build/build-execution/getDetails/:customerId',
-  'POST /api/zel-build/build-execution/buildExecutionList',
-  'POST /api/zel-build/build-execution/buildExecutionList/',
-  'GET /api/zel-build/build-execution/constructionPlanDetails/:buildExecId',
-  'POST /api/zel-build/build-execution/buildExecution',
-  'PUT /api/zel-build/build-execution/buildPlan',
-  'DELETE /api/zel-build/build-execution/buildPlans',
-  'POST /api/zel-build/build-execution/dispatchingList',
-  'GET /api/zel-build/build-execution/getProblemSite/:customerId',
   // routes/buildLog.ts
   'POST /api/zel-build/build-log/selectBuildLog',
   'POST /api/zel-build/build-log/addBuildLog',
@@ -209,11 +199,6 @@ const NOT_YET_IN_TABLE = new Set([
   'POST /api/zel-build/build-exec-worker/buildCalendar',
   // routes/teams.ts
   'POST /api/zel-design/presale-customer/rpcSelectTeamMember',
-  // routes/workOrder.ts
-  'POST /api/zel-build/build-execution/getWorkOrder',
-  'GET /api/zel-build/build-execution/getWorkOrder/:buildExecId',
-  'POST /api/zel-build/build-execution/start',
-  'POST /api/zel-build/build-execution/end',
   // uploads.ts
   'GET /api/files/:name',
   'POST /api/zel-customer/zel-complaint/uploadImage',

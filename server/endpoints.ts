@@ -36,10 +36,17 @@ const endpointHandlers = new WeakSet<object>()
 
 export const isEndpointHandler = (handler: unknown): boolean => typeof handler === 'function' && endpointHandlers.has(handler)
 
+/** The body's fields with the endpoint's query fields over them: a query field never comes from the body. */
+async function bodyAndQuery<Req>(c: ApiContext, keys: readonly string[]): Promise<Fields<Req>> {
+  const fields: Record<string, unknown> = { ...(await bodyFields<Req>(c)) }
+  for (const key of keys) fields[key] = c.req.query(key)
+  return fields as Fields<Req>
+}
+
 function requestOf<Req, Path extends string>(c: ApiContext, e: Endpoint<Req, unknown, Path>): EndpointRequest<Req, Path> {
   return {
     params: c.req.param() as PathParams<Path, string>,
-    fields: async () => (e.inQuery ? (c.req.query() as Fields<Req>) : bodyFields<Req>(c)),
+    fields: async () => (e.inQuery ? (c.req.query() as Fields<Req>) : e.queryKeys.length > 0 ? bodyAndQuery<Req>(c, e.queryKeys) : bodyFields<Req>(c)),
     json: () => jsonBody(c),
   }
 }

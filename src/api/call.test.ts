@@ -11,6 +11,7 @@ const pair = get<string, { page: number }>()('customer', '/zel-complaint/accepta
 const save = post<{ name: string }, null>()('design', '/presale-customer/addCustomer', rule.staff)
 const release = del<{ url: string }, null>()('design', '/zel-house-info/deleteFile', rule.user, { inQuery: true })
 const file = get<string>()('root', '/files/:name', rule.public)
+const remind = post<{ buildExecId: string; customerId: string }, null>()('build', '/acceptance-record/remindAcceptance', rule.user, { queryKeys: ['buildExecId'] })
 
 describe('calling an endpoint of the table', () => {
   beforeEach(() => send.mockReset())
@@ -25,14 +26,16 @@ describe('calling an endpoint of the table', () => {
     expect(url).toBe(expected)
   })
 
-  it('sends a GET request as the query and other requests as the body, unless the endpoint says query', async () => {
+  it('sends a GET request as the query and other requests as the body, unless the endpoint names the query or some of its fields', async () => {
     await call(pair, { id: 1, type: 'x' }, { page: 2 })
     await call(save, { name: '张三' })
     await callQuietly(release, { url: '/api/files/a.png' })
+    await call(remind, { buildExecId: 'B-1', customerId: '2001' })
     expect(send.mock.calls).toEqual([
       ['GET', '/zel-customer/zel-complaint/acceptanceDetails/1/x', { query: { page: 2 }, quiet: false }],
       ['POST', '/zel-design/presale-customer/addCustomer', { body: { name: '张三' }, quiet: false }],
       ['DELETE', '/zel-design/zel-house-info/deleteFile', { query: { url: '/api/files/a.png' }, quiet: true }],
+      ['POST', '/zel-build/acceptance-record/remindAcceptance', { query: { buildExecId: 'B-1' }, body: { customerId: '2001' }, quiet: false }],
     ])
   })
 })

@@ -14,9 +14,20 @@ export function endpointUrl<E extends Endpoint>(e: E, params?: PathParams<PathOf
   return routePath(e).replace(/:(\w+)/g, (_, name: string) => seg(values[name] ?? ''))
 }
 
+/** The request's fields named by `keys` as the query, the others as the body. */
+function split(req: unknown, keys: readonly string[]): { query: Params; body: Record<string, unknown> } {
+  const query: Params = {}
+  const body: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries((req ?? {}) as Record<string, unknown>)) {
+    if (keys.includes(key)) query[key] = value as Params[string]
+    else body[key] = value
+  }
+  return { query, body }
+}
+
 function send<E extends Endpoint>(e: E, args: unknown[], quiet: boolean): Promise<Envelope<AnswerOf<E>>> {
   const [params, req] = e.path.includes(':') ? [args[0] as PathParams<PathOf<E>>, args[1]] : [undefined, args[0]]
-  const options: RequestOptions = e.inQuery ? { query: req as Params | undefined, quiet } : { body: req, quiet }
+  const options: RequestOptions = e.inQuery ? { query: req as Params | undefined, quiet } : e.queryKeys.length > 0 ? { ...split(req, e.queryKeys), quiet } : { body: req, quiet }
   return http.send<AnswerOf<E>>(e.method, endpointUrl(e, params), options)
 }
 

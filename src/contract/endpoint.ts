@@ -10,7 +10,8 @@ import type { PlatformRole, RoleCode } from './roles'
  *   }
  *
  * `Req` is the JSON body of a POST, PUT or DELETE and the query of a GET (`void` when none is sent; `{ inQuery: true }`
- * sends it as the query of another method); the path's
+ * sends it as the query of another method, `{ queryKeys: ['id'] }` sends those fields as the query and the rest as
+ * the body); the path's
  * `:name` parts are its path parameters. The table of every endpoint is `ENDPOINTS` in ./endpoints.ts.
  */
 export interface Endpoint<Req = unknown, Ans = unknown, Path extends string = string> {
@@ -21,6 +22,8 @@ export interface Endpoint<Req = unknown, Ans = unknown, Path extends string = st
   readonly rule: Rule
   /** where `Req` travels: the query for a GET and wherever `inQuery` is set, the JSON body otherwise */
   readonly inQuery: boolean
+  /** the fields of `Req` that travel in the query while the rest is the body (an id beside a form) */
+  readonly queryKeys: readonly string[]
   /** never set: carries the request and answer types */
   readonly types?: { readonly req: Req; readonly ans: Ans }
 }
@@ -86,14 +89,16 @@ export const rule = {
   any: (...rules: Rule[]): Rule => ruleOf(rules.flatMap((r) => r.admit)),
 }
 
-interface Options {
+interface Options<Req> {
   /** the request goes in the query though the method is not GET */
   readonly inQuery?: boolean
+  /** these fields of the request go in the query, the others in the body */
+  readonly queryKeys?: readonly (keyof Req & string)[]
 }
 
 function declare<Req, Ans>(method: Method) {
-  return <const P extends string>(service: Service, path: P, who: Rule, options: Options = {}): Endpoint<Req, Ans, P> =>
-    Object.freeze({ method, service, path, rule: who, inQuery: method === 'GET' || options.inQuery === true })
+  return <const P extends string>(service: Service, path: P, who: Rule, options: Options<Req> = {}): Endpoint<Req, Ans, P> =>
+    Object.freeze({ method, service, path, rule: who, inQuery: method === 'GET' || options.inQuery === true, queryKeys: options.queryKeys ?? [] })
 }
 
 // curried so that the request and answer types are named while the path's own type is inferred

@@ -1,5 +1,8 @@
 import type { Endpoint } from './endpoint'
 import { followRecordEndpoints } from './design/followRecords'
+import { buildExecutionEndpoints } from './construction/buildExecution'
+import { planNodeEndpoints } from './construction/planNode'
+import { workOrderEndpoints } from './construction/workOrder'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -9,6 +12,9 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   followRecordEndpoints,
 
   // /zel-build
+  buildExecutionEndpoints,
+  planNodeEndpoints,
+  workOrderEndpoints,
 
   // /zel-erp and uploaded files
 
