@@ -7,17 +7,6 @@ import { testServer } from './testSupport'
 
 // Routes still declared on their router directly, by route file; each goes once its endpoints are in the table.
 const NOT_YET_IN_TABLE = new Set([
-  // routes/acceptanceChecks.ts
-  'POST /api/zel-build/acceptance-record/listAcceptanceRecord',
-  'POST /api/zel-build/acceptance-items/getItemsCustomerId',
-  'POST /api/zel-build/acceptance-record/add',
-  'POST /api/zel-build/acceptance-record/update',
-  'GET /api/zel-build/acceptance-record/getDetails/:recordId',
-  'GET /api/zel-build/acceptance-record/submit/:recordId',
-  'DELETE /api/zel-build/acceptance-record/delete/:recordId',
-  // routes/acceptanceRecord.ts
-  'POST /api/zel-build/acceptance-record/getAcceptanceType',
-  'POST /api/zel-build/acceptance-record/remindAcceptance',
   // routes/budget.ts
   'POST /api/zel-design/budget/customerList',
   'GET /api/zel-design/budget/selectBasicInfo',

@@ -3,6 +3,8 @@ import { followRecordEndpoints } from './design/followRecords'
 import { buildExecutionEndpoints } from './construction/buildExecution'
 import { planNodeEndpoints } from './construction/planNode'
 import { workOrderEndpoints } from './construction/workOrder'
+import { acceptanceCheckEndpoints } from './construction/acceptanceCheck'
+import { acceptanceRecordEndpoints } from './construction/acceptanceRecord'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -12,6 +14,8 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   followRecordEndpoints,
 
   // /zel-build
+  acceptanceRecordEndpoints,
+  acceptanceCheckEndpoints,
   buildExecutionEndpoints,
   planNodeEndpoints,
   workOrderEndpoints,
