@@ -13,13 +13,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-design/budget/acceptTheBudgets',
   'POST /api/zel-design/budget/selectWorkOrMaterialInPage',
   'GET /api/zel-design/budget/getBudgetInfoById',
-  // routes/buildLog.ts
-  'POST /api/zel-build/build-log/selectBuildLog',
-  'POST /api/zel-build/build-log/addBuildLog',
-  'GET /api/zel-build/build-log/getBuildExecution/:customerId',
-  // routes/buildManagement.ts
-  'POST /api/zel-build/build-management/list',
-  'PUT /api/zel-build/build-management/stopResumeWork',
   // routes/cases.ts
   'GET /api/zel-customer/zel-case/zelClass',
   'POST /api/zel-customer/zel-case/zelCaseTotalInfoVo',
@@ -51,9 +44,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-customer/zel-complaint/complaintPerson/:projectId',
   'POST /api/zel-customer/zel-complaint/addComplaint',
   'POST /api/zel-build/build-exec-worker/connectProject',
-  // routes/constructionCatalogue.ts
-  'GET /api/zel-build/acceptance-template-type/selectAllTypes',
-  'POST /api/zel-build/worker-template/workerByType',
   // routes/contract.ts
   'POST /api/zel-design/contract/contractCustomerListVo',
   'GET /api/zel-design/contract/contractListVo/:customerId',
@@ -124,10 +114,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-design/zel-house-info-view/solveView/:id/:state',
   'POST /api/zel-design/zel-house-info-view/addHouseInfoView',
   'POST /api/zel-design/zel-house-info-view/feedback',
-  // routes/live.ts
-  'POST /api/zel-build/zel-live/buildLive',
-  'GET /api/zel-build/zel-live/clickvideo/:customerId',
-  'GET /api/zel-build/zel-live/media/:name',
   // routes/login.ts
   'POST /api/zel-customer/login/getCode',
   'POST /api/zel-customer/login/mobile/login',

@@ -5,6 +5,10 @@ import { planNodeEndpoints } from './construction/planNode'
 import { workOrderEndpoints } from './construction/workOrder'
 import { acceptanceCheckEndpoints } from './construction/acceptanceCheck'
 import { acceptanceRecordEndpoints } from './construction/acceptanceRecord'
+import { buildLogEndpoints } from './construction/buildLog'
+import { siteEndpoints } from './construction/sites'
+import { catalogueEndpoints } from './construction/catalogue'
+import { liveEndpoints } from './construction/live'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -14,6 +18,10 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   followRecordEndpoints,
 
   // /zel-build
+  liveEndpoints,
+  catalogueEndpoints,
+  siteEndpoints,
+  buildLogEndpoints,
   acceptanceRecordEndpoints,
   acceptanceCheckEndpoints,
   buildExecutionEndpoints,
