@@ -120,14 +120,6 @@ const NOT_YET_IN_TABLE = new Set([
   'POST /api/zel-customer/login/logout',
   // routes/ownerProjects.ts
   'GET /api/zel-design/presale-customer/myRenovation',
-  // routes/patrol.ts
-  'GET /api/zel-build/InspectionMechanism/query/:customerId',
-  'POST /api/zel-build/inspection-items/',
-  'GET /api/zel-build/inspection-items/getDetail/:inspectionId',
-  'POST /api/zel-build/inspection-items/add',
-  'POST /api/zel-build/inspection-items/update',
-  'GET /api/zel-build/inspection-items/submit/:inspectionId',
-  'POST /api/zel-build/inspection-feedback/feedbackQuestion',
   // routes/presaleCustomer.ts
   'POST /api/zel-design/presale-customer/acceptanceList',
   // routes/presaleCustomerAccount.ts

@@ -9,6 +9,7 @@ import { buildLogEndpoints } from './construction/buildLog'
 import { siteEndpoints } from './construction/sites'
 import { catalogueEndpoints } from './construction/catalogue'
 import { liveEndpoints } from './construction/live'
+import { inspectionEndpoints } from './construction/inspection'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -18,6 +19,7 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   followRecordEndpoints,
 
   // /zel-build
+  inspectionEndpoints,
   liveEndpoints,
   catalogueEndpoints,
   siteEndpoints,
