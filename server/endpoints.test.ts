@@ -154,16 +154,6 @@ const NOT_YET_IN_TABLE = new Set([
   // routes/signatures.ts
   'POST /api/zel-design/zelDesign/electronicSignature',
   'POST /api/zel-design/budget/affirmSignature',
-  // routes/statistics.ts
-  'POST /api/zel-design/statistics/processFunnel',
-  'POST /api/zel-design/statistics/fleeCustomerRatio',
-  'POST /api/zel-design/statistics/signedCustomerRatio',
-  'GET /api/zel-build/acceptance-record-statistics/acceptanceStatistics',
-  'GET /api/zel-build/acceptance-record-statistics/inspectionStatistics',
-  'GET /api/zel-build/acceptance-record-statistics/acceptanceStatisticsForCustomer',
-  'GET /api/zel-build/acceptance-record-statistics/inspectionStatisticssForCustomer',
-  'POST /api/zel-build/build-exec-worker/workerSalary',
-  'POST /api/zel-build/build-exec-worker/buildCalendar',
   // routes/teams.ts
   'POST /api/zel-design/presale-customer/rpcSelectTeamMember',
   // uploads.ts

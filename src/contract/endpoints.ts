@@ -10,15 +10,19 @@ import { siteEndpoints } from './construction/sites'
 import { catalogueEndpoints } from './construction/catalogue'
 import { liveEndpoints } from './construction/live'
 import { inspectionEndpoints } from './construction/inspection'
+import { designStatisticsEndpoints } from './design/statistics'
+import { constructionStatisticsEndpoints } from './construction/statistics'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   // /zel-customer
 
   // /zel-design
+  designStatisticsEndpoints,
   followRecordEndpoints,
 
   // /zel-build
+  constructionStatisticsEndpoints,
   inspectionEndpoints,
   liveEndpoints,
   catalogueEndpoints,
