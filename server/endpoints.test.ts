@@ -33,17 +33,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-customer/cloud-user/userInfo',
   // routes/colleagues.ts
   'GET /api/zel-design/budget/getMember/:customerId',
-  // routes/complaints.ts
-  'POST /api/zel-customer/zel-complaint/complaintManage',
-  'GET /api/zel-customer/zel-complaint/acceptanceDetails/:id/:type',
-  'PUT /api/zel-customer/zel-complaint/complaintFlow/:id',
-  'PUT /api/zel-customer/zel-complaint/comPleteComplaint/:id/:type',
-  'GET /api/zel-customer/zel-complaint/personLiable/:customerId',
-  'PUT /api/zel-customer/zel-complaint/ensureLiable',
-  'PUT /api/zel-customer/zel-complaint/comPlaintFeedBack/:id',
-  'GET /api/zel-customer/zel-complaint/complaintPerson/:projectId',
-  'POST /api/zel-customer/zel-complaint/addComplaint',
-  'POST /api/zel-build/build-exec-worker/connectProject',
   // routes/contract.ts
   'POST /api/zel-design/contract/contractCustomerListVo',
   'GET /api/zel-design/contract/contractListVo/:customerId',

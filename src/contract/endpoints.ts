@@ -12,10 +12,12 @@ import { liveEndpoints } from './construction/live'
 import { inspectionEndpoints } from './construction/inspection'
 import { designStatisticsEndpoints } from './design/statistics'
 import { constructionStatisticsEndpoints } from './construction/statistics'
+import { complaintEndpoints } from './customer/complaint'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   // /zel-customer
+  complaintEndpoints,
 
   // /zel-design
   designStatisticsEndpoints,
