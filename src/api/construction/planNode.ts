@@ -1,8 +1,9 @@
 import { call } from '@/api/call'
-import { planNodeEndpoints as E, type DispatchNodeQuery, type PlanNodeListQuery, type PlanSave } from '@/contract/construction/planNode'
+import type { PlanNodeQuery } from '@/contract/construction/buildExecution'
+import { planNodeEndpoints as E, type DispatchNodeQuery, type PlanSave } from '@/contract/construction/planNode'
 
 /** The site detail's page of plan nodes (its path ends in "/"). */
-export const planNodePage = (body: PlanNodeListQuery) => call(E.planNodePage, body)
+export const planNodePage = (body: PlanNodeQuery) => call(E.planNodePage, body)
 
 export const constructionPlanDetails = (buildExecId: string) => call(E.constructionPlanDetails, { buildExecId })
 

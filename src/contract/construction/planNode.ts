@@ -1,11 +1,7 @@
 import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
 import { del, get, post, put, rule } from '../endpoint'
-import type { PlanNodeRow } from './buildExecution'
+import type { PlanNodeQuery, PlanNodeRow } from './buildExecution'
 import { SITE_RIGHTS } from './rights'
-
-export const PLAN_LIST_PAGE = ['current', 'pageSize'] as const
-/** A site's plan nodes in the order of their planned start. */
-export type PlanNodeListQuery = PageQuery<typeof PLAN_LIST_PAGE> & { customerId: string }
 
 export const DISPATCH_NODE_PAGE = ['current', 'pageSize'] as const
 /** A site's nodes for dispatch: `dispatching` 0 not yet dispatched, 1 dispatched. */
@@ -95,7 +91,7 @@ export interface ProblemSummary {
 
 export const planNodeEndpoints = {
   /** the site detail's page of plan nodes: its path ends in "/" */
-  planNodePage: post<PlanNodeListQuery, ResultPage<PlanNodeRow>>()('build', '/build-execution/buildExecutionList/', rule.user),
+  planNodePage: post<PlanNodeQuery, ResultPage<PlanNodeRow>>()('build', '/build-execution/buildExecutionList/', rule.user),
   constructionPlanDetails: get<PlanNode>()('build', '/build-execution/constructionPlanDetails/:buildExecId', rule.user),
   addBuildExecution: post<PlanSave, Done>()('build', '/build-execution/buildExecution', rule.staff.refusing('当前账号无权新增施工计划')),
   buildPlan: put<PlanSave & { buildExecId: string }, Done>()('build', '/build-execution/buildPlan', rule.staff.refusing('当前账号无权修改该工地的施工计划')),

@@ -5,24 +5,9 @@ import { COMPLETE_COMPLAINT_CODES } from '../roles'
 /** 0 complaint, 1 repair request */
 export type ComplaintKind = 0 | 1
 
-/** A complaint or repair request as the lists answer it. */
-export interface ComplaintRow {
+/** A complaint or repair request as the lists answer it: what was filed, and what the server keeps of it. */
+export interface ComplaintRow extends Required<NewComplaint> {
   id: string
-  type: ComplaintKind
-  projectId: string
-  projectName: string
-  createdPhone: string
-  address: string
-  complaintType: string[]
-  complaintContent: string
-  complaintImage: string[]
-  /** the person the record is filed for */
-  complaintName: string
-  complaintId: string
-  createdRole: string
-  createdPhoto: string
-  /** the work type a repair needs */
-  repairWorker: string
   /** the account that filed it */
   createdById: string
   createdTime: string
@@ -97,10 +82,12 @@ export interface NewComplaint {
   complaintType: string[]
   complaintContent: string
   complaintImage: string[]
+  /** the person the record is filed for */
   complaintName?: string
   complaintId?: string
   createdRole?: string
   createdPhoto?: string
+  /** the work type a repair needs */
   repairWorker?: string
 }
 
