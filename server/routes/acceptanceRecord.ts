@@ -43,8 +43,8 @@ export function register(apis: ServiceApis, state: State): void {
   // the worker of a work order asks its project manager for the acceptance; the body's receivers are not used
   handle(apis, E.remindAcceptance, async (c, req) => {
     const user = currentUser(c)
+    const node = nodeOf(state, optText(req.query(), 'buildExecId') ?? '')
     const fields = await req.fields()
-    const node = nodeOf(state, optText(fields, 'buildExecId') ?? '')
     const customer = findCustomer(state, node.projectId) ?? refuse('工地不存在')
     if (!isOnNode(state, user, node) && !isStaffOn(state, customer, user)) refuse('这不是您的工单')
     const customerId = optText(fields, 'customerId')

@@ -1,12 +1,14 @@
 import { http, type Params, type RequestOptions } from '@/common/http.interceptor'
 import type { Envelope } from '@/contract/envelope'
-import { routePath, type AnswerOf, type Endpoint, type PathOf, type PathParams, type RequestOf } from '@/contract/endpoint'
+import { routePath, type AnswerOf, type Endpoint, type PathOf, type PathParams, type QueryOf, type RequestOf } from '@/contract/endpoint'
 import { seg } from './seg'
 
 type RequestArgs<Req> = [Req] extends [void] ? [] : undefined extends Req ? [req?: Req] : [req: Req]
 
-/** The path parameters first when the path has any, then the body (or a GET's query) when the endpoint takes one. */
-export type CallArgs<E extends Endpoint> = [keyof PathParams<PathOf<E>>] extends [never] ? RequestArgs<RequestOf<E>> : [params: PathParams<PathOf<E>>, ...RequestArgs<RequestOf<E>>]
+type ParamArgs<E extends Endpoint> = [keyof PathParams<PathOf<E>>] extends [never] ? [] : [params: PathParams<PathOf<E>>]
+
+/** The path parameters first when the path has any, then the body (or a GET's query) when the endpoint takes one, then a query sent besides a body. */
+export type CallArgs<E extends Endpoint> = [...ParamArgs<E>, ...RequestArgs<RequestOf<E>>, ...RequestArgs<QueryOf<E>>]
 
 /** The endpoint's URL below /api, each path parameter encoded as exactly one segment. */
 export function endpointUrl<E extends Endpoint>(e: E, params?: PathParams<PathOf<E>>): string {
@@ -14,20 +16,9 @@ export function endpointUrl<E extends Endpoint>(e: E, params?: PathParams<PathOf
   return routePath(e).replace(/:(\w+)/g, (_, name: string) => seg(values[name] ?? ''))
 }
 
-/** The request's fields named by `keys` as the query, the others as the body. */
-function split(req: unknown, keys: readonly string[]): { query: Params; body: Record<string, unknown> } {
-  const query: Params = {}
-  const body: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries((req ?? {}) as Record<string, unknown>)) {
-    if (keys.includes(key)) query[key] = value as Params[string]
-    else body[key] = value
-  }
-  return { query, body }
-}
-
 function send<E extends Endpoint>(e: E, args: unknown[], quiet: boolean): Promise<Envelope<AnswerOf<E>>> {
-  const [params, req] = e.path.includes(':') ? [args[0] as PathParams<PathOf<E>>, args[1]] : [undefined, args[0]]
-  const options: RequestOptions = e.inQuery ? { query: req as Params | undefined, quiet } : e.queryKeys.length > 0 ? { ...split(req, e.queryKeys), quiet } : { body: req, quiet }
+  const [params, req, query] = e.path.includes(':') ? [args[0] as PathParams<PathOf<E>>, args[1], args[2]] : [undefined, args[0], args[1]]
+  const options: RequestOptions = e.inQuery ? { query: req as Params | undefined, quiet } : { body: req, query: query as Params | undefined, quiet }
   return http.send<AnswerOf<E>>(e.method, endpointUrl(e, params), options)
 }
 

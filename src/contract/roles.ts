@@ -54,6 +54,8 @@ export const DESIGN_SUPERVISOR_CODE = 5 satisfies RoleCode
 export const COMPLETE_COMPLAINT_CODES: readonly RoleCode[] = [0, 12]
 /** the owner, and the administrator beside him: they see the owner's figures of a project */
 export const OWNER_FIGURES_CODES: readonly RoleCode[] = [OWNER_CODE, 0]
+/** who see the public pool of customers and claim from it */
+export const POOL_CODES: readonly RoleCode[] = [0, 1, 2, 5]
 
 /** The app's platform role, which decides what the shared pages show. */
 export type PlatformRole = 'staff' | 'owner' | 'worker'

@@ -25,5 +25,5 @@ export interface AcceptanceReminder {
 export const acceptanceRecordEndpoints = {
   getAcceptanceType: post<AcceptanceTypeQuery, ResultPage<AcceptanceTypeRow>>()('build', '/acceptance-record/getAcceptanceType', rule.user),
   /** the work order's id travels in the query, the reminder in the body */
-  remindAcceptance: post<AcceptanceReminder & { buildExecId: string }, Done>()('build', '/acceptance-record/remindAcceptance', rule.any(rule.worker, rule.staff).refusing('这不是您的工单'), { queryKeys: ['buildExecId'] }),
+  remindAcceptance: post<AcceptanceReminder, Done, { buildExecId: string }>()('build', '/acceptance-record/remindAcceptance', rule.any(rule.worker, rule.staff).refusing('这不是您的工单')),
 }
