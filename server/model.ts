@@ -4,6 +4,7 @@ import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/construction/buildLog'
 import type { PermissionNode as MenuEntry } from '@/contract/customer/login'
 import type { ComplaintFlowEntry, ComplaintRow } from '@/contract/customer/complaint'
+import type { AcceptanceType } from '@/contract/construction/catalogue'
 
 
 export type PermissionNode = MenuEntry
@@ -777,10 +778,7 @@ export interface Worker {
 }
 
 /** an entry of the acceptance type catalogue */
-export interface AcceptanceType {
-  id: string
-  type: string
-}
+export type { AcceptanceType } from '@/contract/construction/catalogue'
 
 /** a stop or a resume of a site, as it was asked for */
 export interface SiteStop {

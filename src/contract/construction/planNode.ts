@@ -37,6 +37,9 @@ export interface PlanNode {
   isPostponement?: number | string
   /** 0 not dispatched, 1 dispatched */
   dispatching?: number | string
+  /** the project manager */
+  memberId?: string
+  memberName?: string
 }
 
 /** A worker as the editor sends it. */
@@ -68,13 +71,8 @@ export interface PlanSave {
   isPostponement?: number
 }
 
-/** A plan node row of the dispatch node list. */
-export interface DispatchNodeRow {
-  buildExecId: string
-  buildName?: string
-  buildState?: number | string
-  planStartTime?: string | number
-  planEndTime?: string | number
+/** A plan node row of the dispatch node list, with the workers put on it. */
+export interface DispatchNodeRow extends PlanNodeRow {
   workerTemplates?: { id?: string; name?: string; workerImg?: string }[] | null
 }
 

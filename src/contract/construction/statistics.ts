@@ -34,6 +34,8 @@ export interface WorkerSalary {
 }
 
 export interface CalendarTask {
+  buildExecId: string
+  buildName: string
   isDelay: number | string
   /** a date, a blank and a time of day */
   planStartTime: string

@@ -25,7 +25,7 @@ export interface SignedCustomerRatio {
 }
 
 export const designStatisticsEndpoints = {
-  processFunnel: post<MemberPeriod, ProcessFunnel | null>()('design', '/statistics/processFunnel', STAFF_FIGURES_RULE),
+  processFunnel: post<MemberPeriod, ProcessFunnel>()('design', '/statistics/processFunnel', STAFF_FIGURES_RULE),
   fleeCustomerRatio: post<MemberPeriod, FleeCustomerRatio>()('design', '/statistics/fleeCustomerRatio', STAFF_FIGURES_RULE),
   signedCustomerRatio: post<MemberPeriod, SignedCustomerRatio>()('design', '/statistics/signedCustomerRatio', STAFF_FIGURES_RULE),
 }
