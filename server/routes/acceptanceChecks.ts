@@ -115,7 +115,7 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...ACCEPTANCE_RECORD_PAGE)
     const customer = siteOf(state, text(fields, 'projectId'))
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const typeId = text(fields, 'acceptanceTemplateTypeId')
     const nodeId = text(fields, 'buildExecId')
     const rows = state.acceptanceRecords
@@ -131,7 +131,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const query = await req.fields()
     const customer = siteOf(state, optText(query, 'customerId') ?? '')
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const typeId = optText(query, 'templateTypeId') ?? ''
     const node = nodeOfSite(state, customer, optText(query, 'buildExecId') ?? '')
     if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
@@ -142,7 +142,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await req.fields()
     const customer = siteOf(state, text(fields, 'projectId'))
-    requireSiteStaff(state, user, customer, '验收该工地')
+    requireSiteStaff(state, customer, user, '验收该工地')
     const node = nodeOfSite(state, customer, text(fields, 'buildExecId'))
     const typeId = text(fields, 'acceptanceTemplateTypeId') || node.acceptanceId
     if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
@@ -181,7 +181,7 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const record = recordOf(state, text(fields, 'recordId'))
     const customer = siteOf(state, record.projectId)
-    requireSiteStaff(state, user, customer, '修改该工地的验收')
+    requireSiteStaff(state, customer, user, '修改该工地的验收')
     if (record.isSubmit === 1) refuse('验收已提交，不能修改')
     if (text(fields, 'projectId') && text(fields, 'projectId') !== record.projectId) refuse('验收记录不属于该工地')
     const { address } = checkedForm(state, fields)
@@ -205,7 +205,7 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.acceptanceRecordDetails, (c, req) => {
     const user = currentUser(c)
     const record = recordOf(state, req.params.recordId)
-    requireSiteVisible(state, user, siteOf(state, record.projectId))
+    requireSiteVisible(state, siteOf(state, record.projectId), user)
     return {
       ...rowOf(record),
       customerId: record.projectId,
@@ -217,7 +217,7 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.submitAcceptanceRecord, (c, req) => {
     const user = currentUser(c)
     const record = recordOf(state, req.params.recordId)
-    requireSiteStaff(state, user, siteOf(state, record.projectId), '提交该工地的验收')
+    requireSiteStaff(state, siteOf(state, record.projectId), user, '提交该工地的验收')
     if (record.isSubmit === 1) refuse('该验收已提交')
     record.isSubmit = 1
     return null
@@ -226,7 +226,7 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.deleteAcceptanceRecord, (c, req) => {
     const user = currentUser(c)
     const record = recordOf(state, req.params.recordId)
-    requireSiteStaff(state, user, siteOf(state, record.projectId), '删除该工地的验收')
+    requireSiteStaff(state, siteOf(state, record.projectId), user, '删除该工地的验收')
     // a submitted check is final: the owner's message about it keeps opening it
     if (record.isSubmit === 1) refuse('验收已提交，不能删除')
     state.acceptanceRecords = state.acceptanceRecords.filter((r) => r !== record)

@@ -23,7 +23,7 @@ export function register(apis: ServiceApis, state: State): void {
     const customerId = optText(fields, 'customerId') ?? ''
     const type = optInt(fields, 'type')
     const customer = findCustomer(state, customerId)
-    if (!mayReadDiaries(state, user, customer)) refuse('当前账号无权查看该工地的施工日志')
+    if (!mayReadDiaries(state, customer, user)) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
     const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
     return resultPage(rows, page, size)
@@ -33,7 +33,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await req.fields()
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请选择关联项目')) ?? refuse('工地不存在')
-    if (!mayWriteDiary(state, user, customer)) refuse('当前账号无权发布该工地的施工日志')
+    if (!mayWriteDiary(state, customer, user)) refuse('当前账号无权发布该工地的施工日志')
     const buildNodeId = optText(fields, 'buildNodeId') ?? ''
     const node = buildNodeId ? (siteNodes(state, customer.customerId).find((n) => n.buildExecId === buildNodeId && n.buildState !== -1) ?? refuse('施工阶段不存在')) : undefined
     const code = user.roleCodes[0]
@@ -66,7 +66,7 @@ export function register(apis: ServiceApis, state: State): void {
   // the site's plan nodes an entry may concern
   handle(apis, E.getBuildExecution, (c, req) => {
     const customer = findCustomer(state, req.params.customerId) ?? refuse('工地不存在')
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     return siteNodes(state, customer.customerId)
       .filter((n) => n.buildState !== -1)
       .map((n) => ({ buildExecId: n.buildExecId, buildName: n.buildName }))

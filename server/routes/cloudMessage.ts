@@ -8,7 +8,7 @@ import { findAccount, findCustomer, newId } from '../store'
 import { refuse, resultPage } from '../envelope'
 import { jsonBody, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
-import { colleaguesToTell, requireCustomerWriter, requireTellableRecord } from '../domain'
+import { colleaguesToTell, ownsHouseOf, requireCustomerWriter, requireTellableRecord } from '../domain'
 
 /** a record's key or node as the message carries it to the page it opens */
 const ID_MAX = 64
@@ -128,7 +128,7 @@ export function register(apis: ServiceApis, state: State): void {
     requireCustomerWriter(state, customer, sender)
     const { code, subject } = subjectOf(fields, '2')
     const owner = (customer.ownerUserId && findAccount(state, customer.ownerUserId)) || refuse('该客户尚未开通业主账号，无法发送')
-    requireTellableRecord(state, sender, code, optText(fields, 'receptionId') ?? '', customer.customerId)
+    requireTellableRecord(state, code, optText(fields, 'receptionId') ?? '', customer.customerId, sender)
     const name = optText(fields, 'name')
     addMessage(state, {
       receiver: owner,
@@ -169,7 +169,7 @@ export function register(apis: ServiceApis, state: State): void {
     const owner = currentUser(c)
     const fields = await req.fields()
     const customer = customerOf(state, fields)
-    if (customer.ownerUserId !== owner.userId) refuse('只能催促自己的装修项目')
+    if (!ownsHouseOf(customer, owner)) refuse('只能催促自己的装修项目')
     const { code, subject } = subjectOf(fields, '3')
     const staffIds = new Set([customer.salesmanId, customer.designerId, customer.projectManagerId].filter(Boolean))
     const staff = [...staffIds].flatMap((id) => findAccount(state, id) ?? [])

@@ -4,7 +4,7 @@ import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { refuse, resultPage } from '../envelope'
 import { optInt, optText, pageArgs, type Fields } from '../params'
-import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayReadComplaint, mayReadProject, siteWorkerAccounts } from '../domain'
+import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayFileFor, mayReadComplaint, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
@@ -20,7 +20,7 @@ const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
 
 function record(state: State, user: Account, id: string): Complaint {
   const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
-  return mayReadComplaint(state, user, k) ? k : refuse('当前账号无权查看该记录')
+  return mayReadComplaint(state, k, user) ? k : refuse('当前账号无权查看该记录')
 }
 
 function matches(k: Complaint, keywords: string | undefined): boolean {
@@ -66,7 +66,7 @@ export function register(apis: ServiceApis, state: State): void {
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = state.complaints
-      .filter((k) => k.type === type && mayReadComplaint(state, user, k) && matches(k, keywords))
+      .filter((k) => k.type === type && mayReadComplaint(state, k, user) && matches(k, keywords))
       .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const page1 = resultPage(rows, page, size)
@@ -89,7 +89,7 @@ export function register(apis: ServiceApis, state: State): void {
     const k = record(state, user, req.params.id)
     if (String(k.type) !== req.params.type) refuse('记录不存在')
     const customer = findCustomer(state, k.projectId)
-    if (!mayCompleteComplaint(user, customer)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
+    if (!mayCompleteComplaint(customer, user)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
     if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
     k.complaintState = 3
     k.flow.push(step(`完成${word(k)}`, Date.now(), user))
@@ -131,7 +131,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const k = record(state, user, req.params.id)
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    if (!mayAnswerComplaint(state, user, customer, k)) refuse('只有该项目的员工或负责的工人可以反馈')
+    if (!mayAnswerComplaint(state, customer, k, user)) refuse('只有该项目的员工或负责的工人可以反馈')
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
     const text = optText(await req.fields(), 'backMessage') ?? ''
     if (text.trim() === '') refuse('请输入反馈内容')
@@ -168,7 +168,7 @@ export function register(apis: ServiceApis, state: State): void {
     const type = optInt(fields, 'type')
     if (type !== 0 && type !== 1) return refuse('参数type不正确')
     const customer = findCustomer(state, optText(fields, 'projectId') ?? '') ?? refuse('请选择关联项目')
-    if (!fileableProjects(state, user).includes(customer) || !mayReadProject(state, user, customer)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
+    if (!mayFileFor(state, customer, user)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
     if (!customer.customerAddr) refuse('请输入地址')
     const kinds = textList(fields, 'complaintType', 10, 50)
     const dictionary = state.dictionaries.find((d) => d.dictionaryId === (type === 0 ? 1028 : 1029))

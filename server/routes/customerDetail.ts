@@ -41,7 +41,7 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.deletePresalCustomer, async (c) => {
     const user = currentUser(c)
     const doomed = customersToDelete(state, await jsonBody(c))
-    if (!doomed.every((customer) => mayDelete(user, customer))) refuse('只有客户的所属人或管理人员可以删除客户')
+    if (!doomed.every((customer) => mayDelete(customer, user))) refuse('只有客户的所属人或管理人员可以删除客户')
     removeCustomers(state, new Set(doomed.map((customer) => customer.customerId)))
     return null
   })

@@ -17,7 +17,7 @@ const SITE_FROM_STATE = 7
 
 const hasSite = (c: Customer) => c.customerState >= SITE_FROM_STATE
 
-const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLogCustomer(state, user, c))
+const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLogCustomer(state, c, user))
 
 export function register(apis: ServiceApis, state: State): void {
   // the last segment is fixed by the record tabs; every entry of the customer is answered
@@ -40,7 +40,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await req.fields()
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请选择关联项目'))
-    if (!mayLogCustomer(state, user, customer)) refuse('当前账号不负责该客户，无权修改')
+    if (!mayLogCustomer(state, customer, user)) refuse('当前账号不负责该客户，无权修改')
     const logContent = withinLimit(optText(fields, 'logContent') ?? '', CUSTOMER_LOG_LIMITS.content, '日志内容')
     const imgUrl = urlList(fields.imgUrl, '图片')
     const videoSrc = videoUrl(fields.videoSrc)
@@ -76,7 +76,7 @@ export function register(apis: ServiceApis, state: State): void {
     const size = Math.min(Math.max(1, optInt(fields, 'pageSize') ?? 7), 100)
     const keywords = withinLimit((optText(fields, 'keywords') ?? '').trim(), CUSTOMER_LOG_LIMITS.keywords, '搜索内容')
     const rows = state.customers
-      .filter((p) => hasSite(p) && mayWriteDiary(state, user, p))
+      .filter((p) => hasSite(p) && mayWriteDiary(state, p, user))
       .filter((p) => !keywords || [p.customerName, p.customerAddr, p.customerPhone].some((t) => t.includes(keywords)))
       .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
     return resultPage(rows, page, size).records

@@ -108,7 +108,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await req.fields()
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
-    requireFleeApplicant(user, customer)
+    requireFleeApplicant(customer, user)
     const fleeDescription = optText(fields, 'fleeDescription') ?? ''
     if ([...fleeDescription].length > FLEE_DESCRIPTION_MAX) refuse(`逃单说明不能超过${FLEE_DESCRIPTION_MAX}个字`)
     const fleeReason = reasonsOf(fields)
@@ -182,7 +182,7 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.agreeApproval, (c, req) => {
     const user = currentUser(c)
     const f = findApplication(state, req.params.id)
-    requireOtherDecider(user, f)
+    requireOtherDecider(f, user)
     requirePending(f)
     f.approvalState = 1
     f.approvalById = user.userId
@@ -203,7 +203,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await req.fields()
     const f = findApplication(state, requiredText(fields, 'id', '请指定审批'))
-    requireOtherDecider(user, f)
+    requireOtherDecider(f, user)
     // the reason is kept as typed: a text of blanks is a text
     const reason = optText(fields, 'refuseReason') ?? refuse('请输入拒绝原因')
     if ([...reason].length > REFUSE_REASON_MAX) refuse(`拒绝原因不能超过${REFUSE_REASON_MAX}个字`)

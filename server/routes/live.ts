@@ -25,7 +25,7 @@ export function register(apis: ServiceApis, state: State): void {
     const rows = state.sites
       .filter((s) => recordsBy(state, 'liveVideos', 'customerId', s.customerId).length > 0)
       .map((s) => ({ site: s, customer: findCustomer(state, s.customerId) }))
-      .filter(({ customer }) => !!customer && mayReadProject(state, user, customer))
+      .filter(({ customer }) => !!customer && mayReadProject(state, customer, user))
       .filter(({ customer }) => !keywords || [customer!.customerName, customer!.customerPhone, customer!.customerAddr].some((v) => v.includes(keywords)))
     return pageOf(rows, page, size, ({ site, customer }) => {
       const header = siteHeader(state, site.customerId)
@@ -44,7 +44,7 @@ export function register(apis: ServiceApis, state: State): void {
   })
 
   handle(apis, E.clickVideo, (c, req) => {
-    const customer = readableProject(state, currentUser(c), req.params.customerId)
+    const customer = readableProject(state, req.params.customerId, currentUser(c))
     return { video: state.liveVideos.filter((v) => v.customerId === customer.customerId).map(({ videoAddr, url }) => ({ videoAddr, url })) }
   })
 

@@ -79,7 +79,7 @@ function answer(record: PatrolRecord): PatrolAnswer {
 export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.patrolPlans, (c, req) => {
     const customer = siteOf(state, req.params.customerId)
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     return state.patrolPlans
       .filter((p) => p.projectId === customer.customerId)
       .map((p) => {
@@ -93,7 +93,7 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...PATROL_PAGE)
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     const mechanismId = optText(fields, 'mechanismId')
     const rows = state.patrolRecords
       .filter((r) => r.projectId === customer.customerId && (mechanismId === undefined || r.mechanismId === mechanismId))
@@ -104,7 +104,7 @@ export function register(apis: ServiceApis, state: State): void {
 
   handle(apis, E.patrolDetail, (c, req) => {
     const record = recordOf(state, req.params.inspectionId)
-    requireSiteVisible(state, currentUser(c), siteOf(state, record.projectId))
+    requireSiteVisible(state, siteOf(state, record.projectId), currentUser(c))
     return answer(record)
   })
 
@@ -112,7 +112,7 @@ export function register(apis: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await req.fields()
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteStaff(state, user, customer, '为该工地添加巡检')
+    requireSiteStaff(state, customer, user, '为该工地添加巡检')
     const mechanismId = requiredText(fields, 'mechanismId', '请指定巡检计划')
     if (!state.patrolPlans.some((p) => p.objectId === mechanismId && p.projectId === customer.customerId)) refuse('巡检计划不存在')
     const inspectionProblems = problemsOf(state, fields.inspectionProblems, [])
@@ -134,7 +134,7 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.updatePatrol, async (c, req) => {
     const fields = await req.fields()
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
-    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
+    requirePatrolWriter(state, siteOf(state, record.projectId), record, currentUser(c))
     const changes = editable(fields)
     const inspectionProblems = problemsOf(state, fields.inspectionProblems, record.inspectionProblems)
     Object.assign(record, changes, { inspectionProblems, isAbnormal: inspectionProblems.length > 0 ? 1 : 0 })
@@ -143,7 +143,7 @@ export function register(apis: ServiceApis, state: State): void {
 
   handle(apis, E.submitPatrol, (c, req) => {
     const record = recordOf(state, req.params.inspectionId)
-    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
+    requirePatrolWriter(state, siteOf(state, record.projectId), record, currentUser(c))
     record.isSubmit = 1
     return null
   })
@@ -154,7 +154,7 @@ export function register(apis: ServiceApis, state: State): void {
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== record.projectId) refuse('巡检记录不属于该工地')
-    requireSiteStaffOrOwner(state, user, siteOf(state, record.projectId), '反馈该工地的巡检问题')
+    requireSiteStaffOrOwner(state, siteOf(state, record.projectId), user, '反馈该工地的巡检问题')
     const problem = record.inspectionProblems.find((p) => p.problemId === optText(fields, 'problemId')) ?? refuse('巡检问题不存在')
     const remark = withinLimit(requiredText(fields, 'remark', '请输入反馈意见'), PATROL_LIMITS.remark, '反馈意见')
     problem.inspectionFeedbacks.push({ remark, createdById: user.userId, createdName: user.userName, avatar: user.userPortrait, createdTime: dateTimeText(Date.now()) })

@@ -12,7 +12,7 @@ import { dropTokensOf } from '../auth'
 import { checkSmsCode, sendSmsCode } from '../smsCodes'
 import { clientAddress } from '../clientAddress'
 import { MOBILE_PATTERN } from '@/contract/patterns'
-import { avatarUrl } from '../domain'
+import { avatarUrl, requireOwnAccount } from '../domain'
 
 /** A number the user may move to: a mobile number, not the current one, bound to no other account. */
 function checkNewPhone(state: State, user: Account, phone: string): void {
@@ -75,7 +75,7 @@ export function register(apis: ServiceApis, state: State): void {
 
   handle(apis, E.logout, (c, req) => {
     const user = currentUser(c)
-    if (req.params.phone.trim() !== user.userPhone) refuse('只能注销当前登录的账号')
+    requireOwnAccount(req.params.phone, user)
     deleteAccount(state, user)
     return null
   })

@@ -8,7 +8,7 @@ import { refuse, resultPage } from '../envelope'
 import { optInt, optText, pageArgs, type Fields } from '../params'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { hasAnyRole } from '../roles'
-import { type RoleCode } from '@/contract/roles'
+import { DESIGNER_CODES } from '@/contract/roles'
 import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
 import { customerOrRefuse, inPool, isMine, mayListAll, requireCustomerWriter } from '../domain'
 import { DEFAULT_PORTRAIT } from '../seed/accounts'
@@ -20,7 +20,6 @@ import { CUSTOMER_LIST_PAGE, type CustomerListQuery, type CustomerListRow } from
 import { CUSTOMER_FORM_FIELDS, type CustomerForm, type CustomerFormField, type DesignerChoice } from '@/contract/design/presaleCustomer'
 import type { Designer } from '@/contract/design/presaleCustomer'
 
-const DESIGNER_ROLES: readonly RoleCode[] = [5, 11]
 
 /** `customerType` of the customer list: 1 mine, 2 all, 3 archived */
 type Scope = 1 | 2 | 3
@@ -97,7 +96,7 @@ function chosenDesigner(state: State, fields: Fields<CustomerForm>): Account | u
   const id = optText(member as Fields<DesignerChoice>, 'memberId')
   if (id === undefined) return undefined
   const designer = findAccount(state, id)
-  if (!designer || !hasAnyRole(designer, DESIGNER_ROLES)) return refuse('所选设计师不存在')
+  if (!designer || !hasAnyRole(designer, DESIGNER_CODES)) return refuse('所选设计师不存在')
   return designer
 }
 
@@ -198,7 +197,7 @@ export function register(apis: ServiceApis, state: State): void {
   })
 
   handle(apis, E.designerList, () => {
-    const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_ROLES))
+    const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_CODES))
     return designers.map((d): Designer => ({ userName: d.userName, userId: d.userId, userPhone: d.userPhone, count: designerCount(state, d) }))
   })
 

@@ -1,6 +1,6 @@
 // Site, owner and worker figures of the statistics tab (zel-build).
 import { get, post, rule } from '../endpoint'
-import { OWNER_FIGURES_CODES, STAFF_CODES, WORKER_CODE } from '../roles'
+import { ADMIN_CODE, OWNER_CODE, STAFF_CODES, WORKER_CODE } from '../roles'
 
 export interface AcceptanceStatistics {
   xaxis: string[]
@@ -59,7 +59,7 @@ export interface ProjectQuery {
 
 /** the staff figures, of the design and construction services alike */
 export const STAFF_FIGURES_RULE = rule.codes(STAFF_CODES).refusing('当前账号无权查看员工统计')
-const ownerFigures = rule.codes(OWNER_FIGURES_CODES).refusing('当前账号无权查看业主统计')
+const ownerFigures = rule.codes([OWNER_CODE, ADMIN_CODE]).refusing('当前账号无权查看业主统计')
 const workerFigures = rule.codes([WORKER_CODE]).refusing('仅工人可查看工资和工作日历')
 
 export const constructionStatisticsEndpoints = {
