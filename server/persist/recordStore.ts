@@ -8,6 +8,8 @@ import { COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
 import { StoredMap, type MapBackend } from './storedMap'
 import { inUnit, trackedState, type Unit } from './tracking'
 import { forgetIndexes } from './indexes'
+import { SqlAnswerStore } from './answerStore'
+import { answerToKeep, type AnswerToKeep } from '../idempotency'
 
 export interface StoreOptions {
   /** the database file, ":memory:" for one of this process alone, or "none" to keep the data in memory only */
@@ -66,6 +68,7 @@ export class RecordStore {
       if (!opened.created) this.load()
       else this.noteRows()
       this.attachMaps()
+      this.raw.answers = new SqlAnswerStore(opened.db)
     } else this.noteRows()
     this.state = trackedState(this.raw, new Set<string>(COLLECTIONS), new Set<string>(META_KEYS), (name) => forgetIndexes(this.raw[name as CollectionKey]))
     resetWith(this.state, (now) => this.reset(now))
@@ -112,6 +115,10 @@ export class RecordStore {
     for (const [key, value] of Object.entries(fresh)) {
       if (key === 'settings') continue
       const current = bag[key]
+      if (current instanceof SqlAnswerStore) {
+        current.clear()
+        continue
+      }
       if (value instanceof Map && current instanceof Map) current.clear()
       else bag[key] = value
       forgetIndexes(current)
@@ -144,10 +151,13 @@ export class RecordStore {
             return
           }
           if (c.error !== undefined || c.res.status >= 400 || wasRefused(c)) return unit.rollback()
+          const answer = await answerToKeep(c)
           try {
-            this.commit(unit)
+            this.commit(unit, answer)
           } catch (err) {
             unit.rollback()
+            answer?.undo()
+            if (this.raw.answers instanceof SqlAnswerStore) this.raw.answers.recount()
             console.error(`[store] ${c.req.method} ${c.req.path}: not saved:`, err)
             c.res = c.json(envelope(CODE_REFUSED, '服务器内部错误', null), 500)
           }
@@ -223,8 +233,8 @@ export class RecordStore {
     }
   }
 
-  /** Writes what `unit` changed in one transaction; then tells of files only deleted records named. */
-  private commit(unit: Unit): void {
+  /** Writes what `unit` changed, and the answer to keep for it, in one transaction; then tells of files only deleted records named. */
+  private commit(unit: Unit, answer: AnswerToKeep | undefined): void {
     const released = new Set<string>()
     const write = () => {
       for (const name of COLLECTIONS) {
@@ -236,6 +246,7 @@ export class RecordStore {
       for (const key of META_KEYS) {
         if (unit.fields.has(key) || unit.touched.has(key)) this.stmt('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, JSON.stringify(bag[key]))
       }
+      if (answer) this.raw.answers.put(answer.key, answer.answer, answer.expiresAt)
     }
     this.db!.transaction(write).immediate()
     if (released.size > 0) {

@@ -77,6 +77,11 @@ export const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
   // sessions, SMS codes and limits, the issued files: one table of keyed JSON values, one map name each, in the
   // order the keys were put in (the code drops expired entries from the front)
   (db) => db.exec('CREATE TABLE map_entries (map TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, seq INTEGER NOT NULL, PRIMARY KEY (map, key)) WITHOUT ROWID'),
+  // the answers of keyed writes, oldest first by seq
+  (db) =>
+    db.exec(`CREATE TABLE answers (seq INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE, status INTEGER NOT NULL, content_type TEXT NOT NULL,
+      body TEXT NOT NULL, bytes INTEGER NOT NULL, expires_at INTEGER NOT NULL);
+      CREATE INDEX answers_expires_at ON answers(expires_at)`),
 ]
 
 export const SCHEMA_VERSION = MIGRATIONS.length
