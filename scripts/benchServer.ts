@@ -49,7 +49,7 @@ export function copyCompany(state: State, copies: number): void {
 
 async function serve(database: string, copies: number) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-server-'))
-  const running = await startServer({ database: database === 'sqlite' ? join(dir, 'store.db') : 'none', uploadDir: join(dir, 'uploads'), quiet: true })
+  const running = await startServer({ database: database === 'sqlite' ? join(dir, 'store.db') : ':memory:', uploadDir: join(dir, 'uploads'), quiet: true })
   if (copies > 1) {
     copyCompany(running.state, copies)
     running.store.saveAll()

@@ -102,16 +102,27 @@ export function migrate(db: Database.Database, target = SCHEMA_VERSION): number 
   return from
 }
 
-/** Adds the tables of kinds added since, and the indexed columns of fields named since. */
+const columnOf = (field: string): string => `${snake(field)} GENERATED ALWAYS AS (json_extract(data, '$.${field}')) STORED`
+
+/**
+ * Brings each record table in line with RECORD_KINDS: a table of a kind added since is made, and a table whose
+ * columns differ from its fields (a field named since, or a column of an older build computed on every read) is
+ * built anew from its rows. The columns are stored, so a query that filters or sorts by them reads no JSON.
+ */
 export function syncTables(db: Database.Database): void {
   for (const key of COLLECTIONS) {
     const table = tableOf(key)
-    const columns = new Set((db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string }[]).map((c) => c.name))
-    if (columns.size === 0) db.exec(createRecordTable(table))
-    for (const field of RECORD_KINDS[key]) {
-      const column = snake(field)
-      if (!columns.has(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} GENERATED ALWAYS AS (json_extract(data, '$.${field}')) VIRTUAL`)
-      db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${column} ON ${table}(${column})`)
+    const fields = RECORD_KINDS[key] as readonly string[]
+    const found = db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string; hidden: number }[]
+    // hidden: 2 a column computed on read, 3 a stored one
+    const stored = found.filter((c) => c.hidden === 3).map((c) => c.name)
+    const current = found.length > 0 && found.every((c) => c.hidden !== 2) && stored.join() === fields.map(snake).join()
+    if (!current) {
+      const create = `CREATE TABLE ${table}_new (pk INTEGER PRIMARY KEY, position REAL NOT NULL, data TEXT NOT NULL${fields.map((f) => `, ${columnOf(f)}`).join('')})`
+      db.exec(create)
+      if (found.length > 0) db.exec(`INSERT INTO ${table}_new (pk, position, data) SELECT pk, position, data FROM ${table}; DROP TABLE ${table}`)
+      db.exec(`ALTER TABLE ${table}_new RENAME TO ${table}; CREATE INDEX ${table}_position ON ${table}(position)`)
     }
+    for (const field of fields) db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${snake(field)} ON ${table}(${snake(field)})`)
   }
 }
