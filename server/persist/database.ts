@@ -35,6 +35,16 @@ function holdWriterLock(file: string): Database.Database {
   return lock
 }
 
+/**
+ * `folded_in(needle, text...)`: 1 when one of the texts, lower-cased as the server lower-cases, holds the needle;
+ * SQLite's own lower() knows only ASCII letters.
+ */
+function addFunctions(db: Database.Database): void {
+  db.function('folded_in', { deterministic: true, varargs: true }, (needle: unknown, ...texts: unknown[]) =>
+    typeof needle === 'string' && texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(needle)) ? 1 : 0,
+  )
+}
+
 export interface OpenDatabase {
   db: Database.Database
   /** true when the database had no schema yet */
@@ -56,6 +66,7 @@ export function openDatabase(file: string, create: (db: Database.Database) => vo
     // a commit survives the process being killed; only a power cut may lose the last ones, never consistency
     db.pragma('synchronous = NORMAL')
     db.pragma('foreign_keys = ON')
+    addFunctions(db)
     const from = db.transaction(() => {
       const version = migrate(db)
       syncTables(db)

@@ -5,11 +5,11 @@ import type { SiteRow } from '@/contract/construction/sites'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, pageOf, refuse } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { canSeeSite, requireSiteStaff } from '../domain'
+import { requireSiteStaff } from '../domain'
 import { SITE_RIGHTS } from '@/contract/construction/rights'
-import { siteListRow } from '../construction/siteHeader'
+import { siteListPage } from '../lists/sites'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -25,17 +25,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
     const buildState = optInt(fields, 'buildState')
     const keywords = optText(fields, 'keywords')?.trim().toLowerCase() ?? ''
-    const rows = state.sites
-      .flatMap((site) => {
-        const customer = findCustomer(state, site.customerId)
-        if (!customer || !canSeeSite(state, user, customer)) return []
-        if (buildState !== undefined && site.buildState !== buildState) return []
-        if (keywords && ![customer.customerName, customer.customerPhone, customer.buildingName, customer.customerAddr, customer.projectManagerName].some((t) => t.toLowerCase().includes(keywords))) return []
-        return [{ customerId: site.customerId, signed: customer.contractDate ?? '' }]
-      })
-      .sort((a, b) => b.signed.localeCompare(a.signed) || a.customerId.localeCompare(b.customerId))
-    // a site always has its customer here, so each has its row
-    return ok<ResultPage<SiteRow>>(c, pageOf(rows, page, size, (r) => siteListRow(state, r.customerId)!))
+    return ok<ResultPage<SiteRow>>(c, await siteListPage(state, user, { buildState, keywords }, page, size))
   })
 
   // stop a site in progress (0) or resume a stopped one (1)

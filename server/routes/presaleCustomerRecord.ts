@@ -3,13 +3,14 @@ import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findAccount, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { hasAnyRole } from '../roles'
 import { type RoleCode } from '@/contract/roles'
-import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
-import { customerOrRefuse, inPool, isMine, mayListAll, requireCustomerWriter } from '../domain'
+import { customerFilter } from '../customerQuery'
+import { customerListPage, type CustomerScope } from '../lists/customers'
+import { customerOrRefuse, inPool, mayListAll, requireCustomerWriter } from '../domain'
 import { DEFAULT_PORTRAIT } from '../seed/accounts'
 import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
@@ -22,8 +23,7 @@ import type { Designer, PersonByPhone } from '@/contract/design/presaleCustomer'
 
 const DESIGNER_ROLES: readonly RoleCode[] = [5, 11]
 
-/** `customerType` of the customer list: 1 mine, 2 all, 3 archived */
-type Scope = 1 | 2 | 3
+type Scope = CustomerScope
 
 /** The fields a customer edit may change; anything else the form echoes back is ignored. */
 const EDITABLE = CUSTOMER_FORM_FIELDS
@@ -52,26 +52,6 @@ function scopeOf(fields: Fields<CustomerListQuery>, user: Account): Scope {
   if (scope === 2 && !mayListAll(user)) return refuse('当前账号无权查看所有客户')
   return scope
 }
-
-// customers of the public pool are listed by the pool, not here
-function inScope(state: State, c: Customer, scope: Scope, user: Account): boolean {
-  if (inPool(c)) return false
-  if (scope === 3) return c.isArchive === 1 && (mayListAll(user) || isMine(state, c, user))
-  if (c.isArchive === 1) return false
-  return scope === 2 || isMine(state, c, user)
-}
-
-const listRow = (c: Customer): CustomerListRow => ({
-  customerId: c.customerId,
-  customerName: c.customerName,
-  customerPhone: c.customerPhone,
-  customerPhoto: c.customerPhoto,
-  customerSource: c.customerSource,
-  isAttention: c.isAttention,
-  customerAddr: c.customerAddr,
-  customerState: c.customerState,
-  createdTime: c.createdTime,
-})
 
 /** The editable fields present in the body, checked; absent keys are left out. */
 function editableFields(fields: Fields<CustomerForm>): Partial<Record<EditableKey, string>> {
@@ -119,11 +99,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...CUSTOMER_LIST_PAGE)
     const scope = scopeOf(fields, user)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime', stage: 'customerState' })
-    const rows = state.customers
-      .filter((customer) => inScope(state, customer, scope, user) && matchesCustomer(customer, filter))
-      .sort(newestFirst)
-      .map(listRow)
-    return ok<ResultPage<CustomerListRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<CustomerListRow>>(c, await customerListPage(state, user, scope, filter, page, size))
   })
 
   design.post('/presale-customer/addCustomer', allow.staff.refusing('当前账号无权新增客户'), async (c) => {

@@ -1,0 +1,36 @@
+// The rules of server/domain on who sees which records, as conditions on the customer table (alias `c`): decided
+// on the user's roles here, the relationships to each customer in the query.
+import type { Account, State } from '../model'
+import { isEmployee, isOwner, isWorker } from '../roles'
+import { workerOf } from '../domain'
+import { anyOf, cond, type Condition } from './page'
+
+/** The user sells, designs or manages the customer, or is on its team (`worksOn`). */
+export const worksOnSql = (user: Account): Condition =>
+  cond(
+    'c.salesman_id = ? OR c.designer_id = ? OR c.project_manager_id = ? OR EXISTS (SELECT 1 FROM team_members m WHERE m.customer_id = c.customer_id AND m.member_id = ?)',
+    user.userId,
+    user.userId,
+    user.userId,
+    user.userId,
+  )
+
+/** No salesperson owns the customer (`inPool`). */
+export const inPoolSql = cond("c.salesman_id = ''")
+export const notInPoolSql = cond("c.salesman_id IS NOT ''")
+
+/** The customer's owner account is the user (`ownsHouseOf`). */
+export const ownsHouseSql = (user: Account): Condition | undefined => (isOwner(user) ? cond('c.owner_user_id = ?', user.userId) : undefined)
+
+/** A plan node of the customer's project has the user's worker record on it (`isOnNode`). */
+export function onNodeOfSql(state: State, user: Account): Condition | undefined {
+  const worker = workerOf(state, user)
+  if (!worker) return undefined
+  return cond("EXISTS (SELECT 1 FROM plan_nodes n, json_each(n.data, '$.workerIds') w WHERE n.project_id = c.customer_id AND w.value = ?)", worker.id)
+}
+
+/** The sites the user sees (`canSeeSite`); undefined when he sees all. */
+export function siteVisibleSql(state: State, user: Account): Condition | undefined {
+  if (isEmployee(user)) return undefined
+  return anyOf(isWorker(user) && onNodeOfSql(state, user), ownsHouseSql(user))
+}
