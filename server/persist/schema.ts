@@ -45,7 +45,7 @@ export const RECORD_KINDS = {
   patrolPlans: ['objectId', 'projectId'],
   patrolRecords: ['inspectionId', 'projectId'],
   fleeApplications: ['id', 'customerId'],
-  messages: ['id', 'receiverId'],
+  messages: ['id', 'receiverId', 'customerId', 'type', 'time'],
   cases: ['id'],
   complaints: ['id', 'projectId'],
   changeOrders: ['changeOrderId', 'customerId'],
