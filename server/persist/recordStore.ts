@@ -6,7 +6,7 @@ import { CODE_REFUSED, envelope, wasRefused } from '../envelope'
 import { MEMORY, openDatabase } from './database'
 import { COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
 import { StoredMap, type MapBackend } from './storedMap'
-import { inUnit, trackedAs, trackedState, type Unit } from './tracking'
+import { currentUnit, inUnit, trackedAs, trackedState, type Unit } from './tracking'
 import { forgetIndexes } from './indexes'
 import { SqlAnswerStore } from './answerStore'
 import { answerToKeep, type AnswerToKeep } from '../idempotency'
@@ -69,6 +69,8 @@ export class RecordStore {
   private readonly byPk = new Map<string, Map<number, object>>()
   private readonly lastPk = new Map<string, number>()
   private readonly queue = new Queue()
+  /** the unit of the write request running */
+  private readonly writing = new Set<Unit>()
   private readonly maps: StoredMap<unknown>[] = []
   private readonly statements = new Map<string, Database.Statement>()
   private closeDb: (() => void) | undefined
@@ -117,6 +119,12 @@ export class RecordStore {
    * mid-way holds changes the database does not have yet).
    */
   async settled(): Promise<void> {
+    const unit = currentUnit()
+    if (unit && this.writing.has(unit)) {
+      // a query inside a write sees what the write has not committed yet only when it changed nothing so far
+      if (unit.changed) throw new Error('a list is read from the database in a write that changed records')
+      return
+    }
     if (this.queue.pending > 0) await this.queue.idle()
   }
 
@@ -179,7 +187,12 @@ export class RecordStore {
       const run = read ? (work: () => Promise<void>) => work() : (work: () => Promise<void>) => this.queue.run(work)
       await run(() =>
         inUnit(this.raw, async (unit) => {
-          await next()
+          if (!read) this.writing.add(unit)
+          try {
+            await next()
+          } finally {
+            this.writing.delete(unit)
+          }
           if (!unit.changed) return
           if (read) {
             unit.rollback()

@@ -47,7 +47,7 @@ export const RECORD_KINDS = {
   fleeApplications: ['id', 'customerId'],
   messages: ['id', 'receiverId', 'customerId', 'type', 'time'],
   cases: ['id'],
-  complaints: ['id', 'projectId'],
+  complaints: ['id', 'projectId', 'type', 'createdById', 'acceptId', 'complaintState', 'createdTime'],
   changeOrders: ['changeOrderId', 'customerId'],
   evaluations: ['id', 'customerId'],
   liveVideos: ['customerId'],

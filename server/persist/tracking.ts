@@ -220,6 +220,9 @@ export function inUnit<T>(raw: object, work: (unit: Unit) => T): T {
   return units.run(unit, () => work(unit))
 }
 
+/** The unit of the running request, if it runs as one. */
+export const currentUnit = (): Unit | undefined => units.getStore()
+
 /** `items` of the list `name`, tracked by the unit that `list` (the state's list as the caller got it) belongs to. */
 export function trackedAs<T extends object>(list: object, name: string, items: T[]): T[] {
   const unit = owners.get(list)

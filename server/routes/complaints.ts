@@ -4,6 +4,7 @@ import { currentUser } from '../context'
 import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
+import { complaintListPage } from '../lists/complaints'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayReadComplaint, mayReadProject, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
@@ -25,11 +26,6 @@ const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
 function record(state: State, user: Account, id: string): Complaint {
   const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
   return mayReadComplaint(state, user, k) ? k : refuse('当前账号无权查看该记录')
-}
-
-function matches(k: Complaint, keywords: string | undefined): boolean {
-  if (!keywords) return true
-  return [k.projectName, k.createdPhone, k.address].some((v) => v.includes(keywords))
 }
 
 /** The people a record can be given to: the project's staff and team, and the workers on its site. */
@@ -69,12 +65,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const type = optInt(fields, 'isComplaint') === 1 ? 1 : 0
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
-    const rows = state.complaints
-      .filter((k) => k.type === type && mayReadComplaint(state, user, k) && matches(k, keywords))
-      .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-    const page1 = resultPage(rows, page, size)
-    return ok<ResultPage<ComplaintRow>>(c, { ...page1, records: page1.records.map(({ flow: _flow, ...row }) => row) })
+    return ok<ResultPage<ComplaintRow>>(c, await complaintListPage(state, user, { type, state: filter, keywords }, page, size, ({ flow: _flow, ...row }) => row))
   })
 
   api.get('/zel-complaint/acceptanceDetails/:id/:type', allow.user, (c) => {
