@@ -35,7 +35,7 @@ export const RECORD_KINDS = {
   quoteItems: ['id', 'spaceId'],
   contracts: ['contractId', 'customerId'],
   contractFiles: ['customerId'],
-  planNodes: ['buildExecId', 'projectId', 'buildState', 'acceptanceId'],
+  planNodes: ['buildExecId', 'projectId', 'buildState', 'acceptanceId', 'planStartTime'],
   sites: ['customerId', 'buildState'],
   workers: ['id', 'userId'],
   acceptanceTypes: ['id'],

@@ -4,7 +4,8 @@ import type { WorkOrder } from '@/contract/construction/workOrder'
 import { currentUser } from '../context'
 import type { Account, PlanNode, State } from '../model'
 import { findAccount, findCustomer } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
+import { workOrderListPage } from '../lists/workOrders'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
 import { isOnNode, workOrdersVisibleTo } from '../domain'
 import { rangeDays, siteNodes } from '../construction/siteHeader'
@@ -12,7 +13,6 @@ import type { BuildState } from '../model'
 import { dateText } from '../time'
 import { nodeOf } from './buildExecution'
 import { latestCheckOf } from '../construction/acceptance'
-import { nodeAtRisk } from '../construction/risk'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/construction/buildExecution'
 
@@ -54,32 +54,15 @@ function siteOfNode(state: State, node: PlanNode) {
 
 export function register({ build }: ServiceApis, state: State): void {
   build.post('/build-execution/getWorkOrder', allow.user, async (c) => {
-    const visible = workOrdersVisibleTo(state, currentUser(c))
+    const user = currentUser(c)
+    // refuses a user who sees none
+    workOrdersVisibleTo(state, user)
     const fields = await bodyFields<WorkOrderQuery>(c)
     const { page, size } = pageArgs(fields, ...WORK_ORDER_PAGE)
     const buildState = optInt(fields, 'buildState')
     const states = buildState === undefined ? undefined : (TAB_STATES[buildState] ?? [buildState])
     const customerId = optText(fields, 'customerId')
-    const rows = state.planNodes
-      .filter((n) => n.buildState !== -1 && visible(n) && (states === undefined || states.includes(n.buildState)) && (customerId === undefined || n.projectId === customerId))
-      .sort((a, b) => a.planStartTime.localeCompare(b.planStartTime) || a.buildExecId.localeCompare(b.buildExecId))
-      .map((n): WorkOrderRow => {
-        const customer = findCustomer(state, n.projectId)
-        return {
-          buildExecId: n.buildExecId,
-          buildName: n.buildName,
-          buildState: n.buildState,
-          rectify: n.rectify,
-          isRisk: nodeAtRisk(n) ? 1 : 0,
-          planStartTime: n.planStartTime,
-          planEndTime: n.planEndTime,
-          actualStartTime: n.actualStartTime,
-          projectId: n.projectId,
-          projectAddress: customer?.customerAddr ?? '',
-          customerName: customer?.customerName ?? '',
-        }
-      })
-    return ok<ResultPage<WorkOrderRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<WorkOrderRow>>(c, await workOrderListPage(state, user, { states, customerId }, page, size))
   })
 
   build.get('/build-execution/getWorkOrder/:buildExecId', allow.user, (c) => {
