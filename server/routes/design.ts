@@ -13,6 +13,7 @@ import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/de
 import type { Done, ResultPage } from '@/contract/envelope'
 import { DESIGN_LIST_PAGE, type DesignListQuery, type DesignListRow } from '@/contract/design/stageLists'
 import { SCHEME_TEXT_LIMITS } from '@/contract/design/zelDesign'
+import { DESIGNER_CODE } from '@/contract/roles'
 
 const TEXT_MAX = 50
 const PICTURES_MAX = 30
@@ -223,5 +224,5 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
   })
 
   // the names of the company's designers
-  customerApi.get('/allDesigners', allow.staff, (c) => ok<string[]>(c, state.accounts.filter((a) => a.roleCodes.includes(11)).map((a) => a.userName)))
+  customerApi.get('/allDesigners', allow.staff, (c) => ok<string[]>(c, state.accounts.filter((a) => a.roleCodes.includes(DESIGNER_CODE)).map((a) => a.userName)))
 }

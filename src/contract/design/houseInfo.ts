@@ -1,5 +1,6 @@
 // The house measuring record: base information with rooms and files, inspection answers, owner demands.
 import type { PageQuery } from '@/contract/envelope'
+import { get, rule } from '../endpoint'
 
 /** the page keys of both measuring lists */
 export const MEASURING_PAGE = ['currentPage', 'pageSize'] as const
@@ -123,4 +124,8 @@ export interface MeasuringFilters {
 export interface HouseSignature {
   houseId: string
   url: string
+}
+
+export const customerHouseEndpoints = {
+  selectHouseInfoByCustomerId: get<HouseRecord | null>()('design', '/zel-house-info/selectHouseInfoByCustomerId/:customerId', rule.any(rule.employee, rule.owner)),
 }
