@@ -1,9 +1,9 @@
 // The rules of server/domain on who sees which records, as conditions on the customer table (alias `c`): decided
 // on the user's roles here, the relationships to each customer in the query.
 import type { Account, State } from '../model'
-import { isEmployee, isOwner, isWorker } from '../roles'
+import { isEmployee, isManager, isOwner, isStaff, isWorker } from '../roles'
 import { workerOf } from '../domain'
-import { anyOf, cond, type Condition } from './page'
+import { allOf, anyOf, cond, type Condition } from './page'
 
 /** The user sells, designs or manages the customer, or is on its team (`worksOn`). */
 export const worksOnSql = (user: Account): Condition =>
@@ -34,3 +34,13 @@ export function siteVisibleSql(state: State, user: Account): Condition | undefin
   if (isEmployee(user)) return undefined
   return anyOf(isWorker(user) && onNodeOfSql(state, user), ownsHouseSql(user))
 }
+
+/** Staff who work on the customer, administrator and supervisors on any (`isStaffOn`); undefined for all. */
+export function staffOnSql(user: Account): Condition | undefined {
+  if (!isStaff(user)) return cond('0')
+  return isManager(user) ? undefined : worksOnSql(user)
+}
+
+/** `fileableProjects`: an owner's own, a worker's sites, and for staff every site they look after. */
+export const fileableSql = (state: State, user: Account): Condition =>
+  anyOf(ownsHouseSql(user), onNodeOfSql(state, user), allOf(cond('EXISTS (SELECT 1 FROM sites s WHERE s.customer_id = c.customer_id)'), staffOnSql(user)))

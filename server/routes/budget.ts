@@ -6,7 +6,8 @@ import type { Customer, Quote, QuoteItem, State } from '../model'
 import { recordsBy } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, quoteStageSql } from '../lists/stages'
 import { customerOrRefuse, isStaffOn, requireCustomerReader } from '../domain'
 import { QUOTE_ADOPTER_CODES } from '@/contract/roles'
 import type { Quote as QuoteAnswer, QuoteItem as ItemAnswer } from '@/contract/design/budget'
@@ -38,13 +39,12 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<BudgetListQuery>(c)
     const { page, size } = pageArgs(fields, ...BUDGET_LIST_PAGE)
     const status = optInt(fields, 'status')
-    const rows = filteredCustomers(state, fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' }).flatMap((customer): BudgetListRow[] => {
+    const filter = customerFilter(fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' })
+    const page1 = await liveCustomerPage(state, filter, quoteStageSql(status), page, size, (customer): BudgetListRow => {
       const quotes = recordsBy(state, 'quotes', 'customerId', customer.customerId)
       // the adopted quote stands for the customer, else the latest
-      const quote = quotes.find((q) => q.status === 2) ?? quotes.sort((a, b) => a.createdTime.localeCompare(b.createdTime)).at(-1)
-      if (!quote || (status !== undefined && quote.status !== status)) return []
-      return [
-        {
+      const quote = (quotes.find((q) => q.status === 2) ?? quotes.sort((a, b) => a.createdTime.localeCompare(b.createdTime)).at(-1))!
+      return {
           customerId: customer.customerId,
           schemeId: quote.schemeId,
           budgetId: quote.budgetId,
@@ -54,10 +54,9 @@ export function register({ design }: ServiceApis, state: State): void {
           attention: customer.isAttention,
           customerAddr: customer.customerAddr,
           customerCreateTime: customer.createdTime,
-        },
-      ]
+        }
     })
-    return ok<ResultPage<BudgetListRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<BudgetListRow>>(c, page1)
   })
 
   // the quote of one scheme of the customer, or nothing when it has none

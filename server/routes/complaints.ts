@@ -3,8 +3,9 @@ import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { complaintListPage } from '../lists/complaints'
+import { fileableProjectPage } from '../lists/projects'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayFileFor, mayReadComplaint, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
@@ -157,10 +158,8 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const fields = await bodyFields<ConnectProjectQuery>(c)
     const { page, size } = pageArgs(fields, ...CONNECT_PROJECT_PAGE)
     const keywords = optText(fields, 'keywords')?.trim()
-    const rows = fileableProjects(state, user)
-      .filter((p) => !keywords || [p.customerName, p.customerPhone, p.customerAddr].some((v) => v.includes(keywords)))
-      .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
-    return ok<ResultPage<ConnectedProject>>(c, resultPage(rows, page, size))
+    const toRow = (p: Customer): ConnectedProject => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr })
+    return ok<ResultPage<ConnectedProject>>(c, await fileableProjectPage(state, user, keywords, page, size, toRow))
   })
 
   api.post('/zel-complaint/addComplaint', allow.user, async (c) => {

@@ -5,9 +5,10 @@ import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { Contract, State } from '../model'
 import { recordsBy } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, contractStageSql } from '../lists/stages'
 import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateText } from '../time'
 import type { ContractFile, ContractRecord, ContractRow } from '@/contract/design/contract'
@@ -36,11 +37,10 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<ContractListQuery>(c)
     const { page, size } = pageArgs(fields, ...CONTRACT_LIST_PAGE)
     const sign = optInt(fields, 'sign')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): ContractListRow[] => {
-      const contract = recordsBy(state, 'contracts', 'customerId', customer.customerId).find((k) => k.contractType === 0)
-      if (!contract || (sign !== undefined && contract.sign !== sign)) return []
-      return [
-        {
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+    const page1 = await liveCustomerPage(state, filter, contractStageSql(sign), page, size, (customer): ContractListRow => {
+      const contract = recordsBy(state, 'contracts', 'customerId', customer.customerId).find((k) => k.contractType === 0)!
+      return {
           customerId: customer.customerId,
           contractId: contract.contractId,
           customerName: customer.customerName,
@@ -49,10 +49,9 @@ export function register({ design }: ServiceApis, state: State): void {
           specialFocus: customer.isAttention,
           customerAddr: customer.customerAddr,
           ContractDate: contract.contractDate ?? '',
-        },
-      ]
+        }
     })
-    return ok<ResultPage<ContractListRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<ContractListRow>>(c, page1)
   })
 
   design.get('/contract/contractListVo/:customerId', allow.any(allow.employee, allow.owner), (c) => {

@@ -4,9 +4,10 @@ import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { DesignLink, DesignScheme, State } from '../model'
 import { newId, recordsBy } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, designStageSql } from '../lists/stages'
 import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
 import { houseRooms } from '../houseRooms'
 import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
@@ -108,15 +109,12 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const fields = await bodyFields<DesignListQuery>(c)
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
     const accept = optInt(fields, 'accept')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): DesignListRow[] => {
-      const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)
-      if (!house) return []
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+    const page1 = await liveCustomerPage(state, filter, designStageSql(accept), page, size, (customer): DesignListRow => {
+      const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)!
       const schemes = recordsBy(state, 'schemes', 'customerRecordsId', customer.customerId)
-      const adopted = schemes.some((s) => Number(s.schemeState) >= 2 || s.accept === 1) ? 1 : 0
-      if (accept !== undefined && adopted !== accept) return []
       const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
-      return [
-        {
+      return {
           customerId: customer.customerId,
           customerName: customer.customerName,
           customerPhoto: customer.customerPhoto,
@@ -125,10 +123,9 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
           customerAddr: customer.customerAddr,
           designDate,
           houseId: house.houseId,
-        },
-      ]
+        }
     })
-    return ok<ResultPage<DesignListRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<DesignListRow>>(c, page1)
   })
 
   design.get('/zelDesign/schemeList/:customerId', allow.any(allow.employee, allow.owner), (c) => {

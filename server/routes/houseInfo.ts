@@ -5,9 +5,10 @@ import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom, State } from '../model'
 import { newId, recordsBy, findCustomer } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, measuringFinishedSql } from '../lists/stages'
 import { customerOrRefuse, ownsHouseOf, requireCustomerReader, requireCustomerWriter, requireHouseWriter } from '../domain'
 import { dateTimeText } from '../time'
 import { DEMAND_CATALOGUE } from '../seed/houses'
@@ -29,9 +30,6 @@ const measuringRow = (c: Customer): MeasuringRow => ({
 const LIST_KEYS = { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' } as const
 
 const houseOfCustomer = (state: State, customerId: string): HouseInfo | undefined => recordsBy(state, 'houses', 'customerId', customerId)[0]
-
-/** A measuring record is finished once a supervisor confirmed it. */
-const finished = (state: State, customer: Customer): boolean => houseOfCustomer(state, customer.customerId)?.isSure === 1
 
 /** The record as the pages read it: with the customer's name and phone and the measurer's name. */
 export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
@@ -106,15 +104,13 @@ export function register({ design }: ServiceApis, state: State): void {
   design.post('/zel-house-info/selectHosueInfoList', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
-    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => !finished(state, customer)).map(measuringRow)
-    return ok<ResultPage<MeasuringRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<MeasuringRow>>(c, await liveCustomerPage(state, customerFilter(fields, LIST_KEYS), measuringFinishedSql(false), page, size, measuringRow))
   })
 
   design.post('/zel-house-info/selectHouseInfoListTwo', allow.employee, async (c) => {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
-    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => finished(state, customer)).map(measuringRow)
-    return ok<ResultPage<MeasuringRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<MeasuringRow>>(c, await liveCustomerPage(state, customerFilter(fields, LIST_KEYS), measuringFinishedSql(true), page, size, measuringRow))
   })
 
   // whether the customer has a record: the record, or nothing
