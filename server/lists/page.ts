@@ -2,7 +2,7 @@
 // page's row keys with the total; only the page's records are taken from the working set and made into rows.
 import type { ResultPage } from '@/contract/envelope'
 import type { State } from '../model'
-import type { CollectionKey } from '../persist/schema'
+import { tableOf, type CollectionKey } from '../persist/schema'
 import { storeOf } from '../persist/recordStore'
 
 export type SqlValue = string | number | null
@@ -61,3 +61,7 @@ export async function queryPage<T extends object, R>(state: State, query: ListQu
     total,
   }
 }
+
+/** A page of one list's records (alias `r`), by conditions on its own columns. */
+export const recordPage = <T extends object, R>(state: State, kind: CollectionKey, where: Condition, orderBy: string, page: number, size: number, toRow: (record: T) => R): Promise<ResultPage<R>> =>
+  queryPage<T, R>(state, { kind, alias: 'r', from: `${tableOf(kind)} r`, where, orderBy }, page, size, toRow)

@@ -4,7 +4,8 @@ import { currentUser } from '../context'
 import { allow } from '../policy'
 import type { Customer, Quote, QuoteItem, State } from '../model'
 import { recordsBy } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
+import { quoteItemPage } from '../lists/records'
 import { bodyFields, optInt, optText, pageArgs } from '../params'
 import { customerFilter } from '../customerQuery'
 import { liveCustomerPage, quoteStageSql } from '../lists/stages'
@@ -89,10 +90,9 @@ export function register({ design }: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, 'page', 'rows')
     const spaceId = optText(fields, 'spaceId') ?? ''
     const type = optInt(fields, 'type')
-    if (type !== 1 && type !== 2) refuse('明细类型不正确')
+    if (type !== 1 && type !== 2) return refuse('明细类型不正确')
     requireCustomerReader(spaceCustomer(state, spaceId), currentUser(c), '该报价')
-    const rows = state.quoteItems.filter((item) => item.spaceId === spaceId && item.type === type).map(itemAnswer)
-    return ok<ResultPage<ItemAnswer>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<ItemAnswer>>(c, await quoteItemPage(state, spaceId, type, page, size, itemAnswer))
   })
 
   design.get('/budget/getBudgetInfoById', allow.any(allow.employee, allow.owner), (c) => {

@@ -4,6 +4,7 @@ import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
+import { buildLogPage } from '../lists/records'
 import { bodyFields, optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
 import { ROLE_TITLES } from '@/contract/roles'
 import { mayReadDiaries, mayWriteDiary, requireSiteVisible } from '../domain'
@@ -26,8 +27,8 @@ export function register({ build }: ServiceApis, state: State): void {
     const customer = findCustomer(state, customerId)
     if (!mayReadDiaries(state, customer, user)) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
-    const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
-    return ok<ResultPage<BuildLogEntry>>(c, resultPage(rows, page, size))
+    if (customerId === '') return ok<ResultPage<BuildLogEntry>>(c, resultPage([], page, size))
+    return ok<ResultPage<BuildLogEntry>>(c, await buildLogPage(state, customerId, type, page, size, (e) => e))
   })
 
   build.post('/build-log/addBuildLog', allow.any(allow.staff, allow.worker).refusing('当前账号无权发布施工日志'), async (c) => {

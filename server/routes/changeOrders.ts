@@ -3,7 +3,8 @@ import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findCustomer } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
+import { changeOrderPage } from '../lists/records'
 import { bodyFields, optText, pageArgs } from '../params'
 import { customerOrRefuse, isStaffOn, requireCustomerReader } from '../domain'
 import type { Done } from '@/contract/envelope'
@@ -23,8 +24,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<ChangeOrderQuery>(c)
     const { page, size } = pageArgs(fields, ...CHANGE_ORDER_PAGE)
     const customer = changeOrderCustomer(state, user, optText(fields, 'customerId') ?? '')
-    const rows = state.changeOrders.filter((o) => o.customerId === customer.customerId).map(({ changeContractOrders: _lines, ...row }) => row)
-    return ok<ResultPage<ChangeOrderRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<ChangeOrderRow>>(c, await changeOrderPage(state, customer.customerId, page, size, ({ changeContractOrders: _lines, ...row }) => row))
   })
 
   design.get('/contract/changeOrderDetails/:changeOrderId', allow.user, (c) => {

@@ -3,6 +3,7 @@ import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { newId } from '../store'
 import { refuse, resultPage } from '../envelope'
+import { ownLogPage } from '../lists/records'
 import { handle } from '../endpoints'
 import { optInt, optText, requiredText, withinLimit } from '../params'
 import { customerOrRefuse, mayLogCustomer, mayWriteDiary } from '../domain'
@@ -32,8 +33,7 @@ export function register(apis: ServiceApis, state: State): void {
     const query = await req.fields()
     const page = optInt(query, 'currentPage') ?? 1
     const size = optInt(query, 'pageSize') ?? 10
-    const rows = state.customerLogs.filter((e) => e.createdById === user.userId).sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-    return resultPage(rows, Math.max(1, page), Math.min(Math.max(1, size), 100))
+    return ownLogPage(state, user.userId, Math.max(1, page), Math.min(Math.max(1, size), 100), (e) => e)
   })
 
   handle(apis, E.publishLog, async (c, req) => {

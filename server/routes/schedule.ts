@@ -5,7 +5,8 @@ import type { Schedule as StoredSchedule, State } from '../model'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { SCHEDULE_PAGE, type Schedule, type ScheduleQuery, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
+import { schedulePage } from '../lists/records'
 import { bodyFields, optInt, pageArgs, requiredText } from '../params'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
@@ -31,11 +32,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const fields = await bodyFields<ScheduleQuery>(c)
     const { page, size } = pageArgs(fields, ...SCHEDULE_PAGE)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
-    const rows = state.schedules
-      .filter((s) => s.customerId === customer.customerId)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || Number(b.scheduleId) - Number(a.scheduleId))
-      .map(row)
-    return ok<ResultPage<ScheduleRow>>(c, resultPage(rows, page, size))
+    return ok<ResultPage<ScheduleRow>>(c, await schedulePage(state, customer.customerId, page, size, row))
   })
 
   design.post('/zel-schedule/addSchedule', allow.staff.refusing('当前账号无权新增日程'), async (c) => {

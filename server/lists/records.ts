@@ -1,0 +1,22 @@
+// Lists of one customer's (or one user's) records: a site's diary, change orders and schedules, a quote space's
+// items, the user's own work diary.
+import type { ResultPage } from '@/contract/envelope'
+import type { BuildLogEntry as BuildLog, ChangeOrder, CustomerLogEntry as CustomerLog, QuoteItem, Schedule, State } from '../model'
+import { allOf, cond, recordPage } from './page'
+
+export const buildLogPage = <R>(state: State, customerId: string, type: number | undefined, page: number, size: number, toRow: (e: BuildLog) => R): Promise<ResultPage<R>> =>
+  recordPage(state, 'buildLogs', allOf(cond('r.customer_id = ?', customerId), type !== undefined && cond('r.type = ?', type)), 'r.position', page, size, toRow)
+
+export const changeOrderPage = <R>(state: State, customerId: string, page: number, size: number, toRow: (o: ChangeOrder) => R): Promise<ResultPage<R>> =>
+  recordPage(state, 'changeOrders', cond('r.customer_id = ?', customerId), 'r.position', page, size, toRow)
+
+/** newest first */
+export const schedulePage = <R>(state: State, customerId: string, page: number, size: number, toRow: (s: Schedule) => R): Promise<ResultPage<R>> =>
+  recordPage(state, 'schedules', cond('r.customer_id = ?', customerId), 'r.created_time DESC, CAST(r.schedule_id AS INTEGER) DESC, r.position', page, size, toRow)
+
+export const quoteItemPage = <R>(state: State, spaceId: string, type: number, page: number, size: number, toRow: (item: QuoteItem) => R): Promise<ResultPage<R>> =>
+  recordPage(state, 'quoteItems', cond('r.space_id = ? AND r.type = ?', spaceId, type), 'r.position', page, size, toRow)
+
+/** newest first */
+export const ownLogPage = <R>(state: State, userId: string, page: number, size: number, toRow: (e: CustomerLog) => R): Promise<ResultPage<R>> =>
+  recordPage(state, 'customerLogs', cond('r.created_by_id = ?', userId), 'r.created_time DESC, r.position', page, size, toRow)
