@@ -53,9 +53,11 @@ export async function queryPage<T extends object, R>(state: State, query: ListQu
   const store = storeOf(state)
   await store.settled()
   const { alias, from, where, orderBy } = query
-  const found = store.statement(`SELECT ${alias}.pk AS pk, COUNT(*) OVER () AS total FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...where.values, size, (page - 1) * size) as Found[]
+  // the total as a subquery of its own: counted once, without sorting, and cheaper than a window over the rows
+  const count = `SELECT COUNT(*) FROM ${from} WHERE ${where.sql}`
+  const found = store.statement(`SELECT ${alias}.pk AS pk, (${count}) AS total FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...where.values, ...where.values, size, (page - 1) * size) as Found[]
   // past the last page the page holds no row to carry the total
-  const total = found[0]?.total ?? (page > 1 ? (store.statement(`SELECT COUNT(*) AS total FROM ${from} WHERE ${where.sql}`).get(...where.values) as { total: number }).total : 0)
+  const total = found[0]?.total ?? (page > 1 ? (store.statement(`SELECT (${count}) AS total`).get(...where.values) as { total: number }).total : 0)
   return {
     records: store.recordsAt<T>(query.kind, found.map((f) => f.pk)).map(toRow),
     total,

@@ -45,7 +45,7 @@ export const dispatchCustomerPage = <R>(state: State, user: Account, words: stri
       where: allOf(
         cond('s.build_state IS NOT -1 AND s.build_state IS NOT 4'),
         staffOnSql(user),
-        cond("EXISTS (SELECT 1 FROM plan_nodes n WHERE n.project_id = c.customer_id AND n.build_state IS NOT -1 AND n.build_state IS NOT 4 AND json_array_length(n.data, '$.workerIds') = 0)"),
+        cond("EXISTS (SELECT 1 FROM plan_nodes n WHERE n.project_id = c.customer_id AND n.build_state IS NOT -1 AND n.build_state IS NOT 4 AND json_array_length(n.worker_ids) = 0)"),
         words !== '' && cond('folded_in(?, c.customer_name, c.customer_phone, c.customer_addr)', words),
       ),
       orderBy: 's.position',

@@ -1,7 +1,7 @@
-// Lists of one customer's (or one user's) records: a site's diary, change orders and schedules, a quote space's
-// items, the user's own work diary.
+// Lists of one customer's (or one user's) records: a site's diary, patrols, change orders and schedules, a quote
+// space's items, an ERP customer's materials, the user's own work diary.
 import type { ResultPage } from '@/contract/envelope'
-import type { BuildLogEntry as BuildLog, ChangeOrder, CustomerLogEntry as CustomerLog, QuoteItem, Schedule, State } from '../model'
+import type { BuildLogEntry as BuildLog, ChangeOrder, CustomerLogEntry as CustomerLog, ErpMaterial, PatrolRecord, QuoteItem, Schedule, State } from '../model'
 import { allOf, cond, recordPage } from './page'
 
 export const buildLogPage = <R>(state: State, customerId: string, type: number | undefined, page: number, size: number, toRow: (e: BuildLog) => R): Promise<ResultPage<R>> =>
@@ -20,3 +20,32 @@ export const quoteItemPage = <R>(state: State, spaceId: string, type: number, pa
 /** newest first */
 export const ownLogPage = <R>(state: State, userId: string, page: number, size: number, toRow: (e: CustomerLog) => R): Promise<ResultPage<R>> =>
   recordPage(state, 'customerLogs', cond('r.created_by_id = ?', userId), 'r.created_time DESC, r.position', page, size, toRow)
+
+/** A site's patrols, of one patrol plan when `mechanismId` is given, latest patrol date first. */
+export const patrolPage = <R>(state: State, customerId: string, mechanismId: string | undefined, page: number, size: number, toRow: (r: PatrolRecord) => R): Promise<ResultPage<R>> =>
+  recordPage(
+    state,
+    'patrolRecords',
+    allOf(cond('r.project_id = ?', customerId), mechanismId !== undefined && cond('r.mechanism_id = ?', mechanismId)),
+    'r.mechanism_data DESC, r.created_time DESC, r.position',
+    page,
+    size,
+    toRow,
+  )
+
+/** An ERP customer's materials (by the keys given), by words in the brand or the material's name. */
+export const materialPage = <R>(state: State, keys: { customerName?: string; customerPhone?: string; address?: string }, search: string | undefined, page: number, size: number, toRow: (m: ErpMaterial) => R): Promise<ResultPage<R>> =>
+  recordPage(
+    state,
+    'erpMaterials',
+    allOf(
+      keys.customerName !== undefined && cond('r.customer_name = ?', keys.customerName),
+      keys.customerPhone !== undefined && cond('r.customer_phone = ?', keys.customerPhone),
+      keys.address !== undefined && cond('r.address = ?', keys.address),
+      !!search && cond("instr(json_extract(r.data, '$.brand'), ?) > 0 OR instr(json_extract(r.data, '$.materialName'), ?) > 0", search, search),
+    ),
+    'r.position',
+    page,
+    size,
+    toRow,
+  )

@@ -8,7 +8,8 @@ import { allOf, anyOf, cond, type Condition } from './page'
 /** The user sells, designs or manages the customer, or is on its team (`worksOn`). */
 export const worksOnSql = (user: Account): Condition =>
   cond(
-    'c.salesman_id = ? OR c.designer_id = ? OR c.project_manager_id = ? OR EXISTS (SELECT 1 FROM team_members m WHERE m.customer_id = c.customer_id AND m.member_id = ?)',
+    // the user's teams are found once, not per customer: one member is on many teams
+    'c.salesman_id = ? OR c.designer_id = ? OR c.project_manager_id = ? OR c.customer_id IN (SELECT m.customer_id FROM team_members m WHERE m.member_id = ?)',
     user.userId,
     user.userId,
     user.userId,
@@ -26,7 +27,7 @@ export const ownsHouseSql = (user: Account): Condition | undefined => (isOwner(u
 export function onNodeOfSql(state: State, user: Account): Condition | undefined {
   const worker = workerOf(state, user)
   if (!worker) return undefined
-  return cond("EXISTS (SELECT 1 FROM plan_nodes n, json_each(n.data, '$.workerIds') w WHERE n.project_id = c.customer_id AND w.value = ?)", worker.id)
+  return cond('EXISTS (SELECT 1 FROM plan_nodes n, json_each(n.worker_ids) w WHERE n.project_id = c.customer_id AND w.value = ?)', worker.id)
 }
 
 /** The sites the user sees (`canSeeSite`); undefined when he sees all. */

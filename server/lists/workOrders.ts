@@ -13,7 +13,7 @@ function visibleSql(state: State, user: Account): Condition | undefined {
   if (isEmployee(user)) return undefined
   if (isWorker(user)) {
     const worker = workerOf(state, user)
-    return worker ? cond("EXISTS (SELECT 1 FROM json_each(n.data, '$.workerIds') w WHERE w.value = ?)", worker.id) : cond('0')
+    return worker ? cond('EXISTS (SELECT 1 FROM json_each(n.worker_ids) w WHERE w.value = ?)', worker.id) : cond('0')
   }
   if (isOwner(user)) return cond('(SELECT c.owner_user_id FROM customers c WHERE c.customer_id = n.project_id ORDER BY c.position LIMIT 1) = ?', user.userId)
   return cond('0')

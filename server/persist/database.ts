@@ -2,7 +2,7 @@ import Database from 'better-sqlite3'
 import { existsSync, mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { migrate, syncTables } from './schema'
+import { analyze, migrate, syncTables } from './schema'
 
 export const MEMORY = ':memory:'
 
@@ -73,6 +73,7 @@ export function openDatabase(file: string, create: (db: Database.Database) => vo
       if (version === 0) create(db)
       return version
     }).immediate()
+    analyze(db)
     return {
       db,
       created: from === 0,

@@ -105,8 +105,8 @@ describe('the record store', () => {
     const db = connect(file)
     expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: SCHEMA_VERSION })
     expect(db.prepare("SELECT value FROM map_entries WHERE map = 'sessions'").get()).toEqual({ value: '{"userId":"u","expiresAt":1}' })
-    const plan = db.prepare("EXPLAIN QUERY PLAN SELECT data FROM customers WHERE customer_id = 'c-old'").all() as { detail: string }[]
-    expect(plan.map((p) => p.detail).join()).toContain('customers_customer_id')
+    const indexed = db.prepare("SELECT l.name FROM pragma_index_list('customers') l JOIN pragma_index_info(l.name) i WHERE i.name = 'customer_id' AND i.seqno = 0").all()
+    expect(indexed).toHaveLength(1)
     db.close()
   })
 

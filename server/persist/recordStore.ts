@@ -4,7 +4,7 @@ import type { State } from '../model'
 import { createState, resetWith } from '../store'
 import { CODE_REFUSED, envelope, wasRefused } from '../envelope'
 import { MEMORY, openDatabase } from './database'
-import { COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
+import { analyze, COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
 import { StoredMap, type MapBackend } from './storedMap'
 import { currentUnit, inUnit, trackedAs, trackedState, type Unit } from './tracking'
 import { forgetIndexes } from './indexes'
@@ -153,6 +153,7 @@ export class RecordStore {
   /** Writes the whole working set over the database, for data made outside requests (a benchmark's many rows). */
   saveAll(): void {
     this.db.transaction(() => this.writeAll(this.db))()
+    analyze(this.db)
   }
 
   /** Puts the demo company back, in memory and in the database; the state's maps are emptied. */

@@ -35,7 +35,7 @@ export const RECORD_KINDS = {
   quoteItems: ['id', 'spaceId', 'type'],
   contracts: ['contractId', 'customerId', 'contractType', 'sign'],
   contractFiles: ['customerId'],
-  planNodes: ['buildExecId', 'projectId', 'buildState', 'acceptanceId', 'planStartTime'],
+  planNodes: ['buildExecId', 'projectId', 'buildState', 'acceptanceId', 'planStartTime', 'workerIds'],
   sites: ['customerId', 'buildState'],
   workers: ['id', 'userId'],
   acceptanceTypes: ['id'],
@@ -43,7 +43,7 @@ export const RECORD_KINDS = {
   acceptanceRecords: ['recordId', 'projectId', 'buildExecId', 'isVia'],
   acceptanceItems: ['objectId', 'templateTypeId'],
   patrolPlans: ['objectId', 'projectId'],
-  patrolRecords: ['inspectionId', 'projectId'],
+  patrolRecords: ['inspectionId', 'projectId', 'mechanismId', 'mechanismData', 'createdTime'],
   fleeApplications: ['id', 'customerId', 'approvalState', 'createdTime'],
   messages: ['id', 'receiverId', 'customerId', 'type', 'time'],
   cases: ['id'],
@@ -59,7 +59,7 @@ export const RECORD_KINDS = {
   teams: ['id', 'teamPid'],
   teamMembers: ['customerId', 'memberId'],
   schedules: ['scheduleId', 'customerId', 'createdTime'],
-  erpMaterials: ['materialId', 'customerPhone'],
+  erpMaterials: ['materialId', 'customerPhone', 'customerName', 'address'],
   deliveryOrders: ['headId', 'customerPhone'],
   requirements: ['id', 'customerId'],
   houseInspections: ['id', 'houseId'],
@@ -140,6 +140,18 @@ export function syncTables(db: Database.Database): void {
       if (found.length > 0) db.exec(`INSERT INTO ${table}_new (pk, position, data) SELECT pk, position, data FROM ${table}; DROP TABLE ${table}`)
       db.exec(`ALTER TABLE ${table}_new RENAME TO ${table}; CREATE INDEX ${table}_position ON ${table}(position)`)
     }
-    for (const field of fields) db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${snake(field)} ON ${table}(${snake(field)})`)
+    // by the field, then in the list's order: a lookup of a customer's first record reads no more than it
+    for (const field of fields) {
+      db.exec(`DROP INDEX IF EXISTS ${table}_${snake(field)}`)
+      db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${snake(field)}_position ON ${table}(${snake(field)}, position)`)
+    }
   }
+}
+
+/**
+ * Has SQLite count what the indexes hold, so its planner picks a customer's own records by the customer's id and not
+ * by a flag that half the rows share. Run after much was written at once.
+ */
+export function analyze(db: Database.Database): void {
+  db.exec('ANALYZE')
 }

@@ -4,7 +4,8 @@ import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Customer, PatrolProblem, PatrolRecord, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
+import { patrolPage } from '../lists/records'
 import { bodyFields, optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { isMediaAddress, requirePatrolWriter, requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../domain'
 import { SITE_RIGHTS } from '@/contract/construction/rights'
@@ -100,11 +101,8 @@ export function register({ build }: ServiceApis, state: State): void {
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
     requireSiteVisible(state, customer, currentUser(c))
     const mechanismId = optText(fields, 'mechanismId')
-    const rows = state.patrolRecords
-      .filter((r) => r.projectId === customer.customerId && (mechanismId === undefined || r.mechanismId === mechanismId))
-      .sort((a, b) => b.mechanismData.localeCompare(a.mechanismData) || b.createdTime.localeCompare(a.createdTime))
-      .map((r) => ({ inspectionId: r.inspectionId, mechanismName: r.mechanismName, isAbnormal: r.isAbnormal === 1, inspectionNumber: openProblems(r), isSubmit: r.isSubmit }))
-    return ok<ResultPage<PatrolRow>>(c, resultPage(rows, page, size))
+    const toRow = (r: PatrolRecord): PatrolRow => ({ inspectionId: r.inspectionId, mechanismName: r.mechanismName, isAbnormal: r.isAbnormal === 1, inspectionNumber: openProblems(r), isSubmit: r.isSubmit })
+    return ok<ResultPage<PatrolRow>>(c, await patrolPage(state, customer.customerId, mechanismId, page, size, toRow))
   })
 
   build.get('/inspection-items/getDetail/:inspectionId', allow.user, (c) => {
