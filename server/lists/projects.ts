@@ -4,7 +4,8 @@ import type { ResultPage } from '@/contract/envelope'
 import type { Account, Customer, FleeApplication, Site, State } from '../model'
 import type { CustomerFilter } from '../customerQuery'
 import { findCustomer } from '../store'
-import { allOf, cond, queryPage, type Condition } from './page'
+import { allOf, anyOf, cond, queryPage, type Condition } from './page'
+import { isWorker } from '../roles'
 import { customerFilterSql, NEWEST_FIRST } from './customers'
 import { fileableSql, inPoolSql, siteVisibleSql, staffOnSql } from './rights'
 
@@ -74,3 +75,17 @@ export const liveSitePage = <R>(state: State, user: Account, keywords: string | 
 /** The projects the user may file a complaint for, by words in the name, phone or address, in the list's order. */
 export const fileableProjectPage = <R>(state: State, user: Account, keywords: string | undefined, page: number, size: number, toRow: (c: Customer) => R): Promise<ResultPage<R>> =>
   queryPage<Customer, R>(state, { kind: 'customers', alias: 'c', from: 'customers c', where: allOf(fileableSql(state, user), !!keywords && textIn(keywords)), orderBy: 'c.position' }, page, size, toRow)
+
+/** Customers from stage `fromStage` on (those with a site) whose diary the user may write (`mayWriteDiary`), by words. */
+export function diarySitePage<R>(state: State, user: Account, fromStage: number, keywords: string, page: number, size: number, toRow: (c: Customer) => R): Promise<ResultPage<R>> {
+  const staff = staffOnSql(user)
+  // staff who may write every site's diary see them all
+  const writer = staff && anyOf(staff, isWorker(user) && siteVisibleSql(state, user))
+  return queryPage<Customer, R>(
+    state,
+    { kind: 'customers', alias: 'c', from: 'customers c', where: allOf(cond('c.customer_state >= ?', fromStage), writer, keywords !== '' && textIn(keywords)), orderBy: 'c.position' },
+    page,
+    size,
+    toRow,
+  )
+}

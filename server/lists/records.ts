@@ -1,7 +1,7 @@
 // Lists of one customer's (or one user's) records: a site's diary, patrols, change orders and schedules, a quote
 // space's items, an ERP customer's materials, the user's own work diary.
 import type { ResultPage } from '@/contract/envelope'
-import type { BuildLogEntry as BuildLog, ChangeOrder, CustomerLogEntry as CustomerLog, ErpMaterial, PatrolRecord, QuoteItem, Schedule, State } from '../model'
+import type { AcceptanceRecord, BuildLogEntry as BuildLog, ChangeOrder, CustomerLogEntry as CustomerLog, ErpMaterial, PatrolRecord, QuoteItem, Schedule, State } from '../model'
 import { allOf, cond, recordPage } from './page'
 
 export const buildLogPage = <R>(state: State, customerId: string, type: number | undefined, page: number, size: number, toRow: (e: BuildLog) => R): Promise<ResultPage<R>> =>
@@ -44,6 +44,18 @@ export const materialPage = <R>(state: State, keys: { customerName?: string; cus
       keys.address !== undefined && cond('r.address = ?', keys.address),
       !!search && cond("instr(json_extract(r.data, '$.brand'), ?) > 0 OR instr(json_extract(r.data, '$.materialName'), ?) > 0", search, search),
     ),
+    'r.position',
+    page,
+    size,
+    toRow,
+  )
+
+/** A site's acceptance records, of one type and one node when given, in the order they were made. */
+export const acceptanceRecordPage = <R>(state: State, customerId: string, typeId: string, nodeId: string, page: number, size: number, toRow: (r: AcceptanceRecord) => R): Promise<ResultPage<R>> =>
+  recordPage(
+    state,
+    'acceptanceRecords',
+    allOf(cond('r.project_id = ?', customerId), typeId !== '' && cond('r.acceptance_template_type_id = ?', typeId), nodeId !== '' && cond('r.build_exec_id = ?', nodeId)),
     'r.position',
     page,
     size,

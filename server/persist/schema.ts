@@ -40,7 +40,7 @@ export const RECORD_KINDS = {
   workers: ['id', 'userId'],
   acceptanceTypes: ['id'],
   siteStops: ['id', 'customerId'],
-  acceptanceRecords: ['recordId', 'projectId', 'buildExecId', 'isVia'],
+  acceptanceRecords: ['recordId', 'projectId', 'buildExecId', 'isVia', 'acceptanceTemplateTypeId'],
   acceptanceItems: ['objectId', 'templateTypeId'],
   patrolPlans: ['objectId', 'projectId'],
   patrolRecords: ['inspectionId', 'projectId', 'mechanismId', 'mechanismData', 'createdTime'],

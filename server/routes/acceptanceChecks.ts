@@ -4,7 +4,8 @@ import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { AcceptanceRecord, AcceptanceRecordItem, Customer, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
+import { ok, refuse } from '../envelope'
+import { acceptanceRecordPage } from '../lists/records'
 import { bodyFields, pageArgs, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../domain'
 import { dateText, dateTimeText } from '../time'
@@ -119,12 +120,10 @@ export function register({ build }: ServiceApis, state: State): void {
     requireSiteVisible(state, customer, user)
     const typeId = text(fields, 'acceptanceTemplateTypeId')
     const nodeId = text(fields, 'buildExecId')
-    const rows = state.acceptanceRecords
-      .filter((r) => r.projectId === customer.customerId && (!typeId || r.acceptanceTemplateTypeId === typeId) && (!nodeId || r.buildExecId === nodeId))
-      .map(rowOf)
+    const found = await acceptanceRecordPage(state, customer.customerId, typeId, nodeId, page, size, rowOf)
     // the number of the last check, whichever page its record is on, so the form names the next one as the server will
     const lastCheckedNum = nodeId && typeId ? lastCheckNumber(state, nodeId, typeId) : undefined
-    return ok<AcceptanceRecordPage>(c, { ...resultPage(rows, page, size), ...(lastCheckedNum === undefined ? {} : { lastCheckedNum }) })
+    return ok<AcceptanceRecordPage>(c, { ...found, ...(lastCheckedNum === undefined ? {} : { lastCheckedNum }) })
   })
 
   // the inspection points of a type, for a new check of a node
