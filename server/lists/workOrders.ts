@@ -1,6 +1,6 @@
 // The work-order list: the plan nodes that are not void and the user may see, in the order of their planned start.
 import type { ResultPage } from '@/contract/envelope'
-import type { WorkOrderRow } from '@/contract/construction/buildExecution'
+import type { WorkOrderRow } from '@/contract/construction/workOrder'
 import type { Account, PlanNode, State } from '../model'
 import { findCustomer } from '../store'
 import { isEmployee, isOwner, isWorker } from '../roles'

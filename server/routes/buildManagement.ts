@@ -1,37 +1,33 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
-import type { ResultPage } from '@/contract/envelope'
-import type { SiteRow } from '@/contract/construction/sites'
+import { RESUME_YEARS, SITE_PAGE, siteEndpoints as E } from '@/contract/construction/sites'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
+import { refuse } from '../envelope'
+import { optInt, optText, pageArgs, requiredText } from '../params'
 import { requireSiteStaff } from '../domain'
-import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { siteListPage } from '../lists/sites'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
-import type { Done } from '@/contract/envelope'
+import { handle } from '../endpoints'
 
 const MAX_REASON = 200
-const RESUME_YEARS = 10
 
-export function register({ build }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the sites the user may see, newest contract first, by state and search words
-  build.post('/build-management/list', allow.user, async (c) => {
+  handle(apis, E.siteList, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...SITE_PAGE)
     const buildState = optInt(fields, 'buildState')
     const keywords = optText(fields, 'keywords')?.trim().toLowerCase() ?? ''
-    return ok<ResultPage<SiteRow>>(c, await siteListPage(state, user, { buildState, keywords }, page, size))
+    return siteListPage(state, user, { buildState, keywords }, page, size)
   })
 
   // stop a site in progress (0) or resume a stopped one (1)
-  build.put('/build-management/stopResumeWork', allow.platform(...SITE_RIGHTS.controlSite).refusing('当前账号无权停工或复工'), async (c) => {
+  handle(apis, E.stopResumeWork, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
     const site = state.sites.find((s) => s.customerId === customer.customerId) ?? refuse('工地不存在')
     const stopResume = optInt(fields, 'stopResume')
@@ -63,6 +59,6 @@ export function register({ build }: ServiceApis, state: State): void {
       createdById: user.userId,
       createdTime: dateTimeText(Date.now()),
     })
-    return ok<Done>(c, null)
+    return null
   })
 }

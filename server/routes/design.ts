@@ -9,7 +9,7 @@ import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { customerFilter } from '../customerQuery'
 import { liveCustomerPage, designStageSql } from '../lists/stages'
 import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
-import { houseRooms } from '../houseRooms'
+import { schemeRooms } from '../schemeRooms'
 import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { DESIGN_LIST_PAGE, type DesignListQuery, type DesignListRow } from '@/contract/design/stageLists'
@@ -215,7 +215,7 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const house = state.houses.find((h) => h.houseId === c.req.param('houseId')) ?? refuse('量房记录不存在')
     const customer = customerOrRefuse(state, house.customerId)
     requireCustomerReader(customer, currentUser(c))
-    const rooms = houseRooms(house)
+    const rooms = schemeRooms(house)
     const answer: HomeInfoDesign = { homeTypeName: rooms.map((r) => r.type), homeName: rooms.map((r) => r.name), buildingArea: customer.buildingArea }
     return ok<HomeInfoDesign>(c, answer)
   })

@@ -1,7 +1,7 @@
 import { call, callQuietly } from '@/api/call'
 import { uploadEndpoints } from '@/contract/uploads'
 import { customerHouseEndpoints } from '@/contract/design/houseInfo'
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { DemandSpace, HouseForm, HouseInspection, HouseRecord, HouseSignature, MeasuringListQuery, MeasuringRow, OwnerDemand, StoredDemandGroup } from '@/contract/design/houseInfo'

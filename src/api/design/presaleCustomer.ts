@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import { call } from '@/api/call'
 import { presaleCustomerEndpoints as E, type CustomerForm, type CustomerListQuery, type MembersByCode, type TeamMemberRemoval, type TeamNode } from '@/contract/design/presaleCustomer'
 import type { AcceptanceListQuery } from '@/contract/design/acceptanceList'
