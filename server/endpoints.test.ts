@@ -45,10 +45,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-customer/zel-case/zelClass',
   'POST /api/zel-customer/zel-case/zelCaseTotalInfoVo',
   'GET /api/zel-customer/zel-case/zelCaseDetails/:id',
-  // routes/changeOrders.ts
-  'POST /api/zel-design/contract/changeOrderList',
-  'GET /api/zel-design/contract/changeOrderDetails/:changeOrderId',
-  'PUT /api/zel-design/contract/changeOrderTally/:changeOrderId',
   // routes/cloudMessage.ts
   'POST /api/zel-customer/cloud-message/getMessage',
   'GET /api/zel-customer/cloud-message/markRead/:id',
@@ -59,8 +55,6 @@ const NOT_YET_IN_TABLE = new Set([
   // routes/cloudUser.ts
   'POST /api/zel-customer/cloud-user/userPhoto',
   'GET /api/zel-customer/cloud-user/userInfo',
-  // routes/colleagues.ts
-  'GET /api/zel-design/budget/getMember/:customerId',
   // routes/complaints.ts
   'POST /api/zel-customer/zel-complaint/complaintManage',
   'GET /api/zel-customer/zel-complaint/acceptanceDetails/:id/:type',
@@ -116,9 +110,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-customer/dictionary-contents/selectOptionsById/:id',
   'GET /api/zel-design/zel-house-info/measureRecords/',
   'GET /api/zel-design/zel-house-info/measureRecords/:dictionaryId',
-  // routes/evaluations.ts
-  'GET /api/zel-design/zel-customer-evaluate/selectComment/:customerId',
-  'POST /api/zel-design/zel-customer-evaluate/makeComment',
   // routes/fleeCustomer.ts
   'POST /api/zel-design/presale-flee-customer/selectApproval',
   'GET /api/zel-design/presale-flee-customer/chooseCCPerson/:customerId',
@@ -153,8 +144,6 @@ const NOT_YET_IN_TABLE = new Set([
   'POST /api/zel-customer/login/getCode',
   'POST /api/zel-customer/login/mobile/login',
   'POST /api/zel-customer/login/logout',
-  // routes/ownerProjects.ts
-  'GET /api/zel-design/presale-customer/myRenovation',
   // routes/patrol.ts
   'GET /api/zel-build/InspectionMechanism/query/:customerId',
   'POST /api/zel-build/inspection-items/',
@@ -187,16 +176,10 @@ const NOT_YET_IN_TABLE = new Set([
   'PUT /api/zel-design/presale-customer/addTeamMember',
   'PUT /api/zel-design/presale-customer/editOwner',
   'DELETE /api/zel-design/presale-customer/deleteTeamMember',
-  // routes/schedule.ts
-  'POST /api/zel-design/zel-schedule/selectSchedule',
-  'POST /api/zel-design/zel-schedule/addSchedule',
   // routes/seaCustomer.ts
   'POST /api/zel-design/presale-sea-customer/selectSeaCustomer',
   'PUT /api/zel-design/presale-sea-customer/receive',
   'PUT /api/zel-design/presale-sea-customer/distribution',
-  // routes/signatures.ts
-  'POST /api/zel-design/zelDesign/electronicSignature',
-  'POST /api/zel-design/budget/affirmSignature',
   // routes/statistics.ts
   'POST /api/zel-design/statistics/processFunnel',
   'POST /api/zel-design/statistics/fleeCustomerRatio',
@@ -207,8 +190,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-build/acceptance-record-statistics/inspectionStatisticssForCustomer',
   'POST /api/zel-build/build-exec-worker/workerSalary',
   'POST /api/zel-build/build-exec-worker/buildCalendar',
-  // routes/teams.ts
-  'POST /api/zel-design/presale-customer/rpcSelectTeamMember',
   // routes/workOrder.ts
   'POST /api/zel-build/build-execution/getWorkOrder',
   'GET /api/zel-build/build-execution/getWorkOrder/:buildExecId',

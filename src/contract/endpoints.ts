@@ -1,5 +1,12 @@
 import type { Endpoint } from './endpoint'
 import { followRecordEndpoints } from './design/followRecords'
+import { budgetMemberEndpoints } from './design/budgetMember'
+import { changeOrderEndpoints } from './design/changeOrder'
+import { evaluateEndpoints } from './design/evaluate'
+import { ownerProjectEndpoints } from './design/ownerProject'
+import { teamEndpoints } from './design/presaleCustomer'
+import { scheduleEndpoints } from './design/schedule'
+import { signatureEndpoints } from './design/signatures'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -7,6 +14,13 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
 
   // /zel-design
   followRecordEndpoints,
+  budgetMemberEndpoints,
+  changeOrderEndpoints,
+  evaluateEndpoints,
+  ownerProjectEndpoints,
+  teamEndpoints,
+  scheduleEndpoints,
+  signatureEndpoints,
 
   // /zel-build
 

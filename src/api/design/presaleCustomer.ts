@@ -1,7 +1,9 @@
 import { http } from '@/common/http.interceptor'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
-import type { CustomerForm, CustomerIds, CustomerListQuery, CustomerListRow, Designer, MembersByCode, PersonByPhone, PresaleCustomer, TeamMember, TeamNode } from '@/contract/design/presaleCustomer'
+import { call } from '@/api/call'
+import type { CustomerForm, CustomerIds, CustomerListQuery, CustomerListRow, Designer, MembersByCode, PersonByPhone, PresaleCustomer, TeamMember } from '@/contract/design/presaleCustomer'
+import { teamEndpoints } from '@/contract/design/presaleCustomer'
 import type { AcceptanceCustomerRow, AcceptanceListQuery } from '@/contract/design/acceptanceList'
 
 export const acceptanceList = (body: AcceptanceListQuery) => http.post<ResultPage<AcceptanceCustomerRow>>('/zel-design/presale-customer/acceptanceList', body)
@@ -42,7 +44,7 @@ export const selectTeamMember = (customerId: string) => http.get<TeamMember[] | 
 export const deleteTeamMember = (body: { customerId: string; memberId: string; type: string | number }) =>
   http.delete<Done>('/zel-design/presale-customer/deleteTeamMember', body)
 
-export const rpcSelectTeamMember = () => http.post<TeamNode[] | null>('/zel-design/presale-customer/rpcSelectTeamMember')
+export const rpcSelectTeamMember = () => call(teamEndpoints.rpcSelectTeamMember)
 
 export const addTeamMember = (body: MembersByCode) => http.put<Done>('/zel-design/presale-customer/addTeamMember', body)
 

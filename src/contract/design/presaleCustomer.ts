@@ -1,4 +1,5 @@
 import type { PageQuery } from '@/contract/envelope'
+import { post, rule } from '../endpoint'
 
 /** The current records of a customer; the server answers nothing for a customer it does not know. */
 export interface CustomerIds {
@@ -132,7 +133,8 @@ export interface TeamPerson {
   userName?: string
   userPhone?: string
   userPortrait?: string
-  teamIds?: unknown
+  /** the teams the person belongs to */
+  teamIds?: string[]
   cloudRole?: { lesseeId?: string; roleName?: string } | null
 }
 
@@ -142,6 +144,11 @@ export interface TeamNode {
   teamPid: string
   teamName?: string
   cloudUser?: TeamPerson[] | null
+}
+
+export const teamEndpoints = {
+  /** every team of the company as one flat list; the client builds the tree by teamPid */
+  rpcSelectTeamMember: post<void, TeamNode[] | null>()('design', '/presale-customer/rpcSelectTeamMember', rule.employee.refusing('当前账号无权查看公司的团队')),
 }
 
 /** A person chosen in the member picker, as it is sent. */
