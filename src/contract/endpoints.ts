@@ -3,6 +3,8 @@ import { followRecordEndpoints } from './design/followRecords'
 import { budgetMemberEndpoints } from './design/budgetMember'
 import { changeOrderEndpoints } from './design/changeOrder'
 import { evaluateEndpoints } from './design/evaluate'
+import { houseInfoEndpoints } from './design/houseInfo'
+import { houseInfoViewEndpoints } from './design/houseInfoView'
 import { ownerProjectEndpoints } from './design/ownerProject'
 import { teamEndpoints } from './design/presaleCustomer'
 import { scheduleEndpoints } from './design/schedule'
@@ -17,6 +19,8 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   budgetMemberEndpoints,
   changeOrderEndpoints,
   evaluateEndpoints,
+  houseInfoEndpoints,
+  houseInfoViewEndpoints,
   ownerProjectEndpoints,
   teamEndpoints,
   scheduleEndpoints,
