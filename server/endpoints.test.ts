@@ -18,12 +18,6 @@ const NOT_YET_IN_TABLE = new Set([
   // routes/acceptanceRecord.ts
   'POST /api/zel-build/acceptance-record/getAcceptanceType',
   'POST /api/zel-build/acceptance-record/remindAcceptance',
-  // routes/budget.ts
-  'POST /api/zel-design/budget/customerList',
-  'GET /api/zel-design/budget/selectBasicInfo',
-  'GET /api/zel-design/budget/acceptTheBudgets',
-  'POST /api/zel-design/budget/selectWorkOrMaterialInPage',
-  'GET /api/zel-design/budget/getBudgetInfoById',
   // routes/buildExecution.ts
   'GET /api/zel-build/build-execution/getDetails/:customerId',
   'POST /api/zel-build/build-execution/buildExecutionList',
@@ -69,13 +63,6 @@ const NOT_YET_IN_TABLE = new Set([
   // routes/constructionCatalogue.ts
   'GET /api/zel-build/acceptance-template-type/selectAllTypes',
   'POST /api/zel-build/worker-template/workerByType',
-  // routes/contract.ts
-  'POST /api/zel-design/contract/contractCustomerListVo',
-  'GET /api/zel-design/contract/contractListVo/:customerId',
-  'GET /api/zel-design/contract/contract',
-  'GET /api/zel-design/contract/contractAccessory/:customerId',
-  'PUT /api/zel-design/contract/contractState',
-  'POST /api/zel-design/contract/electronicSignature',
   // routes/customerDetail.ts
   'GET /api/zel-design/presale-customer/customerBasicsInfo/:customerId',
   'GET /api/zel-design/zel-project/attentionProject/:customerId',
@@ -92,16 +79,6 @@ const NOT_YET_IN_TABLE = new Set([
   'POST /api/zel-erp/depot-head/materialAcceptanceList',
   'GET /api/zel-erp/depot-head/selectOrderItem/:headId',
   'POST /api/zel-erp/depot-head/theArrival',
-  // routes/design.ts
-  'GET /api/zel-customer/allDesigners',
-  'POST /api/zel-design/zelDesign/customerDesignList',
-  'GET /api/zel-design/zelDesign/schemeList/:customerId',
-  'GET /api/zel-design/zelDesign/schemeDetails/:schemeId',
-  'DELETE /api/zel-design/zelDesign/schemeDetails/:schemeId',
-  'PUT /api/zel-design/zelDesign/schemeState',
-  'POST /api/zel-design/zelDesign/addSchemesDetails',
-  'PUT /api/zel-design/zelDesign/schemeDetails',
-  'GET /api/zel-design/zelDesign/homeInfoDesign/:houseId',
   // routes/dictionary.ts
   'GET /api/zel-customer/dictionary-contents/dictionaryType',
   'GET /api/zel-customer/dictionary-contents/rpcDictionary',

@@ -1,7 +1,10 @@
 import type { Endpoint } from './endpoint'
+import { designerEndpoints } from './customer/designers'
 import { followRecordEndpoints } from './design/followRecords'
+import { budgetEndpoints } from './design/budget'
 import { budgetMemberEndpoints } from './design/budgetMember'
 import { changeOrderEndpoints } from './design/changeOrder'
+import { contractEndpoints } from './design/contract'
 import { evaluateEndpoints } from './design/evaluate'
 import { houseInfoEndpoints } from './design/houseInfo'
 import { houseInfoViewEndpoints } from './design/houseInfoView'
@@ -9,15 +12,19 @@ import { ownerProjectEndpoints } from './design/ownerProject'
 import { teamEndpoints } from './design/presaleCustomer'
 import { scheduleEndpoints } from './design/schedule'
 import { signatureEndpoints } from './design/signatures'
+import { zelDesignEndpoints } from './design/zelDesign'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   // /zel-customer
+  designerEndpoints,
 
   // /zel-design
   followRecordEndpoints,
+  budgetEndpoints,
   budgetMemberEndpoints,
   changeOrderEndpoints,
+  contractEndpoints,
   evaluateEndpoints,
   houseInfoEndpoints,
   houseInfoViewEndpoints,
@@ -25,6 +32,7 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   teamEndpoints,
   scheduleEndpoints,
   signatureEndpoints,
+  zelDesignEndpoints,
 
   // /zel-build
 
