@@ -8,6 +8,7 @@ import { optText, type Fields } from '../params'
 import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
+import { OWNER_CODE } from '@/contract/roles'
 import { houseInfoViewEndpoints as E, type Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
 
 export const REQUIREMENT_TEXT_MAX = 500
@@ -58,7 +59,7 @@ const requirementOrRefuse = (state: State, id: string): Requirement => state.req
 
 const entryBy = (user: Account, owner: boolean, content: string, feedbackFile: string) => ({
   userId: user.userId,
-  role: owner ? '12' : String(user.roleCodes[0] ?? ''),
+  role: String(owner ? OWNER_CODE : (user.roleCodes[0] ?? '')),
   content,
   feedbackFile,
   name: user.userName,
