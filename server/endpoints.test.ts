@@ -35,20 +35,6 @@ const NOT_YET_IN_TABLE = new Set([
   // routes/buildManagement.ts
   'POST /api/zel-build/build-management/list',
   'PUT /api/zel-build/build-management/stopResumeWork',
-  // routes/cases.ts
-  'GET /api/zel-customer/zel-case/zelClass',
-  'POST /api/zel-customer/zel-case/zelCaseTotalInfoVo',
-  'GET /api/zel-customer/zel-case/zelCaseDetails/:id',
-  // routes/cloudMessage.ts
-  'POST /api/zel-customer/cloud-message/getMessage',
-  'GET /api/zel-customer/cloud-message/markRead/:id',
-  'POST /api/zel-customer/cloud-message/unreadNumber',
-  'POST /api/zel-customer/cloud-message/sendMessageTocustomer',
-  'POST /api/zel-customer/cloud-message/sendMessageToTeam',
-  'POST /api/zel-customer/cloud-message/reminder',
-  // routes/cloudUser.ts
-  'POST /api/zel-customer/cloud-user/userPhoto',
-  'GET /api/zel-customer/cloud-user/userInfo',
   // routes/complaints.ts
   'POST /api/zel-customer/zel-complaint/complaintManage',
   'GET /api/zel-customer/zel-complaint/acceptanceDetails/:id/:type',
@@ -63,45 +49,10 @@ const NOT_YET_IN_TABLE = new Set([
   // routes/constructionCatalogue.ts
   'GET /api/zel-build/acceptance-template-type/selectAllTypes',
   'POST /api/zel-build/worker-template/workerByType',
-  // routes/customerDetail.ts
-  'GET /api/zel-design/presale-customer/customerBasicsInfo/:customerId',
-  'GET /api/zel-design/zel-project/attentionProject/:customerId',
-  'POST /api/zel-design/presale-customer/deletePresalCustomer',
-  'GET /api/zel-design/zel-house-info/selectHouseInfoByCustomerId/:customerId',
-  // routes/customerLog.ts
-  'GET /api/zel-design/presale-customer-log/selectUserLog/:customerId/:kind',
-  'POST /api/zel-design/presale-customer-log/myLog',
-  'POST /api/zel-design/presale-customer-log/publishLog',
-  'GET /api/zel-design/presale-customer-log/relationProject',
-  'POST /api/zel-design/presale-customer/customerInfoList',
-  // routes/depotHead.ts
-  'POST /api/zel-erp/depot-head/selectMaterialList',
-  'POST /api/zel-erp/depot-head/materialAcceptanceList',
-  'GET /api/zel-erp/depot-head/selectOrderItem/:headId',
-  'POST /api/zel-erp/depot-head/theArrival',
-  // routes/dictionary.ts
-  'GET /api/zel-customer/dictionary-contents/dictionaryType',
-  'GET /api/zel-customer/dictionary-contents/rpcDictionary',
-  'GET /api/zel-customer/dictionary-contents/DictionaryConfigDetails/:dictionaryId',
-  'GET /api/zel-customer/dictionary-contents/selectAllData/:type',
-  'GET /api/zel-customer/dictionary-contents/selectOptionsById/:id',
-  'GET /api/zel-design/zel-house-info/measureRecords/',
-  'GET /api/zel-design/zel-house-info/measureRecords/:dictionaryId',
-  // routes/fleeCustomer.ts
-  'POST /api/zel-design/presale-flee-customer/selectApproval',
-  'GET /api/zel-design/presale-flee-customer/chooseCCPerson/:customerId',
-  'POST /api/zel-design/presale-flee-customer/submitFlee',
-  'GET /api/zel-design/presale-flee-customer/approvalRecords/:id',
-  'PUT /api/zel-design/presale-flee-customer/agreeApproval/:id',
-  'PUT /api/zel-design/presale-flee-customer/refuseReason',
   // routes/live.ts
   'POST /api/zel-build/zel-live/buildLive',
   'GET /api/zel-build/zel-live/clickvideo/:customerId',
   'GET /api/zel-build/zel-live/media/:name',
-  // routes/login.ts
-  'POST /api/zel-customer/login/getCode',
-  'POST /api/zel-customer/login/mobile/login',
-  'POST /api/zel-customer/login/logout',
   // routes/patrol.ts
   'GET /api/zel-build/InspectionMechanism/query/:customerId',
   'POST /api/zel-build/inspection-items/',
@@ -110,34 +61,6 @@ const NOT_YET_IN_TABLE = new Set([
   'POST /api/zel-build/inspection-items/update',
   'GET /api/zel-build/inspection-items/submit/:inspectionId',
   'POST /api/zel-build/inspection-feedback/feedbackQuestion',
-  // routes/presaleCustomer.ts
-  'POST /api/zel-design/presale-customer/acceptanceList',
-  // routes/presaleCustomerAccount.ts
-  'GET /api/zel-customer/login/codeByMobile',
-  'GET /api/zel-design/presale-customer/changePhone',
-  'GET /api/zel-design/presale-customer/logout/:phone',
-  'POST /api/zel-design/presale-customer/customerPhoto',
-  // routes/presaleCustomerDispatch.ts
-  'POST /api/zel-design/presale-customer/dispatchingList',
-  // routes/presaleCustomerIds.ts
-  'GET /api/zel-design/presale-customer/getIds/:customerId',
-  // routes/presaleCustomerRecord.ts
-  'POST /api/zel-design/presale-customer/selectCustomerManage',
-  'POST /api/zel-design/presale-customer/addCustomer',
-  'PUT /api/zel-design/presale-customer/updatePresalCustomer',
-  'GET /api/zel-design/presale-customer/getPreSaleCustomerByPhone/:phone',
-  'GET /api/zel-design/presale-customer/getCustomerByPhone/:phone',
-  'GET /api/zel-design/presale-customer/designerList',
-  'GET /api/zel-design/presale-customer/renovationType',
-  // routes/presaleCustomerTeam.ts
-  'GET /api/zel-design/presale-customer/selectTeamMember/:customerId',
-  'PUT /api/zel-design/presale-customer/addTeamMember',
-  'PUT /api/zel-design/presale-customer/editOwner',
-  'DELETE /api/zel-design/presale-customer/deleteTeamMember',
-  // routes/seaCustomer.ts
-  'POST /api/zel-design/presale-sea-customer/selectSeaCustomer',
-  'PUT /api/zel-design/presale-sea-customer/receive',
-  'PUT /api/zel-design/presale-sea-customer/distribution',
   // routes/statistics.ts
   'POST /api/zel-design/statistics/processFunnel',
   'POST /api/zel-design/statistics/fleeCustomerRatio',
@@ -153,13 +76,6 @@ const NOT_YET_IN_TABLE = new Set([
   'GET /api/zel-build/build-execution/getWorkOrder/:buildExecId',
   'POST /api/zel-build/build-execution/start',
   'POST /api/zel-build/build-execution/end',
-  // uploads.ts
-  'GET /api/files/:name',
-  'POST /api/zel-customer/zel-complaint/uploadImage',
-  'POST /api/zel-design/zel-house-info/uploadImage',
-  'GET /api/zel-design/zel-house-info/deleteFile',
-  'POST /api/zel-design/zel-house-info/deleteFile',
-  'DELETE /api/zel-design/zel-house-info/deleteFile',
 ])
 
 const key = (method: string, path: string) => `${method} ${path}`

@@ -116,7 +116,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'size')
     const customer = siteOf(state, text(fields, 'projectId'))
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const typeId = text(fields, 'acceptanceTemplateTypeId')
     const nodeId = text(fields, 'buildExecId')
     const rows = state.acceptanceRecords
@@ -131,7 +131,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.post('/acceptance-items/getItemsCustomerId', allow.user, (c) => {
     const user = currentUser(c)
     const customer = siteOf(state, c.req.query('customerId') ?? '')
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const typeId = c.req.query('templateTypeId') ?? ''
     const node = nodeOfSite(state, customer, c.req.query('buildExecId') ?? '')
     if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
@@ -145,7 +145,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = siteOf(state, text(fields, 'projectId'))
-    requireSiteStaff(state, user, customer, '验收该工地')
+    requireSiteStaff(state, customer, user, '验收该工地')
     const node = nodeOfSite(state, customer, text(fields, 'buildExecId'))
     const typeId = text(fields, 'acceptanceTemplateTypeId') || node.acceptanceId
     if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
@@ -184,7 +184,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const fields = await bodyFields(c)
     const record = recordOf(state, text(fields, 'recordId'))
     const customer = siteOf(state, record.projectId)
-    requireSiteStaff(state, user, customer, '修改该工地的验收')
+    requireSiteStaff(state, customer, user, '修改该工地的验收')
     if (record.isSubmit === 1) refuse('验收已提交，不能修改')
     if (text(fields, 'projectId') && text(fields, 'projectId') !== record.projectId) refuse('验收记录不属于该工地')
     const { address } = checkedForm(state, fields)
@@ -208,7 +208,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.get('/acceptance-record/getDetails/:recordId', allow.user, (c) => {
     const user = currentUser(c)
     const record = recordOf(state, c.req.param('recordId'))
-    requireSiteVisible(state, user, siteOf(state, record.projectId))
+    requireSiteVisible(state, siteOf(state, record.projectId), user)
     return ok<AcceptanceRecordDetail>(c, {
       ...rowOf(record),
       customerId: record.projectId,
@@ -220,7 +220,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.get('/acceptance-record/submit/:recordId', allow.staff.refusing('当前账号无权提交验收'), (c) => {
     const user = currentUser(c)
     const record = recordOf(state, c.req.param('recordId'))
-    requireSiteStaff(state, user, siteOf(state, record.projectId), '提交该工地的验收')
+    requireSiteStaff(state, siteOf(state, record.projectId), user, '提交该工地的验收')
     if (record.isSubmit === 1) refuse('该验收已提交')
     record.isSubmit = 1
     return ok<Done>(c, null)
@@ -229,7 +229,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.delete('/acceptance-record/delete/:recordId', allow.staff.refusing('当前账号无权删除验收'), (c) => {
     const user = currentUser(c)
     const record = recordOf(state, c.req.param('recordId'))
-    requireSiteStaff(state, user, siteOf(state, record.projectId), '删除该工地的验收')
+    requireSiteStaff(state, siteOf(state, record.projectId), user, '删除该工地的验收')
     // a submitted check is final: the owner's message about it keeps opening it
     if (record.isSubmit === 1) refuse('验收已提交，不能删除')
     state.acceptanceRecords = state.acceptanceRecords.filter((r) => r !== record)

@@ -7,10 +7,9 @@ import type { State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { isOnNode, isStaffOn, requireSiteVisible } from '../domain'
+import { nodeOf, requireAcceptanceReminder, requireOrderOfSite, requireSiteVisible } from '../domain'
 import { checkableNodes, latestCheckOf } from '../construction/acceptance'
 import { dateTimeText } from '../time'
-import { nodeOf } from './buildExecution'
 import type { Done } from '@/contract/envelope'
 
 const REMIND_CODE = 4002
@@ -22,7 +21,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'size')
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const status = optInt(fields, 'status')
     const rows = checkableNodes(state, customer.customerId)
       .map((n) => {
@@ -48,9 +47,8 @@ export function register({ build }: ServiceApis, state: State): void {
     const node = nodeOf(state, c.req.query('buildExecId') ?? '')
     const fields = await bodyFields(c)
     const customer = findCustomer(state, node.projectId) ?? refuse('工地不存在')
-    if (!isOnNode(state, user, node) && !isStaffOn(state, customer, user)) refuse('这不是您的工单')
-    const customerId = optText(fields, 'customerId')
-    if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
+    requireAcceptanceReminder(state, node, customer, user)
+    requireOrderOfSite(node, optText(fields, 'customerId'))
     const manager = (node.memberId && findAccount(state, node.memberId)) || refuse('该工单没有项目经理')
     state.messages.push({
       id: newId(state),

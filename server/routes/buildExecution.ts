@@ -7,7 +7,7 @@ import { findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, requiredText } from '../params'
 import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construction/siteHeader'
-import { requireSiteStaff, requireSiteVisible } from '../domain'
+import { nodeOf, requireSiteStaff, requireSiteVisible } from '../domain'
 import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
 import { dispatchingOf } from '../construction/planEdit'
@@ -20,15 +20,13 @@ const siteOf = (state: State, customerId: string): Customer => {
   return customer
 }
 
-export const nodeOf = (state: State, buildExecId: string): PlanNode => state.planNodes.find((n) => n.buildExecId === buildExecId) ?? refuse('施工计划不存在')
-
 export function register({ build }: ServiceApis, state: State): void {
   // the header of a customer's construction site; nothing for a customer without a site
   build.get('/build-execution/getDetails/:customerId', allow.user, (c) => {
     const user = currentUser(c)
     const customer = findCustomer(state, c.req.param('customerId'))
     if (!customer) return ok<Done>(c, null)
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     return ok<SiteHeader | null>(c, siteHeader(state, customer.customerId))
   })
 
@@ -39,7 +37,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...PLAN_NODE_PAGE)
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '')
     if (!customer) return ok<ResultPage<PlanNodeRow>>(c, resultPage([], page, size))
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     return ok<ResultPage<PlanNodeRow>>(c, resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size))
   }
   build.post('/build-execution/buildExecutionList', allow.user, planNodeList)
@@ -47,7 +45,7 @@ export function register({ build }: ServiceApis, state: State): void {
 
   build.get('/build-execution/constructionPlanDetails/:buildExecId', allow.user, (c) => {
     const node = nodeOf(state, c.req.param('buildExecId'))
-    requireSiteVisible(state, currentUser(c), siteOf(state, node.projectId))
+    requireSiteVisible(state, siteOf(state, node.projectId), currentUser(c))
     // a node always has its id; the detail leaves out only empty fields
     return ok<PlanNodeDetail>(c, { ...planNodeDetail(state, node), buildExecId: node.buildExecId })
   })
@@ -57,7 +55,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields(c)
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteStaff(state, user, customer, '为该工地新增施工计划')
+    requireSiteStaff(state, customer, user, '为该工地新增施工计划')
     const changes = planChanges(state, fields)
     if (!changes.buildName) refuse('请输入计划名称')
     if (!changes.planStartTime) refuse('请选择计划开工时间')
@@ -95,7 +93,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const node = nodeOf(state, requiredText(fields, 'buildExecId', '请指定施工计划'))
     const projectId = optText(fields, 'projectId')
     if (projectId !== undefined && projectId !== node.projectId) refuse('施工计划不属于该工地')
-    requireSiteStaff(state, user, siteOf(state, node.projectId), '修改该工地的施工计划')
+    requireSiteStaff(state, siteOf(state, node.projectId), user, '修改该工地的施工计划')
     if (node.buildState === -1) refuse('该施工计划已作废')
     const changes = planChanges(state, fields)
     requireOrderedDates({ ...node, ...changes })
@@ -108,7 +106,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const body = await jsonBody(c)
     const ids = Array.isArray(body) && body.length > 0 ? body.map((id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : refuse('请指定施工计划'))) : refuse('请指定施工计划')
     const nodes = ids.map((id) => nodeOf(state, id))
-    for (const node of nodes) requireSiteStaff(state, user, siteOf(state, node.projectId), '删除施工计划')
+    for (const node of nodes) requireSiteStaff(state, siteOf(state, node.projectId), user, '删除施工计划')
     state.planNodes = state.planNodes.filter((n) => !ids.includes(n.buildExecId))
     return ok<Done>(c, null)
   })
@@ -119,7 +117,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const fields = await bodyFields(c)
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
     const customer = siteOf(state, requiredText(fields, 'customerId', '请指定工地'))
-    requireSiteStaff(state, user, customer, '为该工地派工')
+    requireSiteStaff(state, customer, user, '为该工地派工')
     const dispatching = optInt(fields, 'dispatching') ?? 0
     const rows = siteNodes(state, customer.customerId)
       .filter((n) => n.buildState !== -1 && dispatchingOf(n) === (dispatching === 1 ? 1 : 0))
@@ -133,7 +131,7 @@ export function register({ build }: ServiceApis, state: State): void {
   // the open problems of a site: patrols with problems, acceptances with failed checks
   build.get('/build-execution/getProblemSite/:customerId', allow.user, (c) => {
     const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     // a customer whose site is not set up yet has no problems, as it has no header
     const patrols = state.patrolRecords.filter((r) => r.projectId === customer.customerId && r.inspectionProblems.length > 0)
     const failed = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId && r.unqualified > 0)

@@ -24,7 +24,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const customerId = optText(fields, 'customerId') ?? ''
     const type = optInt(fields, 'type')
     const customer = findCustomer(state, customerId)
-    if (!mayReadDiaries(state, user, customer)) refuse('当前账号无权查看该工地的施工日志')
+    if (!mayReadDiaries(state, customer, user)) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
     const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
     return ok<ResultPage<BuildLogEntry>>(c, resultPage(rows, page, size))
@@ -34,7 +34,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields<BuildLogAdd>(c)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请选择关联项目')) ?? refuse('工地不存在')
-    if (!mayWriteDiary(state, user, customer)) refuse('当前账号无权发布该工地的施工日志')
+    if (!mayWriteDiary(state, customer, user)) refuse('当前账号无权发布该工地的施工日志')
     const buildNodeId = optText(fields, 'buildNodeId') ?? ''
     const node = buildNodeId ? (siteNodes(state, customer.customerId).find((n) => n.buildExecId === buildNodeId && n.buildState !== -1) ?? refuse('施工阶段不存在')) : undefined
     const code = user.roleCodes[0]
@@ -67,7 +67,7 @@ export function register({ build }: ServiceApis, state: State): void {
   // the site's plan nodes an entry may concern
   build.get('/build-log/getBuildExecution/:customerId', allow.user, (c) => {
     const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     return ok<BuildLogNode[]>(
       c,
       siteNodes(state, customer.customerId)

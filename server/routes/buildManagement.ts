@@ -28,7 +28,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const rows = state.sites
       .flatMap((site) => {
         const customer = findCustomer(state, site.customerId)
-        if (!customer || !canSeeSite(state, user, customer)) return []
+        if (!customer || !canSeeSite(state, customer, user)) return []
         if (buildState !== undefined && site.buildState !== buildState) return []
         if (keywords && ![customer.customerName, customer.customerPhone, customer.buildingName, customer.customerAddr, customer.projectManagerName].some((t) => t.toLowerCase().includes(keywords))) return []
         return [{ customerId: site.customerId, signed: customer.contractDate ?? '' }]
@@ -46,7 +46,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const site = state.sites.find((s) => s.customerId === customer.customerId) ?? refuse('工地不存在')
     const stopResume = optInt(fields, 'stopResume')
     if (stopResume !== 0 && stopResume !== 1) return refuse('请指定停工或复工')
-    requireSiteStaff(state, user, customer, stopResume === 0 ? '停工' : '复工')
+    requireSiteStaff(state, customer, user, stopResume === 0 ? '停工' : '复工')
     if (stopResume === 0 && site.buildState !== 1) refuse('只有施工中的工地可以停工')
     if (stopResume === 1 && site.buildState !== 2) refuse('只有停工中的工地可以复工')
     const reason = optText(fields, 'stopReason') ?? ''

@@ -5,7 +5,7 @@ import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayReadComplaint, mayReadProject, siteWorkerAccounts } from '../domain'
+import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayFileFor, mayReadComplaint, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
@@ -24,7 +24,7 @@ const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
 
 function record(state: State, user: Account, id: string): Complaint {
   const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
-  return mayReadComplaint(state, user, k) ? k : refuse('当前账号无权查看该记录')
+  return mayReadComplaint(state, k, user) ? k : refuse('当前账号无权查看该记录')
 }
 
 function matches(k: Complaint, keywords: string | undefined): boolean {
@@ -70,7 +70,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = state.complaints
-      .filter((k) => k.type === type && mayReadComplaint(state, user, k) && matches(k, keywords))
+      .filter((k) => k.type === type && mayReadComplaint(state, k, user) && matches(k, keywords))
       .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const page1 = resultPage(rows, page, size)
@@ -93,7 +93,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const k = record(state, user, c.req.param('id'))
     if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
     const customer = findCustomer(state, k.projectId)
-    if (!mayCompleteComplaint(user, customer)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
+    if (!mayCompleteComplaint(customer, user)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
     if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
     k.complaintState = 3
     k.flow.push(step(`完成${word(k)}`, Date.now(), user))
@@ -138,7 +138,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const user = currentUser(c)
     const k = record(state, user, c.req.param('id'))
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    if (!mayAnswerComplaint(state, user, customer, k)) refuse('只有该项目的员工或负责的工人可以反馈')
+    if (!mayAnswerComplaint(state, customer, k, user)) refuse('只有该项目的员工或负责的工人可以反馈')
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
     const text = c.req.query('backMessage') ?? ''
     if (text.trim() === '') refuse('请输入反馈内容')
@@ -178,7 +178,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     const type = optInt(fields, 'type')
     if (type !== 0 && type !== 1) return refuse('参数type不正确')
     const customer = findCustomer(state, optText(fields, 'projectId') ?? '') ?? refuse('请选择关联项目')
-    if (!fileableProjects(state, user).includes(customer) || !mayReadProject(state, user, customer)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
+    if (!mayFileFor(state, customer, user)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
     if (!customer.customerAddr) refuse('请输入地址')
     const kinds = textList(fields, 'complaintType', 10, 50)
     const dictionary = state.dictionaries.find((d) => d.dictionaryId === (type === 0 ? 1028 : 1029))

@@ -14,7 +14,7 @@ const MAX_CONTENT = 120
 
 export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.selectComment, (c, req) => {
-    const customer = readableProject(state, currentUser(c), req.params.customerId)
+    const customer = readableProject(state, req.params.customerId, currentUser(c))
     return state.evaluations.filter((e) => e.customerId === customer.customerId).map(({ createdById: _by, ...row }) => row)
   })
 

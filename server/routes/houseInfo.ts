@@ -244,7 +244,7 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.addHouseInfoDemand, async (c, req) => {
     const { items, house: named } = itemsForOneHouse<OwnerDemand>(await req.json(), state, currentUser(c))
     // the query names the record also when every answer was cleared and the list is empty
-    const queried = c.req.query('houseId')
+    const queried = optText(req.query(), 'houseId')
     if (queried && named && named.houseId !== queried) refuse('一次只能保存一条量房记录')
     const house = named ?? (queried ? houseOrRefuse(state, queried) : refuse('请先填写基础信息'))
     if (!named) requireHouseWriter(state, house, currentUser(c))

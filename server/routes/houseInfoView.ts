@@ -5,7 +5,7 @@ import type { Account, Customer, Requirement, RequirementSubject, State } from '
 import { newId } from '../store'
 import { refuse } from '../envelope'
 import { optText, type Fields } from '../params'
-import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
+import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
 import { OWNER_CODE } from '@/contract/roles'
@@ -59,7 +59,7 @@ const requirementOrRefuse = (state: State, id: string): Requirement => state.req
 
 const entryBy = (user: Account, owner: boolean, content: string, feedbackFile: string) => ({
   userId: user.userId,
-  role: String(owner ? OWNER_CODE : (user.roleCodes[0] ?? '')),
+  role: owner ? String(OWNER_CODE) : String(user.roleCodes[0] ?? ''),
   content,
   feedbackFile,
   name: user.userName,
@@ -118,7 +118,7 @@ export function register(apis: ServiceApis, state: State): void {
     const requirement = requirementOrRefuse(state, optText(fields, 'id') ?? '')
     const customer = customerOrRefuse(state, requirement.customerId)
     const owner = ownsHouseOf(customer, user)
-    if (!owner && !isStaffOn(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
+    if (!mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
     const content = limitedText(fields, 'acceptContent', owner ? REQUIREMENT_TEXT_MAX : REPLY_TEXT_MAX, owner ? '追加需求' : '反馈内容')
     const feedbackFile = owner ? voiceUrl(fields, 'feedbackFile') : ''
     if (content === '' && feedbackFile === '') refuse(owner ? '请输入需求' : '请输入反馈内容')

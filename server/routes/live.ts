@@ -26,7 +26,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const rows = state.sites
       .filter((s) => recordsBy(state, 'liveVideos', 'customerId', s.customerId).length > 0)
       .map((s) => ({ site: s, customer: findCustomer(state, s.customerId) }))
-      .filter(({ customer }) => !!customer && mayReadProject(state, user, customer))
+      .filter(({ customer }) => !!customer && mayReadProject(state, customer, user))
       .filter(({ customer }) => !keywords || [customer!.customerName, customer!.customerPhone, customer!.customerAddr].some((v) => v.includes(keywords)))
     return ok<ResultPage<LiveSite>>(
       c,
@@ -48,7 +48,7 @@ export function register({ build }: ServiceApis, state: State): void {
   })
 
   build.get('/zel-live/clickvideo/:customerId', allow.user, (c) => {
-    const customer = readableProject(state, currentUser(c), c.req.param('customerId'))
+    const customer = readableProject(state, c.req.param('customerId'), currentUser(c))
     return ok<{ video: SiteVideo[] }>(c, { video: state.liveVideos.filter((v) => v.customerId === customer.customerId).map(({ videoAddr, url }) => ({ videoAddr, url })) })
   })
 

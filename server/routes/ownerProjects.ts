@@ -2,7 +2,7 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Customer, State } from '../model'
 import { findAccount } from '../store'
-import { isOwner } from '../roles'
+import { ownsHouseOf } from '../domain'
 import { siteHeader } from '../construction/siteHeader'
 import { siteAtRisk } from '../construction/risk'
 import { handle } from '../endpoints'
@@ -51,7 +51,6 @@ export function register(apis: ServiceApis, state: State): void {
   // the logged-in owner's projects; other users have none
   handle(apis, E.myRenovation, (c) => {
     const user = currentUser(c)
-    if (!isOwner(user)) return []
-    return state.customers.filter((k) => k.ownerUserId === user.userId).map((k) => ownerProjectRow(state, k))
+    return state.customers.filter((k) => ownsHouseOf(k, user)).map((k) => ownerProjectRow(state, k))
   })
 }

@@ -81,7 +81,7 @@ function answer(record: PatrolRecord): PatrolAnswer {
 export function register({ build }: ServiceApis, state: State): void {
   build.get('/InspectionMechanism/query/:customerId', allow.user, (c) => {
     const customer = siteOf(state, c.req.param('customerId'))
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     return ok<PatrolPlan[]>(
       c,
       state.patrolPlans
@@ -98,7 +98,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const fields = await bodyFields<PatrolQuery>(c)
     const { page, size } = pageArgs(fields, 'current', 'size')
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     const mechanismId = optText(fields, 'mechanismId')
     const rows = state.patrolRecords
       .filter((r) => r.projectId === customer.customerId && (mechanismId === undefined || r.mechanismId === mechanismId))
@@ -109,7 +109,7 @@ export function register({ build }: ServiceApis, state: State): void {
 
   build.get('/inspection-items/getDetail/:inspectionId', allow.user, (c) => {
     const record = recordOf(state, c.req.param('inspectionId'))
-    requireSiteVisible(state, currentUser(c), siteOf(state, record.projectId))
+    requireSiteVisible(state, siteOf(state, record.projectId), currentUser(c))
     return ok<PatrolAnswer>(c, answer(record))
   })
 
@@ -117,7 +117,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const user = currentUser(c)
     const fields = await bodyFields<PatrolAdd>(c)
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteStaff(state, user, customer, '为该工地添加巡检')
+    requireSiteStaff(state, customer, user, '为该工地添加巡检')
     const mechanismId = requiredText(fields, 'mechanismId', '请指定巡检计划')
     if (!state.patrolPlans.some((p) => p.objectId === mechanismId && p.projectId === customer.customerId)) refuse('巡检计划不存在')
     const inspectionProblems = problemsOf(state, fields.inspectionProblems, [])
@@ -139,7 +139,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.post('/inspection-items/update', allow.staff.refusing('当前账号无权修改巡检'), async (c) => {
     const fields = await bodyFields<PatrolUpdate>(c)
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
-    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
+    requirePatrolWriter(state, siteOf(state, record.projectId), record, currentUser(c))
     const changes = editable(fields)
     const inspectionProblems = problemsOf(state, fields.inspectionProblems, record.inspectionProblems)
     Object.assign(record, changes, { inspectionProblems, isAbnormal: inspectionProblems.length > 0 ? 1 : 0 })
@@ -148,7 +148,7 @@ export function register({ build }: ServiceApis, state: State): void {
 
   build.get('/inspection-items/submit/:inspectionId', allow.staff.refusing('当前账号无权提交巡检'), (c) => {
     const record = recordOf(state, c.req.param('inspectionId'))
-    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
+    requirePatrolWriter(state, siteOf(state, record.projectId), record, currentUser(c))
     record.isSubmit = 1
     return ok<Done>(c, null)
   })
@@ -159,7 +159,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== record.projectId) refuse('巡检记录不属于该工地')
-    requireSiteStaffOrOwner(state, user, siteOf(state, record.projectId), '反馈该工地的巡检问题')
+    requireSiteStaffOrOwner(state, siteOf(state, record.projectId), user, '反馈该工地的巡检问题')
     const problem = record.inspectionProblems.find((p) => p.problemId === optText(fields, 'problemId')) ?? refuse('巡检问题不存在')
     const remark = withinLimit(requiredText(fields, 'remark', '请输入反馈意见'), PATROL_LIMITS.remark, '反馈意见')
     problem.inspectionFeedbacks.push({ remark, createdById: user.userId, createdName: user.userName, avatar: user.userPortrait, createdTime: dateTimeText(Date.now()) })

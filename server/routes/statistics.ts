@@ -4,7 +4,7 @@ import type { State } from '../model'
 import { ok } from '../envelope'
 import { bodyFields } from '../params'
 import { allow } from '../policy'
-import { STAFF_CODES } from '@/contract/roles'
+import { ADMIN_CODE, OWNER_CODE, STAFF_CODES, WORKER_CODE } from '@/contract/roles'
 import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, WorkerSalary } from '@/contract/construction/statistics'
 import type { FleeCustomerRatio, ProcessFunnel, SignedCustomerRatio } from '@/contract/design/statistics'
 import {
@@ -25,8 +25,8 @@ import {
 } from '../statistics'
 
 const staffOnly = allow.roles(...STAFF_CODES).refusing('当前账号无权查看员工统计')
-const ownerOnly = allow.roles(12, 0).refusing('当前账号无权查看业主统计')
-const workerOnly = allow.roles(4).refusing('仅工人可查看工资和工作日历')
+const ownerOnly = allow.roles(OWNER_CODE, ADMIN_CODE).refusing('当前账号无权查看业主统计')
+const workerOnly = allow.roles(WORKER_CODE).refusing('仅工人可查看工资和工作日历')
 
 /** every submitted patrol as the figures count it; a draft is no result yet */
 function patrolFindings(state: State): PatrolFinding[] {

@@ -2,15 +2,14 @@ import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { WorkOrder } from '@/contract/construction/workOrder'
 import { currentUser } from '../context'
-import type { Account, PlanNode, State } from '../model'
+import type { PlanNode, State } from '../model'
 import { findAccount, findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { isOnNode, workOrdersVisibleTo } from '../domain'
+import { nodeOf, ownWorkOrder, workOrdersVisibleTo } from '../domain'
 import { rangeDays, siteNodes } from '../construction/siteHeader'
 import type { BuildState } from '../model'
 import { dateText } from '../time'
-import { nodeOf } from './buildExecution'
 import { latestCheckOf } from '../construction/acceptance'
 import { nodeAtRisk } from '../construction/risk'
 import type { Done, ResultPage } from '@/contract/envelope'
@@ -38,14 +37,6 @@ function acceptanceSituation(state: State, node: PlanNode) {
   }
   if (node.buildState !== 3) return null
   return { acceptanceResult: '未检', acceptanceId: node.acceptanceId, buildExecId: node.buildExecId, recordId: '', time: '', nextTime: '', items: node.acceptanceName, qualified: 0, unqualified: 0 }
-}
-
-/** Only the worker put on a work order starts, finishes it or asks for its acceptance. */
-function ownOrder(state: State, user: Account, buildExecId: string, customerId: string | undefined): PlanNode {
-  const node = nodeOf(state, buildExecId)
-  if (!isOnNode(state, user, node)) refuse('这不是您的工单')
-  if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
-  return node
 }
 
 function siteOfNode(state: State, node: PlanNode) {
@@ -116,7 +107,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.post('/build-execution/start', allow.worker.refusing('这不是您的工单'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
-    const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
+    const node = ownWorkOrder(state, requiredText(fields, 'buildExecId', '请指定工单'), user, optText(fields, 'customerId'))
     const site = siteOfNode(state, node)
     if (site.buildState === 2) refuse('工地已停工，暂不能开工')
     if (site.buildState === -1) refuse('工地已作废')
@@ -138,7 +129,7 @@ export function register({ build }: ServiceApis, state: State): void {
   build.post('/build-execution/end', allow.worker.refusing('这不是您的工单'), async (c) => {
     const user = currentUser(c)
     const fields = await bodyFields(c)
-    const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
+    const node = ownWorkOrder(state, requiredText(fields, 'buildExecId', '请指定工单'), user, optText(fields, 'customerId'))
     if (node.buildState !== 1 && node.buildState !== 5) refuse('该工单不在施工中')
     node.buildState = 3
     node.actualEndTime = dateText(Date.now())

@@ -1,6 +1,21 @@
 import type { Endpoint } from './endpoint'
 import { designerEndpoints } from './customer/designers'
 import { followRecordEndpoints } from './design/followRecords'
+import { loginEndpoints } from './customer/login'
+import { cloudUserEndpoints } from './customer/cloudUser'
+import { presaleCustomerEndpoints } from './design/presaleCustomer'
+import { presaleCustomerLogEndpoints } from './design/presaleCustomerLog'
+import { customerInfoListEndpoints } from './design/customerInfoList'
+import { dispatchingEndpoints } from './design/dispatching'
+import { projectEndpoints } from './design/project'
+import { customerHouseEndpoints } from './design/houseInfo'
+import { cloudMessageEndpoints } from './customer/cloudMessage'
+import { caseEndpoints } from './customer/cases'
+import { dictionaryEndpoints } from './customer/dictionary'
+import { depotHeadEndpoints } from './erp/depotHead'
+import { fleeCustomerEndpoints } from './design/fleeCustomer'
+import { seaCustomerEndpoints } from './design/seaCustomer'
+import { uploadEndpoints } from './uploads'
 import { budgetEndpoints } from './design/budget'
 import { budgetMemberEndpoints } from './design/budgetMember'
 import { changeOrderEndpoints } from './design/changeOrder'
@@ -17,10 +32,23 @@ import { zelDesignEndpoints } from './design/zelDesign'
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   // /zel-customer
+  loginEndpoints,
+  cloudUserEndpoints,
+  cloudMessageEndpoints,
+  caseEndpoints,
+  dictionaryEndpoints,
   designerEndpoints,
 
   // /zel-design
   followRecordEndpoints,
+  presaleCustomerEndpoints,
+  presaleCustomerLogEndpoints,
+  customerInfoListEndpoints,
+  dispatchingEndpoints,
+  projectEndpoints,
+  customerHouseEndpoints,
+  fleeCustomerEndpoints,
+  seaCustomerEndpoints,
   budgetEndpoints,
   budgetMemberEndpoints,
   changeOrderEndpoints,
@@ -37,6 +65,8 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   // /zel-build
 
   // /zel-erp and uploaded files
+  depotHeadEndpoints,
+  uploadEndpoints,
 
 ]
 

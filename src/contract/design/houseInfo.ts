@@ -133,6 +133,10 @@ export interface HouseSignature {
   url: string
 }
 
+export const customerHouseEndpoints = {
+  selectHouseInfoByCustomerId: get<HouseRecord | null>()('design', '/zel-house-info/selectHouseInfoByCustomerId/:customerId', rule.any(rule.employee, rule.owner)),
+}
+
 export const houseInfoEndpoints = {
   /** customers whose record is missing or not yet confirmed (the path is spelt so) */
   selectHosueInfoList: post<MeasuringListQuery, ResultPage<MeasuringRow>>()('design', '/zel-house-info/selectHosueInfoList', rule.employee),
@@ -151,5 +155,5 @@ export const houseInfoEndpoints = {
   selectDemand: get<DemandSpace[]>()('design', '/zel-house-info-demand/selectDemand', rule.employee),
   findHouseInfoDemandByHouseId: get<StoredDemandGroup[]>()('design', '/zel-house-info-demand/findHouseInfoDemandByHouseId/:houseId', rule.any(rule.employee, rule.owner)),
   /** the body is every answer of one record; the query's `houseId` names the record when the list is empty */
-  addHouseInfoDemand: post<OwnerDemand[], Done>()('design', '/zel-house-info-demand/addHouseInfoDemand', rule.staff.refusing('只有员工可以填写业主需求')),
+  addHouseInfoDemand: post<OwnerDemand[], Done, { houseId: string }>()('design', '/zel-house-info-demand/addHouseInfoDemand', rule.staff.refusing('只有员工可以填写业主需求')),
 }
