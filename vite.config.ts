@@ -98,10 +98,10 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
-            // the request wrappers and the contract (endpoint tables, rules) are small and many: one chunk, not a
-            // request for each a page sends; an endpoint only one page calls pulls in no page's chunk, and a table is
-            // built in the chunk that holds the rules it reads (the login page's own stay with it)
-            { name: 'api', test: /[\\/]src[\\/](api|contract)[\\/](?!customer[\\/]login\.ts$)/ },
+            // the request wrappers and the services' endpoint tables are small and many: one chunk, not a request for
+            // each a page sends, and an endpoint only one page calls pulls in no page's chunk. The login page's own,
+            // `call` and the rules the tables read stay with the start, which this chunk reads and never the reverse.
+            { name: 'api', test: /[\\/]src[\\/](api|contract)[\\/](?!customer[\\/]login\.ts$)(customer|design|construction|erp)[\\/]/ },
             { name: vantChunk, debugName: 'vant', test: /node_modules[\\/]vant[\\/]/ },
           ],
         },
