@@ -100,8 +100,9 @@ export default defineConfig({
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
             // the request wrappers and the services' endpoint tables are small and many: one chunk, not a request for
             // each a page sends, and an endpoint only one page calls pulls in no page's chunk. The login page's own,
-            // `call` and the rules the tables read stay with the start, which this chunk reads and never the reverse.
-            { name: 'api', test: /[\\/]src[\\/](api|contract)[\\/](?!customer[\\/]login\.ts$)(customer|design|construction|erp)[\\/]/ },
+            // the call they share and the rules the tables read stay with the start: the chunk imports them, never
+            // the other way round
+            { name: 'api', test: /[\\/]src[\\/](api[\\/](?!customer[\\/]login\.ts$|call\.ts$|seg\.ts$)|contract[\\/](?!customer[\\/]login\.ts$)(customer|design|construction|erp)[\\/])/ },
             { name: vantChunk, debugName: 'vant', test: /node_modules[\\/]vant[\\/]/ },
           ],
         },

@@ -76,7 +76,7 @@ export interface HouseInfo {
   remarks: string
   /** the measuring files, one group per file type */
   imageUrl: HouseFileGroup[]
-  zelHomeInfos: HouseRoom[]
+  zelHomeInfos: StoredRoom[]
   /** the owner's signature picture, once signed */
   signImage: string
 }
@@ -87,7 +87,7 @@ export interface HouseFileGroup {
 }
 
 /** a measured room; `homeTypeName` 1 kitchen, 2 living room, 3 bathroom, 4 bedroom, 5 balcony, 6 other */
-export interface HouseRoom {
+export interface StoredRoom {
   homeName: string
   homeLength: string
   homeWidth: string

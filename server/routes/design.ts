@@ -7,7 +7,7 @@ import { refuse, resultPage } from '../envelope'
 import { optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
 import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
-import { houseRooms } from '../houseRooms'
+import { schemeRooms } from '../schemeRooms'
 import { handle } from '../endpoints'
 import { SCHEME_TEXT_LIMITS, zelDesignEndpoints as E, type DesignScheme as SchemeAnswer, type HomeInfoDesign, type SchemeForm } from '@/contract/design/zelDesign'
 import { DESIGN_LIST_PAGE, type DesignListRow } from '@/contract/design/stageLists'
@@ -218,7 +218,7 @@ export function register(apis: ServiceApis, state: State): void {
     const house = state.houses.find((h) => h.houseId === req.params.houseId) ?? refuse('量房记录不存在')
     const customer = customerOrRefuse(state, house.customerId)
     requireCustomerReader(customer, currentUser(c))
-    const rooms = houseRooms(house)
+    const rooms = schemeRooms(house)
     const answer: HomeInfoDesign = { homeTypeName: rooms.map((r) => r.type), homeName: rooms.map((r) => r.name), buildingArea: customer.buildingArea }
     return answer
   })

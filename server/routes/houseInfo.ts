@@ -2,7 +2,7 @@
 // confirm, the owner's signature, and who may delete a record's files.
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
-import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom, State } from '../model'
+import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, StoredRoom, State } from '../model'
 import { newId, recordsBy, findCustomer } from '../store'
 import { refuse, resultPage } from '../envelope'
 import { optInt, optText, pageArgs, type Fields } from '../params'
@@ -18,7 +18,7 @@ import {
   type HouseForm,
   type HouseInspection as ContractInspection,
   type HouseRecord,
-  type HouseRoom as ContractRoom,
+  type MeasuredRoom,
   type MeasuringRow,
   type OwnerDemand,
   type StoredDemandGroup,
@@ -51,7 +51,7 @@ export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
 const houseOrRefuse = (state: State, houseId: string): HouseInfo => state.houses.find((h) => h.houseId === houseId) ?? refuse('量房记录不存在或已被删除')
 
 const TEXT_LIMITS = { factArea: 10, buildingArea: 50, houseType: 50, homeType: 50, renovationType: 50, remarks: 500 } as const satisfies Partial<Record<keyof HouseForm, number>>
-const ROOM_LIMITS = { homeName: 20, homeLength: 10, homeWidth: 10, homeHeight: 10, wallArea: 10, groundArea: 10, doorNumber: 10, windowNumber: 10, homeRemark: 200 } as const satisfies Partial<Record<keyof ContractRoom, number>>
+const ROOM_LIMITS = { homeName: 20, homeLength: 10, homeWidth: 10, homeHeight: 10, wallArea: 10, groundArea: 10, doorNumber: 10, windowNumber: 10, homeRemark: 200 } as const satisfies Partial<Record<keyof MeasuredRoom, number>>
 const URL_MAX = 500
 const LIST_MAX = 50
 
@@ -85,8 +85,8 @@ function baseOf(fields: Fields<HouseForm>): Pick<HouseInfo, keyof typeof TEXT_LI
     const group = fieldsOf<ContractFileGroup>(g, 'imageUrl')
     return { imageType: limited(group, 'imageType', 50), imageUrl: urls(group.imageUrl, 'imageUrl') }
   })
-  const zelHomeInfos = list(fields.zelHomeInfos, 'zelHomeInfos').map((r): HouseRoom => {
-    const room = fieldsOf<ContractRoom>(r, 'zelHomeInfos')
+  const zelHomeInfos = list(fields.zelHomeInfos, 'zelHomeInfos').map((r): StoredRoom => {
+    const room = fieldsOf<MeasuredRoom>(r, 'zelHomeInfos')
     return { ...limitedTexts(room, ROOM_LIMITS), homeImage: urls(room.homeImage, 'homeImage'), homeTypeName: optInt(room, 'homeTypeName') ?? 6 }
   })
   return { ...texts, imageUrl, zelHomeInfos }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { del, get, post, rule } from '@/contract/endpoint'
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import { call, callQuietly, endpointUrl } from './call'
 
 const detail = get<string>()('build', '/build-execution/getWorkOrder/:buildExecId', rule.user)

@@ -1,4 +1,4 @@
-import { http, type Params, type RequestOptions } from '@/common/http.interceptor'
+import { http, type Params, type RequestOptions } from '@/http/client'
 import type { Envelope } from '@/contract/envelope'
 import { routePath, type AnswerOf, type Endpoint, type PathOf, type PathParams, type QueryOf, type RequestOf } from '@/contract/endpoint'
 import { seg } from './seg'

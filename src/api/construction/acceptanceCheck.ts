@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { Done } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { AcceptanceForm, AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordQuery, AcceptanceRecordPage } from '@/contract/construction/acceptanceCheck'

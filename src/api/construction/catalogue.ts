@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { AcceptanceType, Worker } from '@/contract/construction/catalogue'
 
 export const selectAllTypes = () => http.get<AcceptanceType[]>('/zel-build/acceptance-template-type/selectAllTypes')

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { ResultPage } from '@/contract/envelope'
 import type { LiveQuery, LiveSite, SiteVideo } from '@/contract/construction/live'
 import { seg } from '@/api/seg'

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, MonthPeriod, WorkerSalary } from '@/contract/construction/statistics'
 
 const BASE = '/zel-build/acceptance-record-statistics'

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { FleeCustomerRatio, MemberPeriod, ProcessFunnel, SignedCustomerRatio } from '@/contract/design/statistics'
 
 export const processFunnel = (body: MemberPeriod) => http.post<ProcessFunnel | null>('/zel-design/statistics/processFunnel', body)

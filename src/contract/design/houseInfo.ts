@@ -13,7 +13,7 @@ export interface HouseFileGroup {
 }
 
 /** `homeTypeName` 1 厨房, 2 客厅, 3 卫生间, 4 卧室, 5 阳台, 6 其它 */
-export interface HouseRoom {
+export interface MeasuredRoom {
   homeName: string
   homeLength: string
   homeWidth: string
@@ -42,7 +42,7 @@ export interface HouseForm {
   renovationType: string
   remarks: string
   imageUrl?: HouseFileGroup[]
-  zelHomeInfos: HouseRoom[]
+  zelHomeInfos: MeasuredRoom[]
 }
 
 export interface HouseRecord extends HouseForm {

@@ -1,7 +1,7 @@
 // Uploads go straight to the back end, not through the HTTP layer: the page reads the answer itself.
 import { apiUrl } from '@/config'
 import { platform } from '@/platform'
-import { endSession } from './http.interceptor'
+import { endSession } from './client'
 import { routePath } from '@/contract/endpoint'
 import { uploadEndpoints } from '@/contract/uploads'
 
