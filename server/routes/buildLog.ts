@@ -11,9 +11,9 @@ import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
 import type { Done, ResultPage } from '@/contract/envelope'
+import { DIARY_LIMITS } from '@/contract/diary'
 import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/construction/buildLog'
 
-export const BUILD_LOG_LIMITS = { content: 1000 }
 
 export function register({ build }: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects
@@ -38,7 +38,7 @@ export function register({ build }: ServiceApis, state: State): void {
     const buildNodeId = optText(fields, 'buildNodeId') ?? ''
     const node = buildNodeId ? (siteNodes(state, customer.customerId).find((n) => n.buildExecId === buildNodeId && n.buildState !== -1) ?? refuse('施工阶段不存在')) : undefined
     const code = user.roleCodes[0]
-    const conten = withinLimit(optText(fields, 'conten') ?? '', BUILD_LOG_LIMITS.content, '日志内容')
+    const conten = withinLimit(optText(fields, 'conten') ?? '', DIARY_LIMITS.content, '日志内容')
     const images = urlList(fields.images, '图片')
     requireSomething(conten, images)
     const entry: BuildLogEntry = {

@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { allow } from '../policy'
 import type { ResultPage } from '@/contract/envelope'
-import type { SiteRow } from '@/contract/construction/sites'
+import { RESUME_YEARS, STOP_REASON_MAX, type SiteRow } from '@/contract/construction/sites'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
@@ -13,9 +13,6 @@ import { siteListRow } from '../construction/siteHeader'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
-
-const MAX_REASON = 200
-const RESUME_YEARS = 10
 
 export function register({ build }: ServiceApis, state: State): void {
   // the sites the user may see, newest contract first, by state and search words
@@ -50,7 +47,7 @@ export function register({ build }: ServiceApis, state: State): void {
     if (stopResume === 0 && site.buildState !== 1) refuse('只有施工中的工地可以停工')
     if (stopResume === 1 && site.buildState !== 2) refuse('只有停工中的工地可以复工')
     const reason = optText(fields, 'stopReason') ?? ''
-    if (reason.length > MAX_REASON) refuse(`备注不能超过${MAX_REASON}个字`)
+    if (reason.length > STOP_REASON_MAX) refuse(`备注不能超过${STOP_REASON_MAX}个字`)
     let resumeOn = ''
     if (stopResume === 1) {
       resumeOn = planDate(fields, 'planResumptionTime', '预计复工日期') ?? refuse('请选择预计复工日期')

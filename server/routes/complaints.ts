@@ -10,12 +10,10 @@ import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
 import type { ResultPage } from '@/contract/envelope'
-import { COMPLAINT_PAGE, CONNECT_PROJECT_PAGE } from '@/contract/customer/complaint'
+import { COMPLAINT_PAGE, COMPLAINT_TEXT_LIMITS, CONNECT_PROJECT_PAGE } from '@/contract/customer/complaint'
 import type { Assignment, Complainant, ComplaintFlowEntry, ComplaintListQuery, ComplaintRecord, ComplaintRow, ConnectedProject, ConnectProjectQuery, LiableCandidate, NewComplaint } from '@/contract/customer/complaint'
 import { COMPLETE_COMPLAINT_CODES } from '@/contract/roles'
 
-const MAX_CONTENT = 300
-const MAX_FEEDBACK = 200
 const MAX_PICTURES = 9
 const MAX_URL = 500
 const MAX_AMOUNT = 20
@@ -142,7 +140,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
     const text = c.req.query('backMessage') ?? ''
     if (text.trim() === '') refuse('请输入反馈内容')
-    if (text.length > MAX_FEEDBACK) refuse(`反馈内容不能超过${MAX_FEEDBACK}个字`)
+    if (text.length > COMPLAINT_TEXT_LIMITS.feedback) refuse(`反馈内容不能超过${COMPLAINT_TEXT_LIMITS.feedback}个字`)
     k.complaintFeedback = text
     k.acceptTime = dateTimeText(Date.now())
     k.complaintState = 2
@@ -186,7 +184,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
     if (kinds.length === 0) refuse(type === 0 ? '请选择投诉类型' : '请选择报修类型')
     if (type === 1 && kinds.length !== 1) refuse('请选择一个报修类型')
     if (kinds.some((k) => !known.includes(k))) refuse('类型不存在')
-    const content = limited(fields, 'complaintContent', MAX_CONTENT, '内容')
+    const content = limited(fields, 'complaintContent', COMPLAINT_TEXT_LIMITS.content, '内容')
     if (content.trim() === '') refuse(type === 0 ? '请输入投诉内容' : '请输入报修内容')
     const images = textList(fields, 'complaintImage', MAX_PICTURES, MAX_URL)
     let person: Account | undefined

@@ -9,9 +9,8 @@ import { ownsHouseOf, readableProject } from '../domain'
 import { EVALUATE_MODULES } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
-import type { Evaluation as EvaluationRow, NewEvaluation } from '@/contract/design/evaluate'
+import { EVALUATION_CONTENT_MAX, type Evaluation as EvaluationRow, type NewEvaluation } from '@/contract/design/evaluate'
 
-const MAX_CONTENT = 120
 
 export function register({ design }: ServiceApis, state: State): void {
   design.get('/zel-customer-evaluate/selectComment/:customerId', allow.user, (c) => {
@@ -34,7 +33,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const stars = optInt(fields, 'evaluateStart') ?? 0
     if (stars < 1 || stars > 5) refuse('请先给项目做评价哦')
     const content = optText(fields, 'evaluateContent') ?? ''
-    if (content.length > MAX_CONTENT) refuse(`评价内容不能超过${MAX_CONTENT}个字`)
+    if (content.length > EVALUATION_CONTENT_MAX) refuse(`评价内容不能超过${EVALUATION_CONTENT_MAX}个字`)
     if (state.evaluations.some((e) => e.customerId === customer.customerId && e.evaluateModule === module)) refuse(`${module}已评价过，不能重复评价`)
     const evaluation: Evaluation = {
       id: newId(state),

@@ -9,11 +9,9 @@ import { bodyFields, optText, type Fields } from '../params'
 import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
-import type { Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
+import { REQUIREMENT_TEXT_LIMITS, type Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
 import { OWNER_CODE } from '@/contract/roles'
 
-export const REQUIREMENT_TEXT_MAX = 500
-export const REPLY_TEXT_MAX = 200
 const URL_MAX = 500
 
 const SUBJECTS: Record<RequirementSubject, string> = { '1': '量房记录', '2': '设计方案', '3': '报价', '4': '合同' }
@@ -93,7 +91,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const subjectId = optText(fields, 'houseId') ?? refuse(`请指定${SUBJECTS[type]}`)
     const customer = subjectCustomer(state, type, subjectId)
     if (!ownsHouseOf(customer, user)) refuse('只能对自己的项目提出需求')
-    const customerView = limitedText(fields, 'customerView', REQUIREMENT_TEXT_MAX, '需求')
+    const customerView = limitedText(fields, 'customerView', REQUIREMENT_TEXT_LIMITS.requirement, '需求')
     const customerFile = voiceUrl(fields, 'customerFile')
     if (customerView === '' && customerFile === '') refuse('请输入需求')
     const requirement: Requirement = {
@@ -120,7 +118,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const customer = customerOrRefuse(state, requirement.customerId)
     const owner = ownsHouseOf(customer, user)
     if (!mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
-    const content = limitedText(fields, 'acceptContent', owner ? REQUIREMENT_TEXT_MAX : REPLY_TEXT_MAX, owner ? '追加需求' : '反馈内容')
+    const content = limitedText(fields, 'acceptContent', owner ? REQUIREMENT_TEXT_LIMITS.requirement : REQUIREMENT_TEXT_LIMITS.reply, owner ? '追加需求' : '反馈内容')
     const feedbackFile = owner ? voiceUrl(fields, 'feedbackFile') : ''
     if (content === '' && feedbackFile === '') refuse(owner ? '请输入需求' : '请输入反馈内容')
     requirement.feedback.push(entryBy(user, owner, content, feedbackFile))

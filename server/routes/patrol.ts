@@ -10,9 +10,8 @@ import { isMediaAddress, requirePatrolWriter, requireSiteStaff, requireSiteStaff
 import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { dateTimeText } from '../time'
 import type { Done, ResultPage } from '@/contract/envelope'
-import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord as PatrolAnswer, PatrolRow, PatrolUpdate } from '@/contract/construction/inspection'
+import { PATROL_LIMITS, type PatrolAdd, type PatrolFeedbackBody, type PatrolPlan, type PatrolQuery, type PatrolRecord as PatrolAnswer, type PatrolRow, type PatrolUpdate } from '@/contract/construction/inspection'
 
-export const PATROL_LIMITS = { name: 50, person: 20, address: 100, content: 500, remark: 500, title: 100, problems: 50, pictures: 3, url: 2048 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 const siteOf = (state: State, customerId: string): Customer => findCustomer(state, customerId) ?? refuse('工地不存在')

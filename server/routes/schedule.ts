@@ -3,7 +3,7 @@ import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Schedule as StoredSchedule, State } from '../model'
 import type { Done, ResultPage } from '@/contract/envelope'
-import { SCHEDULE_PAGE, type Schedule, type ScheduleQuery, type ScheduleRow } from '@/contract/design/schedule'
+import { SCHEDULE_CONTENT_MAX, SCHEDULE_PAGE, type Schedule, type ScheduleQuery, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, pageArgs, requiredText } from '../params'
@@ -11,7 +11,6 @@ import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { customerOrRefuse, requireCustomerWriter } from '../domain'
 
-export const SCHEDULE_CONTENT_MAX = 200
 const WARN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
 const row = (s: StoredSchedule): ScheduleRow => ({

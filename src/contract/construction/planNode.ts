@@ -69,6 +69,9 @@ export interface PlanSave {
   isPostponement?: number
 }
 
+/** the longest plan name and construction requirement */
+export const PLAN_TEXT_LIMITS = { name: 50, requirement: 200 } as const
+
 /** A plan node row of the dispatch node list. */
 export interface DispatchNodeRow {
   buildExecId: string

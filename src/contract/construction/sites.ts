@@ -28,3 +28,7 @@ export interface StopResume {
   stopTime: string
   stopReason?: string
 }
+
+/** a stop's remark is at most so long; a resume is planned at most so many years ahead */
+export const STOP_REASON_MAX = 200
+export const RESUME_YEARS = 10

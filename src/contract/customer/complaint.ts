@@ -89,6 +89,9 @@ export interface NewComplaint {
   repairWorker?: string
 }
 
+/** the longest complaint or repair text, and the longest feedback on one */
+export const COMPLAINT_TEXT_LIMITS = { content: 300, feedback: 200 } as const
+
 /** A project a complaint or repair can be filed for. */
 export interface ConnectedProject {
   customerId: string

@@ -15,3 +15,5 @@ export interface NewEvaluation {
   evaluateStart: number
   evaluateState: number
 }
+
+export const EVALUATION_CONTENT_MAX = 120
