@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 import { importLayers } from './lint/importLayers.js'
+import { templateColours } from './lint/templateColours.js'
 
 // Who may import whom. The app imports downwards only: pages -> components -> composables, services, store -> api
 // -> page helpers -> HTTP layer, stored session, domain tables -> runtime -> platform, page registry. The contract
@@ -93,5 +94,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: PARTS }] },
   },
+  // colours given to the kit's components as props come from the theme, as those in style blocks do
+  { files: ['src/pages/**/*.vue', 'src/components/**/*.vue'], plugins: { colours: templateColours }, rules: { 'colours/props': 'error' } },
   { files: ['server/**/*.test.ts'], rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: SERVER_TEST_PARTS }] } },
 )

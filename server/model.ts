@@ -12,14 +12,14 @@ import type * as Contracts from '@/contract/design/contract'
 import type * as Patrol from '@/contract/construction/inspection'
 import type { CloudMessage as MessageAnswer } from '@/contract/customer/cloudMessage'
 import type * as Cases from '@/contract/customer/cases'
-import type * as Complaints from '@/contract/customer/complaint'
+import type { ComplaintFlowEntry, ComplaintRow } from '@/contract/customer/complaint'
 import type * as ChangeOrders from '@/contract/design/changeOrder'
 import type { Evaluation as EvaluationAnswer, NewEvaluation } from '@/contract/design/evaluate'
 import type { SiteVideo } from '@/contract/construction/live'
 import type { FollowRecord as FollowRecordAnswer } from '@/contract/design/followRecords'
 import type { CustomerLogEntry as CustomerLogAnswer } from '@/contract/design/presaleCustomerLog'
 import type { PlanNode as PlanNodeAnswer } from '@/contract/construction/planNode'
-import type * as Catalogue from '@/contract/construction/catalogue'
+import type { AcceptanceType, Worker as WorkerAnswer } from '@/contract/construction/catalogue'
 import type * as Erp from '@/contract/erp/depotHead'
 import type * as Acceptance from '@/contract/construction/acceptanceCheck'
 import type { ApprovalRecord } from '@/contract/design/fleeCustomer'
@@ -314,32 +314,10 @@ export interface Case
   addTime: string
 }
 
-/** one step of a complaint's flow, as the server logged it */
-export type ComplaintFlowEntry = Answered<Complaints.ComplaintFlowEntry, 'operation' | 'createdTime' | 'createdBy' | 'createdRole' | 'type'>
+export type { ComplaintFlowEntry } from '@/contract/customer/complaint'
 
 /** a complaint (`type` 0) or a repair request (`type` 1) about one project */
-export interface Complaint
-  extends Answered<
-      Complaints.ComplaintRecord,
-      | 'id' | 'projectId' | 'projectName' | 'createdPhone' | 'address' | 'complaintType' | 'complaintContent' | 'complaintImage'
-      | 'complaintName' | 'createdRole' | 'createdPhoto' | 'repairWorker' | 'createdTime' | 'complaintState' | 'acceptName'
-      | 'acceptPhoto' | 'acceptRole' | 'complaintFeedback' | 'acceptTime'
-    >,
-    Answered<Complaints.NewComplaint, 'type' | 'complaintId'> {
-  complaintType: string[]
-  complaintImage: string[]
-  /** the person the record is filed for */
-  complaintName: string
-  /** the work type a repair needs */
-  repairWorker: string
-  /** the account that filed it */
-  createdById: string
-  /** 0 waiting, 1 assigned, 2 answered, 3 completed */
-  complaintState: 0 | 1 | 2 | 3
-  acceptId: string
-  acceptPhone: string
-  acceptRole: string
-  repairAmount: string
+export interface Complaint extends ComplaintRow {
   flow: ComplaintFlowEntry[]
 }
 
@@ -639,14 +617,14 @@ export interface PlanNode
 }
 
 /** a worker the company dispatches; `userId` is the worker's app account, when he has one */
-export interface Worker extends Answered<Catalogue.Worker, 'id' | 'name' | 'workType' | 'workerImg' | 'phone'> {
+export interface Worker extends Answered<WorkerAnswer, 'id' | 'name' | 'workType' | 'workerImg' | 'phone'> {
   /** a work-type name of the dictionary "工种" */
   workType: string
   userId: string | null
 }
 
 /** an entry of the acceptance type catalogue */
-export type AcceptanceType = Answered<Catalogue.AcceptanceType, 'id' | 'type'>
+export type { AcceptanceType } from '@/contract/construction/catalogue'
 
 /** a stop or a resume of a site, as it was asked for */
 export interface SiteStop extends Answered<StopResume, 'customerId' | 'stopResume' | 'stopReason' | 'planResumptionTime'> {

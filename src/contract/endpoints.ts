@@ -15,6 +15,19 @@ import { depotHeadEndpoints } from './erp/depotHead'
 import { fleeCustomerEndpoints } from './design/fleeCustomer'
 import { seaCustomerEndpoints } from './design/seaCustomer'
 import { uploadEndpoints } from './uploads'
+import { buildExecutionEndpoints } from './construction/buildExecution'
+import { planNodeEndpoints } from './construction/planNode'
+import { workOrderEndpoints } from './construction/workOrder'
+import { acceptanceCheckEndpoints } from './construction/acceptanceCheck'
+import { acceptanceRecordEndpoints } from './construction/acceptanceRecord'
+import { buildLogEndpoints } from './construction/buildLog'
+import { siteEndpoints } from './construction/sites'
+import { catalogueEndpoints } from './construction/catalogue'
+import { liveEndpoints } from './construction/live'
+import { inspectionEndpoints } from './construction/inspection'
+import { designStatisticsEndpoints } from './design/statistics'
+import { constructionStatisticsEndpoints } from './construction/statistics'
+import { complaintEndpoints } from './customer/complaint'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -24,8 +37,10 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   cloudMessageEndpoints,
   caseEndpoints,
   dictionaryEndpoints,
+  complaintEndpoints,
 
   // /zel-design
+  designStatisticsEndpoints,
   followRecordEndpoints,
   presaleCustomerEndpoints,
   presaleCustomerLogEndpoints,
@@ -37,6 +52,17 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   seaCustomerEndpoints,
 
   // /zel-build
+  constructionStatisticsEndpoints,
+  inspectionEndpoints,
+  liveEndpoints,
+  catalogueEndpoints,
+  siteEndpoints,
+  buildLogEndpoints,
+  acceptanceRecordEndpoints,
+  acceptanceCheckEndpoints,
+  buildExecutionEndpoints,
+  planNodeEndpoints,
+  workOrderEndpoints,
 
   // /zel-erp and uploaded files
   depotHeadEndpoints,
