@@ -2,7 +2,7 @@
 import type { RoleCode } from '@/contract/roles'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/construction/buildLog'
-import type { PermissionNode as MenuEntry } from '@/contract/customer/login'
+import type { LoginBody, LoginUser, PermissionNode as MenuEntry } from '@/contract/customer/login'
 import type { PresaleCustomer } from '@/contract/design/presaleCustomer'
 import type * as House from '@/contract/design/houseInfo'
 import type * as Requirements from '@/contract/design/houseInfoView'
@@ -36,11 +36,8 @@ export type PermissionNode = MenuEntry
  */
 type Answered<T, K extends keyof T> = Required<Pick<T, K>>
 
-export interface Account {
-  userId: string
-  userName: string
-  userPhone: string
-  userPortrait: string
+/** the login answer's `roles` and menus are made from `roleCodes` */
+export interface Account extends Answered<LoginUser, 'userId' | 'userName' | 'userPhone' | 'userPortrait' | 'sex'>, Answered<LoginBody, 'cid'> {
   /** "0" male, "1" female */
   sex: '0' | '1'
   roleCodes: RoleCode[]
