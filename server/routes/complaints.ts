@@ -8,7 +8,7 @@ import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, 
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
-import { complaintEndpoints as E, COMPLAINT_PAGE, COMPLAINT_TEXT_LIMITS, CONNECT_PROJECT_PAGE, type Complainant, type LiableCandidate, type NewComplaint } from '@/contract/customer/complaint'
+import { complaintEndpoints as E, COMPLAINT_PAGE, COMPLAINT_TEXT_LIMITS, COMPLAINT_TYPE_DICTIONARY, CONNECT_PROJECT_PAGE, type Complainant, type LiableCandidate, type NewComplaint } from '@/contract/customer/complaint'
 
 const MAX_PICTURES = 9
 const MAX_URL = 500
@@ -169,7 +169,7 @@ export function register(apis: ServiceApis, state: State): void {
     if (!mayFileFor(state, customer, user)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
     if (!customer.customerAddr) refuse('请输入地址')
     const kinds = textList(fields, 'complaintType', 10, 50)
-    const dictionary = state.dictionaries.find((d) => d.dictionaryId === (type === 0 ? 1028 : 1029))
+    const dictionary = state.dictionaries.find((d) => d.dictionaryId === COMPLAINT_TYPE_DICTIONARY[type])
     const known = (dictionary?.entries ?? []).map((e) => e.name)
     if (kinds.length === 0) refuse(type === 0 ? '请选择投诉类型' : '请选择报修类型')
     if (type === 1 && kinds.length !== 1) refuse('请选择一个报修类型')
