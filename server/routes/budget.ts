@@ -3,9 +3,11 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Customer, Quote, QuoteItem, State } from '../model'
 import { recordsBy } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { quoteItemPage } from '../lists/records'
 import { optInt, optText, pageArgs } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, quoteStageSql } from '../lists/stages'
 import { customerOrRefuse, isStaffOn, requireCustomerReader } from '../domain'
 import { handle } from '../endpoints'
 import { QUOTE_ADOPTERS_ONLY, QUOTE_ITEMS_PAGE, budgetEndpoints as E, type Quote as QuoteAnswer, type QuoteItem as ItemAnswer } from '@/contract/design/budget'
@@ -34,13 +36,12 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...BUDGET_LIST_PAGE)
     const status = optInt(fields, 'status')
-    const rows = filteredCustomers(state, fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' }).flatMap((customer): BudgetListRow[] => {
+    const filter = customerFilter(fields, { keywords: 'keyword', source: 'customerSource', attention: 'attention', from: 'startTime', to: 'endTime' })
+    const page1 = await liveCustomerPage(state, filter, quoteStageSql(status), page, size, (customer): BudgetListRow => {
       const quotes = recordsBy(state, 'quotes', 'customerId', customer.customerId)
       // the adopted quote stands for the customer, else the latest
-      const quote = quotes.find((q) => q.status === 2) ?? quotes.sort((a, b) => a.createdTime.localeCompare(b.createdTime)).at(-1)
-      if (!quote || (status !== undefined && quote.status !== status)) return []
-      return [
-        {
+      const quote = (quotes.find((q) => q.status === 2) ?? quotes.sort((a, b) => a.createdTime.localeCompare(b.createdTime)).at(-1))!
+      return {
           customerId: customer.customerId,
           schemeId: quote.schemeId,
           budgetId: quote.budgetId,
@@ -50,10 +51,9 @@ export function register(apis: ServiceApis, state: State): void {
           attention: customer.isAttention,
           customerAddr: customer.customerAddr,
           customerCreateTime: customer.createdTime,
-        },
-      ]
+        }
     })
-    return resultPage(rows, page, size)
+    return page1
   })
 
   // the quote of one scheme of the customer, or nothing when it has none
@@ -88,10 +88,9 @@ export function register(apis: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...QUOTE_ITEMS_PAGE)
     const spaceId = optText(fields, 'spaceId') ?? ''
     const type = optInt(fields, 'type')
-    if (type !== 1 && type !== 2) refuse('明细类型不正确')
+    if (type !== 1 && type !== 2) return refuse('明细类型不正确')
     requireCustomerReader(spaceCustomer(state, spaceId), currentUser(c), '该报价')
-    const rows = state.quoteItems.filter((item) => item.spaceId === spaceId && item.type === type).map(itemAnswer)
-    return resultPage(rows, page, size)
+    return quoteItemPage(state, spaceId, type, page, size, itemAnswer)
   })
 
   handle(apis, E.getBudgetInfoById, async (c, req) => {

@@ -2,7 +2,8 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findCustomer } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { changeOrderPage } from '../lists/records'
 import { optText, pageArgs } from '../params'
 import { customerOrRefuse, isStaffOn, requireCustomerReader } from '../domain'
 import { handle } from '../endpoints'
@@ -21,8 +22,7 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CHANGE_ORDER_PAGE)
     const customer = changeOrderCustomer(state, user, optText(fields, 'customerId') ?? '')
-    const rows = state.changeOrders.filter((o) => o.customerId === customer.customerId).map(({ changeContractOrders: _lines, ...row }) => row)
-    return resultPage(rows, page, size)
+    return changeOrderPage(state, customer.customerId, page, size, ({ changeContractOrders: _lines, ...row }) => row)
   })
 
   handle(apis, E.changeOrderDetails, (c, req) => {

@@ -4,9 +4,10 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Contract, State } from '../model'
 import { recordsBy } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
 import { optInt, optText, pageArgs } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, contractStageSql } from '../lists/stages'
 import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateText } from '../time'
 import { handle } from '../endpoints'
@@ -35,11 +36,10 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CONTRACT_LIST_PAGE)
     const sign = optInt(fields, 'sign')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): ContractListRow[] => {
-      const contract = recordsBy(state, 'contracts', 'customerId', customer.customerId).find((k) => k.contractType === 0)
-      if (!contract || (sign !== undefined && contract.sign !== sign)) return []
-      return [
-        {
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+    const page1 = await liveCustomerPage(state, filter, contractStageSql(sign), page, size, (customer): ContractListRow => {
+      const contract = recordsBy(state, 'contracts', 'customerId', customer.customerId).find((k) => k.contractType === 0)!
+      return {
           customerId: customer.customerId,
           contractId: contract.contractId,
           customerName: customer.customerName,
@@ -48,10 +48,9 @@ export function register(apis: ServiceApis, state: State): void {
           specialFocus: customer.isAttention,
           customerAddr: customer.customerAddr,
           ContractDate: contract.contractDate ?? '',
-        },
-      ]
+        }
     })
-    return resultPage(rows, page, size)
+    return page1
   })
 
   handle(apis, E.contractListVo, (c, req) => {

@@ -3,9 +3,10 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { DesignLink, DesignScheme, State } from '../model'
 import { newId, recordsBy } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
 import { optInt, optText, pageArgs, type Fields } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, designStageSql } from '../lists/stages'
 import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
 import { schemeRooms } from '../schemeRooms'
 import { handle } from '../endpoints'
@@ -107,15 +108,12 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
     const accept = optInt(fields, 'accept')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): DesignListRow[] => {
-      const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)
-      if (!house) return []
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+    const page1 = await liveCustomerPage(state, filter, designStageSql(accept), page, size, (customer): DesignListRow => {
+      const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)!
       const schemes = recordsBy(state, 'schemes', 'customerRecordsId', customer.customerId)
-      const adopted = schemes.some((s) => Number(s.schemeState) >= 2 || s.accept === 1) ? 1 : 0
-      if (accept !== undefined && adopted !== accept) return []
       const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
-      return [
-        {
+      return {
           customerId: customer.customerId,
           customerName: customer.customerName,
           customerPhoto: customer.customerPhoto,
@@ -124,10 +122,9 @@ export function register(apis: ServiceApis, state: State): void {
           customerAddr: customer.customerAddr,
           designDate,
           houseId: house.houseId,
-        },
-      ]
+        }
     })
-    return resultPage(rows, page, size)
+    return page1
   })
 
   handle(apis, E.schemeList, (c, req) => {

@@ -4,9 +4,10 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, StoredRoom, State } from '../model'
 import { newId, recordsBy, findCustomer } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
 import { optInt, optText, pageArgs, type Fields } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, measuringFinishedSql } from '../lists/stages'
 import { customerOrRefuse, ownsHouseOf, requireCustomerReader, requireCustomerWriter, requireHouseWriter } from '../domain'
 import { dateTimeText } from '../time'
 import { DEMAND_CATALOGUE } from '../seed/houses'
@@ -38,9 +39,6 @@ const measuringRow = (c: Customer): MeasuringRow => ({
 const LIST_KEYS = { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime' } as const
 
 const houseOfCustomer = (state: State, customerId: string): HouseInfo | undefined => recordsBy(state, 'houses', 'customerId', customerId)[0]
-
-/** A measuring record is finished once a supervisor confirmed it. */
-const finished = (state: State, customer: Customer): boolean => houseOfCustomer(state, customer.customerId)?.isSure === 1
 
 /** The record as the pages read it: with the customer's name and phone and the measurer's name. */
 export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
@@ -117,15 +115,13 @@ export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.selectHosueInfoList, async (c, req) => {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...MEASURING_PAGE)
-    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => !finished(state, customer)).map(measuringRow)
-    return resultPage(rows, page, size)
+    return liveCustomerPage(state, customerFilter(fields, LIST_KEYS), measuringFinishedSql(false), page, size, measuringRow)
   })
 
   handle(apis, E.selectHouseInfoListTwo, async (c, req) => {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...MEASURING_PAGE)
-    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => finished(state, customer)).map(measuringRow)
-    return resultPage(rows, page, size)
+    return liveCustomerPage(state, customerFilter(fields, LIST_KEYS), measuringFinishedSql(true), page, size, measuringRow)
   })
 
   // whether the customer has a record: the record, or nothing

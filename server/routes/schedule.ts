@@ -3,7 +3,8 @@ import { currentUser } from '../context'
 import type { Schedule as StoredSchedule, State } from '../model'
 import { SCHEDULE_CONTENT_MAX, SCHEDULE_PAGE, scheduleEndpoints as E, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { schedulePage } from '../lists/records'
 import { optInt, pageArgs, requiredText } from '../params'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
@@ -29,11 +30,7 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...SCHEDULE_PAGE)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
-    const rows = state.schedules
-      .filter((s) => s.customerId === customer.customerId)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || Number(b.scheduleId) - Number(a.scheduleId))
-      .map(row)
-    return resultPage(rows, page, size)
+    return schedulePage(state, customer.customerId, page, size, row)
   })
 
   handle(apis, E.addSchedule, async (c, req) => {
