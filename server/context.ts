@@ -23,6 +23,8 @@ export interface ServiceApis {
   build: Api
   /** /zel-erp */
   erp: Api
+  /** directly under /api (uploaded files) */
+  root: Api
 }
 export type ApiContext = Context<AppEnv>
 

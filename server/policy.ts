@@ -26,6 +26,7 @@ import type { Account } from './model'
 import { fail, tokenInvalid } from './envelope'
 import { hasAnyRole, isEmployee, isOwner, isStaff, isWorker } from './roles'
 import { ROLE_CODES, offers, type PlatformRole, type RoleCode } from '@/contract/roles'
+import type { Admit, Rule } from '@/contract/endpoint'
 
 export interface Policy extends MiddlewareHandler<AppEnv> {
   /** true when the route needs no session */
@@ -80,6 +81,34 @@ export const allow = {
       either.some((p) => p.isPublic),
       (user) => either.some((p) => p.admits(user)),
     ),
+}
+
+function admitsBy(admit: Admit): (user: Account) => boolean {
+  switch (admit) {
+    case 'public':
+    case 'user':
+      return () => true
+    case 'staff':
+      return isStaff
+    case 'employee':
+      return isEmployee
+    case 'owner':
+      return isOwner
+    case 'worker':
+      return isWorker
+    default:
+      return 'codes' in admit ? (user) => hasAnyRole(user, admit.codes) : (user) => offers(admit.platform, user.roleCodes)
+  }
+}
+
+/** The policy that enforces an endpoint's rule from the contract. */
+export function policyFor(rule: Rule): Policy {
+  const tests = rule.admit.map(admitsBy)
+  return policy(
+    rule.admit.includes('public'),
+    (user) => tests.some((admits) => admits(user)),
+    rule.refusal,
+  )
 }
 
 interface RouteEntry {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { Api, AppEnv, ServiceApis } from '../context'
 import type { State } from '../model'
+import { SERVICE_PREFIXES } from '@/contract/endpoint'
 import * as login from './login'
 import * as cloudUser from './cloudUser'
 import * as presaleCustomerAccount from './presaleCustomerAccount'
@@ -46,13 +47,11 @@ export interface RouteModule {
   register(apis: ServiceApis, state: State): void
 }
 
-export const SERVICE_PREFIXES: Record<keyof ServiceApis, string> = { customer: '/zel-customer', design: '/zel-design', build: '/zel-build', erp: '/zel-erp' }
-
-export const serviceApis = (): ServiceApis => ({ customer: new Hono<AppEnv>(), design: new Hono<AppEnv>(), build: new Hono<AppEnv>(), erp: new Hono<AppEnv>() })
+export const serviceApis = (): ServiceApis => ({ customer: new Hono<AppEnv>(), design: new Hono<AppEnv>(), build: new Hono<AppEnv>(), erp: new Hono<AppEnv>(), root: new Hono<AppEnv>() })
 
 /** Mounts each service's router under its prefix; call once every route is declared (mounting copies the routes). */
 export function mountServices(api: Api, apis: ServiceApis): void {
-  for (const [name, prefix] of Object.entries(SERVICE_PREFIXES) as [keyof ServiceApis, string][]) api.route(prefix, apis[name])
+  for (const [name, prefix] of Object.entries(SERVICE_PREFIXES) as [keyof ServiceApis, string][]) api.route(prefix === '' ? '/' : prefix, apis[name])
 }
 
 /** Every resource's routes; a new resource file is added here. */

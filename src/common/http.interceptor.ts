@@ -11,8 +11,8 @@ import type { Envelope } from '@/contract/envelope'
 export const LOADING_DELAY = 800
 export const LOGIN_PAGE = '/pages/login/login' satisfies PagePath
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-type Params = Record<string, string | number | boolean | null | undefined>
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type Params = Record<string, string | number | boolean | null | undefined>
 
 // the one fetch client, created with the first request: the first page draws before it is needed
 let client: Promise<$Fetch> | null = null
@@ -80,7 +80,7 @@ let inFlight = 0
 /** Requests sent and not yet answered. */
 export const pendingRequests = () => inFlight
 
-interface RequestOptions {
+export interface RequestOptions {
   body?: unknown
   query?: Params
   quiet?: boolean
@@ -128,6 +128,8 @@ export const http = {
   post: <Res>(path: string, body?: unknown) => request<Res>('POST', path, { body }),
   put: <Res>(path: string, body?: unknown) => request<Res>('PUT', path, { body }),
   delete: <Res>(path: string, body?: unknown, { quiet = false }: { quiet?: boolean } = {}) => request<Res>('DELETE', path, { body, quiet }),
+  /** any method, the body or query and quietness as given: the endpoint table's `call` goes through here */
+  send: <Res>(method: Method, path: string, options: RequestOptions) => request<Res>(method, path, options),
 }
 
 export type Http = typeof http

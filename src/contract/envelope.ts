@@ -1,22 +1,8 @@
 /**
- * The REST contract between the app and the back end: every endpoint's request and response types, one file per
- * resource in the folder of its service (customer/, design/, build/, erp/). src/api, the stand-in's routes and the
- * tests all import these types, so renaming a field here fails the type check on both sides. A new endpoint:
- *
- *   // src/contract/design/schedule.ts: the page keys, the request body and the answer
- *   export const SCHEDULE_PAGE = ['currentPage', 'pageSize'] as const
- *   export type ScheduleQuery = PageQuery<typeof SCHEDULE_PAGE> & { customerId?: string }
- *   export interface ScheduleRow { scheduleId: string; warnTime: string }
- *
- *   // src/api/design/schedule.ts
- *   export const selectSchedule = (body: ScheduleQuery) => http.post<ResultPage<ScheduleRow>>('/zel-design/zel-schedule/selectSchedule', body)
- *
- *   // server/routes/...: the body's keys and the answer checked against the same types
- *   const fields = await bodyFields<ScheduleQuery>(c)
- *   const { page, size } = pageArgs(fields, ...SCHEDULE_PAGE)
- *   return ok<ResultPage<ScheduleRow>>(c, resultPage(rows, page, size))
- *
- * A write that answers nothing is typed `Done`. No endpoint is typed `unknown` and no body `Record<string, unknown>`.
+ * The REST contract between the app and the back end: one file per resource in the folder of its service
+ * (customer/, design/, construction/, erp/) with the resource's types and its endpoints (./endpoint.ts), all of
+ * them listed in ./endpoints.ts. src/api, the stand-in's routes and the tests all import these, so renaming a field
+ * here fails the type check on both sides. A write that answers nothing is typed `Done`.
  */
 
 /** Every answer: `code` "10000" is success, "10008" an ended session, anything else a refusal with its `message`. */

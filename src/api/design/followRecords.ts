@@ -1,10 +1,8 @@
-import { http } from '@/common/http.interceptor'
-import type { Done } from '@/contract/envelope'
-import { seg } from '@/api/seg'
-import type { FollowRecord, NewFollowRecord } from '@/contract/design/followRecords'
+import { call } from '@/api/call'
+import { followRecordEndpoints as E, type NewFollowRecord } from '@/contract/design/followRecords'
 
-export const selectFollowRecords = (customerId: string) => http.get<FollowRecord[] | null>(`/zel-design/zel-follow-records/selectFollowRecords/${seg(customerId)}`)
+export const selectFollowRecords = (customerId: string) => call(E.selectFollowRecords, { customerId })
 
-export const selectLog = (customerId: string) => http.get<FollowRecord[] | null>(`/zel-design/zel-follow-records/selectLog/${seg(customerId)}`)
+export const selectLog = (customerId: string) => call(E.selectLog, { customerId })
 
-export const addFollowRecords = (body: NewFollowRecord) => http.post<Done>('/zel-design/zel-follow-records/addFollowRecords', body)
+export const addFollowRecords = (body: NewFollowRecord) => call(E.addFollowRecords, body)

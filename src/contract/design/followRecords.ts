@@ -1,3 +1,6 @@
+import type { Done } from '../envelope'
+import { get, post, rule } from '../endpoint'
+
 /** A follow record or an operation log entry, stamped by the server with its author and time. */
 export interface FollowRecord {
   id?: string
@@ -13,4 +16,10 @@ export interface FollowRecord {
 export interface NewFollowRecord {
   customerId: string
   followContent: string
+}
+
+export const followRecordEndpoints = {
+  selectFollowRecords: get<FollowRecord[] | null>()('design', '/zel-follow-records/selectFollowRecords/:customerId', rule.employee),
+  selectLog: get<FollowRecord[] | null>()('design', '/zel-follow-records/selectLog/:customerId', rule.employee),
+  addFollowRecords: post<NewFollowRecord, Done>()('design', '/zel-follow-records/addFollowRecords', rule.staff.refusing('当前账号无权添加跟进记录')),
 }
