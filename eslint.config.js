@@ -4,12 +4,15 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 import { importLayers } from './lint/importLayers.js'
+import { templateColours } from './lint/templateColours.js'
 
 // Who may import whom. The app imports downwards only: pages -> components -> composables, services, store -> api
-// -> common (HTTP layer, helpers) -> runtime -> platform, page registry. The contract and the shared helpers import
-// nothing of the app, so the stand-in imports them too; the stand-in, the browser tests and the scripts import no
-// app code. Files outside these parts (main.ts, App.vue, the test kit, config files) are not held to a layer.
-const BELOW_API = ['common', 'runtime', 'platform', 'registry', 'config', 'contract', 'shared']
+// -> page helpers -> HTTP layer, stored session, domain tables -> runtime -> platform, page registry. The contract
+// and the shared helpers import nothing of the app, so the stand-in imports them too; the stand-in, the browser tests
+// and the scripts import no app code. Files outside these parts (main.ts, App.vue, the test kit, config files) are
+// not held to a layer.
+const PLAIN_DATA = ['registry', 'config', 'contract', 'shared']
+const BELOW_API = ['pageHelpers', 'http', 'session', 'domain', 'runtime', 'platform', ...PLAIN_DATA]
 const BELOW_COMPONENTS = ['services', 'composables', 'store', 'api', ...BELOW_API]
 const PARTS = {
   contract: { folder: 'src/contract/', imports: [], why: 'the contract imports only the contract: the stand-in imports it too' },
@@ -18,7 +21,10 @@ const PARTS = {
   config: { folder: 'src/config', imports: [], why: 'the settings are plain data' },
   platform: { folder: 'src/platform/', imports: ['registry'], why: 'the platform imports only itself and the page registry' },
   runtime: { folder: 'src/runtime/', imports: ['platform', 'registry'], why: 'the runtime imports only the platform and the page registry' },
-  common: { folder: 'src/common/', imports: BELOW_API.filter((p) => p !== 'common'), why: 'common helpers call no endpoint: a helper that sends a request belongs in src/services' },
+  http: { folder: 'src/http/', imports: ['runtime', 'platform', ...PLAIN_DATA], why: 'the HTTP layer imports only the runtime, the platform, the settings, the page registry, the contract and the shared helpers' },
+  session: { folder: 'src/session/', imports: ['platform', ...PLAIN_DATA], why: 'the stored session sends no request: it reads and writes the device storage only' },
+  domain: { folder: 'src/domain/', imports: PLAIN_DATA, why: 'the domain tables send no request and touch no device: they are plain data and pure helpers' },
+  pageHelpers: { folder: 'src/pageHelpers/', imports: ['session', 'domain', 'runtime', 'platform', ...PLAIN_DATA], why: 'page helpers call no endpoint: a helper that sends a request belongs in src/services' },
   api: { folder: 'src/api/', imports: BELOW_API, why: 'api modules import no page, component or service' },
   services: { folder: 'src/services/', imports: BELOW_COMPONENTS, why: 'this layer imports no page or component' },
   composables: { folder: 'src/composables/', imports: BELOW_COMPONENTS, why: 'this layer imports no page or component' },
@@ -28,7 +34,7 @@ const PARTS = {
     folder: 'src/pages/',
     imports: ['components', ...BELOW_COMPONENTS],
     ownFolderOnly: true,
-    why: 'a page imports nothing from another page folder: a shared view goes to src/components, shared data to src/common',
+    why: 'a page imports nothing from another page folder: a shared view goes to src/components, shared data to src/domain',
   },
   server: { folder: 'server/', imports: ['contract', 'shared'], why: 'the stand-in imports only itself, the contract and the shared helpers' },
   e2e: { folder: 'e2e/', imports: ['server', 'contract', 'shared'], why: 'browser tests reach the app through the browser: they import only the stand-in, the contract and the shared helpers' },
@@ -88,5 +94,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: PARTS }] },
   },
+  // colours given to the kit's components as props come from the theme, as those in style blocks do
+  { files: ['src/pages/**/*.vue', 'src/components/**/*.vue'], plugins: { colours: templateColours }, rules: { 'colours/props': 'error' } },
   { files: ['server/**/*.test.ts'], rules: { 'layers/imports': ['error', { root: import.meta.dirname, parts: SERVER_TEST_PARTS }] } },
 )

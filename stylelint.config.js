@@ -1,4 +1,4 @@
-// Colours and radii live in src/theme.css; pages and components name them through its variables,
+// Colours, radii and type sizes live in src/theme.css; pages and components name them through its variables,
 // so a new shade or corner is one edit there and not a search through 129 pages.
 const literalColour = {
   'color-no-hex': true,
@@ -6,14 +6,15 @@ const literalColour = {
   'function-disallowed-list': ['rgb', 'rgba', 'hsl', 'hsla', 'hwb', 'lab', 'lch', 'oklab', 'oklch', 'color'],
 }
 // the kit's variables are set from the app's in the theme; pages name the app's, so there is one vocabulary
-const literalRadiusOrKitVariable = {
+const literalSizeOrKitVariable = {
   'declaration-property-value-disallowed-list': [
-    { '/radius$/': ['/\\d(px|r?em|%|v[wh])/'], '/.*/': ['/var\\(--van-/'] },
+    { '/radius$/': ['/\\d(px|r?em|%|v[wh])/'], '/^font(-size)?$/': ['/\\d(px|r?em|%|pt|v[wh]|vmin|vmax)/'], '/.*/': ['/var\\(--van-/'] },
     {
-      message: (property, value) =>
-        /var\(--van-/.test(String(value))
-          ? `"${property}" names a kit variable: use the app's variable of src/theme.css (var(--app-…))`
-          : `"${property}" takes a radius token of src/theme.css (var(--app-radius-…))`,
+      message: (property, value) => {
+        if (/var\(--van-/.test(String(value))) return `"${property}" names a kit variable: use the app's variable of src/theme.css (var(--app-…))`
+        if (/radius$/.test(property)) return `"${property}" takes a radius token of src/theme.css (var(--app-radius-…))`
+        return `"${property}" takes a type size of src/theme.css (var(--app-font-…))`
+      },
     },
   ],
 }
@@ -22,5 +23,5 @@ const literalRadiusOrKitVariable = {
 export default {
   extends: ['stylelint-config-html/vue'],
   rules: { 'color-no-invalid-hex': true },
-  overrides: [{ files: ['src/pages/**/*.vue', 'src/components/**/*.vue'], rules: { ...literalColour, ...literalRadiusOrKitVariable } }],
+  overrides: [{ files: ['src/pages/**/*.vue', 'src/components/**/*.vue'], rules: { ...literalColour, ...literalSizeOrKitVariable } }],
 }

@@ -99,8 +99,8 @@ export default defineConfig({
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
             // the request wrappers are small and many: one chunk, not a request for each a page sends (the login
-            // page's own stay with it)
-            { name: 'api', test: /[\\/]src[\\/]api[\\/](?!customer[\\/]login\.ts$)/ },
+            // page's own and the call they share stay with it: the chunk imports them, never the other way round)
+            { name: 'api', test: /[\\/]src[\\/]api[\\/](?!customer[\\/]login\.ts$|call\.ts$|seg\.ts$)/ },
             { name: vantChunk, debugName: 'vant', test: /node_modules[\\/]vant[\\/]/ },
           ],
         },

@@ -29,7 +29,7 @@ test('a staff member searches, opens an unread message on the page its code name
 
   await page.getByPlaceholder('请输入关键词进行搜索，如合同').fill('施工计划')
   await page.getByText('搜索', { exact: true }).click()
-  const list = page.locator('[data-list="0"]')
+  const list = page.locator('[data-tab="0"]')
   await expect(list.locator('.message__row')).toHaveCount(1)
   const row = list.locator('.message__row', { hasText: '施工计划' })
   await expect(row).toContainText('郭静怡')
@@ -53,12 +53,12 @@ test('a staff member searches, opens an unread message on the page its code name
 test('a search on the reminders reaches the to-do list by a title tap, not by a swipe', async ({ page, api }) => {
   await signInAs(page, api, '2')
   await openMessageTab(page)
-  const todo = page.locator('[data-list="0"] .message__row')
+  const todo = page.locator('[data-tab="0"] .message__row')
   await expect(todo).toHaveCount(10)
   await page.getByRole('tab', { name: '消息提醒' }).click()
   await page.getByPlaceholder('请输入关键词进行搜索，如合同').fill('量房')
   await page.getByText('搜索', { exact: true }).click()
-  await expect(page.locator('[data-list="1"] .message__row')).toHaveCount(1)
+  await expect(page.locator('[data-tab="1"] .message__row')).toHaveCount(1)
 
   // a swipe turns the swiper and loads nothing: the to-do list keeps its rows
   const asked: string[] = []
@@ -84,7 +84,7 @@ test('a search on the reminders reaches the to-do list by a title tap, not by a 
 test('a patrol message opens the record it is about', async ({ page, api }) => {
   await signInAs(page, api, '2')
   await openMessageTab(page)
-  await page.locator('[data-list="0"] .message__row', { hasText: '巡检记录' }).click()
+  await page.locator('[data-tab="0"] .message__row', { hasText: '巡检记录' }).click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '巡检详情' })).toBeVisible()
   expect(decodeURIComponent(new URL(page.url()).hash)).toMatch(/partroDetails\?.*inspectionId=\d+/)
   await expect(page.getByText('巡检名称')).toBeVisible()
@@ -97,7 +97,7 @@ test('an owner sees "信息确认" and rows without the customer name', async ({
   await expect(page.getByRole('tab', { name: '信息确认' })).toBeVisible()
   await expect(page.getByRole('tab', { name: '消息提醒' })).toBeVisible()
   await expect(page.getByRole('tab', { name: '待办消息' })).toHaveCount(0)
-  await expect(page.locator('[data-list="0"] .message__row', { hasText: '施工进度' })).toBeVisible()
+  await expect(page.locator('[data-tab="0"] .message__row', { hasText: '施工进度' })).toBeVisible()
   await expect(page.locator('.message__customer')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/message-owner.png' })
 })
@@ -107,9 +107,9 @@ test('a worker sees one list with "去看看"', async ({ page, api }) => {
   await openMessageTab(page)
   await expect(page.getByPlaceholder('请输入客户名、电话号码、地址搜索')).toBeVisible()
   await expect(page.locator('.van-tabs')).toHaveCount(0)
-  const rows = page.locator('[data-list="0"] .message__row')
+  const rows = page.locator('[data-tab="0"] .message__row')
   await expect(rows.first()).toContainText('去看看')
   expect(await rows.count()).toBe(await rows.filter({ hasText: '去看看' }).count())
-  await expect(page.locator('[data-list="0"] .van-badge--dot')).toHaveCount(0)
+  await expect(page.locator('[data-tab="0"] .van-badge--dot')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/message-worker.png' })
 })

@@ -53,7 +53,7 @@ test('a patrol with a problem, its feedback, submit, tell the owner, and the own
   await page.evaluate(() => localStorage.clear())
   await signInAs(page, api, '12')
   await page.locator('.van-tabbar-item', { hasText: '消息' }).click()
-  await page.locator('[data-list="0"] .message__row', { hasText: '厨房水管接口渗水' }).first().click()
+  await page.locator('[data-tab="0"] .message__row', { hasText: '厨房水管接口渗水' }).first().click()
   await expect(title(page)).toHaveText('巡检详情')
   await expect(visible(page).getByText('问题1：水管接口渗水')).toBeVisible()
   await expect(visible(page).getByText('已更换接口，明日复查')).toBeVisible()

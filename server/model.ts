@@ -3,6 +3,8 @@ import type { RoleCode } from '@/contract/roles'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/construction/buildLog'
 import type { PermissionNode as MenuEntry } from '@/contract/customer/login'
+import type { ComplaintFlowEntry, ComplaintRow } from '@/contract/customer/complaint'
+import type { AcceptanceType } from '@/contract/construction/catalogue'
 
 
 export type PermissionNode = MenuEntry
@@ -76,7 +78,7 @@ export interface HouseInfo {
   remarks: string
   /** the measuring files, one group per file type */
   imageUrl: HouseFileGroup[]
-  zelHomeInfos: HouseRoom[]
+  zelHomeInfos: StoredRoom[]
   /** the owner's signature picture, once signed */
   signImage: string
 }
@@ -87,7 +89,7 @@ export interface HouseFileGroup {
 }
 
 /** a measured room; `homeTypeName` 1 kitchen, 2 living room, 3 bathroom, 4 bedroom, 5 balcony, 6 other */
-export interface HouseRoom {
+export interface StoredRoom {
   homeName: string
   homeLength: string
   homeWidth: string
@@ -422,46 +424,10 @@ export interface Case {
   addTime: string
 }
 
-/** one step of a complaint's flow, as the server logged it */
-export interface ComplaintFlowEntry {
-  operation: string
-  createdTime: string
-  createdBy: string
-  createdRole: string
-  type: string
-}
+export type { ComplaintFlowEntry } from '@/contract/customer/complaint'
 
 /** a complaint (`type` 0) or a repair request (`type` 1) about one project */
-export interface Complaint {
-  id: string
-  type: 0 | 1
-  projectId: string
-  projectName: string
-  createdPhone: string
-  address: string
-  complaintType: string[]
-  complaintContent: string
-  complaintImage: string[]
-  /** the person the record is filed for */
-  complaintName: string
-  complaintId: string
-  createdRole: string
-  createdPhoto: string
-  /** the work type a repair needs */
-  repairWorker: string
-  /** the account that filed it */
-  createdById: string
-  createdTime: string
-  /** 0 waiting, 1 assigned, 2 answered, 3 completed */
-  complaintState: 0 | 1 | 2 | 3
-  acceptId: string
-  acceptName: string
-  acceptPhone: string
-  acceptPhoto: string
-  acceptRole: string
-  repairAmount: string
-  complaintFeedback: string
-  acceptTime: string
+export interface Complaint extends ComplaintRow {
   flow: ComplaintFlowEntry[]
 }
 
@@ -812,10 +778,7 @@ export interface Worker {
 }
 
 /** an entry of the acceptance type catalogue */
-export interface AcceptanceType {
-  id: string
-  type: string
-}
+export type { AcceptanceType } from '@/contract/construction/catalogue'
 
 /** a stop or a resume of a site, as it was asked for */
 export interface SiteStop {

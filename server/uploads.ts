@@ -8,12 +8,12 @@ import { join } from 'node:path'
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { Api, ApiContext, ServiceApis } from './context'
 import { currentUser } from './context'
-import { ok, refuse } from './envelope'
+import { refuse } from './envelope'
+import { handle } from './endpoints'
+import { uploadEndpoints as E } from '@/contract/uploads'
 import { dateTimeText } from './time'
-import { allow } from './policy'
 import type { State } from './model'
 import { customerHolders, mayDeleteFile } from './domain'
-import type { Done } from '@/contract/envelope'
 import { boundaryOf, MultipartError, readMultipart, type PartSink } from './multipart'
 import { DRAIN_MAX_BYTES, dropRest } from './requestBody'
 
@@ -256,16 +256,16 @@ async function receive(c: ApiContext, store: UploadStore) {
   }
   const { name, type, size } = received as Received & { type: FileType }
   store.issued.set(name, { contentType: type.mime, size, uploadedBy: user.userId, time: dateTimeText(Date.now()) })
-  return ok<string[]>(c, [`${new URL(c.req.url).origin}${FILES_PATH}${name}`])
+  return [`${new URL(c.req.url).origin}${FILES_PATH}${name}`]
 }
 
 /** Paths under /api whose bodies are files: they keep their own size limits. */
 export const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/zel-design/zel-house-info/uploadImage', '/zel-customer/zel-complaint/uploadImage'])
 
-export function registerUploads(api: Api, { customer, design }: ServiceApis, store: UploadStore, state: State): void {
+export function registerUploads(api: Api, apis: ServiceApis, store: UploadStore, state: State): void {
   const multipartOnly: MiddlewareHandler = (c, next) => ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data') ? next() : refuse('请选择要上传的文件'))
-  design.post('/zel-house-info/uploadImage', allow.user, multipartOnly, (c) => receive(c, store))
-  customer.post('/zel-complaint/uploadImage', allow.user, multipartOnly, (c) => receive(c, store))
+  handle(apis, E.pictureUpload, (c) => receive(c, store), multipartOnly)
+  handle(apis, E.complaintUpload, (c) => receive(c, store), multipartOnly)
 
   // after each write, the files some customer's record holds remember that customer: once a save drops the file,
   // those who may write to that customer may still delete it
@@ -278,18 +278,18 @@ export function registerUploads(api: Api, { customer, design }: ServiceApis, sto
     }
   })
 
-  design.on(['GET', 'POST', 'DELETE'], '/zel-house-info/deleteFile', allow.user, async (c) => {
-    const name = store.nameOf(c.req.query('url') ?? '', new URL(c.req.url).host) ?? refuse('只能删除本系统上传的文件')
+  const deleteFile = async (c: ApiContext, url: unknown): Promise<null> => {
+    const name = store.nameOf(typeof url === 'string' ? url : '', new URL(c.req.url).host) ?? refuse('只能删除本系统上传的文件')
     const file = store.issued.get(name)
     if (!file || !mayDeleteFile(state, currentUser(c), name, file.uploadedBy, file.heldBy)) refuse('只能删除自己上传的文件或有权编辑的记录中的文件')
     await rm(join(store.dir, name), { force: true })
     store.issued.delete(name)
-    return ok<Done>(c, null)
-  })
+    return null
+  }
+  for (const e of [E.deleteFile, E.deleteFileByGet, E.deleteFileByPost]) handle(apis, e, async (c, req) => deleteFile(c, (await req.fields()).url))
 
-  // <img> and <video> cannot send the token header; the names are unguessable
-  api.get('/files/:name', allow.public, async (c, next) => {
-    const name = c.req.param('name')
+  handle(apis, E.file, async (c, req) => {
+    const name = req.params.name
     const file = NAME_PATTERN.test(name) ? store.issued.get(name) : undefined
     if (!file) return c.notFound()
     const serve = serveStatic({
@@ -300,6 +300,6 @@ export function registerUploads(api: Api, { customer, design }: ServiceApis, sto
         ctx.header('Cache-Control', 'private, max-age=86400')
       },
     })
-    return (await serve(c, next)) ?? c.notFound()
+    return (await serve(c, async () => {})) ?? c.notFound()
   })
 }

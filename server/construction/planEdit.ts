@@ -3,6 +3,7 @@
 import type { Flag, PlanNode, State } from '../model'
 import { refuse } from '../envelope'
 import { optInt, optText, type Fields } from '../params'
+import type { PlanSave } from '@/contract/construction/planNode'
 
 const MAX_NAME = 50
 const MAX_REQUIREMENT = 200
@@ -12,7 +13,7 @@ const MAX_WORKERS = 50
 export type PlanChanges = Partial<Pick<PlanNode, 'buildName' | 'planStartTime' | 'planEndTime' | 'buildRequire' | 'acceptanceId' | 'acceptanceName' | 'typeWorkName' | 'workerIds' | 'isRemind' | 'isPostponement'>>
 
 /** "yyyy-MM-dd", also with a time part after it; absent and "" give undefined (a date is never cleared). */
-export function planDate(fields: Fields, key: string, label: string): string | undefined {
+export function planDate<F extends Fields>(fields: F, key: keyof F & string, label: string): string | undefined {
   const text = optText(fields, key)?.trim()
   if (text === undefined || text === '') return undefined
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/.exec(text)
@@ -21,20 +22,20 @@ export function planDate(fields: Fields, key: string, label: string): string | u
   return `${m[1]}-${m[2]}-${m[3]}`
 }
 
-function flag(fields: Fields, key: string): 0 | 1 | undefined {
+function flag<F extends Fields>(fields: F, key: keyof F & string): 0 | 1 | undefined {
   const value = optInt(fields, key)
   if (value === undefined) return undefined
   return value === 0 ? 0 : 1
 }
 
-function textList(fields: Fields, key: string): unknown[] | undefined {
+function textList<F extends Fields>(fields: F, key: keyof F & string): unknown[] | undefined {
   const value = fields[key]
   if (value === undefined || value === null) return undefined
   return Array.isArray(value) ? value : refuse(`参数${key}不正确`)
 }
 
 /** The changes a save body asks for; fields it leaves out are not in the result. */
-export function planChanges(state: State, fields: Fields): PlanChanges {
+export function planChanges(state: State, fields: Fields<PlanSave>): PlanChanges {
   const changes: PlanChanges = {}
   const name = optText(fields, 'buildName')?.trim()
   if (name !== undefined) {

@@ -35,16 +35,14 @@ export function requireCustomerWriter(state: State, customer: Customer, user: Ac
   if (!mayWriteCustomer(state, customer, user)) refuse('当前账号不负责该客户，无权修改')
 }
 
-/** Role codes that may list every customer of the company. */
-export const ALL_CUSTOMERS_ROLES: readonly RoleCode[] = [0, 1, 5]
-
-export const mayListAll = (user: Account): boolean => hasAnyRole(user, ALL_CUSTOMERS_ROLES)
+/** The managers list every customer of the company. */
+export const mayListAll = (user: Account): boolean => isManager(user)
 
 /** A customer is someone's when they own it, design or manage it, or are on its team. */
 export const isMine = (state: State, c: Customer, user: Account): boolean => !inPool(c) && worksOn(state, c, user)
 
 /** Managers delete any customer; a salesperson only the customers he owns. */
-export const mayDelete = (user: Account, customer: Customer): boolean => mayListAll(user) || customer.salesmanId === user.userId
+export const mayDelete = (customer: Customer, user: Account): boolean => mayListAll(user) || customer.salesmanId === user.userId
 
 /** Staff who work on the customer write its design schemes. */
 export function requireSchemeWriter(state: State, customer: Customer, user: Account): void {

@@ -7,18 +7,18 @@ import { customerOrRefuse, mayWriteCustomer } from './customers'
 import { canSeeSite, workerOf } from './sites'
 
 /** A worker on one of the project's plan nodes. */
-export function worksOnProject(state: State, user: Account, customer: Customer): boolean {
+export function worksOnProject(state: State, customer: Customer, user: Account): boolean {
   const worker = workerOf(state, user)
   return !!worker && recordsBy(state, 'planNodes', 'projectId', customer.customerId).some((n) => n.workerIds.includes(worker.id))
 }
 
 /** Employees read every project, an owner his own, a worker the sites he works on. */
-export const mayReadProject = (state: State, user: Account, customer: Customer): boolean => isEmployee(user) || canSeeSite(state, user, customer)
+export const mayReadProject = (state: State, customer: Customer, user: Account): boolean => isEmployee(user) || canSeeSite(state, customer, user)
 
 /** The project, or a refusal when it is unknown or not the user's to read. */
-export function readableProject(state: State, user: Account, customerId: string): Customer {
+export function readableProject(state: State, customerId: string, user: Account): Customer {
   const customer = customerOrRefuse(state, customerId)
-  return mayReadProject(state, user, customer) ? customer : refuse('当前账号无权查看该项目')
+  return mayReadProject(state, customer, user) ? customer : refuse('当前账号无权查看该项目')
 }
 
 /** The app accounts of the workers on the project's site. */
@@ -28,5 +28,5 @@ export function siteWorkerAccounts(state: State, customer: Customer): string[] {
 }
 
 /** Staff log the customers they work on, a worker the sites he works on. */
-export const mayLogCustomer = (state: State, user: Account, customer: Customer): boolean =>
-  isWorker(user) ? worksOnProject(state, user, customer) : mayWriteCustomer(state, customer, user)
+export const mayLogCustomer = (state: State, customer: Customer, user: Account): boolean =>
+  isWorker(user) ? worksOnProject(state, customer, user) : mayWriteCustomer(state, customer, user)

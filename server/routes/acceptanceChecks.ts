@@ -1,24 +1,23 @@
 // Acceptance checks of a site: the items of a type, the records of a node and type, storing, submitting, deleting.
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { AcceptanceRecord, AcceptanceRecordItem, Customer, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, pageArgs, type Fields } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optText, pageArgs, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../domain'
 import { dateText, dateTimeText } from '../time'
 import { acceptanceCheckName } from '@/shared/acceptanceNames'
 import { lastCheckNumber } from '../construction/acceptance'
-import type { Done } from '@/contract/envelope'
-import type { AcceptanceItem, AcceptanceRecordDetail, AcceptanceRecordPage } from '@/contract/construction/acceptanceCheck'
+import { handle } from '../endpoints'
+import { ACCEPTANCE_RECORD_PAGE, acceptanceCheckEndpoints as E, type AcceptanceForm, type AcceptanceItem, type AcceptanceRecordRow } from '@/contract/construction/acceptanceCheck'
 
 export const ADDRESS_MAX = 100
 export const REMARK_MAX = 300
 const IMAGES_MAX = 2000
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-const text = (fields: Fields, key: string): string => {
+const text = <F extends Fields>(fields: F, key: keyof F & string): string => {
   const value = Object.hasOwn(fields, key) ? fields[key] : undefined
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
@@ -42,7 +41,7 @@ function itemsFrom(state: State, typeId: string, value: unknown): AcceptanceReco
   const templates = state.acceptanceItems.filter((i) => i.templateTypeId === typeId)
   const seen = new Set<string>()
   const items = value.map((raw): AcceptanceRecordItem => {
-    const item = typeof raw === 'object' && raw !== null ? (raw as Fields) : refuse('验收项目格式不正确')
+    const item = typeof raw === 'object' && raw !== null ? (raw as Fields<AcceptanceItem>) : refuse('验收项目格式不正确')
     const id = text(item, 'itemsId') || text(item, 'objectId')
     const template = templates.find((t) => t.objectId === id) ?? refuse('验收项目不属于该验收类型')
     if (seen.has(id)) refuse('验收项目重复')
@@ -70,7 +69,7 @@ function verdictOf(items: AcceptanceRecordItem[]) {
   return { isVia: items.length > 0 && adopt === items.length ? (1 as const) : (0 as const), adopt, noAdopt, noChecked: items.length - adopt - noAdopt }
 }
 
-function checkedForm(state: State, fields: Fields) {
+function checkedForm(state: State, fields: Fields<AcceptanceForm>) {
   const address = text(fields, 'address').trim()
   if (!address) refuse('验收地点必填')
   if ([...address].length > ADDRESS_MAX) refuse(`验收地点不能超过${ADDRESS_MAX}个字`)
@@ -79,7 +78,7 @@ function checkedForm(state: State, fields: Fields) {
   return { address, date }
 }
 
-const rowOf = (r: AcceptanceRecord): AcceptanceRecordDetail => ({
+const rowOf = (r: AcceptanceRecord): AcceptanceRecordRow => ({
   recordId: r.recordId,
   projectId: r.projectId,
   buildExecId: r.buildExecId,
@@ -109,14 +108,14 @@ const itemView = (r: AcceptanceRecord, i: AcceptanceRecordItem): AcceptanceItem 
   remark: i.remark,
 })
 
-export function register({ build }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the records of one type on one node of a site, in the order they were made, so the last is the latest check
-  build.post('/acceptance-record/listAcceptanceRecord', allow.user, async (c) => {
+  handle(apis, E.listAcceptanceRecord, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'size')
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...ACCEPTANCE_RECORD_PAGE)
     const customer = siteOf(state, text(fields, 'projectId'))
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const typeId = text(fields, 'acceptanceTemplateTypeId')
     const nodeId = text(fields, 'buildExecId')
     const rows = state.acceptanceRecords
@@ -124,28 +123,26 @@ export function register({ build }: ServiceApis, state: State): void {
       .map(rowOf)
     // the number of the last check, whichever page its record is on, so the form names the next one as the server will
     const lastCheckedNum = nodeId && typeId ? lastCheckNumber(state, nodeId, typeId) : undefined
-    return ok<AcceptanceRecordPage>(c, { ...resultPage(rows, page, size), ...(lastCheckedNum === undefined ? {} : { lastCheckedNum }) })
+    return { ...resultPage(rows, page, size), ...(lastCheckedNum === undefined ? {} : { lastCheckedNum }) }
   })
 
   // the inspection points of a type, for a new check of a node
-  build.post('/acceptance-items/getItemsCustomerId', allow.user, (c) => {
+  handle(apis, E.getItemsCustomerId, async (c, req) => {
     const user = currentUser(c)
-    const customer = siteOf(state, c.req.query('customerId') ?? '')
-    requireSiteVisible(state, user, customer)
-    const typeId = c.req.query('templateTypeId') ?? ''
-    const node = nodeOfSite(state, customer, c.req.query('buildExecId') ?? '')
+    const query = await req.fields()
+    const customer = siteOf(state, optText(query, 'customerId') ?? '')
+    requireSiteVisible(state, customer, user)
+    const typeId = optText(query, 'templateTypeId') ?? ''
+    const node = nodeOfSite(state, customer, optText(query, 'buildExecId') ?? '')
     if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
-    return ok<AcceptanceItem[]>(
-      c,
-      state.acceptanceItems.filter((i) => i.templateTypeId === typeId).map((i): AcceptanceItem => ({ objectId: i.objectId, name: i.name, acceptanceStandard: i.acceptanceStandard, isNecessary: i.isNecessary })),
-    )
+    return state.acceptanceItems.filter((i) => i.templateTypeId === typeId).map((i): AcceptanceItem => ({ objectId: i.objectId, name: i.name, acceptanceStandard: i.acceptanceStandard, isNecessary: i.isNecessary }))
   })
 
-  build.post('/acceptance-record/add', allow.staff.refusing('当前账号无权验收'), async (c) => {
+  handle(apis, E.addAcceptanceRecord, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = siteOf(state, text(fields, 'projectId'))
-    requireSiteStaff(state, user, customer, '验收该工地')
+    requireSiteStaff(state, customer, user, '验收该工地')
     const node = nodeOfSite(state, customer, text(fields, 'buildExecId'))
     const typeId = text(fields, 'acceptanceTemplateTypeId') || node.acceptanceId
     if (typeId !== node.acceptanceId) refuse('验收类型与施工节点不符')
@@ -176,15 +173,15 @@ export function register({ build }: ServiceApis, state: State): void {
       createdTime: dateTimeText(Date.now()),
     }
     state.acceptanceRecords.push(record)
-    return ok<Done>(c, null)
+    return null
   })
 
-  build.post('/acceptance-record/update', allow.staff.refusing('当前账号无权验收'), async (c) => {
+  handle(apis, E.updateAcceptanceRecord, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const record = recordOf(state, text(fields, 'recordId'))
     const customer = siteOf(state, record.projectId)
-    requireSiteStaff(state, user, customer, '修改该工地的验收')
+    requireSiteStaff(state, customer, user, '修改该工地的验收')
     if (record.isSubmit === 1) refuse('验收已提交，不能修改')
     if (text(fields, 'projectId') && text(fields, 'projectId') !== record.projectId) refuse('验收记录不属于该工地')
     const { address } = checkedForm(state, fields)
@@ -202,37 +199,37 @@ export function register({ build }: ServiceApis, state: State): void {
       lastAcceptanceData: verdict.isVia ? '' : next,
       items,
     })
-    return ok<Done>(c, null)
+    return null
   })
 
-  build.get('/acceptance-record/getDetails/:recordId', allow.user, (c) => {
+  handle(apis, E.acceptanceRecordDetails, (c, req) => {
     const user = currentUser(c)
-    const record = recordOf(state, c.req.param('recordId'))
-    requireSiteVisible(state, user, siteOf(state, record.projectId))
-    return ok<AcceptanceRecordDetail>(c, {
+    const record = recordOf(state, req.params.recordId)
+    requireSiteVisible(state, siteOf(state, record.projectId), user)
+    return {
       ...rowOf(record),
       customerId: record.projectId,
       acceptanceItemsList: record.items.filter((i) => i.isQualified === 1).map((i) => itemView(record, i)),
       noCheckedAcceptanceItems: record.items.filter((i) => i.isQualified !== 1).map((i) => itemView(record, i)),
-    })
+    }
   })
 
-  build.get('/acceptance-record/submit/:recordId', allow.staff.refusing('当前账号无权提交验收'), (c) => {
+  handle(apis, E.submitAcceptanceRecord, (c, req) => {
     const user = currentUser(c)
-    const record = recordOf(state, c.req.param('recordId'))
-    requireSiteStaff(state, user, siteOf(state, record.projectId), '提交该工地的验收')
+    const record = recordOf(state, req.params.recordId)
+    requireSiteStaff(state, siteOf(state, record.projectId), user, '提交该工地的验收')
     if (record.isSubmit === 1) refuse('该验收已提交')
     record.isSubmit = 1
-    return ok<Done>(c, null)
+    return null
   })
 
-  build.delete('/acceptance-record/delete/:recordId', allow.staff.refusing('当前账号无权删除验收'), (c) => {
+  handle(apis, E.deleteAcceptanceRecord, (c, req) => {
     const user = currentUser(c)
-    const record = recordOf(state, c.req.param('recordId'))
-    requireSiteStaff(state, user, siteOf(state, record.projectId), '删除该工地的验收')
+    const record = recordOf(state, req.params.recordId)
+    requireSiteStaff(state, siteOf(state, record.projectId), user, '删除该工地的验收')
     // a submitted check is final: the owner's message about it keeps opening it
     if (record.isSubmit === 1) refuse('验收已提交，不能删除')
     state.acceptanceRecords = state.acceptanceRecords.filter((r) => r !== record)
-    return ok<Done>(c, null)
+    return null
   })
 }

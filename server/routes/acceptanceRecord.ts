@@ -1,28 +1,25 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
-import type { ResultPage } from '@/contract/envelope'
-import type { AcceptanceTypeRow } from '@/contract/construction/acceptanceRecord'
+import { acceptanceRecordEndpoints as E, ACCEPTANCE_TYPE_PAGE } from '@/contract/construction/acceptanceRecord'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { isOnNode, isStaffOn, requireSiteVisible } from '../domain'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, requiredText } from '../params'
+import { nodeOf, requireAcceptanceReminder, requireOrderOfSite, requireSiteVisible } from '../domain'
 import { checkableNodes, latestCheckOf } from '../construction/acceptance'
 import { dateTimeText } from '../time'
-import { nodeOf } from './buildExecution'
-import type { Done } from '@/contract/envelope'
+import { handle } from '../endpoints'
 
 const REMIND_CODE = 4002
 
-export function register({ build }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the acceptance types of a site's plan: status 0 not passed yet, 1 passed, "" all
-  build.post('/acceptance-record/getAcceptanceType', allow.user, async (c) => {
+  handle(apis, E.getAcceptanceType, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'size')
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...ACCEPTANCE_TYPE_PAGE)
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
-    requireSiteVisible(state, user, customer)
+    requireSiteVisible(state, customer, user)
     const status = optInt(fields, 'status')
     const rows = checkableNodes(state, customer.customerId)
       .map((n) => {
@@ -39,18 +36,17 @@ export function register({ build }: ServiceApis, state: State): void {
       })
       .filter((r) => status === undefined || r.passed === (status === 1))
       .map(({ passed: _passed, ...row }) => row)
-    return ok<ResultPage<AcceptanceTypeRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
   // the worker of a work order asks its project manager for the acceptance; the body's receivers are not used
-  build.post('/acceptance-record/remindAcceptance', allow.any(allow.worker, allow.staff).refusing('这不是您的工单'), async (c) => {
+  handle(apis, E.remindAcceptance, async (c, req) => {
     const user = currentUser(c)
-    const node = nodeOf(state, c.req.query('buildExecId') ?? '')
-    const fields = await bodyFields(c)
+    const node = nodeOf(state, optText(req.query(), 'buildExecId') ?? '')
+    const fields = await req.fields()
     const customer = findCustomer(state, node.projectId) ?? refuse('工地不存在')
-    if (!isOnNode(state, user, node) && !isStaffOn(state, customer, user)) refuse('这不是您的工单')
-    const customerId = optText(fields, 'customerId')
-    if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
+    requireAcceptanceReminder(state, node, customer, user)
+    requireOrderOfSite(node, optText(fields, 'customerId'))
     const manager = (node.memberId && findAccount(state, node.memberId)) || refuse('该工单没有项目经理')
     state.messages.push({
       id: newId(state),
@@ -69,6 +65,6 @@ export function register({ build }: ServiceApis, state: State): void {
       node: '',
       name: node.acceptanceName,
     })
-    return ok<Done>(c, null)
+    return null
   })
 }

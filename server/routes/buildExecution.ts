@@ -1,18 +1,16 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
-import type { DispatchNodeRow, PlanNode as PlanNodeDetail, ProblemSummary } from '@/contract/construction/planNode'
-import { currentUser, type ApiContext } from '../context'
+import { DISPATCH_NODE_PAGE, planNodeEndpoints as P } from '@/contract/construction/planNode'
+import { currentUser } from '../context'
 import type { Customer, PlanNode, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, jsonBody, optInt, optText, pageArgs, requiredText } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, requiredText } from '../params'
 import { planNodeDetail, planNodeRow, siteNodes, siteHeader } from '../construction/siteHeader'
-import { requireSiteStaff, requireSiteVisible } from '../domain'
-import { SITE_RIGHTS } from '@/contract/construction/rights'
+import { nodeOf, requireSiteStaff, requireSiteVisible } from '../domain'
 import { planChanges, requireOrderedDates } from '../construction/planEdit'
 import { dispatchingOf } from '../construction/planEdit'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { PLAN_NODE_PAGE, type PlanNodeQuery, type PlanNodeRow, type SiteHeader } from '@/contract/construction/buildExecution'
+import { handle, type EndpointHandler } from '../endpoints'
+import { buildExecutionEndpoints as E, PLAN_NODE_PAGE } from '@/contract/construction/buildExecution'
 
 const siteOf = (state: State, customerId: string): Customer => {
   const customer = findCustomer(state, customerId)
@@ -20,44 +18,42 @@ const siteOf = (state: State, customerId: string): Customer => {
   return customer
 }
 
-export const nodeOf = (state: State, buildExecId: string): PlanNode => state.planNodes.find((n) => n.buildExecId === buildExecId) ?? refuse('施工计划不存在')
-
-export function register({ build }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the header of a customer's construction site; nothing for a customer without a site
-  build.get('/build-execution/getDetails/:customerId', allow.user, (c) => {
+  handle(apis, E.getDetails, (c, req) => {
     const user = currentUser(c)
-    const customer = findCustomer(state, c.req.param('customerId'))
-    if (!customer) return ok<Done>(c, null)
-    requireSiteVisible(state, user, customer)
-    return ok<SiteHeader | null>(c, siteHeader(state, customer.customerId))
+    const customer = findCustomer(state, req.params.customerId)
+    if (!customer) return null
+    requireSiteVisible(state, customer, user)
+    return siteHeader(state, customer.customerId)
   })
 
   // the plan nodes of a customer's site, page by page
-  const planNodeList = async (c: ApiContext) => {
+  const planNodeList: EndpointHandler<typeof E.buildExecutionList> = async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<PlanNodeQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...PLAN_NODE_PAGE)
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '')
-    if (!customer) return ok<ResultPage<PlanNodeRow>>(c, resultPage([], page, size))
-    requireSiteVisible(state, user, customer)
-    return ok<ResultPage<PlanNodeRow>>(c, resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size))
+    if (!customer) return resultPage([], page, size)
+    requireSiteVisible(state, customer, user)
+    return resultPage(siteNodes(state, customer.customerId).map(planNodeRow), page, size)
   }
-  build.post('/build-execution/buildExecutionList', allow.user, planNodeList)
-  build.post('/build-execution/buildExecutionList/', allow.user, planNodeList)
+  handle(apis, E.buildExecutionList, planNodeList)
+  handle(apis, P.planNodePage, planNodeList)
 
-  build.get('/build-execution/constructionPlanDetails/:buildExecId', allow.user, (c) => {
-    const node = nodeOf(state, c.req.param('buildExecId'))
-    requireSiteVisible(state, currentUser(c), siteOf(state, node.projectId))
+  handle(apis, P.constructionPlanDetails, (c, req) => {
+    const node = nodeOf(state, req.params.buildExecId)
+    requireSiteVisible(state, siteOf(state, node.projectId), currentUser(c))
     // a node always has its id; the detail leaves out only empty fields
-    return ok<PlanNodeDetail>(c, { ...planNodeDetail(state, node), buildExecId: node.buildExecId })
+    return { ...planNodeDetail(state, node), buildExecId: node.buildExecId }
   })
 
   // a new plan node of a site: it starts not begun, whatever the body says
-  build.post('/build-execution/buildExecution', allow.staff.refusing('当前账号无权新增施工计划'), async (c) => {
+  handle(apis, P.addBuildExecution, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteStaff(state, user, customer, '为该工地新增施工计划')
+    requireSiteStaff(state, customer, user, '为该工地新增施工计划')
     const changes = planChanges(state, fields)
     if (!changes.buildName) refuse('请输入计划名称')
     if (!changes.planStartTime) refuse('请选择计划开工时间')
@@ -85,41 +81,41 @@ export function register({ build }: ServiceApis, state: State): void {
     }
     requireOrderedDates(node)
     state.planNodes.push(node)
-    return ok<Done>(c, null)
+    return null
   })
 
   // the editor's and the dispatch's update: only the fields sent change
-  build.put('/build-execution/buildPlan', allow.staff.refusing('当前账号无权修改该工地的施工计划'), async (c) => {
+  handle(apis, P.buildPlan, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const node = nodeOf(state, requiredText(fields, 'buildExecId', '请指定施工计划'))
     const projectId = optText(fields, 'projectId')
     if (projectId !== undefined && projectId !== node.projectId) refuse('施工计划不属于该工地')
-    requireSiteStaff(state, user, siteOf(state, node.projectId), '修改该工地的施工计划')
+    requireSiteStaff(state, siteOf(state, node.projectId), user, '修改该工地的施工计划')
     if (node.buildState === -1) refuse('该施工计划已作废')
     const changes = planChanges(state, fields)
     requireOrderedDates({ ...node, ...changes })
     Object.assign(node, changes)
-    return ok<Done>(c, null)
+    return null
   })
 
-  build.delete('/build-execution/buildPlans', allow.platform(...SITE_RIGHTS.controlSite).refusing('当前账号无权删除施工计划'), async (c) => {
+  handle(apis, P.deleteBuildPlans, async (c, req) => {
     const user = currentUser(c)
-    const body = await jsonBody(c)
+    const body = await req.json()
     const ids = Array.isArray(body) && body.length > 0 ? body.map((id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : refuse('请指定施工计划'))) : refuse('请指定施工计划')
     const nodes = ids.map((id) => nodeOf(state, id))
-    for (const node of nodes) requireSiteStaff(state, user, siteOf(state, node.projectId), '删除施工计划')
+    for (const node of nodes) requireSiteStaff(state, siteOf(state, node.projectId), user, '删除施工计划')
     state.planNodes = state.planNodes.filter((n) => !ids.includes(n.buildExecId))
-    return ok<Done>(c, null)
+    return null
   })
 
   // a site's nodes for dispatch: not yet dispatched (0) or dispatched (1)
-  build.post('/build-execution/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
+  handle(apis, P.dispatchingNodes, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...DISPATCH_NODE_PAGE)
     const customer = siteOf(state, requiredText(fields, 'customerId', '请指定工地'))
-    requireSiteStaff(state, user, customer, '为该工地派工')
+    requireSiteStaff(state, customer, user, '为该工地派工')
     const dispatching = optInt(fields, 'dispatching') ?? 0
     const rows = siteNodes(state, customer.customerId)
       .filter((n) => n.buildState !== -1 && dispatchingOf(n) === (dispatching === 1 ? 1 : 0))
@@ -127,17 +123,17 @@ export function register({ build }: ServiceApis, state: State): void {
         ...planNodeRow(n),
         workerTemplates: n.workerIds.flatMap((id) => state.workers.find((w) => w.id === id) ?? []).map((w) => ({ id: w.id, name: w.name, workerImg: w.workerImg })),
       }))
-    return ok<ResultPage<DispatchNodeRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
   // the open problems of a site: patrols with problems, acceptances with failed checks
-  build.get('/build-execution/getProblemSite/:customerId', allow.user, (c) => {
-    const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
-    requireSiteVisible(state, currentUser(c), customer)
+  handle(apis, P.getProblemSite, (c, req) => {
+    const customer = findCustomer(state, req.params.customerId) ?? refuse('工地不存在')
+    requireSiteVisible(state, customer, currentUser(c))
     // a customer whose site is not set up yet has no problems, as it has no header
     const patrols = state.patrolRecords.filter((r) => r.projectId === customer.customerId && r.inspectionProblems.length > 0)
     const failed = state.acceptanceRecords.filter((r) => r.projectId === customer.customerId && r.unqualified > 0)
-    return ok<ProblemSummary>(c, {
+    return {
       inspectionMap: {
         frequency: patrols.length,
         inspection: patrols.map((r) => ({
@@ -150,6 +146,6 @@ export function register({ build }: ServiceApis, state: State): void {
         frequency: failed.length,
         acceptance: failed.map((r) => ({ recordId: r.recordId, type: r.acceptanceName, problemTitle: `${r.unqualified}项不合格` })),
       },
-    })
+    }
   })
 }

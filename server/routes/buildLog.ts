@@ -1,40 +1,39 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
 import { ROLE_TITLES } from '@/contract/roles'
 import { mayReadDiaries, mayWriteDiary, requireSiteVisible } from '../domain'
 import { siteNodes } from '../construction/siteHeader'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { BUILD_LOG_PAGE, type BuildLogAdd, type BuildLogEntry, type BuildLogNode, type BuildLogQuery } from '@/contract/construction/buildLog'
+import { handle } from '../endpoints'
+import { BUILD_LOG_PAGE, buildLogEndpoints as E, type BuildLogEntry } from '@/contract/construction/buildLog'
 
 export const BUILD_LOG_LIMITS = { content: 1000 }
 
-export function register({ build }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects
-  build.post('/build-log/selectBuildLog', allow.user, async (c) => {
+  handle(apis, E.selectBuildLog, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<BuildLogQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...BUILD_LOG_PAGE)
     const customerId = optText(fields, 'customerId') ?? ''
     const type = optInt(fields, 'type')
     const customer = findCustomer(state, customerId)
-    if (!mayReadDiaries(state, user, customer)) refuse('当前账号无权查看该工地的施工日志')
+    if (!mayReadDiaries(state, customer, user)) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
     const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
-    return ok<ResultPage<BuildLogEntry>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  build.post('/build-log/addBuildLog', allow.any(allow.staff, allow.worker).refusing('当前账号无权发布施工日志'), async (c) => {
+  handle(apis, E.addBuildLog, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<BuildLogAdd>(c)
+    const fields = await req.fields()
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请选择关联项目')) ?? refuse('工地不存在')
-    if (!mayWriteDiary(state, user, customer)) refuse('当前账号无权发布该工地的施工日志')
+    if (!mayWriteDiary(state, customer, user)) refuse('当前账号无权发布该工地的施工日志')
     const buildNodeId = optText(fields, 'buildNodeId') ?? ''
     const node = buildNodeId ? (siteNodes(state, customer.customerId).find((n) => n.buildExecId === buildNodeId && n.buildState !== -1) ?? refuse('施工阶段不存在')) : undefined
     const code = user.roleCodes[0]
@@ -61,18 +60,15 @@ export function register({ build }: ServiceApis, state: State): void {
     }
     // newest first, as the diary reads
     state.buildLogs.unshift(entry)
-    return ok<Done>(c, null)
+    return null
   })
 
   // the site's plan nodes an entry may concern
-  build.get('/build-log/getBuildExecution/:customerId', allow.user, (c) => {
-    const customer = findCustomer(state, c.req.param('customerId')) ?? refuse('工地不存在')
-    requireSiteVisible(state, currentUser(c), customer)
-    return ok<BuildLogNode[]>(
-      c,
-      siteNodes(state, customer.customerId)
-        .filter((n) => n.buildState !== -1)
-        .map((n) => ({ buildExecId: n.buildExecId, buildName: n.buildName })),
-    )
+  handle(apis, E.getBuildExecution, (c, req) => {
+    const customer = findCustomer(state, req.params.customerId) ?? refuse('工地不存在')
+    requireSiteVisible(state, customer, currentUser(c))
+    return siteNodes(state, customer.customerId)
+      .filter((n) => n.buildState !== -1)
+      .map((n) => ({ buildExecId: n.buildExecId, buildName: n.buildName }))
   })
 }

@@ -1,52 +1,48 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
-import type { ResultPage } from '@/contract/envelope'
-import type { SiteRow } from '@/contract/construction/sites'
+import { RESUME_YEARS, SITE_PAGE, siteEndpoints as E } from '@/contract/construction/sites'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, pageOf, refuse } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
+import { pageOf, refuse } from '../envelope'
+import { optInt, optText, pageArgs, requiredText } from '../params'
 import { canSeeSite, requireSiteStaff } from '../domain'
-import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { siteListRow } from '../construction/siteHeader'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
-import type { Done } from '@/contract/envelope'
+import { handle } from '../endpoints'
 
 const MAX_REASON = 200
-const RESUME_YEARS = 10
 
-export function register({ build }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the sites the user may see, newest contract first, by state and search words
-  build.post('/build-management/list', allow.user, async (c) => {
+  handle(apis, E.siteList, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'current', 'pageSize')
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...SITE_PAGE)
     const buildState = optInt(fields, 'buildState')
     const keywords = optText(fields, 'keywords')?.trim().toLowerCase() ?? ''
     const rows = state.sites
       .flatMap((site) => {
         const customer = findCustomer(state, site.customerId)
-        if (!customer || !canSeeSite(state, user, customer)) return []
+        if (!customer || !canSeeSite(state, customer, user)) return []
         if (buildState !== undefined && site.buildState !== buildState) return []
         if (keywords && ![customer.customerName, customer.customerPhone, customer.buildingName, customer.customerAddr, customer.projectManagerName].some((t) => t.toLowerCase().includes(keywords))) return []
         return [{ customerId: site.customerId, signed: customer.contractDate ?? '' }]
       })
       .sort((a, b) => b.signed.localeCompare(a.signed) || a.customerId.localeCompare(b.customerId))
     // a site always has its customer here, so each has its row
-    return ok<ResultPage<SiteRow>>(c, pageOf(rows, page, size, (r) => siteListRow(state, r.customerId)!))
+    return pageOf(rows, page, size, (r) => siteListRow(state, r.customerId)!)
   })
 
   // stop a site in progress (0) or resume a stopped one (1)
-  build.put('/build-management/stopResumeWork', allow.platform(...SITE_RIGHTS.controlSite).refusing('当前账号无权停工或复工'), async (c) => {
+  handle(apis, E.stopResumeWork, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定工地')) ?? refuse('工地不存在')
     const site = state.sites.find((s) => s.customerId === customer.customerId) ?? refuse('工地不存在')
     const stopResume = optInt(fields, 'stopResume')
     if (stopResume !== 0 && stopResume !== 1) return refuse('请指定停工或复工')
-    requireSiteStaff(state, user, customer, stopResume === 0 ? '停工' : '复工')
+    requireSiteStaff(state, customer, user, stopResume === 0 ? '停工' : '复工')
     if (stopResume === 0 && site.buildState !== 1) refuse('只有施工中的工地可以停工')
     if (stopResume === 1 && site.buildState !== 2) refuse('只有停工中的工地可以复工')
     const reason = optText(fields, 'stopReason') ?? ''
@@ -73,6 +69,6 @@ export function register({ build }: ServiceApis, state: State): void {
       createdById: user.userId,
       createdTime: dateTimeText(Date.now()),
     })
-    return ok<Done>(c, null)
+    return null
   })
 }

@@ -1,11 +1,11 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { caseEndpoints as E } from '@/contract/customer/cases'
 import type { Case, State } from '../model'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, pageArgs } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optInt, pageArgs } from '../params'
 import { areaInRange } from '../seed/cases'
-import type { ResultPage } from '@/contract/envelope'
-import { CASE_PAGE, type CaseCategories, type CaseDetail, type CaseQuery, type CaseRecord } from '@/contract/customer/cases'
+import { CASE_PAGE } from '@/contract/customer/cases'
 
 type CategoryKey = 'caseHouse' | 'caseArea' | 'caseStyle' | 'casePrice'
 const CATEGORY_OF: [CategoryKey, string][] = [
@@ -15,12 +15,12 @@ const CATEGORY_OF: [CategoryKey, string][] = [
   ['casePrice', '价格'],
 ]
 
-export function register({ customer }: ServiceApis, state: State): void {
-  customer.get('/zel-case/zelClass', allow.user, (c) => ok<CaseCategories>(c, state.caseCategories))
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.zelClass, () => state.caseCategories)
 
   // -1 (or nothing) for a category means no choice in it
-  customer.post('/zel-case/zelCaseTotalInfoVo', allow.user, async (c) => {
-    const fields = await bodyFields<CaseQuery>(c)
+  handle(apis, E.zelCaseTotalInfoVo, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CASE_PAGE)
     const recommended = optInt(fields, 'recommendIdentify')
     const chosen = CATEGORY_OF.map(([key, name]) => {
@@ -34,11 +34,11 @@ export function register({ customer }: ServiceApis, state: State): void {
     const rows = state.cases
       .filter((k) => (recommended === undefined || k.recommendIdentify === recommended) && fits(k))
       .sort((a, b) => b.addTime.localeCompare(a.addTime))
-    return ok<ResultPage<CaseDetail & Pick<CaseRecord, 'caseThumbnail'>>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  customer.get('/zel-case/zelCaseDetails/:id', allow.user, (c) => {
-    const found = state.cases.find((k) => k.id === c.req.param('id')) ?? refuse('案例不存在')
-    return ok<CaseDetail>(c, found)
+  handle(apis, E.zelCaseDetails, (c, req) => {
+    const found = state.cases.find((k) => k.id === req.params.id) ?? refuse('案例不存在')
+    return found
   })
 }

@@ -1,14 +1,14 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { cloudMessageEndpoints as E } from '@/contract/customer/cloudMessage'
 import { currentUser } from '../context'
 import type { Account, CloudMessage as StoredMessage, Customer, State } from '../model'
-import { MESSAGE_PAGE, type CloudMessage, type MessageQuery } from '@/contract/customer/cloudMessage'
+import { MESSAGE_PAGE, type CloudMessage } from '@/contract/customer/cloudMessage'
 import { findAccount, findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { jsonBody, bodyFields, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { jsonBody, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
-import { colleaguesToTell, requireCustomerWriter, requireTellableRecord } from '../domain'
-import type { Done, ResultPage } from '@/contract/envelope'
+import { colleaguesToTell, ownsHouseOf, requireCustomerWriter, requireTellableRecord } from '../domain'
 
 /** a record's key or node as the message carries it to the page it opens */
 const ID_MAX = 64
@@ -90,11 +90,11 @@ function teamReceivers(fields: Fields, key: string): string[] {
   )
 }
 
-export function register({ customer }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the logged-in user's own messages of one list type
-  customer.post('/cloud-message/getMessage', allow.user, async (c) => {
+  handle(apis, E.getMessage, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<MessageQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...MESSAGE_PAGE)
     const type = optInt(fields, 'type')
     if (!isMessageType(type)) return refuse('消息类型不正确')
@@ -103,32 +103,32 @@ export function register({ customer }: ServiceApis, state: State): void {
       .filter((m) => m.receiverId === user.userId && m.type === type && (!keyword || matchesKeyword(state, m, keyword)))
       .sort((a, b) => b.time.localeCompare(a.time) || Number(b.id) - Number(a.id))
       .map(listRow)
-    return ok<ResultPage<CloudMessage>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  customer.get('/cloud-message/markRead/:id', allow.user, (c) => {
+  handle(apis, E.markRead, (c, req) => {
     const user = currentUser(c)
-    const id = c.req.param('id')
+    const id = req.params.id
     const message = state.messages.find((m) => m.id === id && m.receiverId === user.userId) ?? refuse('消息不存在')
     message.yread = 1
-    return ok<Done>(c, null)
+    return null
   })
 
-  customer.post('/cloud-message/unreadNumber', allow.user, async (c) => {
+  handle(apis, E.unreadNumber, async (c) => {
     const user = currentUser(c)
     const types = messageTypes(await jsonBody(c))
-    return ok<number>(c, state.messages.filter((m) => m.receiverId === user.userId && m.yread === 0 && types.includes(m.type)).length)
+    return state.messages.filter((m) => m.receiverId === user.userId && m.yread === 0 && types.includes(m.type)).length
   })
 
   // staff tell the customer's owner about a record to look at or confirm
-  customer.post('/cloud-message/sendMessageTocustomer', allow.staff.refusing('当前账号无权给业主发送消息'), async (c) => {
+  handle(apis, E.sendMessageTocustomer, async (c, req) => {
     const sender = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = customerOf(state, fields)
     requireCustomerWriter(state, customer, sender)
     const { code, subject } = subjectOf(fields, '2')
     const owner = (customer.ownerUserId && findAccount(state, customer.ownerUserId)) || refuse('该客户尚未开通业主账号，无法发送')
-    requireTellableRecord(state, sender, code, optText(fields, 'receptionId') ?? '', customer.customerId)
+    requireTellableRecord(state, code, optText(fields, 'receptionId') ?? '', customer.customerId, sender)
     const name = optText(fields, 'name')
     addMessage(state, {
       receiver: owner,
@@ -140,13 +140,13 @@ export function register({ customer }: ServiceApis, state: State): void {
       message: `${sender.userName}发来了您的${name ?? subject}，请查看`,
       messageRedirectCode: code,
     })
-    return ok<Done>(c, null)
+    return null
   })
 
   // staff tell colleagues about a customer's record; 1009 tells people they joined the customer's team
-  customer.post('/cloud-message/sendMessageToTeam', allow.staff.refusing('当前账号无权给同事发送消息'), async (c) => {
+  handle(apis, E.sendMessageToTeam, async (c, req) => {
     const sender = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = customerOf(state, fields)
     requireCustomerWriter(state, customer, sender)
     const { code, subject } = subjectOf(fields, '1')
@@ -161,15 +161,15 @@ export function register({ customer }: ServiceApis, state: State): void {
     const title = code === 1005 ? '变更单' : subject
     const message = code === 1009 ? '您已被加入该客户的服务团队' : `${sender.userName}请您查看${customer.customerName}的${title}`
     for (const receiver of people) addMessage(state, { receiver, sender, customer, fields, type: 0, messageTitle: title, message, messageRedirectCode: code })
-    return ok<Done>(c, null)
+    return null
   })
 
   // the owner reminds the staff of his own project
-  customer.post('/cloud-message/reminder', allow.owner.refusing('只能催促自己的装修项目'), async (c) => {
+  handle(apis, E.reminder, async (c, req) => {
     const owner = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = customerOf(state, fields)
-    if (customer.ownerUserId !== owner.userId) refuse('只能催促自己的装修项目')
+    if (!ownsHouseOf(customer, owner)) refuse('只能催促自己的装修项目')
     const { code, subject } = subjectOf(fields, '3')
     const staffIds = new Set([customer.salesmanId, customer.designerId, customer.projectManagerId].filter(Boolean))
     const staff = [...staffIds].flatMap((id) => findAccount(state, id) ?? [])
@@ -177,6 +177,6 @@ export function register({ customer }: ServiceApis, state: State): void {
     for (const receiver of staff) {
       addMessage(state, { receiver, sender: owner, customer, fields, type: 1, messageTitle: '业主催促', message: `业主${owner.userName}催您尽快处理${subject}`, messageRedirectCode: code })
     }
-    return ok<Done>(c, null)
+    return null
   })
 }

@@ -1,12 +1,10 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, State } from '../model'
-import { ok } from '../envelope'
+import { handle } from '../endpoints'
 import { avatarUrl } from '../domain'
 import { rolesText } from '../roles'
-import type { Done } from '@/contract/envelope'
-import type { CloudUserInfo } from '@/contract/customer/cloudUser'
+import { cloudUserEndpoints as E } from '@/contract/customer/cloudUser'
 
 export const cloudUserInfo = (account: Account) => ({
   userId: account.userId,
@@ -17,12 +15,12 @@ export const cloudUserInfo = (account: Account) => ({
   roles: rolesText(account.roleCodes),
 })
 
-export function register({ customer }: ServiceApis, _state: State): void {
-  customer.post('/cloud-user/userPhoto', allow.user, async (c) => {
+export function register(apis: ServiceApis, _state: State): void {
+  handle(apis, E.userPhoto, async (c) => {
     const user = currentUser(c)
     user.userPortrait = await avatarUrl(c)
-    return ok<Done>(c, null)
+    return null
   })
 
-  customer.get('/cloud-user/userInfo', allow.user, (c) => ok<CloudUserInfo>(c, cloudUserInfo(currentUser(c))))
+  handle(apis, E.userInfo, (c) => cloudUserInfo(currentUser(c)))
 }

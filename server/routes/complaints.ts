@@ -1,18 +1,14 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayReadComplaint, mayReadProject, siteWorkerAccounts } from '../domain'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, type Fields } from '../params'
+import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayFileFor, mayReadComplaint, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
-import type { Done } from '@/contract/envelope'
-import type { ResultPage } from '@/contract/envelope'
-import { COMPLAINT_PAGE, CONNECT_PROJECT_PAGE } from '@/contract/customer/complaint'
-import type { Assignment, Complainant, ComplaintFlowEntry, ComplaintListQuery, ComplaintRecord, ComplaintRow, ConnectedProject, ConnectProjectQuery, LiableCandidate, NewComplaint } from '@/contract/customer/complaint'
-import { COMPLETE_COMPLAINT_CODES } from '@/contract/roles'
+import { handle } from '../endpoints'
+import { complaintEndpoints as E, COMPLAINT_PAGE, CONNECT_PROJECT_PAGE, type Complainant, type LiableCandidate, type NewComplaint } from '@/contract/customer/complaint'
 
 const MAX_CONTENT = 300
 const MAX_FEEDBACK = 200
@@ -24,7 +20,7 @@ const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
 
 function record(state: State, user: Account, id: string): Complaint {
   const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
-  return mayReadComplaint(state, user, k) ? k : refuse('当前账号无权查看该记录')
+  return mayReadComplaint(state, k, user) ? k : refuse('当前账号无权查看该记录')
 }
 
 function matches(k: Complaint, keywords: string | undefined): boolean {
@@ -46,7 +42,7 @@ function complainants(state: State, user: Account, customer: Customer): Account[
   return [owner, user].filter((a, i, all): a is Account => !!a && all.findIndex((b) => b?.userId === a.userId) === i)
 }
 
-function textList(fields: Fields, key: string, max: number, maxLength: number): string[] {
+function textList(fields: Fields<NewComplaint>, key: 'complaintType' | 'complaintImage', max: number, maxLength: number): string[] {
   const value = fields[key]
   if (value === undefined || value === null) return []
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) return refuse(`参数${key}不正确`)
@@ -56,63 +52,60 @@ function textList(fields: Fields, key: string, max: number, maxLength: number): 
   return list
 }
 
-function limited(fields: Fields, key: string, max: number, label: string): string {
+function limited<F extends Fields>(fields: F, key: keyof F & string, max: number, label: string): string {
   const text = optText(fields, key) ?? ''
   return text.length > max ? refuse(`${label}不能超过${max}个字`) : text
 }
 
-export function register({ customer: api, build }: ServiceApis, state: State): void {
-  api.post('/zel-complaint/complaintManage', allow.user, async (c) => {
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.complaintManage, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<ComplaintListQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...COMPLAINT_PAGE)
     const type = optInt(fields, 'isComplaint') === 1 ? 1 : 0
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = state.complaints
-      .filter((k) => k.type === type && mayReadComplaint(state, user, k) && matches(k, keywords))
+      .filter((k) => k.type === type && mayReadComplaint(state, k, user) && matches(k, keywords))
       .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const page1 = resultPage(rows, page, size)
-    return ok<ResultPage<ComplaintRow>>(c, { ...page1, records: page1.records.map(({ flow: _flow, ...row }) => row) })
+    return { ...page1, records: page1.records.map(({ flow: _flow, ...row }) => row) }
   })
 
-  api.get('/zel-complaint/acceptanceDetails/:id/:type', allow.user, (c) => {
-    const k = record(state, currentUser(c), c.req.param('id'))
-    if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
+  handle(apis, E.acceptanceDetails, (c, req) => {
+    const k = record(state, currentUser(c), req.params.id)
+    if (String(k.type) !== req.params.type) refuse('记录不存在')
     const { flow: _flow, ...row } = k
     const customer = findCustomer(state, k.projectId)
-    return ok<ComplaintRecord>(c, { ...row, customerPhoto: customer?.customerPhoto ?? '', src: k.acceptPhoto })
+    return { ...row, customerPhoto: customer?.customerPhoto ?? '', src: k.acceptPhoto }
   })
 
   // a read, although it is sent as PUT
-  api.put('/zel-complaint/complaintFlow/:id', allow.user, (c) => ok<ComplaintFlowEntry[]>(c, record(state, currentUser(c), c.req.param('id')).flow))
+  handle(apis, E.complaintFlow, (c, req) => record(state, currentUser(c), req.params.id).flow)
 
-  api.put('/zel-complaint/comPleteComplaint/:id/:type', allow.roles(...COMPLETE_COMPLAINT_CODES).refusing('只有系统管理员或业主可以完成'), (c) => {
+  handle(apis, E.completeComplaint, (c, req) => {
     const user = currentUser(c)
-    const k = record(state, user, c.req.param('id'))
-    if (String(k.type) !== c.req.param('type')) refuse('记录不存在')
+    const k = record(state, user, req.params.id)
+    if (String(k.type) !== req.params.type) refuse('记录不存在')
     const customer = findCustomer(state, k.projectId)
-    if (!mayCompleteComplaint(user, customer)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
+    if (!mayCompleteComplaint(customer, user)) refuse(`只有系统管理员或该项目的业主可以完成${word(k)}`)
     if (k.complaintState === 3) refuse(`该${word(k)}已完成`)
     k.complaintState = 3
     k.flow.push(step(`完成${word(k)}`, Date.now(), user))
-    return ok<Done>(c, null)
+    return null
   })
 
-  api.get('/zel-complaint/personLiable/:customerId', allow.staff.refusing('只有员工可以分配负责人'), (c) => {
-    const customer = findCustomer(state, c.req.param('customerId'))
-    if (!customer) return ok<LiableCandidate[]>(c, [])
+  handle(apis, E.personLiable, (c, req) => {
+    const customer = findCustomer(state, req.params.customerId)
+    if (!customer) return []
     if (!isStaffOn(state, customer, currentUser(c))) refuse('只有该项目的员工可以分配负责人')
-    return ok<LiableCandidate[]>(
-      c,
-      candidates(state, customer).map((a): LiableCandidate => ({ memberId: a.userId, memberName: a.userName, memberPhone: a.userPhone, memberPhoto: a.userPortrait })),
-    )
+    return candidates(state, customer).map((a): LiableCandidate => ({ memberId: a.userId, memberName: a.userName, memberPhone: a.userPhone, memberPhoto: a.userPortrait }))
   })
 
-  api.put('/zel-complaint/ensureLiable', allow.user, async (c) => {
+  handle(apis, E.ensureLiable, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<Assignment>(c)
+    const fields = await req.fields()
     const k = record(state, user, optText(fields, 'id') ?? '')
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
     if (!isStaffOn(state, customer, user)) refuse('只有该项目的员工可以分配负责人')
@@ -131,54 +124,51 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
       repairAmount: amount,
     })
     k.flow.push(step('分配负责人', Date.now(), user))
-    return ok<Done>(c, null)
+    return null
   })
 
-  api.put('/zel-complaint/comPlaintFeedBack/:id', allow.any(allow.staff, allow.worker).refusing('只有员工或工人可以反馈'), (c) => {
+  handle(apis, E.complaintFeedBack, async (c, req) => {
     const user = currentUser(c)
-    const k = record(state, user, c.req.param('id'))
+    const k = record(state, user, req.params.id)
     const customer = findCustomer(state, k.projectId) ?? refuse('项目不存在')
-    if (!mayAnswerComplaint(state, user, customer, k)) refuse('只有该项目的员工或负责的工人可以反馈')
+    if (!mayAnswerComplaint(state, customer, k, user)) refuse('只有该项目的员工或负责的工人可以反馈')
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
-    const text = c.req.query('backMessage') ?? ''
+    const text = optText(await req.fields(), 'backMessage') ?? ''
     if (text.trim() === '') refuse('请输入反馈内容')
     if (text.length > MAX_FEEDBACK) refuse(`反馈内容不能超过${MAX_FEEDBACK}个字`)
     k.complaintFeedback = text
     k.acceptTime = dateTimeText(Date.now())
     k.complaintState = 2
     k.flow.push(step(`${word(k)}反馈`, Date.now(), user))
-    return ok<Done>(c, null)
+    return null
   })
 
-  api.get('/zel-complaint/complaintPerson/:projectId', allow.user, (c) => {
+  handle(apis, E.complaintPerson, (c, req) => {
     const user = currentUser(c)
-    const customer = findCustomer(state, c.req.param('projectId'))
-    if (!customer) return ok<Complainant[]>(c, [])
+    const customer = findCustomer(state, req.params.projectId)
+    if (!customer) return []
     if (!fileableProjects(state, user).includes(customer)) refuse('当前账号不能为该项目投诉')
-    return ok<Complainant[]>(
-      c,
-      complainants(state, user, customer).map((a): Complainant => ({ userId: a.userId, userName: a.userName, userRole: roleTitle(a), userPhoto: a.userPortrait })),
-    )
+    return complainants(state, user, customer).map((a): Complainant => ({ userId: a.userId, userName: a.userName, userRole: roleTitle(a), userPhoto: a.userPortrait }))
   })
 
-  build.post('/build-exec-worker/connectProject', allow.user, async (c) => {
+  handle(apis, E.connectProject, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<ConnectProjectQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CONNECT_PROJECT_PAGE)
     const keywords = optText(fields, 'keywords')?.trim()
     const rows = fileableProjects(state, user)
       .filter((p) => !keywords || [p.customerName, p.customerPhone, p.customerAddr].some((v) => v.includes(keywords)))
       .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
-    return ok<ResultPage<ConnectedProject>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  api.post('/zel-complaint/addComplaint', allow.user, async (c) => {
+  handle(apis, E.addComplaint, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<NewComplaint>(c)
+    const fields = await req.fields()
     const type = optInt(fields, 'type')
     if (type !== 0 && type !== 1) return refuse('参数type不正确')
     const customer = findCustomer(state, optText(fields, 'projectId') ?? '') ?? refuse('请选择关联项目')
-    if (!fileableProjects(state, user).includes(customer) || !mayReadProject(state, user, customer)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
+    if (!mayFileFor(state, customer, user)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
     if (!customer.customerAddr) refuse('请输入地址')
     const kinds = textList(fields, 'complaintType', 10, 50)
     const dictionary = state.dictionaries.find((d) => d.dictionaryId === (type === 0 ? 1028 : 1029))
@@ -226,7 +216,7 @@ export function register({ customer: api, build }: ServiceApis, state: State): v
       flow: [step(type === 0 ? '提交投诉' : '提交报修', now, user)],
     }
     state.complaints.push(k)
-    return ok<Done>(c, null)
+    return null
   })
 }
 

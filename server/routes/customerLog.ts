@@ -1,16 +1,15 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, requiredText, withinLimit } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { handle } from '../endpoints'
+import { optInt, optText, requiredText, withinLimit } from '../params'
 import { customerOrRefuse, mayLogCustomer, mayWriteDiary } from '../domain'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList, videoUrl } from './diaryFields'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { CustomerLogEntry, CustomerLogPublish, RelatedProject } from '@/contract/design/presaleCustomerLog'
-import type { CustomerInfoQuery, CustomerInfoRow } from '@/contract/design/customerInfoList'
+import { presaleCustomerLogEndpoints as E } from '@/contract/design/presaleCustomerLog'
+import { customerInfoListEndpoints } from '@/contract/design/customerInfoList'
 
 export const CUSTOMER_LOG_LIMITS = { content: 1000, address: 100, keywords: 50 }
 /** customers get a site once their contract is signed */
@@ -18,31 +17,30 @@ const SITE_FROM_STATE = 7
 
 const hasSite = (c: Customer) => c.customerState >= SITE_FROM_STATE
 
-const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLogCustomer(state, user, c))
-const STAFF_OR_WORKER = allow.any(allow.staff, allow.worker)
+const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLogCustomer(state, c, user))
 
-export function register({ design }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the last segment is fixed by the record tabs; every entry of the customer is answered
-  design.get('/presale-customer-log/selectUserLog/:customerId/:kind', allow.employee, (c) => {
-    const customer = customerOrRefuse(state, c.req.param('customerId'))
-    return ok<CustomerLogEntry[]>(c, state.customerLogs.filter((e) => e.customerId === customer.customerId))
+  handle(apis, E.selectUserLog, (c, req) => {
+    const customer = customerOrRefuse(state, req.params.customerId)
+    return state.customerLogs.filter((e) => e.customerId === customer.customerId)
   })
 
   // the user's own work diary, newest first; the page keys come in the query
-  design.post('/presale-customer-log/myLog', STAFF_OR_WORKER, (c) => {
+  handle(apis, E.myLog, async (c, req) => {
     const user = currentUser(c)
-    const query = { currentPage: c.req.query('currentPage'), pageSize: c.req.query('pageSize') }
+    const query = await req.fields()
     const page = optInt(query, 'currentPage') ?? 1
     const size = optInt(query, 'pageSize') ?? 10
     const rows = state.customerLogs.filter((e) => e.createdById === user.userId).sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-    return ok<ResultPage<CustomerLogEntry>>(c, resultPage(rows, Math.max(1, page), Math.min(Math.max(1, size), 100)))
+    return resultPage(rows, Math.max(1, page), Math.min(Math.max(1, size), 100))
   })
 
-  design.post('/presale-customer-log/publishLog', STAFF_OR_WORKER.refusing('当前账号无权发布工作日志'), async (c) => {
+  handle(apis, E.publishLog, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<CustomerLogPublish>(c)
+    const fields = await req.fields()
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请选择关联项目'))
-    if (!mayLogCustomer(state, user, customer)) refuse('当前账号不负责该客户，无权修改')
+    if (!mayLogCustomer(state, customer, user)) refuse('当前账号不负责该客户，无权修改')
     const logContent = withinLimit(optText(fields, 'logContent') ?? '', CUSTOMER_LOG_LIMITS.content, '日志内容')
     const imgUrl = urlList(fields.imgUrl, '图片')
     const videoSrc = videoUrl(fields.videoSrc)
@@ -63,25 +61,24 @@ export function register({ design }: ServiceApis, state: State): void {
       createdPhoto: user.userPortrait,
       createdTime: dateTimeText(Date.now()),
     })
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.get('/presale-customer-log/relationProject', STAFF_OR_WORKER, (c) => {
-    const rows = relatedTo(state, currentUser(c)).map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, projectAddr: p.customerAddr }))
-    return ok<RelatedProject[]>(c, rows)
+  handle(apis, E.relationProject, (c) => {
+    return relatedTo(state, currentUser(c)).map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, projectAddr: p.customerAddr }))
   })
 
   // the sites a construction diary entry may be for: those the user may write the diary of
-  design.post('/presale-customer/customerInfoList', allow.any(allow.staff, allow.worker), async (c) => {
+  handle(apis, customerInfoListEndpoints.customerInfoList, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<CustomerInfoQuery>(c)
+    const fields = await req.fields()
     const page = Math.max(1, optInt(fields, 'currentPage') ?? 1)
     const size = Math.min(Math.max(1, optInt(fields, 'pageSize') ?? 7), 100)
     const keywords = withinLimit((optText(fields, 'keywords') ?? '').trim(), CUSTOMER_LOG_LIMITS.keywords, '搜索内容')
     const rows = state.customers
-      .filter((p) => hasSite(p) && mayWriteDiary(state, user, p))
+      .filter((p) => hasSite(p) && mayWriteDiary(state, p, user))
       .filter((p) => !keywords || [p.customerName, p.customerAddr, p.customerPhone].some((t) => t.includes(keywords)))
       .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
-    return ok<CustomerInfoRow[]>(c, resultPage(rows, page, size).records)
+    return resultPage(rows, page, size).records
   })
 }

@@ -1,13 +1,12 @@
 import type { ServiceApis } from '../context'
+import { handle } from '../endpoints'
+import { depotHeadEndpoints as E } from '@/contract/erp/depotHead'
 import { currentUser } from '../context'
 import { mayConfirmDelivery } from '../domain'
-import { allow } from '../policy'
 import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../model'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
-import { DELIVERY_CODES } from '@/contract/roles'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { ERP_PAGE, type DeliveryListQuery, type DeliveryOrder as DeliveryOrderRow, type ErpCustomerKeys, type MaterialListQuery, type MaterialRow } from '@/contract/erp/depotHead'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, type Fields } from '../params'
+import { ERP_PAGE, type DeliveryOrder as DeliveryOrderRow, type ErpCustomerKeys, type MaterialRow } from '@/contract/erp/depotHead'
 
 /** Roles that see a customer's delivery orders and confirm their arrival. */
 
@@ -63,9 +62,9 @@ function itemIdsOf(body: unknown, order: DeliveryOrder): Set<string> {
 
 const findOrder = (state: State, headId: string): DeliveryOrder => state.deliveryOrders.find((o) => o.headId === headId) ?? refuse('该送货单不存在')
 
-export function register({ erp }: ServiceApis, state: State): void {
-  erp.post('/depot-head/selectMaterialList', allow.employee.refusing('当前账号无权查看客户材料'), async (c) => {
-    const fields = await bodyFields<MaterialListQuery>(c)
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.selectMaterialList, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...ERP_PAGE)
     const keys = erpCustomerOf(fields)
     const search = optText(fields, 'search')?.trim()
@@ -83,11 +82,11 @@ export function register({ erp }: ServiceApis, state: State): void {
             orderPlaced: orderedQuantity(state, m),
           }))
       : []
-    return ok<ResultPage<MaterialRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  erp.post('/depot-head/materialAcceptanceList', allow.roles(...DELIVERY_CODES).refusing('只有系统管理员和项目经理可以查看送货单'), async (c) => {
-    const fields = await bodyFields<DeliveryListQuery>(c)
+  handle(apis, E.materialAcceptanceList, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...ERP_PAGE)
     const keys = erpCustomerOf(fields)
     const search = optText(fields, 'search')?.trim()
@@ -109,12 +108,12 @@ export function register({ erp }: ServiceApis, state: State): void {
             materialAcceptanceItemVos: o.items.map((item) => ({ itemId: item.itemId, img: item.img, materialName: item.materialName, operNumber: item.operNumber, receive: item.receive })),
           }))
       : []
-    return ok<ResultPage<DeliveryOrderRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  erp.get('/depot-head/selectOrderItem/:headId', allow.roles(...DELIVERY_CODES).refusing('只有系统管理员和项目经理可以查看送货单'), (c) => {
-    const order = findOrder(state, c.req.param('headId'))
-    return ok<DeliveryOrderRow>(c, {
+  handle(apis, E.selectOrderItem, (c, req) => {
+    const order = findOrder(state, req.params.headId)
+    return {
       headId: order.headId,
       number: order.number,
       subType: order.subType,
@@ -139,20 +138,20 @@ export function register({ erp }: ServiceApis, state: State): void {
         remark: item.remark,
         receive: item.receive,
       })),
-    })
+    }
   })
 
   // the listed items of one order have arrived; items already received stay so
-  erp.post('/depot-head/theArrival', allow.roles(...DELIVERY_CODES).refusing('只有系统管理员和项目经理可以确认到货'), async (c) => {
-    const headId = (c.req.query('headId') ?? '').trim()
+  handle(apis, E.theArrival, async (c, req) => {
+    const headId = (optText(req.query(), 'headId') ?? '').trim()
     if (!headId) refuse('请指定送货单')
     const order = findOrder(state, headId)
     // the ERP names the customer; a project manager confirms the deliveries of the customers he works on
     const customer = state.customers.find((k) => k.customerName === order.customerName && k.customerPhone === order.customerPhone)
     const user = currentUser(c)
     if (!mayConfirmDelivery(state, customer, user)) refuse('只能确认自己负责的客户的到货')
-    const ids = itemIdsOf(await jsonBody(c), order)
+    const ids = itemIdsOf(await req.json(), order)
     for (const item of order.items) if (ids.has(item.itemId)) item.receive = 1
-    return ok<Done>(c, null)
+    return null
   })
 }

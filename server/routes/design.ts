@@ -8,11 +8,12 @@ import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
 import { filteredCustomers } from '../customerQuery'
 import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
-import { houseRooms } from '../houseRooms'
+import { schemeRooms } from '../schemeRooms'
 import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { DESIGN_LIST_PAGE, type DesignListQuery, type DesignListRow } from '@/contract/design/stageLists'
 import { SCHEME_TEXT_LIMITS } from '@/contract/design/zelDesign'
+import { DESIGNER_CODE } from '@/contract/roles'
 
 const TEXT_MAX = 50
 const PICTURES_MAX = 30
@@ -217,11 +218,11 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
     const house = state.houses.find((h) => h.houseId === c.req.param('houseId')) ?? refuse('量房记录不存在')
     const customer = customerOrRefuse(state, house.customerId)
     requireCustomerReader(customer, currentUser(c))
-    const rooms = houseRooms(house)
+    const rooms = schemeRooms(house)
     const answer: HomeInfoDesign = { homeTypeName: rooms.map((r) => r.type), homeName: rooms.map((r) => r.name), buildingArea: customer.buildingArea }
     return ok<HomeInfoDesign>(c, answer)
   })
 
   // the names of the company's designers
-  customerApi.get('/allDesigners', allow.staff, (c) => ok<string[]>(c, state.accounts.filter((a) => a.roleCodes.includes(11)).map((a) => a.userName)))
+  customerApi.get('/allDesigners', allow.staff, (c) => ok<string[]>(c, state.accounts.filter((a) => a.roleCodes.includes(DESIGNER_CODE)).map((a) => a.userName)))
 }

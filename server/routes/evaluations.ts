@@ -15,7 +15,7 @@ const MAX_CONTENT = 120
 
 export function register({ design }: ServiceApis, state: State): void {
   design.get('/zel-customer-evaluate/selectComment/:customerId', allow.user, (c) => {
-    const customer = readableProject(state, currentUser(c), c.req.param('customerId'))
+    const customer = readableProject(state, c.req.param('customerId'), currentUser(c))
     return ok<EvaluationRow[]>(
       c,
       state.evaluations.filter((e) => e.customerId === customer.customerId).map(({ createdById: _by, ...row }) => row),

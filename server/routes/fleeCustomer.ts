@@ -1,22 +1,20 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { fleeCustomerEndpoints as E } from '@/contract/design/fleeCustomer'
 import { currentUser } from '../context'
 import type { Account, FleeApplication, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, requiredText, type Fields } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, requiredText, type Fields } from '../params'
 import { isEmployee, isManager } from '../roles'
-import { MANAGER_CODES } from '@/contract/roles'
 import { customerFilter, matchesCustomer } from '../customerQuery'
 import { dateTimeText } from '../time'
 import { LESSEE_ID, requireFleeApplicant, requireOtherDecider, roleNamesOf } from '../domain'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalQuery, type ApprovalRecord, type ApprovalRow, type CcCandidate, type CcEntry, type FleeApplicationBody, type RefusalBody } from '@/contract/design/fleeCustomer'
+import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalRow, type CcCandidate, type CcEntry, type FleeApplicationBody } from '@/contract/design/fleeCustomer'
 
 const REFUSE_REASON_MAX = 200
 export const FLEE_DESCRIPTION_MAX = 200
 /** administrator and supervisors decide an application, one they did not file; they are told of each new one */
-const DECIDERS = allow.roles(...MANAGER_CODES).refusing('当前账号无权审批')
 
 /** `state` of the approval to-do: 1 pending, 2 handled. */
 const inTab = (f: FleeApplication, tab: number | undefined): boolean => tab === undefined || (tab === 1 ? f.approvalState === -1 : f.approvalState !== -1)
@@ -65,9 +63,9 @@ function approvalTypeOf(fields: Fields<FleeApplicationBody>): 0 | 1 {
   return type === 0 || type === 1 ? type : refuse('参数approvalType不正确')
 }
 
-export function register({ design }: ServiceApis, state: State): void {
-  design.post('/presale-flee-customer/selectApproval', allow.employee, async (c) => {
-    const fields = await bodyFields<ApprovalQuery>(c)
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.selectApproval, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...APPROVAL_PAGE)
     const tab = optInt(fields, 'state')
     if (tab !== undefined && tab !== 1 && tab !== 2) refuse('参数state不正确')
@@ -93,24 +91,24 @@ export function register({ design }: ServiceApis, state: State): void {
           },
         ]
       })
-    return ok<ResultPage<ApprovalRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
   // the colleagues an application can be copied to: the company's people but the applicant
-  design.get('/presale-flee-customer/chooseCCPerson/:customerId', allow.staff, (c) => {
+  handle(apis, E.chooseCCPerson, (c, req) => {
     const user = currentUser(c)
-    if (!findCustomer(state, c.req.param('customerId'))) refuse('客户不存在')
+    if (!findCustomer(state, req.params.customerId)) refuse('客户不存在')
     const candidates = state.accounts
       .filter((a) => isEmployee(a) && a.userId !== user.userId)
       .map((a): CcCandidate => ({ memberId: a.userId, memberName: a.userName, memberPhoto: a.userPortrait, memberPhone: a.userPhone, roleName: roleNamesOf(a), lesseeId: LESSEE_ID }))
-    return ok<CcCandidate[]>(c, candidates)
+    return candidates
   })
 
-  design.post('/presale-flee-customer/submitFlee', allow.staff.refusing('当前账号无权提交逃单申请'), async (c) => {
+  handle(apis, E.submitFlee, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<FleeApplicationBody>(c)
+    const fields = await req.fields()
     const customer = findCustomer(state, requiredText(fields, 'customerId', '请指定客户')) ?? refuse('客户不存在')
-    requireFleeApplicant(user, customer)
+    requireFleeApplicant(customer, user)
     const fleeDescription = optText(fields, 'fleeDescription') ?? ''
     if ([...fleeDescription].length > FLEE_DESCRIPTION_MAX) refuse(`逃单说明不能超过${FLEE_DESCRIPTION_MAX}个字`)
     const fleeReason = reasonsOf(fields)
@@ -154,13 +152,13 @@ export function register({ design }: ServiceApis, state: State): void {
         name: '',
       })
     }
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.get('/presale-flee-customer/approvalRecords/:id', allow.employee, (c) => {
-    const f = findApplication(state, c.req.param('id'))
+  handle(apis, E.approvalRecords, (c, req) => {
+    const f = findApplication(state, req.params.id)
     const customer = findCustomer(state, f.customerId)
-    return ok<ApprovalRecord>(c, {
+    return {
       id: f.id,
       customerId: f.customerId,
       customerName: customer?.customerName ?? '',
@@ -178,13 +176,13 @@ export function register({ design }: ServiceApis, state: State): void {
         const account = findAccount(state, id)
         return account ? [ccEntryOf(account)] : []
       }),
-    })
+    }
   })
 
-  design.put('/presale-flee-customer/agreeApproval/:id', DECIDERS, (c) => {
+  handle(apis, E.agreeApproval, (c, req) => {
     const user = currentUser(c)
-    const f = findApplication(state, c.req.param('id'))
-    requireOtherDecider(user, f)
+    const f = findApplication(state, req.params.id)
+    requireOtherDecider(f, user)
     requirePending(f)
     f.approvalState = 1
     f.approvalById = user.userId
@@ -198,14 +196,14 @@ export function register({ design }: ServiceApis, state: State): void {
       // his places on the customer's team would keep his right to write to it
       state.teamMembers = state.teamMembers.filter((m) => m.customerId !== customer.customerId || m.memberId !== formerSalesman)
     }
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.put('/presale-flee-customer/refuseReason', DECIDERS, async (c) => {
+  handle(apis, E.refuseReason, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<RefusalBody>(c)
+    const fields = await req.fields()
     const f = findApplication(state, requiredText(fields, 'id', '请指定审批'))
-    requireOtherDecider(user, f)
+    requireOtherDecider(f, user)
     // the reason is kept as typed: a text of blanks is a text
     const reason = optText(fields, 'refuseReason') ?? refuse('请输入拒绝原因')
     if ([...reason].length > REFUSE_REASON_MAX) refuse(`拒绝原因不能超过${REFUSE_REASON_MAX}个字`)
@@ -214,6 +212,6 @@ export function register({ design }: ServiceApis, state: State): void {
     f.approvalById = user.userId
     f.approvalTime = dateTimeText(Date.now())
     f.refuseReason = reason
-    return ok<Done>(c, null)
+    return null
   })
 }

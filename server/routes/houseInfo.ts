@@ -3,7 +3,7 @@
 import type { ApiContext, ServiceApis } from '../context'
 import { currentUser } from '../context'
 import { allow } from '../policy'
-import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom, State } from '../model'
+import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, StoredRoom, State } from '../model'
 import { newId, recordsBy, findCustomer } from '../store'
 import { ok, refuse, resultPage } from '../envelope'
 import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
@@ -72,7 +72,7 @@ function baseOf(fields: Fields): Pick<HouseInfo, keyof typeof TEXT_LIMITS | 'ima
     const group = fieldsOf(g, 'imageUrl')
     return { imageType: limited(group, 'imageType', 50), imageUrl: urls(group.imageUrl, 'imageUrl') }
   })
-  const zelHomeInfos = list(fields.zelHomeInfos, 'zelHomeInfos').map((r): HouseRoom => {
+  const zelHomeInfos = list(fields.zelHomeInfos, 'zelHomeInfos').map((r): StoredRoom => {
     const room = fieldsOf(r, 'zelHomeInfos')
     const texts = Object.fromEntries(Object.entries(ROOM_LIMITS).map(([key, max]) => [key, limited(room, key, max)])) as Record<keyof typeof ROOM_LIMITS, string>
     return { ...texts, homeImage: urls(room.homeImage, 'homeImage'), homeTypeName: optInt(room, 'homeTypeName') ?? 6 }

@@ -6,10 +6,11 @@ import type { Account, Customer, Requirement, RequirementSubject, State } from '
 import { newId } from '../store'
 import { ok, refuse } from '../envelope'
 import { bodyFields, optText, type Fields } from '../params'
-import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
+import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateTimeText } from '../time'
 import type { Done } from '@/contract/envelope'
 import type { Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
+import { OWNER_CODE } from '@/contract/roles'
 
 export const REQUIREMENT_TEXT_MAX = 500
 export const REPLY_TEXT_MAX = 200
@@ -59,7 +60,7 @@ const requirementOrRefuse = (state: State, id: string): Requirement => state.req
 
 const entryBy = (user: Account, owner: boolean, content: string, feedbackFile: string) => ({
   userId: user.userId,
-  role: owner ? '12' : String(user.roleCodes[0] ?? ''),
+  role: owner ? String(OWNER_CODE) : String(user.roleCodes[0] ?? ''),
   content,
   feedbackFile,
   name: user.userName,
@@ -118,7 +119,7 @@ export function register({ design }: ServiceApis, state: State): void {
     const requirement = requirementOrRefuse(state, optText(fields, 'id') ?? '')
     const customer = customerOrRefuse(state, requirement.customerId)
     const owner = ownsHouseOf(customer, user)
-    if (!owner && !isStaffOn(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
+    if (!mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
     const content = limitedText(fields, 'acceptContent', owner ? REQUIREMENT_TEXT_MAX : REPLY_TEXT_MAX, owner ? '追加需求' : '反馈内容')
     const feedbackFile = owner ? voiceUrl(fields, 'feedbackFile') : ''
     if (content === '' && feedbackFile === '') refuse(owner ? '请输入需求' : '请输入反馈内容')

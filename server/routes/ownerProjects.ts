@@ -4,7 +4,7 @@ import { currentUser } from '../context'
 import type { Customer, State } from '../model'
 import { findAccount } from '../store'
 import { ok } from '../envelope'
-import { isOwner } from '../roles'
+import { ownsHouseOf } from '../domain'
 import { siteHeader } from '../construction/siteHeader'
 import { siteAtRisk } from '../construction/risk'
 import type { OwnerProject } from '@/contract/design/ownerProject'
@@ -52,10 +52,9 @@ export function register({ design }: ServiceApis, state: State): void {
   // the logged-in owner's projects; other users have none
   design.get('/presale-customer/myRenovation', allow.user, (c) => {
     const user = currentUser(c)
-    if (!isOwner(user)) return ok<OwnerProject[]>(c, [])
     return ok<OwnerProject[]>(
       c,
-      state.customers.filter((k) => k.ownerUserId === user.userId).map((k) => ownerProjectRow(state, k)),
+      state.customers.filter((k) => ownsHouseOf(k, user)).map((k) => ownerProjectRow(state, k)),
     )
   })
 }

@@ -1,16 +1,14 @@
 // Sites' patrols: plans with their counts, a plan's records, one record, and the staff's writes on them.
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Customer, PatrolProblem, PatrolRecord, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { isMediaAddress, requirePatrolWriter, requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../domain'
-import { SITE_RIGHTS } from '@/contract/construction/rights'
 import { dateTimeText } from '../time'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord as PatrolAnswer, PatrolRow, PatrolUpdate } from '@/contract/construction/inspection'
+import { handle } from '../endpoints'
+import { inspectionEndpoints as E, PATROL_PAGE, type PatrolRecord as PatrolAnswer, type PatrolWrite } from '@/contract/construction/inspection'
 
 export const PATROL_LIMITS = { name: 50, person: 20, address: 100, content: 500, remark: 500, title: 100, problems: 50, pictures: 3, url: 2048 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -31,10 +29,10 @@ function pictures(value: unknown, label: string): string {
   return urls.join(',')
 }
 
-const text = (fields: Fields, key: string, max: number, label: string): string => withinLimit(optText(fields, key) ?? '', max, label)
+const text = <F extends Fields>(fields: F, key: keyof F & string, max: number, label: string): string => withinLimit(optText(fields, key) ?? '', max, label)
 
 /** The fields the editor may set; the rest of a body (author, submit state, feedback, working fields) is not read. */
-function editable(fields: Fields<PatrolAdd>) {
+function editable(fields: Fields<PatrolWrite>) {
   const mechanismData = requiredText(fields, 'mechanismData', '请选择巡检日期')
   if (!DATE.test(mechanismData)) refuse('巡检日期格式不正确')
   const video = optText(fields, 'inspectionVideo') ?? ''
@@ -55,7 +53,7 @@ function problemsOf(state: State, value: unknown, stored: readonly PatrolProblem
   if (!Array.isArray(value) || value.length > PATROL_LIMITS.problems) return refuse('巡检问题格式不正确')
   const sent = value.map((one: unknown): PatrolProblem => {
     if (one === null || typeof one !== 'object' || Array.isArray(one)) return refuse('巡检问题格式不正确')
-    const p = one as Fields
+    const p = one as Fields<PatrolWrite['inspectionProblems'][number]>
     const known = stored.find((s) => s.problemId === optText(p, 'problemId'))
     return {
       problemId: known?.problemId ?? newId(state),
@@ -78,46 +76,43 @@ function answer(record: PatrolRecord): PatrolAnswer {
   }
 }
 
-export function register({ build }: ServiceApis, state: State): void {
-  build.get('/InspectionMechanism/query/:customerId', allow.user, (c) => {
-    const customer = siteOf(state, c.req.param('customerId'))
-    requireSiteVisible(state, currentUser(c), customer)
-    return ok<PatrolPlan[]>(
-      c,
-      state.patrolPlans
-        .filter((p) => p.projectId === customer.customerId)
-        .map((p) => {
-          // how often the plan was patrolled, and how many of those patrols found a problem
-          const records = state.patrolRecords.filter((r) => r.mechanismId === p.objectId)
-          return { objectId: p.objectId, name: p.name, frequency: records.length, abnormal: records.filter((r) => r.isAbnormal === 1).length }
-        }),
-    )
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.patrolPlans, (c, req) => {
+    const customer = siteOf(state, req.params.customerId)
+    requireSiteVisible(state, customer, currentUser(c))
+    return state.patrolPlans
+      .filter((p) => p.projectId === customer.customerId)
+      .map((p) => {
+        // how often the plan was patrolled, and how many of those patrols found a problem
+        const records = state.patrolRecords.filter((r) => r.mechanismId === p.objectId)
+        return { objectId: p.objectId, name: p.name, frequency: records.length, abnormal: records.filter((r) => r.isAbnormal === 1).length }
+      })
   })
 
-  build.post('/inspection-items/', allow.user, async (c) => {
-    const fields = await bodyFields<PatrolQuery>(c)
-    const { page, size } = pageArgs(fields, 'current', 'size')
+  handle(apis, E.patrolRecords, async (c, req) => {
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...PATROL_PAGE)
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteVisible(state, currentUser(c), customer)
+    requireSiteVisible(state, customer, currentUser(c))
     const mechanismId = optText(fields, 'mechanismId')
     const rows = state.patrolRecords
       .filter((r) => r.projectId === customer.customerId && (mechanismId === undefined || r.mechanismId === mechanismId))
       .sort((a, b) => b.mechanismData.localeCompare(a.mechanismData) || b.createdTime.localeCompare(a.createdTime))
       .map((r) => ({ inspectionId: r.inspectionId, mechanismName: r.mechanismName, isAbnormal: r.isAbnormal === 1, inspectionNumber: openProblems(r), isSubmit: r.isSubmit }))
-    return ok<ResultPage<PatrolRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  build.get('/inspection-items/getDetail/:inspectionId', allow.user, (c) => {
-    const record = recordOf(state, c.req.param('inspectionId'))
-    requireSiteVisible(state, currentUser(c), siteOf(state, record.projectId))
-    return ok<PatrolAnswer>(c, answer(record))
+  handle(apis, E.patrolDetail, (c, req) => {
+    const record = recordOf(state, req.params.inspectionId)
+    requireSiteVisible(state, siteOf(state, record.projectId), currentUser(c))
+    return answer(record)
   })
 
-  build.post('/inspection-items/add', allow.staff.refusing('当前账号无权添加巡检'), async (c) => {
+  handle(apis, E.addPatrol, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<PatrolAdd>(c)
+    const fields = await req.fields()
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
-    requireSiteStaff(state, user, customer, '为该工地添加巡检')
+    requireSiteStaff(state, customer, user, '为该工地添加巡检')
     const mechanismId = requiredText(fields, 'mechanismId', '请指定巡检计划')
     if (!state.patrolPlans.some((p) => p.objectId === mechanismId && p.projectId === customer.customerId)) refuse('巡检计划不存在')
     const inspectionProblems = problemsOf(state, fields.inspectionProblems, [])
@@ -133,36 +128,36 @@ export function register({ build }: ServiceApis, state: State): void {
       isAbnormal: inspectionProblems.length > 0 ? 1 : 0,
       createdTime: dateTimeText(Date.now()),
     })
-    return ok<Done>(c, null)
+    return null
   })
 
-  build.post('/inspection-items/update', allow.staff.refusing('当前账号无权修改巡检'), async (c) => {
-    const fields = await bodyFields<PatrolUpdate>(c)
+  handle(apis, E.updatePatrol, async (c, req) => {
+    const fields = await req.fields()
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
-    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
+    requirePatrolWriter(state, siteOf(state, record.projectId), record, currentUser(c))
     const changes = editable(fields)
     const inspectionProblems = problemsOf(state, fields.inspectionProblems, record.inspectionProblems)
     Object.assign(record, changes, { inspectionProblems, isAbnormal: inspectionProblems.length > 0 ? 1 : 0 })
-    return ok<Done>(c, null)
+    return null
   })
 
-  build.get('/inspection-items/submit/:inspectionId', allow.staff.refusing('当前账号无权提交巡检'), (c) => {
-    const record = recordOf(state, c.req.param('inspectionId'))
-    requirePatrolWriter(state, currentUser(c), siteOf(state, record.projectId), record)
+  handle(apis, E.submitPatrol, (c, req) => {
+    const record = recordOf(state, req.params.inspectionId)
+    requirePatrolWriter(state, siteOf(state, record.projectId), record, currentUser(c))
     record.isSubmit = 1
-    return ok<Done>(c, null)
+    return null
   })
 
-  build.post('/inspection-feedback/feedbackQuestion', allow.platform(...SITE_RIGHTS.answerPatrolProblem).refusing('当前账号无权反馈巡检问题'), async (c) => {
+  handle(apis, E.feedbackQuestion, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<PatrolFeedbackBody>(c)
+    const fields = await req.fields()
     const record = recordOf(state, requiredText(fields, 'inspectionId', '请指定巡检记录'))
     const customerId = optText(fields, 'customerId')
     if (customerId !== undefined && customerId !== record.projectId) refuse('巡检记录不属于该工地')
-    requireSiteStaffOrOwner(state, user, siteOf(state, record.projectId), '反馈该工地的巡检问题')
+    requireSiteStaffOrOwner(state, siteOf(state, record.projectId), user, '反馈该工地的巡检问题')
     const problem = record.inspectionProblems.find((p) => p.problemId === optText(fields, 'problemId')) ?? refuse('巡检问题不存在')
     const remark = withinLimit(requiredText(fields, 'remark', '请输入反馈意见'), PATROL_LIMITS.remark, '反馈意见')
     problem.inspectionFeedbacks.push({ remark, createdById: user.userId, createdName: user.userName, avatar: user.userPortrait, createdTime: dateTimeText(Date.now()) })
-    return ok<Done>(c, null)
+    return null
   })
 }

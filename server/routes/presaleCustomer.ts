@@ -1,17 +1,17 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { presaleCustomerEndpoints as E } from '@/contract/design/presaleCustomer'
 import type { State } from '../model'
-import { ok, resultPage } from '../envelope'
-import { bodyFields, optInt, pageArgs } from '../params'
+import { resultPage } from '../envelope'
+import { optInt, pageArgs } from '../params'
 import { filteredCustomers } from '../customerQuery'
 import { customerPassed } from '../construction/acceptance'
-import type { ResultPage } from '@/contract/envelope'
-import { ACCEPTANCE_LIST_PAGE, type AcceptanceCustomerRow, type AcceptanceListQuery } from '@/contract/design/acceptanceList'
+import { ACCEPTANCE_LIST_PAGE, type AcceptanceCustomerRow } from '@/contract/design/acceptanceList'
 
-export function register({ design }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // customers with acceptance records: 1 once the latest check of every checked node passed, else 0
-  design.post('/presale-customer/acceptanceList', allow.employee, async (c) => {
-    const fields = await bodyFields<AcceptanceListQuery>(c)
+  handle(apis, E.acceptanceList, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...ACCEPTANCE_LIST_PAGE)
     const isVia = optInt(fields, 'isVia')
     const rows = filteredCustomers(state, fields, { keywords: 'search', source: 'customerSource', attention: 'attention', from: 'statTime', to: 'endTime' })
@@ -31,6 +31,6 @@ export function register({ design }: ServiceApis, state: State): void {
           },
         ]
       })
-    return ok<ResultPage<AcceptanceCustomerRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 }

@@ -1,16 +1,18 @@
 // The account pages of the app: phone change with an SMS code to the new number, account deletion, an owner's avatar.
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { optText } from '../params'
+import { presaleCustomerEndpoints as E } from '@/contract/design/presaleCustomer'
+import { loginEndpoints } from '@/contract/customer/login'
 import { currentUser } from '../context'
 import type { Account, State } from '../model'
 import { findAccountByMobile } from '../store'
-import { ok, refuse } from '../envelope'
+import { refuse } from '../envelope'
 import { dropTokensOf } from '../auth'
 import { checkSmsCode, sendSmsCode } from '../smsCodes'
 import { clientAddress } from '../clientAddress'
 import { MOBILE_PATTERN } from '@/contract/patterns'
-import { avatarUrl } from '../domain'
-import type { Done } from '@/contract/envelope'
+import { avatarUrl, requireOwnAccount } from '../domain'
 
 /** A number the user may move to: a mobile number, not the current one, bound to no other account. */
 function checkNewPhone(state: State, user: Account, phone: string): void {
@@ -50,38 +52,39 @@ function deleteAccount(state: State, user: Account): void {
   for (let i = state.messages.length - 1; i >= 0; i--) if (state.messages[i]?.receiverId === user.userId) state.messages.splice(i, 1)
 }
 
-export function register({ customer, design }: ServiceApis, state: State): void {
-  customer.get('/login/codeByMobile', allow.user, (c) => {
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, loginEndpoints.codeByMobile, async (c, req) => {
     const user = currentUser(c)
-    const mobile = (c.req.query('mobile') ?? '').trim()
+    const mobile = (optText(await req.fields(), 'mobile') ?? '').trim()
     checkNewPhone(state, user, mobile)
     sendSmsCode(state, mobile, clientAddress(c))
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.get('/presale-customer/changePhone', allow.user, (c) => {
+  handle(apis, E.changePhone, async (c, req) => {
     const user = currentUser(c)
-    const newPhone = (c.req.query('newPhone') ?? '').trim()
-    const code = (c.req.query('code') ?? '').trim()
+    const query = await req.fields()
+    const newPhone = (optText(query, 'newPhone') ?? '').trim()
+    const code = (optText(query, 'code') ?? '').trim()
     checkNewPhone(state, user, newPhone)
     if (!/^\d{4}$/.test(code)) refuse('请输入4位验证码')
     checkSmsCode(state, newPhone, code, clientAddress(c))
     changePhoneOf(state, user, newPhone)
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.get('/presale-customer/logout/:phone', allow.user, (c) => {
+  handle(apis, E.logout, (c, req) => {
     const user = currentUser(c)
-    if (c.req.param('phone').trim() !== user.userPhone) refuse('只能注销当前登录的账号')
+    requireOwnAccount(req.params.phone, user)
     deleteAccount(state, user)
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.post('/presale-customer/customerPhoto', allow.owner.refusing('只有业主可以修改客户头像'), async (c) => {
+  handle(apis, E.customerPhoto, async (c) => {
     const user = currentUser(c)
     const url = await avatarUrl(c)
     user.userPortrait = url
     for (const customer of state.customers) if (customer.ownerUserId === user.userId) customer.customerPhoto = url
-    return ok<Done>(c, null)
+    return null
   })
 }

@@ -1,20 +1,19 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
-import type { ResultPage } from '@/contract/envelope'
-import type { DispatchCustomer } from '@/contract/design/dispatching'
+import { handle } from '../endpoints'
+import { dispatchingEndpoints as E } from '@/contract/design/dispatching'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, recordsBy } from '../store'
-import { ok, resultPage } from '../envelope'
-import { bodyFields, optText, pageArgs } from '../params'
+import { resultPage } from '../envelope'
+import { optText, pageArgs } from '../params'
 import { isStaffOn } from '../domain'
 import { dispatchingOf } from '../construction/planEdit'
 
-export function register({ design }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // customers whose site has plan nodes without workers, for the staff of the site
-  design.post('/presale-customer/dispatchingList', allow.staff.refusing('当前账号无权派工'), async (c) => {
+  handle(apis, E.dispatchingList, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, 'current', 'pageSize')
     const words = optText(fields, 'keyWords')?.trim().toLowerCase() ?? ''
     const rows = state.sites
@@ -30,6 +29,6 @@ export function register({ design }: ServiceApis, state: State): void {
         attention: customer.isAttention,
         customerAddress: customer.customerAddr,
       }))
-    return ok<ResultPage<DispatchCustomer>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 }

@@ -1,13 +1,14 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { presaleCustomerEndpoints as E } from '@/contract/design/presaleCustomer'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findAccount, newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, type Fields } from '../params'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { hasAnyRole } from '../roles'
-import { type RoleCode } from '@/contract/roles'
+import { DESIGNER_CODES } from '@/contract/roles'
 import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
 import { customerOrRefuse, inPool, isMine, mayListAll, requireCustomerWriter } from '../domain'
 import { DEFAULT_PORTRAIT } from '../seed/accounts'
@@ -15,12 +16,10 @@ import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { enterMember } from './presaleCustomerTeam'
-import type { Done, ResultPage } from '@/contract/envelope'
 import { CUSTOMER_LIST_PAGE, type CustomerListQuery, type CustomerListRow } from '@/contract/design/presaleCustomer'
 import { CUSTOMER_FORM_FIELDS, type CustomerForm, type CustomerFormField, type DesignerChoice } from '@/contract/design/presaleCustomer'
-import type { Designer, PersonByPhone } from '@/contract/design/presaleCustomer'
+import type { Designer } from '@/contract/design/presaleCustomer'
 
-const DESIGNER_ROLES: readonly RoleCode[] = [5, 11]
 
 /** `customerType` of the customer list: 1 mine, 2 all, 3 archived */
 type Scope = 1 | 2 | 3
@@ -97,7 +96,7 @@ function chosenDesigner(state: State, fields: Fields<CustomerForm>): Account | u
   const id = optText(member as Fields<DesignerChoice>, 'memberId')
   if (id === undefined) return undefined
   const designer = findAccount(state, id)
-  if (!designer || !hasAnyRole(designer, DESIGNER_ROLES)) return refuse('所选设计师不存在')
+  if (!designer || !hasAnyRole(designer, DESIGNER_CODES)) return refuse('所选设计师不存在')
   return designer
 }
 
@@ -112,10 +111,10 @@ function personByPhone(state: State, phone: string): { name: string; sex: string
 const designerCount = (state: State, designer: Account): number =>
   state.customers.filter((c) => c.designerId === designer.userId && c.isArchive === 0 && c.customerState !== -1 && !inPool(c)).length
 
-export function register({ design }: ServiceApis, state: State): void {
-  design.post('/presale-customer/selectCustomerManage', allow.employee, async (c) => {
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.selectCustomerManage, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<CustomerListQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CUSTOMER_LIST_PAGE)
     const scope = scopeOf(fields, user)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime', stage: 'customerState' })
@@ -123,12 +122,12 @@ export function register({ design }: ServiceApis, state: State): void {
       .filter((customer) => inScope(state, customer, scope, user) && matchesCustomer(customer, filter))
       .sort(newestFirst)
       .map(listRow)
-    return ok<ResultPage<CustomerListRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  design.post('/presale-customer/addCustomer', allow.staff.refusing('当前账号无权新增客户'), async (c) => {
+  handle(apis, E.addCustomer, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<CustomerForm>(c)
+    const fields = await req.fields()
     const given = editableFields(fields)
     if (!given.customerName) refuse('请输入姓名')
     if (given.customerSex === undefined) refuse('请选择性别')
@@ -173,39 +172,36 @@ export function register({ design }: ServiceApis, state: State): void {
     enterMember(state, customer, 2, user, '', customer.createdTime)
     if (designer) enterMember(state, customer, 1, designer, '', customer.createdTime)
     logOperation(state, customer.customerId, user, '新建客户')
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.put('/presale-customer/updatePresalCustomer', allow.staff.refusing('当前账号无权修改客户资料'), async (c) => {
+  handle(apis, E.updatePresalCustomer, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const id = optText(fields, 'customerId') ?? refuse('请指定要修改的客户')
     const customer = customerOrRefuse(state, id)
     requireCustomerWriter(state, customer, user)
     Object.assign(customer, editableFields(fields))
     logOperation(state, customer.customerId, user, '修改客户资料')
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.get('/presale-customer/getPreSaleCustomerByPhone/:phone', allow.employee, (c) => {
-    const person = personByPhone(state, c.req.param('phone').trim())
-    return ok<string>(c, person ? `该手机号已有客户信息（${person.name}），是否带入姓名、性别和地址？` : '')
+  handle(apis, E.getPreSaleCustomerByPhone, (c, req) => {
+    const person = personByPhone(state, req.params.phone.trim())
+    return person ? `该手机号已有客户信息（${person.name}），是否带入姓名、性别和地址？` : ''
   })
 
-  design.get('/presale-customer/getCustomerByPhone/:phone', allow.employee, (c) => {
-    const person = personByPhone(state, c.req.param('phone').trim())
-    return ok<PersonByPhone | null>(c, person ? { customerName: person.name, customerGender: person.sex, customerAddress: person.address } : null)
+  handle(apis, E.getCustomerByPhone, (c, req) => {
+    const person = personByPhone(state, req.params.phone.trim())
+    return person ? { customerName: person.name, customerGender: person.sex, customerAddress: person.address } : null
   })
 
-  design.get('/presale-customer/designerList', allow.employee, (c) => {
-    const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_ROLES))
-    return ok<Designer[]>(
-      c,
-      designers.map((d): Designer => ({ userName: d.userName, userId: d.userId, userPhone: d.userPhone, count: designerCount(state, d) })),
-    )
+  handle(apis, E.designerList, () => {
+    const designers = state.accounts.filter((a) => hasAnyRole(a, DESIGNER_CODES))
+    return designers.map((d): Designer => ({ userName: d.userName, userId: d.userId, userPhone: d.userPhone, count: designerCount(state, d) }))
   })
 
-  design.get('/presale-customer/renovationType', allow.employee, (c) => {
-    return ok<string[]>(c, [...RENOVATION])
+  handle(apis, E.renovationType, () => {
+    return [...RENOVATION]
   })
 }

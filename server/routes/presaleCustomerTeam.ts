@@ -1,17 +1,16 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { presaleCustomerEndpoints as E } from '@/contract/design/presaleCustomer'
 import { currentUser } from '../context'
 import type { Account, Customer, CustomerTeamMember, MemberType, State } from '../model'
 import { findAccount } from '../store'
-import { ok, refuse } from '../envelope'
-import { bodyFields, optInt, optText, requiredText, type Fields } from '../params'
+import { refuse } from '../envelope'
+import { optInt, optText, requiredText, type Fields } from '../params'
 import { isEmployee } from '../roles'
-import { MANAGER_CODES } from '@/contract/roles'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { customerOrRefuse, inCompanyTeam, requireCustomerWriter, roleNamesOf, teamsOf } from '../domain'
 import { ownKey } from '../params'
-import type { Done } from '@/contract/envelope'
 import type { TeamMember } from '@/contract/design/presaleCustomer'
 
 /** The text code of each member category, as the picker sends it. */
@@ -100,40 +99,37 @@ function memberRow(state: State, member: CustomerTeamMember): TeamMember[] {
 
 const names = (people: Account[]): string => people.map((p) => p.userName).join('、')
 
-export function register({ design }: ServiceApis, state: State): void {
-  design.get('/presale-customer/selectTeamMember/:customerId', allow.employee, (c) => {
-    const customer = customerOrRefuse(state, c.req.param('customerId'))
-    return ok<TeamMember[]>(
-      c,
-      state.teamMembers.filter((m) => m.customerId === customer.customerId).flatMap((m) => memberRow(state, m)),
-    )
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.selectTeamMember, (c, req) => {
+    const customer = customerOrRefuse(state, req.params.customerId)
+    return state.teamMembers.filter((m) => m.customerId === customer.customerId).flatMap((m) => memberRow(state, m))
   })
 
-  design.put('/presale-customer/addTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
+  handle(apis, E.addTeamMember, async (c, req) => {
     const user = currentUser(c)
-    const choice = choiceOf(state, await bodyFields(c))
+    const choice = choiceOf(state, await req.fields())
     requireCustomerWriter(state, choice.customer, user)
     const added = join(state, choice)
     if (added.length > 0) logOperation(state, choice.customer.customerId, user, `添加团队成员${names(added)}`)
-    return ok<Done>(c, null)
+    return null
   })
 
   // the first chosen person becomes the owning salesperson; everyone chosen joins the category
-  design.put('/presale-customer/editOwner', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以更换客户的所属人'), async (c) => {
+  handle(apis, E.editOwner, async (c, req) => {
     const user = currentUser(c)
-    const choice = choiceOf(state, await bodyFields(c))
+    const choice = choiceOf(state, await req.fields())
     const owner = choice.people[0]?.person ?? refuse('请选择成员')
     if (!isEmployee(owner)) refuse('所属人须为公司员工')
     choice.customer.salesmanId = owner.userId
     choice.customer.salesmanName = owner.userName
     join(state, choice)
     logOperation(state, choice.customer.customerId, user, `更换所属人为${owner.userName}`)
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.delete('/presale-customer/deleteTeamMember', allow.staff.refusing('当前账号无权修改客户的团队'), async (c) => {
+  handle(apis, E.deleteTeamMember, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
     requireCustomerWriter(state, customer, user)
     const memberId = requiredText(fields, 'memberId', '请指定成员')
@@ -143,6 +139,6 @@ export function register({ design }: ServiceApis, state: State): void {
     if (index < 0) return refuse('该成员已不在团队中')
     state.teamMembers.splice(index, 1)
     logOperation(state, customer.customerId, user, `删除团队成员${findAccount(state, memberId)?.userName ?? ''}`)
-    return ok<Done>(c, null)
+    return null
   })
 }

@@ -1,20 +1,18 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
+import { handle } from '../endpoints'
+import { seaCustomerEndpoints as E } from '@/contract/design/seaCustomer'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findAccount } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optText, pageArgs, type Fields } from '../params'
+import { refuse, resultPage } from '../envelope'
+import { optText, pageArgs, type Fields } from '../params'
 import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
 import { customerOrRefuse, inPool } from '../domain'
 import { isEmployee } from '../roles'
-import { MANAGER_CODES, type RoleCode } from '@/contract/roles'
 import { logOperation } from '../operationLog'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { SEA_CUSTOMER_PAGE, type Claim, type Distribution, type SeaCustomerQuery, type SeaCustomerRow } from '@/contract/design/seaCustomer'
+import { SEA_CUSTOMER_PAGE, type Claim, type SeaCustomerRow } from '@/contract/design/seaCustomer'
 
 /** Roles whose home menu holds the pool: they see it and claim from it. */
-export const POOL_ROLES: readonly RoleCode[] = [0, 1, 2, 5]
 
 /** The one customer of a claim or an assignment: `customerId` is a list holding one key. */
 function poolCustomerOf(state: State, fields: Fields<Claim>): Customer {
@@ -32,9 +30,9 @@ function giveTo(customer: Customer, owner: Account): void {
   customer.salesmanName = owner.userName
 }
 
-export function register({ design }: ServiceApis, state: State): void {
-  design.post('/presale-sea-customer/selectSeaCustomer', allow.roles(...POOL_ROLES).refusing('当前账号无权查看公海池'), async (c) => {
-    const fields = await bodyFields<SeaCustomerQuery>(c)
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.selectSeaCustomer, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...SEA_CUSTOMER_PAGE)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', stage: 'customerState' })
     const rows = state.customers
@@ -50,27 +48,27 @@ export function register({ design }: ServiceApis, state: State): void {
         customerState: customer.customerState,
         createdTime: customer.createdTime,
       }))
-    return ok<ResultPage<SeaCustomerRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
   // claiming: the customer becomes the claimer's own
-  design.put('/presale-sea-customer/receive', allow.roles(...POOL_ROLES).refusing('当前账号无权领取公海客户'), async (c) => {
+  handle(apis, E.receive, async (c, req) => {
     const user = currentUser(c)
-    const customer = poolCustomerOf(state, await bodyFields<Claim>(c))
+    const customer = poolCustomerOf(state, await req.fields())
     giveTo(customer, user)
     logOperation(state, customer.customerId, user, `${user.userName}从公海池领取了客户`)
-    return ok<Done>(c, null)
+    return null
   })
 
   // assigning: a manager hands the customer to one colleague, named by `memberId`
-  design.put('/presale-sea-customer/distribution', allow.roles(...MANAGER_CODES).refusing('只有管理人员可以分配公海客户'), async (c) => {
+  handle(apis, E.distribution, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<Distribution>(c)
+    const fields = await req.fields()
     const customer = poolCustomerOf(state, fields)
     const member = findAccount(state, optText(fields, 'memberId') ?? '')
     if (!member || !isEmployee(member)) return refuse('请选择公司的一名成员')
     giveTo(customer, member)
     logOperation(state, customer.customerId, user, `${user.userName}将客户分配给${member.userName}`)
-    return ok<Done>(c, null)
+    return null
   })
 }

@@ -1,12 +1,10 @@
 import type { ApiContext, ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { State } from '../model'
-import { ok } from '../envelope'
-import { bodyFields } from '../params'
-import { allow } from '../policy'
-import { STAFF_CODES } from '@/contract/roles'
-import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, WorkerSalary } from '@/contract/construction/statistics'
-import type { FleeCustomerRatio, ProcessFunnel, SignedCustomerRatio } from '@/contract/design/statistics'
+import type { Fields } from '../params'
+import { handle } from '../endpoints'
+import { constructionStatisticsEndpoints as B } from '@/contract/construction/statistics'
+import { designStatisticsEndpoints as D, type MemberPeriod } from '@/contract/design/statistics'
 import {
   acceptanceFigures,
   buildCalendar,
@@ -24,68 +22,63 @@ import {
   type PatrolFinding,
 } from '../statistics'
 
-const staffOnly = allow.roles(...STAFF_CODES).refusing('当前账号无权查看员工统计')
-const ownerOnly = allow.roles(12, 0).refusing('当前账号无权查看业主统计')
-const workerOnly = allow.roles(4).refusing('仅工人可查看工资和工作日历')
-
 /** every submitted patrol as the figures count it; a draft is no result yet */
 function patrolFindings(state: State): PatrolFinding[] {
   const plans = new Map(state.patrolPlans.map((p) => [p.objectId, p]))
   return state.patrolRecords.filter((r) => r.isSubmit === 1).map((r) => ({ projectId: r.projectId, time: r.mechanismData, name: plans.get(r.mechanismId)?.name ?? r.mechanismName, normal: r.isAbnormal !== 1 }))
 }
 
-export function register({ design, build }: ServiceApis, state: State): void {
-  const staffMember = async (c: ApiContext) => {
+export function register(apis: ServiceApis, state: State): void {
+  const staffMember = (c: ApiContext, fields: Fields<MemberPeriod>) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
     return { member: memberFor(state, user, fields.userId), period: periodOf(fields.startTime, fields.endTime) }
   }
 
-  design.post('/statistics/processFunnel', staffOnly, async (c) => {
-    const { member, period } = await staffMember(c)
-    return ok<ProcessFunnel | null>(c, funnel(state, member, period))
+  handle(apis, D.processFunnel, async (c, req) => {
+    const { member, period } = staffMember(c, await req.fields())
+    return funnel(state, member, period)
   })
 
-  design.post('/statistics/fleeCustomerRatio', staffOnly, async (c) => {
-    const { member, period } = await staffMember(c)
-    return ok<FleeCustomerRatio>(c, fleeRatio(state, member, period))
+  handle(apis, D.fleeCustomerRatio, async (c, req) => {
+    const { member, period } = staffMember(c, await req.fields())
+    return fleeRatio(state, member, period)
   })
 
-  design.post('/statistics/signedCustomerRatio', staffOnly, async (c) => {
-    const { member, period } = await staffMember(c)
-    return ok<SignedCustomerRatio>(c, signedRatio(state, member, period))
+  handle(apis, D.signedCustomerRatio, async (c, req) => {
+    const { member, period } = staffMember(c, await req.fields())
+    return signedRatio(state, member, period)
   })
 
   // the site figures cover the last twelve months; the server chooses the period
-  build.get('/acceptance-record-statistics/acceptanceStatistics', staffOnly, (c) => {
+  handle(apis, B.acceptanceStatistics, async (c, req) => {
     const user = currentUser(c)
-    return ok<AcceptanceStatistics>(c, acceptanceFigures(state, memberFor(state, user, c.req.query('userId')), Date.now()))
+    return acceptanceFigures(state, memberFor(state, user, (await req.fields()).userId), Date.now())
   })
 
-  build.get('/acceptance-record-statistics/inspectionStatistics', staffOnly, (c) => {
+  handle(apis, B.inspectionStatistics, async (c, req) => {
     const user = currentUser(c)
-    const member = memberFor(state, user, c.req.query('userId'))
-    return ok<InspectionStatistics>(c, inspectionFigures(patrolFindings(state), memberSites(state, member), Date.now()))
+    const member = memberFor(state, user, (await req.fields()).userId)
+    return inspectionFigures(patrolFindings(state), memberSites(state, member), Date.now())
   })
 
-  build.get('/acceptance-record-statistics/acceptanceStatisticsForCustomer', ownerOnly, (c) => {
+  handle(apis, B.acceptanceStatisticsForCustomer, async (c, req) => {
     const user = currentUser(c)
-    return ok<CustomerAcceptanceStatistics>(c, ownerAcceptance(state, ownersProject(state, user, c.req.query('customerId'))))
+    return ownerAcceptance(state, ownersProject(state, user, (await req.fields()).customerId))
   })
 
-  build.get('/acceptance-record-statistics/inspectionStatisticssForCustomer', ownerOnly, (c) => {
+  handle(apis, B.inspectionStatisticssForCustomer, async (c, req) => {
     const user = currentUser(c)
-    return ok<InspectionCategory[]>(c, ownerInspection(patrolFindings(state), ownersProject(state, user, c.req.query('customerId'))))
+    return ownerInspection(patrolFindings(state), ownersProject(state, user, (await req.fields()).customerId))
   })
 
-  build.post('/build-exec-worker/workerSalary', workerOnly, async (c) => {
+  handle(apis, B.workerSalary, async (c, req) => {
     const user = currentUser(c)
-    return ok<WorkerSalary>(c, workerSalary(state, user, (await bodyFields(c)).startTime))
+    return workerSalary(state, user, (await req.fields()).startTime)
   })
 
-  build.post('/build-exec-worker/buildCalendar', workerOnly, async (c) => {
+  handle(apis, B.buildCalendar, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    return ok<CalendarTask[]>(c, buildCalendar(state, user, periodOf(fields.startTime, fields.endTime), Date.now()))
+    const fields = await req.fields()
+    return buildCalendar(state, user, periodOf(fields.startTime, fields.endTime), Date.now())
   })
 }

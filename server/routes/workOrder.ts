@@ -1,20 +1,17 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
-import type { WorkOrder } from '@/contract/construction/workOrder'
 import { currentUser } from '../context'
-import type { Account, PlanNode, State } from '../model'
+import type { PlanNode, State } from '../model'
 import { findAccount, findCustomer } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, requiredText } from '../params'
-import { isOnNode, workOrdersVisibleTo } from '../domain'
+import { refuse, resultPage } from '../envelope'
+import { optInt, optText, pageArgs, requiredText } from '../params'
+import { nodeOf, ownWorkOrder, workOrdersVisibleTo } from '../domain'
 import { rangeDays, siteNodes } from '../construction/siteHeader'
 import type { BuildState } from '../model'
 import { dateText } from '../time'
-import { nodeOf } from './buildExecution'
 import { latestCheckOf } from '../construction/acceptance'
 import { nodeAtRisk } from '../construction/risk'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { WORK_ORDER_PAGE, type WorkOrderQuery, type WorkOrderRow } from '@/contract/construction/buildExecution'
+import { handle } from '../endpoints'
+import { WORK_ORDER_PAGE, workOrderEndpoints as E, type WorkOrderRow } from '@/contract/construction/workOrder'
 
 /** The list's tabs: "施工中" holds every begun order not finished (stopped, awaiting acceptance, rectifying). */
 const TAB_STATES: Record<number, BuildState[]> = { 0: [0], 1: [1, 2, 3, 5], 4: [4] }
@@ -40,22 +37,14 @@ function acceptanceSituation(state: State, node: PlanNode) {
   return { acceptanceResult: '未检', acceptanceId: node.acceptanceId, buildExecId: node.buildExecId, recordId: '', time: '', nextTime: '', items: node.acceptanceName, qualified: 0, unqualified: 0 }
 }
 
-/** Only the worker put on a work order starts, finishes it or asks for its acceptance. */
-function ownOrder(state: State, user: Account, buildExecId: string, customerId: string | undefined): PlanNode {
-  const node = nodeOf(state, buildExecId)
-  if (!isOnNode(state, user, node)) refuse('这不是您的工单')
-  if (customerId !== undefined && customerId !== node.projectId) refuse('工单不属于该工地')
-  return node
-}
-
 function siteOfNode(state: State, node: PlanNode) {
   return state.sites.find((s) => s.customerId === node.projectId) ?? refuse('工地不存在')
 }
 
-export function register({ build }: ServiceApis, state: State): void {
-  build.post('/build-execution/getWorkOrder', allow.user, async (c) => {
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.workOrders, async (c, req) => {
     const visible = workOrdersVisibleTo(state, currentUser(c))
-    const fields = await bodyFields<WorkOrderQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...WORK_ORDER_PAGE)
     const buildState = optInt(fields, 'buildState')
     const states = buildState === undefined ? undefined : (TAB_STATES[buildState] ?? [buildState])
@@ -79,17 +68,17 @@ export function register({ build }: ServiceApis, state: State): void {
           customerName: customer?.customerName ?? '',
         }
       })
-    return ok<ResultPage<WorkOrderRow>>(c, resultPage(rows, page, size))
+    return resultPage(rows, page, size)
   })
 
-  build.get('/build-execution/getWorkOrder/:buildExecId', allow.user, (c) => {
+  handle(apis, E.workOrderDetail, (c, req) => {
     const user = currentUser(c)
-    const node = nodeOf(state, c.req.param('buildExecId'))
+    const node = nodeOf(state, req.params.buildExecId)
     if (!workOrdersVisibleTo(state, user)(node)) refuse('当前账号无权查看该工单')
     const customer = findCustomer(state, node.projectId)
     const manager = node.memberId ? findAccount(state, node.memberId) : undefined
     const current = siteNodes(state, node.projectId).find((n) => n.buildState !== 4 && n.buildState !== -1)
-    return ok<WorkOrder>(c, {
+    return {
       buildExecId: node.buildExecId,
       buildName: node.buildName,
       buildState: node.buildState,
@@ -109,14 +98,14 @@ export function register({ build }: ServiceApis, state: State): void {
       memberId: node.memberId,
       memberName: node.memberName,
       constructionNode: current?.buildName ?? '',
-    })
+    }
   })
 
   // start the work, or the rectification after a failed acceptance
-  build.post('/build-execution/start', allow.worker.refusing('这不是您的工单'), async (c) => {
+  handle(apis, E.startWork, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
+    const fields = await req.fields()
+    const node = ownWorkOrder(state, requiredText(fields, 'buildExecId', '请指定工单'), user, optText(fields, 'customerId'))
     const site = siteOfNode(state, node)
     if (site.buildState === 2) refuse('工地已停工，暂不能开工')
     if (site.buildState === -1) refuse('工地已作废')
@@ -131,17 +120,17 @@ export function register({ build }: ServiceApis, state: State): void {
       node.actualStartTime = dateText(Date.now())
     }
     if (site.buildState === 0) site.buildState = 1
-    return ok<Done>(c, null)
+    return null
   })
 
   // the work is done: the node awaits its acceptance
-  build.post('/build-execution/end', allow.worker.refusing('这不是您的工单'), async (c) => {
+  handle(apis, E.endWork, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
-    const node = ownOrder(state, user, requiredText(fields, 'buildExecId', '请指定工单'), optText(fields, 'customerId'))
+    const fields = await req.fields()
+    const node = ownWorkOrder(state, requiredText(fields, 'buildExecId', '请指定工单'), user, optText(fields, 'customerId'))
     if (node.buildState !== 1 && node.buildState !== 5) refuse('该工单不在施工中')
     node.buildState = 3
     node.actualEndTime = dateText(Date.now())
-    return ok<Done>(c, null)
+    return null
   })
 }

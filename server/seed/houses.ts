@@ -1,4 +1,4 @@
-import type { Customer, Dictionary, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, HouseRoom } from '../model'
+import type { Customer, Dictionary, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, StoredRoom } from '../model'
 
 /** a question of the owner demand catalogue: optionType 0 one answer, 1 any number */
 export interface DemandQuestion {
@@ -46,7 +46,7 @@ export const DEMAND_CATALOGUE: DemandSpace[] = [
 
 const PICTURES = ['/static/img/case1.png', '/static/img/case2.png', '/static/img/case3.png', '/static/img/case4.png']
 
-const room = (homeTypeName: number, homeName: string, length: number, width: number, picture: string): HouseRoom => ({
+const room = (homeTypeName: number, homeName: string, length: number, width: number, picture: string): StoredRoom => ({
   homeName,
   homeLength: String(length),
   homeWidth: String(width),

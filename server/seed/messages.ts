@@ -1,6 +1,6 @@
 import type { AcceptanceRecord, CloudMessage, Customer, PatrolRecord } from '../model'
 import type { Projects } from './projects'
-import type { RoleCode } from '@/contract/roles'
+import { EMPLOYEE_CODES, MANAGER_CODES, type RoleCode } from '@/contract/roles'
 import { accountId } from './accounts'
 import { dateTimeText } from '../time'
 
@@ -9,9 +9,6 @@ type Template = Pick<CloudMessage, 'type' | 'yread' | 'messageTitle' | 'message'
   sender: RoleCode
   minutesAgo: number
 }
-
-const STAFF: RoleCode[] = [0, 1, 2, 3, 5, 9, 10, 11]
-const APPROVERS: RoleCode[] = [0, 1, 5]
 
 export function seedMessages(customers: Customer[], projects: Projects & { acceptanceRecords: AcceptanceRecord[]; patrolRecords: PatrolRecord[] }, now: number, nextId: () => string): CloudMessage[] {
   const customer = (name: string): Customer => {
@@ -53,7 +50,7 @@ export function seedMessages(customers: Customer[], projects: Projects & { accep
       // a code that names no page: the message opens nothing
       { ...base, type: 1, yread: 0, messageTitle: '回访提醒', message: '请于本周内回访该客户', messageRedirectCode: 1006, customer: owner, sender: 1, minutesAgo: 30 },
     )
-    if (APPROVERS.includes(role)) {
+    if (MANAGER_CODES.includes(role)) {
       list.push({ ...base, type: 0, yread: 0, messageTitle: '逃单审批', message: '有新的逃单申请待审批', messageRedirectCode: 4001, receptionId: fleeOf(customer('王建华')), customer: customer('王建华'), sender: 2, minutesAgo: 60 })
     }
     if (role === 3) {
@@ -94,7 +91,7 @@ export function seedMessages(customers: Customer[], projects: Projects & { accep
       })
     }
   }
-  for (const role of STAFF) add(role, staffMessages(role))
+  for (const role of EMPLOYEE_CODES) add(role, staffMessages(role))
   add(4, workerMessages)
   add(12, ownerMessages)
   return out

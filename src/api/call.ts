@@ -1,12 +1,14 @@
-import { http, type Params, type RequestOptions } from '@/common/http.interceptor'
+import { http, type Params, type RequestOptions } from '@/http/client'
 import type { Envelope } from '@/contract/envelope'
-import { routePath, type AnswerOf, type Endpoint, type PathOf, type PathParams, type RequestOf } from '@/contract/endpoint'
+import { routePath, type AnswerOf, type Endpoint, type PathOf, type PathParams, type QueryOf, type RequestOf } from '@/contract/endpoint'
 import { seg } from './seg'
 
 type RequestArgs<Req> = [Req] extends [void] ? [] : undefined extends Req ? [req?: Req] : [req: Req]
 
-/** The path parameters first when the path has any, then the body (or a GET's query) when the endpoint takes one. */
-export type CallArgs<E extends Endpoint> = [keyof PathParams<PathOf<E>>] extends [never] ? RequestArgs<RequestOf<E>> : [params: PathParams<PathOf<E>>, ...RequestArgs<RequestOf<E>>]
+type ParamArgs<E extends Endpoint> = [keyof PathParams<PathOf<E>>] extends [never] ? [] : [params: PathParams<PathOf<E>>]
+
+/** The path parameters first when the path has any, then the body (or a GET's query) when the endpoint takes one, then a query sent besides a body. */
+export type CallArgs<E extends Endpoint> = [...ParamArgs<E>, ...RequestArgs<RequestOf<E>>, ...RequestArgs<QueryOf<E>>]
 
 /** The endpoint's URL below /api, each path parameter encoded as exactly one segment. */
 export function endpointUrl<E extends Endpoint>(e: E, params?: PathParams<PathOf<E>>): string {
@@ -15,8 +17,8 @@ export function endpointUrl<E extends Endpoint>(e: E, params?: PathParams<PathOf
 }
 
 function send<E extends Endpoint>(e: E, args: unknown[], quiet: boolean): Promise<Envelope<AnswerOf<E>>> {
-  const [params, req] = e.path.includes(':') ? [args[0] as PathParams<PathOf<E>>, args[1]] : [undefined, args[0]]
-  const options: RequestOptions = e.inQuery ? { query: req as Params | undefined, quiet } : { body: req, quiet }
+  const [params, req, query] = e.path.includes(':') ? [args[0] as PathParams<PathOf<E>>, args[1], args[2]] : [undefined, args[0], args[1]]
+  const options: RequestOptions = e.inQuery ? { query: req as Params | undefined, quiet } : { body: req, query: query as Params | undefined, quiet }
   return http.send<AnswerOf<E>>(e.method, endpointUrl(e, params), options)
 }
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { useLoadMoreList } from '@/composables/useLoadMoreList'
 import type { Envelope, PageQuery } from '@/contract/envelope'
-import TabbedLists, { type ListTab } from './TabbedLists.vue'
+import TabbedLists, { type ContentTab, type ListTab } from './TabbedLists.vue'
 import ScrollPane from './ScrollPane.vue'
 
 type Answer = { records: string[]; total: number }
@@ -23,9 +23,15 @@ function handList() {
   return { list, asked, answer: async (a: Answer) => { answers.shift()!(a); await nextTick(); await nextTick() } }
 }
 
-function mountTabs(tabs: ListTab<string>[]) {
+function mountTabs(tabs: (ListTab<string> | ContentTab)[], { onEnd }: { onEnd?: (tab: number, by: string) => void } = {}) {
   return mount(
-    defineComponent({ setup: () => () => h(TabbedLists<string>, { tabs, rowKey: (row: string) => row }, { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) }) }),
+    defineComponent({
+      setup: () => () =>
+        h(TabbedLists<string>, { tabs, rowKey: (row: string) => row, onEnd }, {
+          row: ({ row }: { row: string }) => h('p', { class: 'row' }, row),
+          pane: ({ tab }: { tab: ContentTab }) => h('p', { class: 'panel' }, `${tab.title}的面板`),
+        }),
+    }),
     { attachTo: document.body },
   )
 }
@@ -92,6 +98,27 @@ describe('tabbed lists', () => {
     await only.answer({ records: ['b'], total: 2 })
     expect(footer().exists()).toBe(false)
     await paneOf(wrapper, 0).find('.load-more').trigger('click')
+    expect(only.asked.map((b) => b.page)).toEqual([1, 2])
+    wrapper.unmount()
+  })
+})
+
+describe('tabbed lists with a tab of panels', () => {
+  it('draws the panels of a tab without a list, and reports each end of a list with its cause', async () => {
+    const only = handList()
+    const ends: [number, string][] = []
+    const wrapper = mountTabs([{ title: '一', list: only.list }, { title: '概况' }], { onEnd: (tab, by) => ends.push([tab, by]) })
+    void only.list.reload()
+    await only.answer({ records: ['a'], total: 9 })
+    expect(paneOf(wrapper, 1).find('.panel').text()).toBe('概况的面板')
+    expect(paneOf(wrapper, 1).find('.load-more').exists()).toBe(false)
+    const pane = paneOf(wrapper, 0).element as HTMLElement
+    Object.defineProperty(pane, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(pane, 'clientHeight', { value: 400, configurable: true })
+    pane.scrollTop = 600
+    pane.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(ends).toEqual([[0, 'scroll']])
     expect(only.asked.map((b) => b.page)).toEqual([1, 2])
     wrapper.unmount()
   })

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/runtime'
-import { guard } from '@/common/failure'
+import { guard } from '@/runtime/failure'
 import { useCustomerProfile } from './useCustomerProfile'
 
 /** What a profile page reloads besides the profile itself: its record tabs. */

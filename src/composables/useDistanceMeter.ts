@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import type { BleValue } from '@/platform/bluetooth'
-import { readingMillimetres } from '@/common/meterReading'
+import { readingMillimetres } from '@/domain/meterReading'
 
 export const METER_NAME = 'T7'
 export const METER_SERVICE = '0000ffb0-0000-1000-8000-00805f9b34fb'

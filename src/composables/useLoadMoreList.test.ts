@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HttpFailure } from '@/common/failure'
+import { HttpFailure } from '@/runtime/failure'
 import { MORE_DELAY, useLoadMoreList } from './useLoadMoreList'
 import type { Envelope } from '@/contract/envelope'
 

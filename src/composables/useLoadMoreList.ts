@@ -1,6 +1,6 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
 import type { Envelope, PageFilters, PageKeys, PageQuery, ResultPage } from '@/contract/envelope'
-import { reportError } from '@/common/failure'
+import { reportError } from '@/runtime/failure'
 import { useLatest } from './useLatest'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'

@@ -3,7 +3,7 @@ import type { Envelope, PageFilters, PageKeys, PageQuery, ResultPage } from '@/c
 import type { DictionaryEntry } from '@/contract/customer/dictionary'
 import { dictionaryConfigDetails, dictionaryType, measureRecords } from '@/api/customer/dictionary'
 import { dictionaryIdOf } from '@/services/dictionary'
-import { guard } from '@/common/failure'
+import { guard } from '@/runtime/failure'
 import { useLoadMoreList, type LoadMoreList } from './useLoadMoreList'
 
 /** The request keys one stage list sends its search text and filters under. */

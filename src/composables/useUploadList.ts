@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { uploadFile, PICTURE_UPLOAD, type UploadResult } from '@/common/upload'
+import { uploadFile, PICTURE_UPLOAD, type UploadResult } from '@/http/upload'
 import { deleteFile, releaseFile } from '@/api/design/houseInfo'
 import { platform } from '@/platform'
 import type { PickedFile } from '@/platform/media'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
-import { PICTURE_UPLOAD, uploadFile } from '@/common/upload'
+import { PICTURE_UPLOAD, uploadFile } from '@/http/upload'
 
 export const MAX_VIDEO_SECONDS = 30
 

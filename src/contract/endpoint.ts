@@ -10,10 +10,10 @@ import type { PlatformRole, RoleCode } from './roles'
  *   }
  *
  * `Req` is the JSON body of a POST, PUT or DELETE and the query of a GET (`void` when none is sent; `{ inQuery: true }`
- * sends it as the query of another method); the path's
+ * sends it as the query of another method; a POST that sends a body and a query names the query third); the path's
  * `:name` parts are its path parameters. The table of every endpoint is `ENDPOINTS` in ./endpoints.ts.
  */
-export interface Endpoint<Req = unknown, Ans = unknown, Path extends string = string> {
+export interface Endpoint<Req = unknown, Ans = unknown, Path extends string = string, Query = unknown> {
   readonly method: Method
   readonly service: Service
   /** below the service's prefix, with `:name` for each path parameter */
@@ -22,7 +22,7 @@ export interface Endpoint<Req = unknown, Ans = unknown, Path extends string = st
   /** where `Req` travels: the query for a GET and wherever `inQuery` is set, the JSON body otherwise */
   readonly inQuery: boolean
   /** never set: carries the request and answer types */
-  readonly types?: { readonly req: Req; readonly ans: Ans }
+  readonly types?: { readonly req: Req; readonly ans: Ans; readonly query: Query }
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -36,9 +36,11 @@ type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer R
 /** The path parameters of a path such as '/getWorkOrder/:buildExecId', by name. */
 export type PathParams<P extends string, V = string | number> = { readonly [K in ParamNames<P>]: V }
 
-export type RequestOf<E> = E extends Endpoint<infer Req, unknown, string> ? Req : never
-export type AnswerOf<E> = E extends Endpoint<unknown, infer Ans, string> ? Ans : never
-export type PathOf<E> = E extends Endpoint<unknown, unknown, infer P> ? P : never
+export type RequestOf<E> = E extends Endpoint<infer Req, unknown, string, unknown> ? Req : never
+export type AnswerOf<E> = E extends Endpoint<unknown, infer Ans, string, unknown> ? Ans : never
+export type PathOf<E> = E extends Endpoint<unknown, unknown, infer P, unknown> ? P : never
+/** the query of an endpoint that sends a body and a query both */
+export type QueryOf<E> = E extends Endpoint<unknown, unknown, string, infer Q> ? Q : never
 
 /** The answer of an endpoint that sends bytes (a file, a video), not the JSON envelope. */
 export interface Bytes {
@@ -91,14 +93,15 @@ interface Options {
   readonly inQuery?: boolean
 }
 
-function declare<Req, Ans>(method: Method) {
-  return <const P extends string>(service: Service, path: P, who: Rule, options: Options = {}): Endpoint<Req, Ans, P> =>
+function declare<Req, Ans, Query = void>(method: Method) {
+  return <const P extends string>(service: Service, path: P, who: Rule, options: Options = {}): Endpoint<Req, Ans, P, Query> =>
     Object.freeze({ method, service, path, rule: who, inQuery: method === 'GET' || options.inQuery === true })
 }
 
 // curried so that the request and answer types are named while the path's own type is inferred
 export const get = <Ans, Query = void>() => declare<Query, Ans>('GET')
-export const post = <Body, Ans>() => declare<Body, Ans>('POST')
+/** `Query`: a query sent besides the body */
+export const post = <Body, Ans, Query = void>() => declare<Body, Ans, Query>('POST')
 export const put = <Body, Ans>() => declare<Body, Ans>('PUT')
 export const del = <Body, Ans>() => declare<Body, Ans>('DELETE')
 

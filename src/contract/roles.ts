@@ -31,6 +31,7 @@ export const ROLE_NAMES: Record<RoleCode, string> = {
   12: 'yezhu',
 }
 
+export const ADMIN_CODE = 0 satisfies RoleCode
 export const WORKER_CODE = 4 satisfies RoleCode
 export const OWNER_CODE = 12 satisfies RoleCode
 
@@ -47,11 +48,15 @@ export const QUOTE_ADOPTER_CODES: readonly RoleCode[] = STAFF_CODES
 /** administrator and project manager: they follow the material deliveries of a site */
 export const DELIVERY_CODES: readonly RoleCode[] = [0, 3]
 /** administrator and owner: they mark a complaint or repair completed */
+export const COMPLETE_COMPLAINT_CODES: readonly RoleCode[] = [ADMIN_CODE, OWNER_CODE]
 /** a designer: he is the designer of what he writes, and does not adopt a design scheme */
 export const DESIGNER_CODE = 11 satisfies RoleCode
 /** the designer supervisor: may name himself designer of a scheme */
 export const DESIGN_SUPERVISOR_CODE = 5 satisfies RoleCode
-export const COMPLETE_COMPLAINT_CODES: readonly RoleCode[] = [0, 12]
+/** those a customer's design can be given to */
+export const DESIGNER_CODES: readonly RoleCode[] = [DESIGN_SUPERVISOR_CODE, DESIGNER_CODE]
+/** who lists and takes customers of the public pool: the managers and the salespeople */
+export const POOL_CODES: readonly RoleCode[] = [0, 1, 2, 5]
 
 /** The app's platform role, which decides what the shared pages show. */
 export type PlatformRole = 'staff' | 'owner' | 'worker'

@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { dictionaryType, measureRecords } from '@/api/customer/dictionary'
 import type { DictionaryEntry, DictionaryType } from '@/contract/customer/dictionary'
-import { reportError } from '@/common/failure'
+import { reportError } from '@/runtime/failure'
 
 export function dictionaryIdOf(types: DictionaryType[], name: string): string | number | undefined {
   return types.find((t) => t.type === name)?.dictionaryId

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePlatform } from '@/platform'
 import { makeDoubles, type Doubles } from '@/test/app'
-import { HttpFailure } from '@/common/failure'
+import { HttpFailure } from '@/runtime/failure'
 import { IDS_MISSING, routeMessage, type RoutingDeps } from './messageRouting'
 import type { CloudMessage } from '@/contract/customer/cloudMessage'
 import type { CustomerIds } from '@/contract/design/presaleCustomer'

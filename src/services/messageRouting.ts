@@ -3,7 +3,7 @@ import type { CloudMessage } from '@/contract/customer/cloudMessage'
 import { getIds } from '@/api/design/presaleCustomer'
 import type { CustomerIds } from '@/contract/design/presaleCustomer'
 import { platform } from '@/platform'
-import { goToPage } from '@/common/pageHelpers'
+import { goToPage } from '@/pageHelpers'
 import type { PagePath } from '@/pageRegistry'
 
 export const IDS_MISSING = '啊哦！数据出错了~'

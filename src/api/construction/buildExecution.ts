@@ -1,10 +1,6 @@
-import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/contract/envelope'
-import { seg } from '@/api/seg'
-import type { PlanNodeQuery, PlanNodeRow, SiteHeader, WorkOrderQuery, WorkOrderRow } from '@/contract/construction/buildExecution'
+import { call } from '@/api/call'
+import { buildExecutionEndpoints as E, type PlanNodeQuery } from '@/contract/construction/buildExecution'
 
-export const getWorkOrder = (body: WorkOrderQuery) => http.post<ResultPage<WorkOrderRow>>('/zel-build/build-execution/getWorkOrder', body)
+export const getDetails = (customerId: string) => call(E.getDetails, { customerId })
 
-export const getDetails = (customerId: string) => http.get<SiteHeader | null>(`/zel-build/build-execution/getDetails/${seg(customerId)}`)
-
-export const buildExecutionList = (body: PlanNodeQuery) => http.post<ResultPage<PlanNodeRow>>('/zel-build/build-execution/buildExecutionList', body)
+export const buildExecutionList = (body: PlanNodeQuery) => call(E.buildExecutionList, body)

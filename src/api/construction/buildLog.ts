@@ -1,10 +1,8 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { BuildLogAdd, BuildLogEntry, BuildLogNode, BuildLogQuery } from '@/contract/construction/buildLog'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import { buildLogEndpoints as E, type BuildLogAdd, type BuildLogQuery } from '@/contract/construction/buildLog'
 
-export const selectBuildLog = (body: BuildLogQuery) => http.post<ResultPage<BuildLogEntry>>('/zel-build/build-log/selectBuildLog', body)
+export const selectBuildLog = (body: BuildLogQuery) => call(E.selectBuildLog, body)
 
-export const addBuildLog = (body: BuildLogAdd) => http.post<Done>('/zel-build/build-log/addBuildLog', body)
+export const addBuildLog = (body: BuildLogAdd) => call(E.addBuildLog, body)
 
-export const getBuildExecution = (customerId: string) => http.get<BuildLogNode[] | null>(`/zel-build/build-log/getBuildExecution/${seg(customerId)}`)
+export const getBuildExecution = (customerId: string) => call(E.getBuildExecution, { customerId })

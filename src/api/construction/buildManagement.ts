@@ -1,7 +1,6 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { SiteListQuery, SiteRow, StopResume } from '@/contract/construction/sites'
+import { call } from '@/api/call'
+import { siteEndpoints as E, type SiteListQuery, type StopResume } from '@/contract/construction/sites'
 
-export const siteList = (body: SiteListQuery) => http.post<ResultPage<SiteRow>>('/zel-build/build-management/list', body)
+export const siteList = (body: SiteListQuery) => call(E.siteList, body)
 
-export const stopResumeWork = (body: StopResume) => http.put<Done>('/zel-build/build-management/stopResumeWork', body)
+export const stopResumeWork = (body: StopResume) => call(E.stopResumeWork, body)

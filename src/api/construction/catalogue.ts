@@ -1,6 +1,6 @@
-import { http } from '@/common/http.interceptor'
-import type { AcceptanceType, Worker } from '@/contract/construction/catalogue'
+import { call } from '@/api/call'
+import { catalogueEndpoints as E } from '@/contract/construction/catalogue'
 
-export const selectAllTypes = () => http.get<AcceptanceType[]>('/zel-build/acceptance-template-type/selectAllTypes')
+export const selectAllTypes = () => call(E.selectAllTypes)
 
-export const workerByType = (types: string[]) => http.post<Worker[]>('/zel-build/worker-template/workerByType', types)
+export const workerByType = (types: string[]) => call(E.workerByType, types)

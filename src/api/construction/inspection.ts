@@ -1,18 +1,16 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { PatrolAdd, PatrolFeedbackBody, PatrolPlan, PatrolQuery, PatrolRecord, PatrolRow, PatrolUpdate } from '@/contract/construction/inspection'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import { inspectionEndpoints as E, type PatrolAdd, type PatrolFeedbackBody, type PatrolQuery, type PatrolUpdate } from '@/contract/construction/inspection'
 
-export const patrolPlans = (customerId: string) => http.get<PatrolPlan[]>(`/zel-build/InspectionMechanism/query/${seg(customerId)}`)
+export const patrolPlans = (customerId: string) => call(E.patrolPlans, { customerId })
 
-export const patrolRecords = (body: PatrolQuery) => http.post<ResultPage<PatrolRow>>('/zel-build/inspection-items/', body)
+export const patrolRecords = (body: PatrolQuery) => call(E.patrolRecords, body)
 
-export const patrolDetail = (inspectionId: string) => http.get<PatrolRecord | null>(`/zel-build/inspection-items/getDetail/${seg(inspectionId)}`)
+export const patrolDetail = (inspectionId: string) => call(E.patrolDetail, { inspectionId })
 
-export const addPatrol = (body: PatrolAdd) => http.post<Done>('/zel-build/inspection-items/add', body)
+export const addPatrol = (body: PatrolAdd) => call(E.addPatrol, body)
 
-export const updatePatrol = (body: PatrolUpdate) => http.post<Done>('/zel-build/inspection-items/update', body)
+export const updatePatrol = (body: PatrolUpdate) => call(E.updatePatrol, body)
 
-export const submitPatrol = (inspectionId: string) => http.get<Done>(`/zel-build/inspection-items/submit/${seg(inspectionId)}`)
+export const submitPatrol = (inspectionId: string) => call(E.submitPatrol, { inspectionId })
 
-export const feedbackQuestion = (body: PatrolFeedbackBody) => http.post<Done>('/zel-build/inspection-feedback/feedbackQuestion', body)
+export const feedbackQuestion = (body: PatrolFeedbackBody) => call(E.feedbackQuestion, body)

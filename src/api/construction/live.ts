@@ -1,7 +1,5 @@
-import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/contract/envelope'
-import type { LiveQuery, LiveSite, SiteVideo } from '@/contract/construction/live'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import { liveEndpoints as E, type LiveQuery } from '@/contract/construction/live'
 
-export const buildLive = (body: LiveQuery) => http.post<ResultPage<LiveSite>>('/zel-build/zel-live/buildLive', body)
-export const clickVideo = (customerId: string) => http.get<{ video?: SiteVideo[] | null } | null>(`/zel-build/zel-live/clickvideo/${seg(customerId)}`)
+export const buildLive = (body: LiveQuery) => call(E.buildLive, body)
+export const clickVideo = (customerId: string) => call(E.clickVideo, { customerId })

@@ -1,20 +1,18 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { PlanNodeRow } from '@/contract/construction/buildExecution'
-import type { DispatchNodeQuery, DispatchNodeRow, PlanNode, PlanNodeListQuery, PlanSave, ProblemSummary } from '@/contract/construction/planNode'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import type { PlanNodeQuery } from '@/contract/construction/buildExecution'
+import { planNodeEndpoints as E, type DispatchNodeQuery, type PlanSave } from '@/contract/construction/planNode'
 
 /** The site detail's page of plan nodes (its path ends in "/"). */
-export const planNodePage = (body: PlanNodeListQuery) => http.post<ResultPage<PlanNodeRow>>('/zel-build/build-execution/buildExecutionList/', body)
+export const planNodePage = (body: PlanNodeQuery) => call(E.planNodePage, body)
 
-export const constructionPlanDetails = (buildExecId: string) => http.get<PlanNode | null>(`/zel-build/build-execution/constructionPlanDetails/${seg(buildExecId)}`)
+export const constructionPlanDetails = (buildExecId: string) => call(E.constructionPlanDetails, { buildExecId })
 
-export const addBuildExecution = (body: PlanSave) => http.post<Done>('/zel-build/build-execution/buildExecution', body)
+export const addBuildExecution = (body: PlanSave) => call(E.addBuildExecution, body)
 
-export const buildPlan = (body: PlanSave & { buildExecId: string }) => http.put<Done>('/zel-build/build-execution/buildPlan', body)
+export const buildPlan = (body: PlanSave & { buildExecId: string }) => call(E.buildPlan, body)
 
-export const deleteBuildPlans = (ids: string[]) => http.delete<Done>('/zel-build/build-execution/buildPlans', ids)
+export const deleteBuildPlans = (ids: string[]) => call(E.deleteBuildPlans, ids)
 
-export const dispatchingNodes = (body: DispatchNodeQuery) => http.post<ResultPage<DispatchNodeRow>>('/zel-build/build-execution/dispatchingList', body)
+export const dispatchingNodes = (body: DispatchNodeQuery) => call(E.dispatchingNodes, body)
 
-export const getProblemSite = (customerId: string) => http.get<ProblemSummary | null>(`/zel-build/build-execution/getProblemSite/${seg(customerId)}`)
+export const getProblemSite = (customerId: string) => call(E.getProblemSite, { customerId })

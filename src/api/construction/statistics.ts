@@ -1,12 +1,10 @@
-import { http } from '@/common/http.interceptor'
-import type { AcceptanceStatistics, CalendarTask, CustomerAcceptanceStatistics, InspectionCategory, InspectionStatistics, MonthPeriod, WorkerSalary } from '@/contract/construction/statistics'
+import { call } from '@/api/call'
+import { constructionStatisticsEndpoints as E, type MonthPeriod } from '@/contract/construction/statistics'
 
-const BASE = '/zel-build/acceptance-record-statistics'
+export const acceptanceStatistics = (userId: string) => call(E.acceptanceStatistics, { userId })
+export const inspectionStatistics = (userId: string) => call(E.inspectionStatistics, { userId })
+export const acceptanceStatisticsForCustomer = (customerId: string) => call(E.acceptanceStatisticsForCustomer, { customerId })
+export const inspectionStatisticssForCustomer = (customerId: string) => call(E.inspectionStatisticssForCustomer, { customerId })
 
-export const acceptanceStatistics = (userId: string) => http.get<AcceptanceStatistics>(`${BASE}/acceptanceStatistics`, { userId })
-export const inspectionStatistics = (userId: string) => http.get<InspectionStatistics>(`${BASE}/inspectionStatistics`, { userId })
-export const acceptanceStatisticsForCustomer = (customerId: string) => http.get<CustomerAcceptanceStatistics>(`${BASE}/acceptanceStatisticsForCustomer`, { customerId })
-export const inspectionStatisticssForCustomer = (customerId: string) => http.get<InspectionCategory[]>(`${BASE}/inspectionStatisticssForCustomer`, { customerId })
-
-export const workerSalary = (startTime: string) => http.post<WorkerSalary>('/zel-build/build-exec-worker/workerSalary', { startTime })
-export const buildCalendar = (body: MonthPeriod) => http.post<CalendarTask[]>('/zel-build/build-exec-worker/buildCalendar', body)
+export const workerSalary = (startTime: string) => call(E.workerSalary, { startTime })
+export const buildCalendar = (body: MonthPeriod) => call(E.buildCalendar, body)

@@ -1,12 +1,10 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { WorkOrder, WorkOrderAction, WorkOrderQuery, WorkOrderRow } from '@/contract/construction/workOrder'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import { workOrderEndpoints as E, type WorkOrderAction, type WorkOrderQuery } from '@/contract/construction/workOrder'
 
-export const workOrders = (body: WorkOrderQuery) => http.post<ResultPage<WorkOrderRow>>('/zel-build/build-execution/getWorkOrder', body)
+export const workOrders = (body: WorkOrderQuery) => call(E.workOrders, body)
 
-export const workOrderDetail = (buildExecId: string) => http.get<WorkOrder | null>(`/zel-build/build-execution/getWorkOrder/${seg(buildExecId)}`)
+export const workOrderDetail = (buildExecId: string) => call(E.workOrderDetail, { buildExecId })
 
-export const startWork = (body: WorkOrderAction) => http.post<Done>('/zel-build/build-execution/start', body)
+export const startWork = (body: WorkOrderAction) => call(E.startWork, body)
 
-export const endWork = (body: WorkOrderAction) => http.post<Done>('/zel-build/build-execution/end', body)
+export const endWork = (body: WorkOrderAction) => call(E.endWork, body)

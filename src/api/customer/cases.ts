@@ -1,10 +1,8 @@
-import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/contract/envelope'
-import type { CaseCategories, CaseDetail, CaseQuery, CaseRecord } from '@/contract/customer/cases'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import type { CaseQuery } from '@/contract/customer/cases'
+import { caseEndpoints as E } from '@/contract/customer/cases'
 
-export const zelCaseTotalInfoVo = (body: CaseQuery) =>
-  http.post<ResultPage<CaseRecord>>('/zel-customer/zel-case/zelCaseTotalInfoVo', body)
+export const zelCaseTotalInfoVo = (body: CaseQuery) => call(E.zelCaseTotalInfoVo, body)
 
-export const zelClass = () => http.get<CaseCategories | null>('/zel-customer/zel-case/zelClass')
-export const zelCaseDetails = (id: string) => http.get<CaseDetail | null>(`/zel-customer/zel-case/zelCaseDetails/${seg(id)}`)
+export const zelClass = () => call(E.zelClass)
+export const zelCaseDetails = (id: string) => call(E.zelCaseDetails, { id })

@@ -1,8 +1,7 @@
-import { http } from '@/common/http.interceptor'
-import type { Done } from '@/contract/envelope'
-import type { CloudUserInfo } from '@/contract/customer/cloudUser'
+import { call } from '@/api/call'
+import { cloudUserEndpoints as E } from '@/contract/customer/cloudUser'
 
 /** The avatar of everybody but owners: the body is the picture's URL text itself. */
-export const userPhoto = (url: string) => http.post<Done>('/zel-customer/cloud-user/userPhoto', url)
+export const userPhoto = (url: string) => call(E.userPhoto, url)
 
-export const userInfo = () => http.get<CloudUserInfo | null>('/zel-customer/cloud-user/userInfo')
+export const userInfo = () => call(E.userInfo)

@@ -1,30 +1,14 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type {
-  Assignment,
-  Complainant,
-  ComplaintFlowEntry,
-  ComplaintListQuery,
-  ComplaintRecord,
-  ComplaintRow,
-  ConnectedProject,
-  ConnectProjectQuery,
-  LiableCandidate,
-  NewComplaint,
-} from '@/contract/customer/complaint'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import { complaintEndpoints as E, type Assignment, type ComplaintListQuery, type ConnectProjectQuery, type NewComplaint } from '@/contract/customer/complaint'
 
-const BASE = '/zel-customer/zel-complaint'
-
-export const complaintManage = (body: ComplaintListQuery) => http.post<ResultPage<ComplaintRow>>(`${BASE}/complaintManage`, body)
-export const acceptanceDetails = (id: string, type: string) => http.get<ComplaintRecord | null>(`${BASE}/acceptanceDetails/${seg(id)}/${seg(type)}`)
-export const complaintFlow = (id: string) => http.put<ComplaintFlowEntry[] | null>(`${BASE}/complaintFlow/${seg(id)}`)
-export const completeComplaint = (id: string, type: string) => http.put<Done>(`${BASE}/comPleteComplaint/${seg(id)}/${seg(type)}`)
-export const personLiable = (customerId: string) => http.get<LiableCandidate[] | null>(`${BASE}/personLiable/${seg(customerId)}`)
-export const ensureLiable = (body: Assignment) => http.put<Done>(`${BASE}/ensureLiable`, body)
+export const complaintManage = (body: ComplaintListQuery) => call(E.complaintManage, body)
+export const acceptanceDetails = (id: string, type: string) => call(E.acceptanceDetails, { id, type })
+export const complaintFlow = (id: string) => call(E.complaintFlow, { id })
+export const completeComplaint = (id: string, type: string) => call(E.completeComplaint, { id, type })
+export const personLiable = (customerId: string) => call(E.personLiable, { customerId })
+export const ensureLiable = (body: Assignment) => call(E.ensureLiable, body)
 /** The answer travels as one encoded query value, so "&", "#" and "?" arrive whole. */
-export const complaintFeedBack = (id: string, backMessage: string) =>
-  http.put<Done>(`${BASE}/comPlaintFeedBack/${seg(id)}?backMessage=${encodeURIComponent(backMessage)}`)
-export const complaintPerson = (projectId: string) => http.get<Complainant[] | null>(`${BASE}/complaintPerson/${seg(projectId)}`)
-export const addComplaint = (body: NewComplaint) => http.post<Done>(`${BASE}/addComplaint`, body)
-export const connectProject = (body: ConnectProjectQuery) => http.post<ResultPage<ConnectedProject>>('/zel-build/build-exec-worker/connectProject', body)
+export const complaintFeedBack = (id: string, backMessage: string) => call(E.complaintFeedBack, { id }, { backMessage })
+export const complaintPerson = (projectId: string) => call(E.complaintPerson, { projectId })
+export const addComplaint = (body: NewComplaint) => call(E.addComplaint, body)
+export const connectProject = (body: ConnectProjectQuery) => call(E.connectProject, body)

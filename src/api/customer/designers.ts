@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 
 /** The names of the company's designers. */
 export const allDesigners = () => http.get<string[] | null>('/zel-customer/allDesigners')

@@ -1,15 +1,13 @@
-import { http } from '@/common/http.interceptor'
+import { call, endpointUrl } from '@/api/call'
 import { apiUrl } from '@/config'
-import type { Done } from '@/contract/envelope'
-import type { LoginAnswer, LoginBody } from '@/contract/customer/login'
+import { loginEndpoints as E, type LoginBody } from '@/contract/customer/login'
 
-export const getCode = (mobile: string) => http.post<Done>(`/zel-customer/login/getCode?mobile=${encodeURIComponent(mobile)}`)
+export const getCode = (mobile: string) => call(E.getCode, { mobile })
 
-export const mobileLogin = (body: LoginBody) =>
-  http.post<LoginAnswer>('/zel-customer/login/mobile/login', body)
+export const mobileLogin = (body: LoginBody) => call(E.mobileLogin, body)
 
 /** A code for the new number of a phone change. */
-export const codeByMobile = (mobile: string) => http.get<Done>('/zel-customer/login/codeByMobile', { mobile })
+export const codeByMobile = (mobile: string) => call(E.codeByMobile, { mobile })
 
 /**
  * Tells the back end that this session ended, so the token stops working there too. The app does not wait for it and
@@ -17,5 +15,5 @@ export const codeByMobile = (mobile: string) => http.get<Done>('/zel-customer/lo
  */
 export function logoutOnServer(token: string): void {
   if (!token) return
-  fetch(apiUrl('/zel-customer/login/logout'), { method: 'POST', headers: { token }, keepalive: true }).catch(() => {})
+  fetch(apiUrl(endpointUrl(E.logout)), { method: 'POST', headers: { token }, keepalive: true }).catch(() => {})
 }

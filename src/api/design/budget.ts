@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { ResultPage } from '@/contract/envelope'
 import type { Quote, QuoteItem, QuoteItemsQuery } from '@/contract/design/budget'
 import type { BudgetListQuery, BudgetListRow } from '@/contract/design/stageLists'

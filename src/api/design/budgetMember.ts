@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import { seg } from '@/api/seg'
 import type { CustomerMembers } from '@/contract/design/budgetMember'
 

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { ChangeOrder, ChangeOrderQuery } from '@/contract/design/changeOrder'
 import { seg } from '@/api/seg'

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { ContractFile, ContractRecord, ContractRow, ElectronicSignature } from '@/contract/design/contract'

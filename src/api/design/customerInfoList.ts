@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
-import type { CustomerInfoQuery, CustomerInfoRow } from '@/contract/design/customerInfoList'
+import { call } from '@/api/call'
+import { customerInfoListEndpoints as E, type CustomerInfoQuery } from '@/contract/design/customerInfoList'
 
-export const customerInfoList = (body: CustomerInfoQuery) => http.post<CustomerInfoRow[] | null>('/zel-design/presale-customer/customerInfoList', body)
+export const customerInfoList = (body: CustomerInfoQuery) => call(E.customerInfoList, body)

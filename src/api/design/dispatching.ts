@@ -1,5 +1,4 @@
-import { http } from '@/common/http.interceptor'
-import type { ResultPage } from '@/contract/envelope'
-import type { DispatchCustomer, DispatchCustomerQuery } from '@/contract/design/dispatching'
+import { call } from '@/api/call'
+import { dispatchingEndpoints as E, type DispatchCustomerQuery } from '@/contract/design/dispatching'
 
-export const dispatchingList = (body: DispatchCustomerQuery) => http.post<ResultPage<DispatchCustomer>>('/zel-design/presale-customer/dispatchingList', body)
+export const dispatchingList = (body: DispatchCustomerQuery) => call(E.dispatchingList, body)

@@ -1,9 +1,8 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { seg } from '@/api/seg'
-import type { ApprovalQuery, ApprovalRecord, ApprovalRow, CcCandidate, CcEntry, FleeApplicationBody, RefusalBody } from '@/contract/design/fleeCustomer'
+import { call } from '@/api/call'
+import type { ApprovalQuery, CcCandidate, CcEntry, FleeApplicationBody, RefusalBody } from '@/contract/design/fleeCustomer'
+import { fleeCustomerEndpoints as E } from '@/contract/design/fleeCustomer'
 
-export const selectApproval = (body: ApprovalQuery) => http.post<ResultPage<ApprovalRow>>('/zel-design/presale-flee-customer/selectApproval', body)
+export const selectApproval = (body: ApprovalQuery) => call(E.selectApproval, body)
 
 /** A code as the server sends it, a number or digit text, compared by value; absent, null and "" are no code. */
 export const codeIs = (value: unknown, code: number): boolean =>
@@ -17,12 +16,12 @@ export function ccPersonOf(candidates: readonly CcCandidate[], chosenIds: readon
     .map((c) => ({ customerPhoto: c.memberPhoto, customerRole: c.roleName, lesseeId: c.lesseeId, userId: c.memberId, userName: c.memberName, userPhone: c.memberPhone }))
 }
 
-export const chooseCCPerson = (customerId: string) => http.get<CcCandidate[]>(`/zel-design/presale-flee-customer/chooseCCPerson/${seg(customerId)}`)
+export const chooseCCPerson = (customerId: string) => call(E.chooseCCPerson, { customerId })
 
-export const submitFlee = (body: FleeApplicationBody) => http.post<Done>('/zel-design/presale-flee-customer/submitFlee', body)
+export const submitFlee = (body: FleeApplicationBody) => call(E.submitFlee, body)
 
-export const approvalRecords = (id: string) => http.get<ApprovalRecord | null>(`/zel-design/presale-flee-customer/approvalRecords/${seg(id)}`)
+export const approvalRecords = (id: string) => call(E.approvalRecords, { id })
 
-export const agreeApproval = (id: string) => http.put<Done>(`/zel-design/presale-flee-customer/agreeApproval/${seg(id)}`)
+export const agreeApproval = (id: string) => call(E.agreeApproval, { id })
 
-export const refuseReason = (body: RefusalBody) => http.put<Done>('/zel-design/presale-flee-customer/refuseReason', body)
+export const refuseReason = (body: RefusalBody) => call(E.refuseReason, body)

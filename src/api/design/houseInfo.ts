@@ -1,4 +1,7 @@
-import { http } from '@/common/http.interceptor'
+import { call, callQuietly } from '@/api/call'
+import { uploadEndpoints } from '@/contract/uploads'
+import { customerHouseEndpoints } from '@/contract/design/houseInfo'
+import { http } from '@/http/client'
 import type { Done, ResultPage } from '@/contract/envelope'
 import { seg } from '@/api/seg'
 import type { DemandSpace, HouseForm, HouseInspection, HouseRecord, HouseSignature, MeasuringListQuery, MeasuringRow, OwnerDemand, StoredDemandGroup } from '@/contract/design/houseInfo'
@@ -14,7 +17,7 @@ export const selectHouseInfoListTwo = (body: MeasuringListQuery) => http.post<Re
 export const clickList = (customerId: string) => http.get<HouseRecord | null>(`${HOUSE}/clickList/${seg(customerId)}`)
 
 /** The customer's house measuring record, or nothing when it has none. */
-export const selectHouseInfoByCustomerId = (customerId: string) => http.get<HouseRecord | null>(`${HOUSE}/selectHouseInfoByCustomerId/${seg(customerId)}`)
+export const selectHouseInfoByCustomerId = (customerId: string) => call(customerHouseEndpoints.selectHouseInfoByCustomerId, { customerId })
 
 /** Answers the new record's houseId. */
 export const addHouseInfo = (body: HouseForm) => http.post<string>(`${HOUSE}/addHouseInfo`, body)
@@ -28,10 +31,10 @@ export const affirmFinishHouseInfo = (houseId: string) => http.put<Done>(`${HOUS
 export const signImage = (body: HouseSignature) => http.put<Done>(`${HOUSE}/signImage`, body)
 
 /** The URL goes in the query, encoded: it can never change which file or endpoint is meant. */
-export const deleteFile = (url: string) => http.delete<Done>(`${HOUSE}/deleteFile?url=${encodeURIComponent(url)}`)
+export const deleteFile = (url: string) => call(uploadEndpoints.deleteFile, { url })
 
 /** The same delete once a saved record no longer names the file: a refusal leaves the file, and tells no one. */
-export const releaseFile = (url: string) => http.delete<Done>(`${HOUSE}/deleteFile?url=${encodeURIComponent(url)}`, undefined, { quiet: true })
+export const releaseFile = (url: string) => callQuietly(uploadEndpoints.deleteFile, { url })
 
 export const findHouseInfoRecordsByHouseId = (houseId: string) => http.get<HouseInspection[]>(`/zel-design/zel-house-info-records/findHouseInfoRecordsByHouseId/${seg(houseId)}`)
 

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { OwnerProject } from '@/contract/design/ownerProject'
 
 export const myRenovation = () => http.get<OwnerProject[] | null>('/zel-design/presale-customer/myRenovation')

@@ -1,49 +1,46 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { seg } from '@/api/seg'
-import type { CustomerForm, CustomerIds, CustomerListQuery, CustomerListRow, Designer, MembersByCode, PersonByPhone, PresaleCustomer, TeamMember, TeamNode } from '@/contract/design/presaleCustomer'
-import type { AcceptanceCustomerRow, AcceptanceListQuery } from '@/contract/design/acceptanceList'
+import { http } from '@/http/client'
+import { call } from '@/api/call'
+import { presaleCustomerEndpoints as E, type CustomerForm, type CustomerListQuery, type MembersByCode, type TeamMemberRemoval, type TeamNode } from '@/contract/design/presaleCustomer'
+import type { AcceptanceListQuery } from '@/contract/design/acceptanceList'
 
-export const acceptanceList = (body: AcceptanceListQuery) => http.post<ResultPage<AcceptanceCustomerRow>>('/zel-design/presale-customer/acceptanceList', body)
+export const acceptanceList = (body: AcceptanceListQuery) => call(E.acceptanceList, body)
 
-export const getIds = (customerId: string) => http.get<CustomerIds | null>(`/zel-design/presale-customer/getIds/${seg(customerId)}`)
+export const getIds = (customerId: string) => call(E.getIds, { customerId })
 
-export const selectCustomerManage = (body: CustomerListQuery) =>
-  http.post<ResultPage<CustomerListRow>>('/zel-design/presale-customer/selectCustomerManage', body)
+export const selectCustomerManage = (body: CustomerListQuery) => call(E.selectCustomerManage, body)
 
-export const addCustomer = (form: CustomerForm) => http.post<Done>('/zel-design/presale-customer/addCustomer', form)
+export const addCustomer = (form: CustomerForm) => call(E.addCustomer, form)
 
-export const updatePresalCustomer = (form: CustomerForm) => http.put<Done>('/zel-design/presale-customer/updatePresalCustomer', form)
+export const updatePresalCustomer = (form: CustomerForm) => call(E.updatePresalCustomer, form)
 
 /** A notice text when the number belongs to a known person, else empty. */
-export const getPreSaleCustomerByPhone = (phone: string) => http.get<string | null>(`/zel-design/presale-customer/getPreSaleCustomerByPhone/${seg(phone)}`)
+export const getPreSaleCustomerByPhone = (phone: string) => call(E.getPreSaleCustomerByPhone, { phone })
 
-export const getCustomerByPhone = (phone: string) => http.get<PersonByPhone | null>(`/zel-design/presale-customer/getCustomerByPhone/${seg(phone)}`)
+export const getCustomerByPhone = (phone: string) => call(E.getCustomerByPhone, { phone })
 
-export const designerList = () => http.get<Designer[]>('/zel-design/presale-customer/designerList')
+export const designerList = () => call(E.designerList)
 
-export const renovationType = () => http.get<string[]>('/zel-design/presale-customer/renovationType')
+export const renovationType = () => call(E.renovationType)
 
 /** An owner's avatar: the body is the picture's URL text itself. */
-export const customerPhoto = (url: string) => http.post<Done>('/zel-design/presale-customer/customerPhoto', url)
+export const customerPhoto = (url: string) => call(E.customerPhoto, url)
 
-export const changePhone = (params: { code: string; newPhone: string }) => http.get<Done>('/zel-design/presale-customer/changePhone', params)
+export const changePhone = (params: { code: string; newPhone: string }) => call(E.changePhone, params)
 
 /** Deletes the account bound to `phone`. */
-export const logout = (phone: string) => http.get<Done>(`/zel-design/presale-customer/logout/${seg(phone)}`)
+export const logout = (phone: string) => call(E.logout, { phone })
 
-export const customerBasicsInfo = (customerId: string) => http.get<PresaleCustomer | null>(`/zel-design/presale-customer/customerBasicsInfo/${seg(customerId)}`)
+export const customerBasicsInfo = (customerId: string) => call(E.customerBasicsInfo, { customerId })
 
 /** Deletes the customers of the list. */
-export const deletePresalCustomer = (customerIds: string[]) => http.post<Done>('/zel-design/presale-customer/deletePresalCustomer', customerIds)
+export const deletePresalCustomer = (customerIds: string[]) => call(E.deletePresalCustomer, customerIds)
 
-export const selectTeamMember = (customerId: string) => http.get<TeamMember[] | null>(`/zel-design/presale-customer/selectTeamMember/${seg(customerId)}`)
+export const selectTeamMember = (customerId: string) => call(E.selectTeamMember, { customerId })
 
-export const deleteTeamMember = (body: { customerId: string; memberId: string; type: string | number }) =>
-  http.delete<Done>('/zel-design/presale-customer/deleteTeamMember', body)
+export const deleteTeamMember = (body: TeamMemberRemoval) => call(E.deleteTeamMember, body)
 
 export const rpcSelectTeamMember = () => http.post<TeamNode[] | null>('/zel-design/presale-customer/rpcSelectTeamMember')
 
-export const addTeamMember = (body: MembersByCode) => http.put<Done>('/zel-design/presale-customer/addTeamMember', body)
+export const addTeamMember = (body: MembersByCode) => call(E.addTeamMember, body)
 
-export const editOwner = (body: MembersByCode) => http.put<Done>('/zel-design/presale-customer/editOwner', body)
+export const editOwner = (body: MembersByCode) => call(E.editOwner, body)

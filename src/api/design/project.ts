@@ -1,5 +1,5 @@
-import { http } from '@/common/http.interceptor'
-import { seg } from '@/api/seg'
+import { call } from '@/api/call'
+import { projectEndpoints as E } from '@/contract/design/project'
 
 /** Flips the customer's attention flag. */
-export const attentionProject = (customerId: string) => http.get<0 | 1>(`/zel-design/zel-project/attentionProject/${seg(customerId)}`)
+export const attentionProject = (customerId: string) => call(E.attentionProject, { customerId })

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { Done, ResultPage } from '@/contract/envelope'
 import type { Schedule, ScheduleQuery, ScheduleRow } from '@/contract/design/schedule'
 

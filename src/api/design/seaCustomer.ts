@@ -1,11 +1,11 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { Claim, Distribution, SeaCustomerQuery, SeaCustomerRow } from '@/contract/design/seaCustomer'
+import { call } from '@/api/call'
+import type { Claim, Distribution, SeaCustomerQuery } from '@/contract/design/seaCustomer'
+import { seaCustomerEndpoints as E } from '@/contract/design/seaCustomer'
 
-export const selectSeaCustomer = (body: SeaCustomerQuery) => http.post<ResultPage<SeaCustomerRow>>('/zel-design/presale-sea-customer/selectSeaCustomer', body)
+export const selectSeaCustomer = (body: SeaCustomerQuery) => call(E.selectSeaCustomer, body)
 
 /** Claims pool customers for the signed-in user. */
-export const receive = (body: Claim) => http.put<Done>('/zel-design/presale-sea-customer/receive', body)
+export const receive = (body: Claim) => call(E.receive, body)
 
 /** Hands a pool customer to one colleague. */
-export const distribution = (body: Distribution) => http.put<Done>('/zel-design/presale-sea-customer/distribution', body)
+export const distribution = (body: Distribution) => call(E.distribution, body)

@@ -1,4 +1,4 @@
-import { http } from '@/common/http.interceptor'
+import { http } from '@/http/client'
 import type { Done } from '@/contract/envelope'
 import type { DesignSignature, QuoteSignature } from '@/contract/design/signatures'
 

@@ -1,6 +1,6 @@
-import { http } from '@/common/http.interceptor'
-import type { FleeCustomerRatio, MemberPeriod, ProcessFunnel, SignedCustomerRatio } from '@/contract/design/statistics'
+import { call } from '@/api/call'
+import { designStatisticsEndpoints as E, type MemberPeriod } from '@/contract/design/statistics'
 
-export const processFunnel = (body: MemberPeriod) => http.post<ProcessFunnel | null>('/zel-design/statistics/processFunnel', body)
-export const fleeCustomerRatio = (body: MemberPeriod) => http.post<FleeCustomerRatio>('/zel-design/statistics/fleeCustomerRatio', body)
-export const signedCustomerRatio = (body: MemberPeriod) => http.post<SignedCustomerRatio>('/zel-design/statistics/signedCustomerRatio', body)
+export const processFunnel = (body: MemberPeriod) => call(E.processFunnel, body)
+export const fleeCustomerRatio = (body: MemberPeriod) => call(E.fleeCustomerRatio, body)
+export const signedCustomerRatio = (body: MemberPeriod) => call(E.signedCustomerRatio, body)

@@ -1,19 +1,17 @@
-import { http } from '@/common/http.interceptor'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { seg } from '@/api/seg'
-import type { DeliveryItem, DeliveryListQuery, DeliveryOrder, MaterialListQuery, MaterialRow } from '@/contract/erp/depotHead'
+import { call } from '@/api/call'
+import type { DeliveryItem, DeliveryListQuery, MaterialListQuery } from '@/contract/erp/depotHead'
+import { depotHeadEndpoints as E } from '@/contract/erp/depotHead'
 
 export const isReceived = (item: Pick<DeliveryItem, 'receive'>): boolean => {
   const flag = item.receive
   return flag !== undefined && flag !== null && flag !== false && Number(flag) !== 0
 }
 
-export const selectMaterialList = (body: MaterialListQuery) => http.post<ResultPage<MaterialRow>>('/zel-erp/depot-head/selectMaterialList', body)
+export const selectMaterialList = (body: MaterialListQuery) => call(E.selectMaterialList, body)
 
-export const materialAcceptanceList = (body: DeliveryListQuery) => http.post<ResultPage<DeliveryOrder>>('/zel-erp/depot-head/materialAcceptanceList', body)
+export const materialAcceptanceList = (body: DeliveryListQuery) => call(E.materialAcceptanceList, body)
 
 /** Confirms the arrival of the listed items of one delivery order. */
-export const theArrival = (headId: string | number, itemIds: (string | number)[]) =>
-  http.post<Done>(`/zel-erp/depot-head/theArrival?headId=${encodeURIComponent(String(headId))}`, itemIds)
+export const theArrival = (headId: string | number, itemIds: (string | number)[]) => call(E.theArrival, itemIds, { headId: String(headId) })
 
-export const selectOrderItem = (headId: string) => http.get<DeliveryOrder | null>(`/zel-erp/depot-head/selectOrderItem/${seg(headId)}`)
+export const selectOrderItem = (headId: string) => call(E.selectOrderItem, { headId })

@@ -1,6 +1,6 @@
 import { preloadPage } from '@/runtime'
 import { whenIdle } from '@/runtime/idle'
-import type { PlatformRole } from '@/common/roles'
+import type { PlatformRole } from '@/session/roles'
 import { loadChartKit } from './chartKit'
 
 let asked = false

@@ -1,5 +1,6 @@
 // Acceptance checks of a site (zel-build acceptance-record and acceptance-items).
-import type { PageQuery, ResultPage } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { del, get, post, rule } from '../endpoint'
 
 /** an inspection point of an acceptance type */
 export interface AcceptanceItem {
@@ -47,6 +48,10 @@ export type AcceptanceRecordQuery = PageQuery<typeof ACCEPTANCE_RECORD_PAGE> & {
 /** a row of a type's record list */
 export interface AcceptanceRecordRow {
   recordId: string
+  projectId?: string
+  buildExecId?: string
+  acceptanceTemplateTypeId?: string
+  isSubmit?: boolean | number
   acceptanceData?: string
   acceptanceName?: string
   isVia?: boolean | number
@@ -64,10 +69,23 @@ export type AcceptanceRecordPage = ResultPage<AcceptanceRecordRow> & { lastCheck
 
 export interface AcceptanceRecordDetail extends AcceptanceRecordRow {
   customerId?: string
-  buildExecId?: string
-  projectId?: string
-  acceptanceTemplateTypeId?: string
-  isSubmit?: boolean | number
   acceptanceItemsList?: AcceptanceItem[]
   noCheckedAcceptanceItems?: AcceptanceItem[]
+}
+
+/** the keys of a new check's items, sent in the query of a POST without body */
+export interface AcceptanceItemsQuery {
+  customerId: string
+  templateTypeId: string
+  buildExecId: string
+}
+
+export const acceptanceCheckEndpoints = {
+  listAcceptanceRecord: post<AcceptanceRecordQuery, AcceptanceRecordPage>()('build', '/acceptance-record/listAcceptanceRecord', rule.user),
+  getItemsCustomerId: post<AcceptanceItemsQuery, AcceptanceItem[]>()('build', '/acceptance-items/getItemsCustomerId', rule.user, { inQuery: true }),
+  addAcceptanceRecord: post<AcceptanceForm, Done>()('build', '/acceptance-record/add', rule.staff.refusing('当前账号无权验收')),
+  updateAcceptanceRecord: post<AcceptanceForm, Done>()('build', '/acceptance-record/update', rule.staff.refusing('当前账号无权验收')),
+  acceptanceRecordDetails: get<AcceptanceRecordDetail>()('build', '/acceptance-record/getDetails/:recordId', rule.user),
+  submitAcceptanceRecord: get<Done>()('build', '/acceptance-record/submit/:recordId', rule.staff.refusing('当前账号无权提交验收')),
+  deleteAcceptanceRecord: del<void, Done>()('build', '/acceptance-record/delete/:recordId', rule.staff.refusing('当前账号无权删除验收')),
 }

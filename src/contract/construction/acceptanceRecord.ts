@@ -1,4 +1,5 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { post, rule } from '../endpoint'
 import type { MessageReceiver } from '@/contract/customer/cloudMessage'
 
 export const ACCEPTANCE_TYPE_PAGE = ['current', 'size'] as const
@@ -19,4 +20,10 @@ export interface AcceptanceReminder {
   customerId: string
   messageCode: number
   leaderReceiver: MessageReceiver[]
+}
+
+export const acceptanceRecordEndpoints = {
+  getAcceptanceType: post<AcceptanceTypeQuery, ResultPage<AcceptanceTypeRow>>()('build', '/acceptance-record/getAcceptanceType', rule.user),
+  /** the work order's id travels in the query, the reminder in the body */
+  remindAcceptance: post<AcceptanceReminder, Done, { buildExecId: string }>()('build', '/acceptance-record/remindAcceptance', rule.any(rule.worker, rule.staff).refusing('这不是您的工单')),
 }

@@ -1,4 +1,5 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { PageQuery, ResultPage } from '@/contract/envelope'
+import { get, post, rule } from '../endpoint'
 
 /** The header of a customer's construction site; dates are texts, each absent or "" while not fixed. */
 export interface SiteHeader {
@@ -36,20 +37,7 @@ export const PLAN_NODE_PAGE = ['current', 'pageSize'] as const
 /** The plan nodes of a customer's site; nothing for a customer without one. */
 export type PlanNodeQuery = PageQuery<typeof PLAN_NODE_PAGE> & { customerId: string }
 
-export const WORK_ORDER_PAGE = ['pageNumber', 'pageSize'] as const
-/** Work orders the user may see, by their tab's state and customer. */
-export type WorkOrderQuery = PageQuery<typeof WORK_ORDER_PAGE> & { buildState?: number; customerId?: string }
-
-export interface WorkOrderRow {
-  buildExecId: string
-  buildName: string
-  buildState: number
-  rectify: number
-  isRisk: number
-  planStartTime: string
-  planEndTime: string
-  actualStartTime: string
-  projectId: string
-  projectAddress: string
-  customerName: string
+export const buildExecutionEndpoints = {
+  getDetails: get<SiteHeader | null>()('build', '/build-execution/getDetails/:customerId', rule.user),
+  buildExecutionList: post<PlanNodeQuery, ResultPage<PlanNodeRow>>()('build', '/build-execution/buildExecutionList', rule.user),
 }

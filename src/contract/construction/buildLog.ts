@@ -1,4 +1,5 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { get, post, rule } from '../endpoint'
 
 /** A construction diary entry of a customer's site. */
 export interface BuildLogEntry {
@@ -48,4 +49,10 @@ export interface BuildLogAdd {
 export interface BuildLogNode {
   buildExecId: string
   buildName: string
+}
+
+export const buildLogEndpoints = {
+  selectBuildLog: post<BuildLogQuery, ResultPage<BuildLogEntry>>()('build', '/build-log/selectBuildLog', rule.user),
+  addBuildLog: post<BuildLogAdd, Done>()('build', '/build-log/addBuildLog', rule.any(rule.staff, rule.worker).refusing('当前账号无权发布施工日志')),
+  getBuildExecution: get<BuildLogNode[]>()('build', '/build-log/getBuildExecution/:customerId', rule.user),
 }

@@ -1,4 +1,6 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { get, post, rule } from '../endpoint'
+import { SITE_RIGHTS } from './rights'
 
 export const PATROL_PAGE = ['current', 'size'] as const
 export type PatrolQuery = PageQuery<typeof PATROL_PAGE> & { mechanismId: string; projectId: string }
@@ -79,4 +81,14 @@ export interface PatrolFeedbackBody {
   remark: string
   problemId: string
   inspectionId: string
+}
+
+export const inspectionEndpoints = {
+  patrolPlans: get<PatrolPlan[]>()('build', '/InspectionMechanism/query/:customerId', rule.user),
+  patrolRecords: post<PatrolQuery, ResultPage<PatrolRow>>()('build', '/inspection-items/', rule.user),
+  patrolDetail: get<PatrolRecord>()('build', '/inspection-items/getDetail/:inspectionId', rule.user),
+  addPatrol: post<PatrolAdd, Done>()('build', '/inspection-items/add', rule.staff.refusing('当前账号无权添加巡检')),
+  updatePatrol: post<PatrolUpdate, Done>()('build', '/inspection-items/update', rule.staff.refusing('当前账号无权修改巡检')),
+  submitPatrol: get<Done>()('build', '/inspection-items/submit/:inspectionId', rule.staff.refusing('当前账号无权提交巡检')),
+  feedbackQuestion: post<PatrolFeedbackBody, Done>()('build', '/inspection-feedback/feedbackQuestion', rule.platform(SITE_RIGHTS.answerPatrolProblem).refusing('当前账号无权反馈巡检问题')),
 }

@@ -1,4 +1,5 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { PageQuery, ResultPage } from '@/contract/envelope'
+import { get, post, rule, type Bytes } from '../endpoint'
 
 export const LIVE_PAGE = ['currentPage', 'pageSize'] as const
 /** `keywords` narrows the sites by name, phone or address */
@@ -19,4 +20,16 @@ export interface LiveSite {
 export interface SiteVideo {
   videoAddr?: string
   url?: string
+}
+
+/** the videos of a site */
+export interface SiteVideos {
+  video: SiteVideo[]
+}
+
+export const liveEndpoints = {
+  buildLive: post<LiveQuery, ResultPage<LiveSite>>()('build', '/zel-live/buildLive', rule.user),
+  clickVideo: get<SiteVideos>()('build', '/zel-live/clickvideo/:customerId', rule.user),
+  /** a demo video by its file name; the players fetch it without a token */
+  liveMedia: get<Bytes>()('build', '/zel-live/media/:name', rule.public),
 }

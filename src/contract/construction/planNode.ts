@@ -1,8 +1,7 @@
-import type { PageQuery } from '@/contract/envelope'
-
-export const PLAN_LIST_PAGE = ['current', 'pageSize'] as const
-/** A site's plan nodes in the order of their planned start. */
-export type PlanNodeListQuery = PageQuery<typeof PLAN_LIST_PAGE> & { customerId: string }
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { del, get, post, put, rule } from '../endpoint'
+import type { PlanNodeQuery, PlanNodeRow } from './buildExecution'
+import { SITE_RIGHTS } from './rights'
 
 export const DISPATCH_NODE_PAGE = ['current', 'pageSize'] as const
 /** A site's nodes for dispatch: `dispatching` 0 not yet dispatched, 1 dispatched. */
@@ -38,6 +37,9 @@ export interface PlanNode {
   isPostponement?: number | string
   /** 0 not dispatched, 1 dispatched */
   dispatching?: number | string
+  /** the project manager */
+  memberId?: string
+  memberName?: string
 }
 
 /** A worker as the editor sends it. */
@@ -69,13 +71,8 @@ export interface PlanSave {
   isPostponement?: number
 }
 
-/** A plan node row of the dispatch node list. */
-export interface DispatchNodeRow {
-  buildExecId: string
-  buildName?: string
-  buildState?: number | string
-  planStartTime?: string | number
-  planEndTime?: string | number
+/** A plan node row of the dispatch node list, with the workers put on it. */
+export interface DispatchNodeRow extends PlanNodeRow {
   workerTemplates?: { id?: string; name?: string; workerImg?: string }[] | null
 }
 
@@ -88,4 +85,16 @@ export interface ProblemSummary {
     frequency?: number | string
     acceptance?: { recordId: string; type?: string; problemTitle?: string }[]
   }
+}
+
+export const planNodeEndpoints = {
+  /** the site detail's page of plan nodes: its path ends in "/" */
+  planNodePage: post<PlanNodeQuery, ResultPage<PlanNodeRow>>()('build', '/build-execution/buildExecutionList/', rule.user),
+  constructionPlanDetails: get<PlanNode>()('build', '/build-execution/constructionPlanDetails/:buildExecId', rule.user),
+  addBuildExecution: post<PlanSave, Done>()('build', '/build-execution/buildExecution', rule.staff.refusing('当前账号无权新增施工计划')),
+  buildPlan: put<PlanSave & { buildExecId: string }, Done>()('build', '/build-execution/buildPlan', rule.staff.refusing('当前账号无权修改该工地的施工计划')),
+  /** the body is the list of the nodes' ids */
+  deleteBuildPlans: del<string[], Done>()('build', '/build-execution/buildPlans', rule.platform(SITE_RIGHTS.controlSite).refusing('当前账号无权删除施工计划')),
+  dispatchingNodes: post<DispatchNodeQuery, ResultPage<DispatchNodeRow>>()('build', '/build-execution/dispatchingList', rule.staff.refusing('当前账号无权派工')),
+  getProblemSite: get<ProblemSummary>()('build', '/build-execution/getProblemSite/:customerId', rule.user),
 }

@@ -1,4 +1,6 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { post, put, rule } from '../endpoint'
+import { SITE_RIGHTS } from './rights'
 
 export const SITE_PAGE = ['current', 'pageSize'] as const
 /** The sites the user may see, by state (null: all) and by words of the name, phone, estate or manager. */
@@ -27,4 +29,12 @@ export interface StopResume {
   planResumptionTime: string
   stopTime: string
   stopReason?: string
+}
+
+/** a resume is planned at the latest this many years from today */
+export const RESUME_YEARS = 10
+
+export const siteEndpoints = {
+  siteList: post<SiteListQuery, ResultPage<SiteRow>>()('build', '/build-management/list', rule.user),
+  stopResumeWork: put<StopResume, Done>()('build', '/build-management/stopResumeWork', rule.platform(SITE_RIGHTS.controlSite).refusing('当前账号无权停工或复工')),
 }

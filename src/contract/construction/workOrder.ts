@@ -1,20 +1,23 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { get, post, rule } from '../endpoint'
 
 export const WORK_ORDER_PAGE = ['pageNumber', 'pageSize'] as const
+/** Work orders the user may see, by their tab's state and customer. */
+export type WorkOrderQuery = PageQuery<typeof WORK_ORDER_PAGE> & { buildState?: number; customerId?: string }
 
 export interface WorkOrderRow {
   buildExecId: string
-  buildName?: string
-  buildState?: number | string
-  rectify?: number | string
-  isRisk?: number | string
-  planStartTime?: string
-  planEndTime?: string
-  actualStartTime?: string
-  projectAddress?: string
+  buildName: string
+  buildState: number
+  rectify: number
+  isRisk: number
+  planStartTime: string
+  planEndTime: string
+  actualStartTime: string
+  projectId: string
+  projectAddress: string
+  customerName: string
 }
-
-export type WorkOrderQuery = PageQuery<typeof WORK_ORDER_PAGE> & { buildState: number; customerId?: string }
 
 export interface AcceptanceSituation {
   acceptanceResult?: string
@@ -53,4 +56,11 @@ export interface WorkOrder {
 export interface WorkOrderAction {
   buildExecId: string
   customerId: string
+}
+
+export const workOrderEndpoints = {
+  workOrders: post<WorkOrderQuery, ResultPage<WorkOrderRow>>()('build', '/build-execution/getWorkOrder', rule.user),
+  workOrderDetail: get<WorkOrder>()('build', '/build-execution/getWorkOrder/:buildExecId', rule.user),
+  startWork: post<WorkOrderAction, Done>()('build', '/build-execution/start', rule.worker.refusing('这不是您的工单')),
+  endWork: post<WorkOrderAction, Done>()('build', '/build-execution/end', rule.worker.refusing('这不是您的工单')),
 }

@@ -1,13 +1,11 @@
+import type { ResultPage } from '../envelope'
+import { get, post, rule } from '../endpoint'
 import type { PageQuery } from '@/contract/envelope'
 
-export interface CaseRecord {
+/** A case of the list: its details and the thumbnail, a JSON text of a list of {url}. */
+export type CaseRecord = CaseDetail & {
   id: string | number
   caseThumbnail?: string
-  caseHouse?: string
-  caseArea?: string | number
-  caseStyle?: string
-  caseTitle?: string
-  [key: string]: unknown
 }
 
 export const CASE_PAGE = ['current', 'pageSize'] as const
@@ -46,3 +44,9 @@ export interface CaseDetail {
 }
 
 export type CaseCategories = Partial<Record<'房屋类型' | '面积' | '风格' | '价格', CaseCategory[] | null>>
+
+export const caseEndpoints = {
+  zelCaseTotalInfoVo: post<CaseQuery, ResultPage<CaseRecord>>()('customer', '/zel-case/zelCaseTotalInfoVo', rule.user),
+  zelClass: get<CaseCategories | null>()('customer', '/zel-case/zelClass', rule.user),
+  zelCaseDetails: get<CaseDetail | null>()('customer', '/zel-case/zelCaseDetails/:id', rule.user),
+}

@@ -1,3 +1,6 @@
+import type { ResultPage } from '../envelope'
+import type { Done } from '../envelope'
+import { get, post, rule } from '../endpoint'
 import type { PageQuery } from '@/contract/envelope'
 
 export interface OwnerMessage {
@@ -42,3 +45,15 @@ export interface TeamMessage {
 export const MESSAGE_PAGE = ['page', 'size'] as const
 /** The user's messages of a list type: 0 to-do, 1 reminder, 2 owner confirmation; a keyword finds title, text or customer. */
 export type MessageQuery = PageQuery<typeof MESSAGE_PAGE> & { type: 0 | 1 | 2; keyword?: string }
+
+/** an owner urges the staff of his own project */
+export type Reminder = Pick<OwnerMessage, 'customerId' | 'messageCode' | 'receptionId'>
+
+export const cloudMessageEndpoints = {
+  sendMessageTocustomer: post<OwnerMessage, Done>()('customer', '/cloud-message/sendMessageTocustomer', rule.staff.refusing('当前账号无权给业主发送消息')),
+  reminder: post<Reminder, Done>()('customer', '/cloud-message/reminder', rule.owner.refusing('只能催促自己的装修项目')),
+  unreadNumber: post<number[], number>()('customer', '/cloud-message/unreadNumber', rule.user),
+  getMessage: post<MessageQuery, ResultPage<CloudMessage>>()('customer', '/cloud-message/getMessage', rule.user),
+  markRead: get<Done>()('customer', '/cloud-message/markRead/:id', rule.user),
+  sendMessageToTeam: post<TeamMessage, Done>()('customer', '/cloud-message/sendMessageToTeam', rule.staff.refusing('当前账号无权给同事发送消息')),
+}

@@ -1,43 +1,43 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { get, post, put, rule } from '../endpoint'
+import { COMPLETE_COMPLAINT_CODES } from '../roles'
 
 /** 0 complaint, 1 repair request */
 export type ComplaintKind = 0 | 1
 
-/** A row of the complaint and repair lists. */
-export interface ComplaintRow {
+/** A complaint or repair request as the lists answer it: what was filed, and what the server keeps of it. */
+export interface ComplaintRow extends Required<NewComplaint> {
   id: string
-  createdPhoto?: string
-  complaintName?: string
-  createdRole?: string
-  createdTime?: string
-  complaintType?: string[] | null
-  complaintContent?: string
+  /** the account that filed it */
+  createdById: string
+  createdTime: string
+  /** 0 waiting, 1 assigned, 2 answered, 3 completed */
+  complaintState: 0 | 1 | 2 | 3
+  acceptId: string
+  acceptName: string
+  acceptPhone: string
+  acceptPhoto: string
+  /** the responsible person's role code */
+  acceptRole: string
+  repairAmount: string
+  complaintFeedback: string
+  acceptTime: string
 }
 
+/** One record as its detail answers it. */
 export interface ComplaintRecord extends ComplaintRow {
-  projectId?: string
-  projectName?: string
-  customerPhoto?: string
-  createdPhone?: string
-  address?: string
-  complaintImage?: string[] | null
-  complaintState?: number | string
-  acceptName?: string
-  acceptPhoto?: string
-  acceptRole?: string | number
-  repairWorker?: string
-  complaintFeedback?: string
-  acceptTime?: string
+  customerPhoto: string
   /** the responsible person's picture on a repair */
-  src?: string
+  src: string
 }
 
+/** one step of a record's flow, as the server logged it */
 export interface ComplaintFlowEntry {
-  operation?: string
-  createdTime?: string
-  createdBy?: string
-  createdRole?: string
-  type?: string
+  operation: string
+  createdTime: string
+  createdBy: string
+  createdRole: string
+  type: string
 }
 
 export const COMPLAINT_PAGE = ['currentPage', 'pageSize'] as const
@@ -82,10 +82,12 @@ export interface NewComplaint {
   complaintType: string[]
   complaintContent: string
   complaintImage: string[]
+  /** the person the record is filed for */
   complaintName?: string
   complaintId?: string
   createdRole?: string
   createdPhoto?: string
+  /** the work type a repair needs */
   repairWorker?: string
 }
 
@@ -95,4 +97,19 @@ export interface ConnectedProject {
   customerName?: string
   customerPhone?: string
   customerAddr?: string
+}
+
+export const complaintEndpoints = {
+  complaintManage: post<ComplaintListQuery, ResultPage<ComplaintRow>>()('customer', '/zel-complaint/complaintManage', rule.user),
+  acceptanceDetails: get<ComplaintRecord>()('customer', '/zel-complaint/acceptanceDetails/:id/:type', rule.user),
+  /** a read, although it is sent as PUT */
+  complaintFlow: put<void, ComplaintFlowEntry[]>()('customer', '/zel-complaint/complaintFlow/:id', rule.user),
+  completeComplaint: put<void, Done>()('customer', '/zel-complaint/comPleteComplaint/:id/:type', rule.codes(COMPLETE_COMPLAINT_CODES).refusing('只有系统管理员或业主可以完成')),
+  personLiable: get<LiableCandidate[]>()('customer', '/zel-complaint/personLiable/:customerId', rule.staff.refusing('只有员工可以分配负责人')),
+  ensureLiable: put<Assignment, Done>()('customer', '/zel-complaint/ensureLiable', rule.user),
+  /** the answer travels as one query value */
+  complaintFeedBack: put<{ backMessage: string }, Done>()('customer', '/zel-complaint/comPlaintFeedBack/:id', rule.any(rule.staff, rule.worker).refusing('只有员工或工人可以反馈'), { inQuery: true }),
+  complaintPerson: get<Complainant[]>()('customer', '/zel-complaint/complaintPerson/:projectId', rule.user),
+  addComplaint: post<NewComplaint, Done>()('customer', '/zel-complaint/addComplaint', rule.user),
+  connectProject: post<ConnectProjectQuery, ResultPage<ConnectedProject>>()('build', '/build-exec-worker/connectProject', rule.user),
 }

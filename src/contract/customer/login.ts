@@ -1,3 +1,6 @@
+import type { Done } from '../envelope'
+import { get, post, rule } from '../endpoint'
+
 /** A menu entry of the permission tree the login answer carries; `permissionUrl` names the page it opens. */
 export interface PermissionNode {
   permissionName: string
@@ -37,4 +40,13 @@ export interface LoginBody {
   mobile: string
   /** the push client id, "" without one */
   cid: string
+}
+
+export const loginEndpoints = {
+  getCode: post<{ mobile: string }, Done>()('customer', '/login/getCode', rule.public, { inQuery: true }),
+  mobileLogin: post<LoginBody, LoginAnswer>()('customer', '/login/mobile/login', rule.public),
+  /** a code for the new number of a phone change */
+  codeByMobile: get<Done, { mobile: string }>()('customer', '/login/codeByMobile', rule.user),
+  /** the session's token travels in its header, as on every call; an unknown or expired token is no error */
+  logout: post<void, Done>()('customer', '/login/logout', rule.public),
 }

@@ -1,3 +1,7 @@
+import { MANAGER_CODES } from '../roles'
+import type { ResultPage } from '../envelope'
+import type { Done } from '../envelope'
+import { get, post, put, rule } from '../endpoint'
 import type { PageQuery } from '@/contract/envelope'
 
 /** -1 审批中, 0 未通过, 1 已通过, 2 撤销 */
@@ -78,4 +82,16 @@ export interface FleeApplicationBody {
 export interface RefusalBody {
   id: string
   refuseReason: string
+}
+
+/** who decide on a flee application */
+const DECIDERS = rule.codes(MANAGER_CODES).refusing('当前账号无权审批')
+
+export const fleeCustomerEndpoints = {
+  selectApproval: post<ApprovalQuery, ResultPage<ApprovalRow>>()('design', '/presale-flee-customer/selectApproval', rule.employee),
+  chooseCCPerson: get<CcCandidate[]>()('design', '/presale-flee-customer/chooseCCPerson/:customerId', rule.staff),
+  submitFlee: post<FleeApplicationBody, Done>()('design', '/presale-flee-customer/submitFlee', rule.staff.refusing('当前账号无权提交逃单申请')),
+  approvalRecords: get<ApprovalRecord | null>()('design', '/presale-flee-customer/approvalRecords/:id', rule.employee),
+  agreeApproval: put<void, Done>()('design', '/presale-flee-customer/agreeApproval/:id', DECIDERS),
+  refuseReason: put<RefusalBody, Done>()('design', '/presale-flee-customer/refuseReason', DECIDERS),
 }

@@ -1,5 +1,6 @@
 // The house measuring record: base information with rooms and files, inspection answers, owner demands.
 import type { PageQuery } from '@/contract/envelope'
+import { get, rule } from '../endpoint'
 
 /** the page keys of both measuring lists */
 export const MEASURING_PAGE = ['currentPage', 'pageSize'] as const
@@ -11,7 +12,7 @@ export interface HouseFileGroup {
 }
 
 /** `homeTypeName` 1 厨房, 2 客厅, 3 卫生间, 4 卧室, 5 阳台, 6 其它 */
-export interface HouseRoom {
+export interface MeasuredRoom {
   homeName: string
   homeLength: string
   homeWidth: string
@@ -40,7 +41,7 @@ export interface HouseForm {
   renovationType: string
   remarks: string
   imageUrl?: HouseFileGroup[]
-  zelHomeInfos: HouseRoom[]
+  zelHomeInfos: MeasuredRoom[]
 }
 
 export interface HouseRecord extends HouseForm {
@@ -123,4 +124,8 @@ export interface MeasuringFilters {
 export interface HouseSignature {
   houseId: string
   url: string
+}
+
+export const customerHouseEndpoints = {
+  selectHouseInfoByCustomerId: get<HouseRecord | null>()('design', '/zel-house-info/selectHouseInfoByCustomerId/:customerId', rule.any(rule.employee, rule.owner)),
 }

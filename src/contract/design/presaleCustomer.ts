@@ -1,4 +1,13 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { del, get, post, put, rule } from '../endpoint'
+import { MANAGER_CODES } from '../roles'
+import type { AcceptanceCustomerRow, AcceptanceListQuery } from './acceptanceList'
+
+export interface TeamMemberRemoval {
+  customerId: string
+  memberId: string
+  type: string | number
+}
 
 /** The current records of a customer; the server answers nothing for a customer it does not know. */
 export interface CustomerIds {
@@ -160,3 +169,27 @@ export interface ChosenMember {
 
 /** The body's one key is the member category code the people join. */
 export type MembersByCode = Record<string, ChosenMember[]>
+
+export const presaleCustomerEndpoints = {
+  acceptanceList: post<AcceptanceListQuery, ResultPage<AcceptanceCustomerRow>>()('design', '/presale-customer/acceptanceList', rule.employee),
+  getIds: get<CustomerIds | null>()('design', '/presale-customer/getIds/:customerId', rule.any(rule.employee, rule.owner)),
+  selectCustomerManage: post<CustomerListQuery, ResultPage<CustomerListRow>>()('design', '/presale-customer/selectCustomerManage', rule.employee),
+  addCustomer: post<CustomerForm, Done>()('design', '/presale-customer/addCustomer', rule.staff.refusing('当前账号无权新增客户')),
+  updatePresalCustomer: put<CustomerForm, Done>()('design', '/presale-customer/updatePresalCustomer', rule.staff.refusing('当前账号无权修改客户资料')),
+  /** a notice text when the number belongs to a known person, else empty */
+  getPreSaleCustomerByPhone: get<string | null>()('design', '/presale-customer/getPreSaleCustomerByPhone/:phone', rule.employee),
+  getCustomerByPhone: get<PersonByPhone | null>()('design', '/presale-customer/getCustomerByPhone/:phone', rule.employee),
+  designerList: get<Designer[]>()('design', '/presale-customer/designerList', rule.employee),
+  renovationType: get<string[]>()('design', '/presale-customer/renovationType', rule.employee),
+  /** an owner's avatar: the body is the picture's URL text itself */
+  customerPhoto: post<string, Done>()('design', '/presale-customer/customerPhoto', rule.owner.refusing('只有业主可以修改客户头像')),
+  changePhone: get<Done, { code: string; newPhone: string }>()('design', '/presale-customer/changePhone', rule.user),
+  /** deletes the account bound to the number */
+  logout: get<Done>()('design', '/presale-customer/logout/:phone', rule.user),
+  customerBasicsInfo: get<PresaleCustomer | null>()('design', '/presale-customer/customerBasicsInfo/:customerId', rule.employee),
+  deletePresalCustomer: post<string[], Done>()('design', '/presale-customer/deletePresalCustomer', rule.staff.refusing('当前账号无权删除客户')),
+  selectTeamMember: get<TeamMember[] | null>()('design', '/presale-customer/selectTeamMember/:customerId', rule.employee),
+  deleteTeamMember: del<TeamMemberRemoval, Done>()('design', '/presale-customer/deleteTeamMember', rule.staff.refusing('当前账号无权修改客户的团队')),
+  addTeamMember: put<MembersByCode, Done>()('design', '/presale-customer/addTeamMember', rule.staff.refusing('当前账号无权修改客户的团队')),
+  editOwner: put<MembersByCode, Done>()('design', '/presale-customer/editOwner', rule.codes(MANAGER_CODES).refusing('只有管理人员可以更换客户的所属人')),
+}

@@ -1,3 +1,6 @@
+import type { Done, ResultPage } from '../envelope'
+import { get, post, rule } from '../endpoint'
+
 /** A customer log entry, published from a work diary. */
 export interface CustomerLogEntry {
   id?: string
@@ -34,4 +37,19 @@ export interface RelatedProject {
   customerName?: string
   customerPhone?: string
   projectAddr?: string
+}
+
+export interface MyLogQuery {
+  currentPage: number
+  pageSize: number
+}
+
+const STAFF_OR_WORKER = rule.any(rule.staff, rule.worker)
+
+export const presaleCustomerLogEndpoints = {
+  /** the last segment is fixed by the record tabs; every entry of the customer is answered */
+  selectUserLog: get<CustomerLogEntry[] | null>()('design', '/presale-customer-log/selectUserLog/:customerId/:kind', rule.employee),
+  myLog: post<MyLogQuery, ResultPage<CustomerLogEntry>>()('design', '/presale-customer-log/myLog', STAFF_OR_WORKER, { inQuery: true }),
+  publishLog: post<CustomerLogPublish, Done>()('design', '/presale-customer-log/publishLog', STAFF_OR_WORKER.refusing('当前账号无权发布工作日志')),
+  relationProject: get<RelatedProject[] | null>()('design', '/presale-customer-log/relationProject', STAFF_OR_WORKER),
 }

@@ -1,3 +1,8 @@
+import { MANAGER_CODES } from '../roles'
+import { POOL_CODES } from '../roles'
+import type { ResultPage } from '../envelope'
+import type { Done } from '../envelope'
+import { post, put, rule } from '../endpoint'
 import type { PageQuery } from '@/contract/envelope'
 
 /** A customer of the public pool, as its list answers it. */
@@ -32,4 +37,10 @@ export interface Distribution {
   memberId: string
   memberName: string
   teamIds: unknown
+}
+
+export const seaCustomerEndpoints = {
+  selectSeaCustomer: post<SeaCustomerQuery, ResultPage<SeaCustomerRow>>()('design', '/presale-sea-customer/selectSeaCustomer', rule.codes(POOL_CODES).refusing('当前账号无权查看公海池')),
+  receive: put<Claim, Done>()('design', '/presale-sea-customer/receive', rule.codes(POOL_CODES).refusing('当前账号无权领取公海客户')),
+  distribution: put<Distribution, Done>()('design', '/presale-sea-customer/distribution', rule.codes(MANAGER_CODES).refusing('只有管理人员可以分配公海客户')),
 }

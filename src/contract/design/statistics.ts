@@ -1,4 +1,6 @@
 // The staff figures of the statistics tab (zel-design/statistics).
+import { post } from '../endpoint'
+import { STAFF_FIGURES_RULE } from '../construction/statistics'
 
 /** a period and the member whose customers it counts; dates are YYYY-MM-DD */
 export interface MemberPeriod {
@@ -20,4 +22,10 @@ export interface FleeCustomerRatio {
 export interface SignedCustomerRatio {
   signedRatio: number | string
   unsignedRatio: number | string
+}
+
+export const designStatisticsEndpoints = {
+  processFunnel: post<MemberPeriod, ProcessFunnel>()('design', '/statistics/processFunnel', STAFF_FIGURES_RULE),
+  fleeCustomerRatio: post<MemberPeriod, FleeCustomerRatio>()('design', '/statistics/fleeCustomerRatio', STAFF_FIGURES_RULE),
+  signedCustomerRatio: post<MemberPeriod, SignedCustomerRatio>()('design', '/statistics/signedCustomerRatio', STAFF_FIGURES_RULE),
 }

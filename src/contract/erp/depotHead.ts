@@ -1,3 +1,7 @@
+import type { Done } from '../envelope'
+import { DELIVERY_CODES } from '../roles'
+import type { ResultPage } from '../envelope'
+import { get, post, rule } from '../endpoint'
 import type { PageQuery } from '@/contract/envelope'
 
 export type Amount = string | number
@@ -60,3 +64,11 @@ export const ERP_PAGE = ['pageNumber', 'pageSize'] as const
 export type MaterialListQuery = PageQuery<typeof ERP_PAGE> & ErpCustomerKeys & { search?: string }
 /** A customer's delivery orders: `state` 0 goods still to arrive, 1 all arrived. */
 export type DeliveryListQuery = MaterialListQuery & { state?: 0 | 1 }
+
+export const depotHeadEndpoints = {
+  selectMaterialList: post<MaterialListQuery, ResultPage<MaterialRow>>()('erp', '/depot-head/selectMaterialList', rule.employee.refusing('当前账号无权查看客户材料')),
+  materialAcceptanceList: post<DeliveryListQuery, ResultPage<DeliveryOrder>>()('erp', '/depot-head/materialAcceptanceList', rule.codes(DELIVERY_CODES).refusing('只有系统管理员和项目经理可以查看送货单')),
+  /** confirms the arrival of the listed items of one delivery order */
+  theArrival: post<(string | number)[], Done, { headId: string }>()('erp', '/depot-head/theArrival', rule.codes(DELIVERY_CODES).refusing('只有系统管理员和项目经理可以确认到货')),
+  selectOrderItem: get<DeliveryOrder | null>()('erp', '/depot-head/selectOrderItem/:headId', rule.codes(DELIVERY_CODES).refusing('只有系统管理员和项目经理可以查看送货单')),
+}

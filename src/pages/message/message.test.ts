@@ -16,7 +16,7 @@ const OVERVIEW = '/pages/message/messageDetails/constructionPlan/constructionPla
 const SCHEME = '/pages/home/design/designList/designDetails/designDetails'
 const CONTRACT = '/pages/home/contract/contractPackage/details/details'
 
-const rows = (app: OpenedApp, list = 0) => [...app.el().querySelectorAll<HTMLElement>(`[data-list="${list}"] .message__row`)]
+const rows = (app: OpenedApp, list = 0) => [...app.el().querySelectorAll<HTMLElement>(`[data-tab="${list}"] .message__row`)]
 const rowOf = (app: OpenedApp, title: string, list = 0) => {
   const row = rows(app, list).find((r) => r.textContent?.includes(title))
   if (!row) throw new Error(`no row ${title}`)
@@ -71,14 +71,14 @@ describe('message centre for staff', () => {
     const app = await openPage(PAGE, {}, { as: 'salesperson' })
     const total = (await callAs<{ total: number }>(app, LIST, { page: 1, size: 10, type: 0 })).total
     expect(total).toBeGreaterThan(10)
-    app.el().querySelector('[data-list="0"]')!.dispatchEvent(new Event('scroll'))
+    app.el().querySelector('[data-tab="0"]')!.dispatchEvent(new Event('scroll'))
     await new Promise((r) => setTimeout(r, 0))
     expect(app.text()).toContain('正在加载...')
     await new Promise((r) => setTimeout(r, MORE_DELAY + 50))
     await settle()
     expect(await sent(LIST)).toEqual({ type: 0, page: 2, size: 10 })
     expect(rows(app, 0)).toHaveLength(total)
-    expect(app.el().querySelector('[data-list="0"]')!.textContent).toContain('没有更多了')
+    expect(app.el().querySelector('[data-tab="0"]')!.textContent).toContain('没有更多了')
   })
 
   it('searches the shown list only; a tab tap reloads that tab with the search text', async () => {
@@ -194,7 +194,7 @@ describe('message centre by role', () => {
     const list = rows(app, 0)
     expect(list.length).toBeGreaterThan(0)
     expect(list.every((r) => r.textContent?.includes('去看看'))).toBe(true)
-    expect(app.el().querySelectorAll('[data-list="0"] .van-badge--dot')).toHaveLength(0)
+    expect(app.el().querySelectorAll('[data-tab="0"] .van-badge--dot')).toHaveLength(0)
     // the badge still counts both types
     expect(app.el().querySelector('.van-tabbar .van-badge--dot')).not.toBeNull()
   })

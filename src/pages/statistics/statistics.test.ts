@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { accountId } from '@server/seed/accounts'
-import { sendDate } from '@/common/dates'
+import { sendDate } from '@/domain/dates'
 
 // happy-dom has no canvas: the charts record the options they were given, by their label
 const drawn = vi.hoisted(() => new Map<string, unknown[]>())

@@ -3,7 +3,7 @@ import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { typeInto } from '@/test/user'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PAGE = '/pages/commPage/addSuggest/addSuggest'
 const ADD = '/zel-design/zel-house-info-view/addHouseInfoView'

@@ -3,7 +3,7 @@ import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, resetServer, sent, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 import { screen } from '@/test/user'
 
 const PAGE = '/pages/commPage/colleagueList/colleagueList'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PAGE = '/pages/commPage/sign/sign'
 const SIGN_HOUSE = '/zel-design/zel-house-info/signImage'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { markRequests, openPage, stackPaths, type OpenedApp } from '@/test/app'
 import { screen, tap } from '@/test/user'
-import { caseThumbnail } from '@/common/caseThumbnail'
+import { caseThumbnail } from '@/domain/caseThumbnail'
 import { createState } from '@server/store'
 
 const LIST = 'pages/home/moredetail/moredetail'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appView, mountApp, settle, signIn, type OpenedApp } from '@/test/app'
 import { navigateBack, reLaunch } from '@/runtime'
-import { goToPage } from '@/common/pageHelpers'
+import { goToPage } from '@/pageHelpers'
 import { useAppStore } from '@/store'
 import type { PermissionNode } from '@/contract/customer/login'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/app'
-import { operator } from '@/common/operator'
+import { operator } from '@/domain/operator'
 
 describe('privacy policy', () => {
   it('lists the eight sections in its contents and fills in the operator where the sections name it', async () => {

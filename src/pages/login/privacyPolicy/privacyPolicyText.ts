@@ -1,4 +1,4 @@
-import { operator } from '@/common/operator'
+import { operator } from '@/domain/operator'
 import { b, EFFECTIVE_DATE, item, p, type LegalCard } from '@/components/legal/legal'
 
 const A = operator.appName

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/app'
-import { operator } from '@/common/operator'
+import { operator } from '@/domain/operator'
 
 const cards = (el: HTMLElement) =>
   [...el.querySelectorAll('.legal__card')].map((c) => ({ heading: c.querySelector('.legal__heading')?.textContent ?? '', text: c.textContent ?? '' }))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/app'
-import { operator } from '@/common/operator'
+import { operator } from '@/domain/operator'
 
 describe('about page', () => {
   it('shows one paragraph that starts with the company’s name', async () => {

@@ -3,7 +3,7 @@ import { apiOrigin, appView, mountApp, openPage, resetServer, sent, sentAll, set
 import { typeInto } from '@/test/user'
 import { memoryStorage } from '@/platform/storage'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PAGE = '/pages/home/backlog/addRefuse/addRefuse'
 const DETAIL = '/pages/home/backlog/backlogdetail/backlogdetail'

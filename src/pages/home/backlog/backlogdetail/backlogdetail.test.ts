@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { apiOrigin, appView, mountApp, openPage, resetServer, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { memoryStorage } from '@/platform/storage'
 import { navigateBack, navigateTo, reLaunch, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PAGE = '/pages/home/backlog/backlogdetail/backlogdetail'
 const BACKLOG = '/pages/home/backlog/backlog'

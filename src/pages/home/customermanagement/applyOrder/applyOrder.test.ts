@@ -3,7 +3,7 @@ import { mountApp, appView, resetServer, sent, sentAll, settle, signIn, type Ope
 import { formFields, tap } from '@/test/user'
 import { openPage } from '@/test/app'
 import { navigateBack, reLaunch, navigateTo, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 import { ccPersonOf } from '@/api/design/fleeCustomer'
 import type { CcCandidate } from '@/contract/design/fleeCustomer'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, requests, type OpenedApp } from '@/test/app'
 import { pickOption, tap } from '@/test/user'
 import { runtime } from '@/runtime/navigation'
-import { getLocalTime } from '@/common/dates'
+import { getLocalTime } from '@/domain/dates'
 
 const LIST = 'pages/home/customermanagement/buildorder/buildorderlist/buildorderlist'
 const FORM = '/pages/home/customermanagement/buildorder/buildorder'

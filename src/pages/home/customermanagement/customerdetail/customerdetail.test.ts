@@ -5,7 +5,7 @@ import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type
 import { later, tap, useAppTimers } from '@/test/user'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PAGE = 'pages/home/customermanagement/customerdetail/customerdetail'
 // seeded customers: 张晓燕 (王海涛's, 12 schedules, no measuring record yet), 马俊杰 (signed, a full team), 沈佳琪 (in the pool)

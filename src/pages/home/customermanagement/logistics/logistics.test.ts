@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, settle, baseUrl, mountApp, signIn, appView, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateBack, reLaunch, runHooks, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 import { seedCustomers } from '@server/seed/customers'
 
 const LOGISTICS = 'pages/home/customermanagement/logistics/logistics'

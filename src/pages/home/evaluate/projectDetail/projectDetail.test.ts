@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { markRequests, openPage, settle, stackPaths, type OpenedApp } from '@/test/app'
 import { navigateBack } from '@/runtime/navigation'
 import { screen, tap, typeInto } from '@/test/user'
-import { modulesAtStage, openModules } from '@/common/evaluateModules'
+import { modulesAtStage, openModules } from '@/domain/evaluateModules'
 import { createState } from '@server/store'
 
 const DETAIL = 'pages/home/evaluate/projectDetail/projectDetail'

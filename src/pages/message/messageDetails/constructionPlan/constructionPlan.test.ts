@@ -4,7 +4,7 @@ import { accountOf, apiOrigin, openPage, requests, sent, settle, type OpenedApp 
 import { DEV_HEADERS } from '@server/devtools'
 import { navigateBack, runHooks, topPage } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
-import { HttpFailure } from '@/common/failure'
+import { HttpFailure } from '@/runtime/failure'
 import { MORE_DELAY } from '@/composables/useLoadMoreList'
 import * as site from '@/api/construction/buildExecution'
 import type { PlanNodeRow, SiteHeader } from '@/contract/construction/buildExecution'

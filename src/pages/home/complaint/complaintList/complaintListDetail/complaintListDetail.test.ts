@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, requests, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 import { screen, typeInto } from '@/test/user'
 import { createState } from '@server/store'
 import { accountId } from '@server/seed/accounts'

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { callAs, openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { buildSeed } from '@server/seed'
-import { sendDate } from '@/common/dates'
+import { sendDate } from '@/domain/dates'
 import { fakePicture } from '@/platform/media'
 import type { UploadAnswer } from '@/platform/upload'
 

@@ -4,8 +4,8 @@ import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/a
 import { pickOption } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
-import { pageUrl } from '@/common/pageHelpers'
-import { sendDate } from '@/common/dates'
+import { pageUrl } from '@/pageHelpers'
+import { sendDate } from '@/domain/dates'
 
 // a calendar of ten years draws some hundred months, which takes seconds on a busy machine
 const CALENDAR_TIMEOUT = 30_000

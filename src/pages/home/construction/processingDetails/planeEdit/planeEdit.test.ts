@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { callAs, markRequests, openPage, resetServer, stackPaths, type OpenedApp } from '@/test/app'
 import { later, pickOption, tap, typeInto, useAppTimers } from '@/test/user'
 import { overridePage } from '@/runtime/registry'
-import { sendDate } from '@/common/dates'
+import { sendDate } from '@/domain/dates'
 import { TOAST_DURATION } from '@/platform/feedback'
 import type { PlanNode } from '@/contract/construction/planNode'
 

@@ -5,7 +5,7 @@ import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp,
 import { later, tap, useAppTimers } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PICKER: PagePath = '/pages/home/customermanagement/customerdetail/addpeople/addpeople'
 const HUB = '/pages/home/customermanagement/customerdetail/customerdetail'

@@ -5,7 +5,7 @@ import { openPage, resetServer, sent, sentAll, settle, type OpenedApp } from '@/
 import { later, pickOption, tap, topDialog, typeInto, useAppTimers } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const FORM = '/pages/home/customermanagement/customerdetail/addschedule/addschedule'
 const HUB = '/pages/home/customermanagement/customerdetail/customerdetail'

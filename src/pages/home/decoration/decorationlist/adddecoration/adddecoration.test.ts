@@ -5,7 +5,7 @@ import { apiOrigin, callAs, openPage, requests, resetServer, sent, sentAll, sett
 import { formFields, pickOption } from '@/test/user'
 import { memoryStorage } from '@/platform/storage'
 import { navigateBack } from '@/runtime'
-import { getLocalTime } from '@/common/dates'
+import { getLocalTime } from '@/domain/dates'
 import { DEMAND_CATALOGUE } from '@server/seed/houses'
 
 const PAGE = '/pages/home/decoration/decorationlist/adddecoration/adddecoration'

@@ -3,7 +3,7 @@ import { within } from '@testing-library/dom'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, openPage, resetServer, sentAll, settle, signIn, type OpenedApp, type RoleName } from '@/test/app'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
-import { pageUrl } from '@/common/pageHelpers'
+import { pageUrl } from '@/pageHelpers'
 
 const PAGE = '/pages/home/decoration/decorationlist/afterdecoration/afterdecoration'
 const HOUSE = '/zel-design/zel-house-info'

@@ -1,8 +1,8 @@
 // The four tab pages share one tab bar and one site scan.
 import { platform } from '@/platform'
 import { switchTab } from '@/runtime'
-import { goToPage } from './pageHelpers'
-import type { PlatformRole } from './roles'
+import { goToPage } from '@/pageHelpers'
+import type { PlatformRole } from '@/session/roles'
 import type { TabPath } from '@/pageRegistry'
 
 const TAB_PAGES: Partial<Record<number, TabPath>> = {

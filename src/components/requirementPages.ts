@@ -1,5 +1,6 @@
-// What the hosts of a requirement thread share besides the thread block itself.
-import { goToPage } from '@/common/pageHelpers'
+// The pages a requirement thread opens, and what its hosts share besides the thread block: the tab title and the
+// footer's new requirement.
+import { goToPage } from '@/pageHelpers'
 import type { RequirementKind } from '@/contract/design/houseInfoView'
 
 export const ADD_SUGGEST = '/pages/commPage/addSuggest/addSuggest'

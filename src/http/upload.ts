@@ -1,10 +1,12 @@
 // Uploads go straight to the back end, not through the HTTP layer: the page reads the answer itself.
 import { apiUrl } from '@/config'
 import { platform } from '@/platform'
-import { endSession } from './http.interceptor'
+import { endSession } from './client'
+import { routePath } from '@/contract/endpoint'
+import { uploadEndpoints } from '@/contract/uploads'
 
-export const PICTURE_UPLOAD = '/zel-design/zel-house-info/uploadImage'
-export const COMPLAINT_UPLOAD = '/zel-customer/zel-complaint/uploadImage'
+export const PICTURE_UPLOAD = routePath(uploadEndpoints.pictureUpload)
+export const COMPLAINT_UPLOAD = routePath(uploadEndpoints.complaintUpload)
 
 export type UploadResult = { ok: true; urls: string[] } | { ok: false; kind: 'refused'; message: string } | { ok: false; kind: 'transfer' } | { ok: false; kind: 'session' }
 

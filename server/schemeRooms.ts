@@ -2,10 +2,10 @@
 import { spaceTypeName } from '@/shared/spaceTypes'
 import type { HouseInfo } from './model'
 
-export interface HouseRoom {
+export interface SchemeRoom {
   /** the space type */
   type: string
   name: string
 }
 
-export const houseRooms = (house: HouseInfo): HouseRoom[] => house.zelHomeInfos.map((room) => ({ type: spaceTypeName(room.homeTypeName), name: room.homeName }))
+export const schemeRooms = (house: HouseInfo): SchemeRoom[] => house.zelHomeInfos.map((room) => ({ type: spaceTypeName(room.homeTypeName), name: room.homeName }))

@@ -5,7 +5,7 @@ import type { PageUrl } from '@/pageRegistry'
 
 import { ROLE_TITLES, roleCodeOf } from '@/contract/roles'
 
-export { getLocalTime, getLocalTimeSecond } from './dates'
+export { getLocalTime, getLocalTimeSecond } from '@/domain/dates'
 export { ChineseToNumber, NumToChinese } from '@/shared/numerals'
 
 type QueryValue = string | number | boolean | null | undefined

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { ChineseToNumber, NumToChinese, callPhone, checkRole, empty, getLocalTime, getLocalTimeSecond, getType, imgAddUrlObj, imgDeleteUrlobj, lookImg, pageUrl, splicePhone } from './pageHelpers'
+import { ChineseToNumber, NumToChinese, callPhone, checkRole, empty, getLocalTime, getLocalTimeSecond, getType, imgAddUrlObj, imgDeleteUrlobj, lookImg, pageUrl, splicePhone } from '@/pageHelpers'
 import { mountApp } from '@/test/app'
 import { parseUrl } from '@/runtime/query'
-import { stateName, timeFormat } from './unit'
+import { stateName, timeFormat } from '@/domain/unit'
 
 describe('goToPage query', () => {
   it.each([
