@@ -99,8 +99,13 @@ export default defineConfig({
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
             // the request wrappers are small and many: one chunk, not a request for each a page sends (the login
-            // page's own and the call they share stay with it: the chunk imports them, never the other way round)
-            { name: 'api', test: /[\\/]src[\\/]api[\\/](?!customer[\\/]login\.ts$|call\.ts$|seg\.ts$)/ },
+            // page's own and the call they share stay with it: the chunk imports them, never the other way round);
+            // the services' endpoint tables and page keys go with them: left to themselves they land in a page's
+            // chunk, and the request wrappers' chunk, loaded with the home tab, would pull that page in
+            {
+              name: 'api',
+              test: /[\\/]src[\\/](api[\\/](?!customer[\\/]login\.ts$|call\.ts$|seg\.ts$)|contract[\\/](construction|customer|design|erp)[\\/](?!login\.ts$))/,
+            },
             { name: vantChunk, debugName: 'vant', test: /node_modules[\\/]vant[\\/]/ },
           ],
         },
