@@ -98,14 +98,11 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
-            // the request wrappers are small and many: one chunk, not a request for each a page sends (the login
-            // page's own and the call they share stay with it: the chunk imports them, never the other way round);
-            // the services' endpoint tables and page keys go with them: left to themselves they land in a page's
-            // chunk, and the request wrappers' chunk, loaded with the home tab, would pull that page in
-            {
-              name: 'api',
-              test: /[\\/]src[\\/](api[\\/](?!customer[\\/]login\.ts$|call\.ts$|seg\.ts$)|contract[\\/](construction|customer|design|erp)[\\/](?!login\.ts$))/,
-            },
+            // the request wrappers and the services' endpoint tables are small and many: one chunk, not a request for
+            // each a page sends, and an endpoint only one page calls pulls in no page's chunk. The login page's own,
+            // the call they share and the rules the tables read stay with the start: the chunk imports them, never
+            // the other way round
+            { name: 'api', test: /[\\/]src[\\/](api[\\/](?!customer[\\/]login\.ts$|call\.ts$|seg\.ts$)|contract[\\/](?!customer[\\/]login\.ts$)(customer|design|construction|erp)[\\/])/ },
             { name: vantChunk, debugName: 'vant', test: /node_modules[\\/]vant[\\/]/ },
           ],
         },

@@ -1,7 +1,7 @@
 // The stand-in's throughput: requests per second and p99 latency of the customer list, a site's detail and a write
-// (a follow record), with the SQLite store against the in-memory one (no database), measured in the same run, with
-// the demo company and with the company copied until its lists hold about 1,000 rows; then every list route at that
-// size, and the memory of the SQLite server over a 60 s run. Each server runs in a process of its own, the load
+// (a follow record), with the store on a database file against one whose database is held in memory, measured in
+// the same run, with the demo company and with the company copied 112 times (1,008 sites; every company list holds
+// 1,000 rows or more); then every list route at that size, and the memory of the file-backed server over a 60 s run. Each server runs in a process of its own, the load
 // comes from this one, over loopback only. `npm run bench:server`; BENCH_SECONDS shortens each measurement.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { Agent, request } from 'node:http'
@@ -15,13 +15,14 @@ import { accountId } from '../server/seed/accounts'
 import type { State } from '../server/model'
 import type { CollectionKey } from '../server/persist/schema'
 import { RECORD_KINDS } from '../server/persist/schema'
+import { MEMORY } from '../server/persist/database'
 import type { RoleCode } from '../src/contract/roles'
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3)
 const MEMORY_SECONDS = Number(process.env.BENCH_MEMORY_SECONDS ?? 60)
 const LANES = 16
-/** the demo company has 36 customers: this many copies give about 1,000 customers, and as many copies of every other list */
-const COPIES = Number(process.env.BENCH_COPIES ?? 28)
+/** the demo company has 9 sites: this many copies give 1,008 sites, and as many copies of every other list */
+const COPIES = Number(process.env.BENCH_COPIES ?? 112)
 const ROLES: RoleCode[] = [0, 1, 2, 3, 5, 4, 9, 10, 11, 12]
 
 /** The lists of one company: copied whole, every id of theirs renumbered, so each copy is linked as the first. */
@@ -49,7 +50,7 @@ export function copyCompany(state: State, copies: number): void {
 
 async function serve(database: string, copies: number) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-server-'))
-  const running = await startServer({ database: database === 'sqlite' ? join(dir, 'store.db') : 'none', uploadDir: join(dir, 'uploads'), quiet: true })
+  const running = await startServer({ database: database === 'sqlite' ? join(dir, 'store.db') : MEMORY, uploadDir: join(dir, 'uploads'), quiet: true })
   if (copies > 1) {
     copyCompany(running.state, copies)
     running.store.saveAll()
@@ -61,8 +62,9 @@ async function serve(database: string, copies: number) {
     }),
   )
   const site = running.state.sites.at(-1)!
+  const spaceId = running.state.quoteItems.at(-1)!.spaceId
   const rows = Object.fromEntries(COMPANY_LISTS.map((k) => [k, (running.state[k] as unknown[]).length]))
-  console.log(JSON.stringify({ url: running.url, tokens, customerId: site.customerId, rows }))
+  console.log(JSON.stringify({ url: running.url, tokens, customerId: site.customerId, spaceId, rows }))
 }
 
 // ---- the load side
@@ -73,6 +75,7 @@ interface Server {
   url: URL
   tokens: Record<string, string>
   customerId: string
+  spaceId: string
   rows: Record<string, number>
 }
 
@@ -177,8 +180,9 @@ const LIST_ROUTES: { method: 'GET' | 'POST'; path: string; body?: Record<string,
   { method: 'POST', path: '/zel-build/zel-live/buildLive' },
   { method: 'POST', path: '/zel-customer/cloud-message/getMessage', body: { type: 0 } },
   { method: 'POST', path: '/zel-customer/zel-case/zelCaseTotalInfoVo' },
+  { method: 'POST', path: '/zel-customer/zel-complaint/complaintManage', body: { complaintState: 0 } },
   { method: 'POST', path: '/zel-design/budget/customerList' },
-  { method: 'POST', path: '/zel-design/budget/selectWorkOrMaterialInPage', body: { customerId: ':customerId', type: 1 } },
+  { method: 'POST', path: '/zel-design/budget/selectWorkOrMaterialInPage', body: { spaceId: ':spaceId', type: 1, page: 1, rows: 10 } },
   { method: 'POST', path: '/zel-design/contract/changeOrderList', body: { customerId: ':customerId' } },
   { method: 'POST', path: '/zel-design/contract/contractCustomerListVo' },
   { method: 'POST', path: '/zel-design/presale-customer-log/myLog' },
@@ -190,7 +194,7 @@ const LIST_ROUTES: { method: 'GET' | 'POST'; path: string; body?: Record<string,
   { method: 'POST', path: '/zel-design/presale-sea-customer/selectSeaCustomer' },
   { method: 'POST', path: '/zel-design/zel-house-info/selectHosueInfoList' },
   { method: 'POST', path: '/zel-design/zel-house-info/selectHouseInfoListTwo' },
-  { method: 'POST', path: '/zel-design/zel-schedule/selectSchedule' },
+  { method: 'POST', path: '/zel-design/zel-schedule/selectSchedule', body: { customerId: ':customerId' } },
   { method: 'POST', path: '/zel-design/zelDesign/customerDesignList' },
   { method: 'POST', path: '/zel-erp/depot-head/materialAcceptanceList' },
   { method: 'POST', path: '/zel-erp/depot-head/selectMaterialList' },
@@ -203,7 +207,7 @@ const totalOf = (text: string): number => {
 
 /** The route's call as the role whose answer holds most rows. */
 async function listCall(server: Server, route: (typeof LIST_ROUTES)[number]): Promise<{ call: Call; total: number }> {
-  const fill = (text: string) => text.replace(':customerId', server.customerId)
+  const fill = (text: string) => text.replace(':customerId', server.customerId).replace(':spaceId', server.spaceId)
   let best: { call: Call; total: number } | undefined
   for (const role of ROLES) {
     if (!server.tokens[role]) continue
@@ -256,7 +260,7 @@ export async function benchServer(): Promise<Record<string, unknown>> {
       })
     }
   }
-  console.log(`\nThe stand-in, ${LANES} requests at a time, ${SECONDS} s each; the larger company: ${Object.entries(rows).filter(([k]) => ['customers', 'sites', 'messages', 'followRecords', 'acceptanceRecords'].includes(k)).map(([k, n]) => `${n} ${k}`).join(', ')}`)
+  console.log(`\nThe stand-in, ${LANES} requests at a time, ${SECONDS} s each; "memory": its database held in memory, "sqlite": on a file; the larger company: ${Object.entries(rows).filter(([k]) => ['customers', 'sites', 'planNodes', 'messages', 'complaints', 'followRecords', 'acceptanceRecords'].includes(k)).map(([k, n]) => `${n} ${k}`).join(', ')}`)
   console.table(figures)
 
   const lists: Record<string, Record<string, string | number>> = {}

@@ -8,7 +8,7 @@ import type { Envelope, ResultPage } from '@/contract/envelope'
 
 export const envelope = <T>(code: string, message: string, responseBody: T): Envelope<T> => ({ code, message, responseBody })
 
-/** A success; each route names its answer's contract type: `ok<ResultPage<ScheduleRow>>(c, page)`. Without one no body fits. */
+/** A success; `handle` sends each handler's answer, of its endpoint's answer type, so. */
 export const ok = <T = never>(c: Context, body: NoInfer<T>) => c.json(envelope(CODE_OK, '操作成功', body))
 
 const refusedAnswers = new WeakSet<Context>()

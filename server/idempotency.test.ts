@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { signedIn } from './testSupport'
 import { ANSWER_TTL_MS, IDEMPOTENCY_HEADER, MemoryAnswerStore } from './idempotency'
+import { SqlAnswerStore } from './persist/answerStore'
+import { openDatabase, MEMORY } from './persist/database'
+import type { AnswerStore } from './model'
 import type { RoleCode } from '@/contract/roles'
 
 const COMPLAINT = '/zel-customer/zel-complaint/addComplaint'
@@ -62,6 +65,21 @@ describe('a write sent again under its key', () => {
     expect((s.state.answers as MemoryAnswerStore).size).toBe(0)
   })
 
+  it('keeps the answer in the transaction of its write: a write whose answer cannot be kept is not kept either', async () => {
+    const s = await setup()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    s.state.answers.put = () => {
+      throw new Error('disk full')
+    }
+    const failed = await s.file('k')
+    expect(failed.code).not.toBe('10000')
+    expect(s.filed()).toBe(0)
+    const table = s.store.database!.prepare('SELECT COUNT(*) AS n FROM complaints').get() as { n: number }
+    expect(table.n).toBe(s.state.complaints.length)
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
+  })
+
   it.each(['', 'x'.repeat(129), 'with space'])('refuses the key %j', async (key) => {
     const s = await setup()
     expect(await s.file(key)).toMatchObject({ code: '10001', message: `请求头${IDEMPOTENCY_HEADER}不正确` })
@@ -69,20 +87,27 @@ describe('a write sent again under its key', () => {
   })
 })
 
-describe('the store of answers', () => {
+type Bounded = AnswerStore & { size: number }
+const STORES: [string, (maxEntries?: number, maxBytes?: number) => Bounded][] = [
+  ['in memory', (entries, bytes) => new MemoryAnswerStore(entries, bytes)],
+  ['in the database', (entries, bytes) => new SqlAnswerStore(openDatabase(MEMORY, () => undefined).db, entries, bytes)],
+]
+
+describe.each(STORES)('the store of answers %s', (_, make) => {
   const answer = (body: string) => ({ status: 200, contentType: 'application/json', body })
 
   it('forgets an answer a day after it was kept', () => {
-    const store = new MemoryAnswerStore()
+    const store = make()
     store.put('a', answer('1'), 1000 + ANSWER_TTL_MS)
     expect(store.get('a', 1000 + ANSWER_TTL_MS - 1)?.body).toBe('1')
     expect(store.get('a', 1000 + ANSWER_TTL_MS)).toBeUndefined()
   })
 
   it.each([
-    ['entries', new MemoryAnswerStore(3, 1_000_000)],
-    ['bytes', new MemoryAnswerStore(1000, 30)],
-  ])('stays within its bound of %s, dropping the oldest first', (_, store) => {
+    ['entries', 3, 1_000_000],
+    ['bytes', 1000, 30],
+  ])('stays within its bound of %s, dropping the oldest first', (_, entries, bytes) => {
+    const store = make(entries, bytes)
     for (let i = 0; i < 100; i++) store.put(`k${i}`, answer('0123456789'), Date.now() + ANSWER_TTL_MS)
     expect(store.size).toBe(3)
     expect(store.get('k99', Date.now())).toBeDefined()

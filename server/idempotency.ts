@@ -1,5 +1,5 @@
 // A write sent again with the same Idempotency-Key gets the answer of the first, and is not done twice.
-import type { MiddlewareHandler } from 'hono'
+import type { Context, MiddlewareHandler } from 'hono'
 import type { AppEnv } from './context'
 import type { AnswerStore, StoredAnswer } from './model'
 import { fail } from './envelope'
@@ -66,9 +66,44 @@ const succeeded = (answer: StoredAnswer): boolean => {
   }
 }
 
+interface Pending {
+  key: string
+  expiresAt: number
+  kept: boolean
+}
+
+const pending = new WeakMap<Request, Pending>()
+
+export interface AnswerToKeep {
+  key: string
+  answer: StoredAnswer
+  expiresAt: number
+  /** the transaction that was to keep it failed: the request's own answer is no success any more */
+  undo(): void
+}
+
+/**
+ * The answer of this keyed write, when it is a success, for the write's own transaction to keep; from then on the
+ * request counts as answered in the store.
+ */
+export async function answerToKeep(c: Context): Promise<AnswerToKeep | undefined> {
+  const slot = pending.get(c.req.raw)
+  if (!slot) return undefined
+  const answer = await answerOf(c)
+  if (!succeeded(answer)) return undefined
+  slot.kept = true
+  return { key: slot.key, answer, expiresAt: slot.expiresAt, undo: () => (slot.kept = false) }
+}
+
+const answerOf = async (c: Context): Promise<StoredAnswer> => ({
+  status: c.res.status,
+  contentType: c.res.headers.get('Content-Type') ?? 'application/json',
+  body: await c.res.clone().text(),
+})
+
 /**
  * Runs a keyed write of a signed-in user once: a repeat of its key (same user, method and path) gets the stored
- * answer, and a repeat that arrives while the first is still running waits for it. Only a success is kept: after a
+ * answer, also after a restart, and a repeat that arrives while the first is still running waits for it. Only a success is kept: after a
  * refusal the same submission, corrected, may be sent again under its key.
  */
 export function idempotentWrites(store: () => AnswerStore, now: () => number = Date.now): MiddlewareHandler<AppEnv> {
@@ -86,10 +121,15 @@ export function idempotentWrites(store: () => AnswerStore, now: () => number = D
 
     let finish = () => {}
     running.set(storeKey, new Promise<void>((resolve) => (finish = resolve)))
+    const slot: Pending = { key: storeKey, expiresAt: now() + ANSWER_TTL_MS, kept: false }
+    pending.set(c.req.raw, slot)
     try {
       await next()
-      const answer: StoredAnswer = { status: c.res.status, contentType: c.res.headers.get('Content-Type') ?? 'application/json', body: await c.res.clone().text() }
-      if (succeeded(answer)) store().put(storeKey, answer, now() + ANSWER_TTL_MS)
+      // a write that changed records kept its answer in its own transaction; others are kept here
+      if (!slot.kept) {
+        const answer = await answerOf(c)
+        if (succeeded(answer)) store().put(storeKey, answer, slot.expiresAt)
+      }
     } finally {
       running.delete(storeKey)
       finish()

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import type { AppEnv } from './context'
-import { allow, isPolicy, routesWithoutPolicy, type Policy } from './policy'
+import { isPolicy, policyFor, routesWithoutPolicy, type Policy } from './policy'
+import { rule } from '@/contract/endpoint'
 import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 import { testServer } from './testSupport'
 import type { Account } from './model'
@@ -34,7 +35,7 @@ describe('every route declares who may call it', () => {
   it('names a route registered without one, whatever its method', () => {
     const api = new Hono<AppEnv>()
     api.use('*', async (_c, next) => next())
-    api.get('/with', allow.user, (c) => c.text('ok'))
+    api.get('/with', policyFor(rule.user), (c) => c.text('ok'))
     api.post('/without', (c) => c.text('ok'))
     api.on(['GET', 'PUT'], '/bare', async (_c, next) => next(), (c) => c.text('ok'))
     const app = new Hono().route('/api', api)
@@ -42,27 +43,25 @@ describe('every route declares who may call it', () => {
   })
 })
 
-describe('who each policy admits', () => {
+describe('who the policy of each rule admits', () => {
   it.each<[string, Policy, RoleCode[]]>([
-    ['staff', allow.staff, [0, 1, 2, 3, 5, 11]],
-    ['employee', allow.employee, [0, 1, 2, 3, 5, 9, 10, 11]],
-    ['owner', allow.owner, [12]],
-    ['worker', allow.worker, [4]],
-    ['roles 0 and 3', allow.roles('0', 3), [0, 3]],
-    ['staff or owner', allow.any(allow.staff, allow.owner), [0, 1, 2, 3, 5, 11, 12]],
-    ['any user', allow.user, [...ROLE_CODES]],
+    ['staff', policyFor(rule.staff), [0, 1, 2, 3, 5, 11]],
+    ['employee', policyFor(rule.employee), [0, 1, 2, 3, 5, 9, 10, 11]],
+    ['owner', policyFor(rule.owner), [12]],
+    ['worker', policyFor(rule.worker), [4]],
+    ['roles 0 and 3', policyFor(rule.codes([0, 3])), [0, 3]],
+    ['the platform role staff', policyFor(rule.platform(['staff'])), [0, 1, 2, 3, 5, 11]],
+    ['staff or owner', policyFor(rule.any(rule.staff, rule.owner)), [0, 1, 2, 3, 5, 11, 12]],
+    ['any user', policyFor(rule.user), [...ROLE_CODES]],
   ])('%s', (_name, policy, admitted) => {
     expect(ROLE_CODES.filter((code) => policy.admits(person(code)))).toEqual(admitted)
   })
 
   it('takes an owner or worker code over a staff code, as the app does', () => {
-    expect(allow.staff.admits(person(2, 12))).toBe(false)
-    expect(allow.staff.admits(person(11, 4))).toBe(false)
+    expect(policyFor(rule.staff).admits(person(2, 12))).toBe(false)
+    expect(policyFor(rule.staff).admits(person(11, 4))).toBe(false)
   })
 
-  it('refuses an unknown role code when the route is declared', () => {
-    expect(() => allow.roles('7' as '0')).toThrow('unknown role code 7')
-  })
 })
 
 describe('a policy on a request', () => {
@@ -77,12 +76,12 @@ describe('a policy on a request', () => {
   }
 
   it.each<[string, Policy, Account | undefined, string, string]>([
-    ['no session, public route', allow.public, undefined, '10000', 'ran'],
-    ['no session', allow.user, undefined, '10008', '登录已失效，请重新登录'],
-    ['no session, role route', allow.staff, undefined, '10008', '登录已失效，请重新登录'],
-    ['a role not admitted', allow.staff, person(9), '10001', '当前账号无权进行此操作'],
-    ['its own message', allow.roles(0, 3).refusing('只有系统管理员和项目经理可以确认到货'), person(2), '10001', '只有系统管理员和项目经理可以确认到货'],
-    ['a role admitted', allow.roles(0, 3), person(3), '10000', 'ran'],
+    ['no session, public route', policyFor(rule.public), undefined, '10000', 'ran'],
+    ['no session', policyFor(rule.user), undefined, '10008', '登录已失效，请重新登录'],
+    ['no session, role route', policyFor(rule.staff), undefined, '10008', '登录已失效，请重新登录'],
+    ['a role not admitted', policyFor(rule.staff), person(9), '10001', '当前账号无权进行此操作'],
+    ['its own message', policyFor(rule.codes([0, 3]).refusing('只有系统管理员和项目经理可以确认到货')), person(2), '10001', '只有系统管理员和项目经理可以确认到货'],
+    ['a role admitted', policyFor(rule.codes([0, 3])), person(3), '10000', 'ran'],
   ])('%s', async (_case, policy, user, code, message) => {
     expect(await server(policy, user)()).toMatchObject({ code, message })
   })

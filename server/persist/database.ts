@@ -2,7 +2,7 @@ import Database from 'better-sqlite3'
 import { existsSync, mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { migrate, syncTables } from './schema'
+import { analyze, migrate, syncTables } from './schema'
 
 export const MEMORY = ':memory:'
 
@@ -35,6 +35,16 @@ function holdWriterLock(file: string): Database.Database {
   return lock
 }
 
+/**
+ * `folded_in(needle, text...)`: 1 when one of the texts, lower-cased as the server lower-cases, holds the needle;
+ * SQLite's own lower() knows only ASCII letters.
+ */
+function addFunctions(db: Database.Database): void {
+  db.function('folded_in', { deterministic: true, varargs: true }, (needle: unknown, ...texts: unknown[]) =>
+    typeof needle === 'string' && texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(needle)) ? 1 : 0,
+  )
+}
+
 export interface OpenDatabase {
   db: Database.Database
   /** true when the database had no schema yet */
@@ -56,12 +66,14 @@ export function openDatabase(file: string, create: (db: Database.Database) => vo
     // a commit survives the process being killed; only a power cut may lose the last ones, never consistency
     db.pragma('synchronous = NORMAL')
     db.pragma('foreign_keys = ON')
+    addFunctions(db)
     const from = db.transaction(() => {
       const version = migrate(db)
       syncTables(db)
       if (version === 0) create(db)
       return version
     }).immediate()
+    analyze(db)
     return {
       db,
       created: from === 0,

@@ -1,5 +1,5 @@
 import { forgetIndexes, indexOf } from './indexes'
-import { plain, tracked } from './tracking'
+import { plain, trackedAs } from './tracking'
 
 const holds = (item: object, field: string, value: unknown): boolean => (item as Record<string, unknown>)[field] === value
 
@@ -16,7 +16,7 @@ export function lookupAll<T extends object, F extends keyof T & string>(name: st
     forgetIndexes(raw)
     group = (indexOf(raw, field).groups.get(value) ?? []) as T[]
   }
-  return group.map((item) => tracked(name, item))
+  return trackedAs(list, name, group)
 }
 
 /** The first item of `list` whose `field` is `value` (see lookupAll). */

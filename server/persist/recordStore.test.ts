@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { newPositions, RecordStore } from './recordStore'
-import { COLLECTIONS, META_KEYS, migrate, tableOf } from './schema'
+import { COLLECTIONS, META_KEYS, SCHEMA_VERSION, migrate, tableOf } from './schema'
 import { fail, refuse } from '../envelope'
 import type { FollowRecord, State } from '../model'
 
@@ -103,10 +103,10 @@ describe('the record store', () => {
     store.state.sessions.set('hash', { userId: 'u', expiresAt: 1 })
     store.close()
     const db = connect(file)
-    expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 2 })
+    expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: SCHEMA_VERSION })
     expect(db.prepare("SELECT value FROM map_entries WHERE map = 'sessions'").get()).toEqual({ value: '{"userId":"u","expiresAt":1}' })
-    const plan = db.prepare("EXPLAIN QUERY PLAN SELECT data FROM customers WHERE customer_id = 'c-old'").all() as { detail: string }[]
-    expect(plan.map((p) => p.detail).join()).toContain('customers_customer_id')
+    const indexed = db.prepare("SELECT l.name FROM pragma_index_list('customers') l JOIN pragma_index_info(l.name) i WHERE i.name = 'customer_id' AND i.seqno = 0").all()
+    expect(indexed).toHaveLength(1)
     db.close()
   })
 

@@ -4,13 +4,15 @@ import type { State } from '../model'
 import { createState, resetWith } from '../store'
 import { CODE_REFUSED, envelope, wasRefused } from '../envelope'
 import { MEMORY, openDatabase } from './database'
-import { COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
+import { analyze, COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
 import { StoredMap, type MapBackend } from './storedMap'
-import { inUnit, trackedState, type Unit } from './tracking'
+import { currentUnit, inUnit, trackedAs, trackedState, type Unit } from './tracking'
 import { forgetIndexes } from './indexes'
+import { SqlAnswerStore } from './answerStore'
+import { answerToKeep, type AnswerToKeep } from '../idempotency'
 
 export interface StoreOptions {
-  /** the database file, ":memory:" for one of this process alone, or "none" to keep the data in memory only */
+  /** the database file, or ":memory:" for one of this process alone */
   database?: string
   quiet?: boolean
 }
@@ -29,11 +31,27 @@ import { isRead } from './routeKinds'
 /** One write request at a time; reads never wait. */
 class Queue {
   private tail: Promise<unknown> = Promise.resolve()
+  /** write requests queued or running */
+  pending = 0
   run<T>(work: () => Promise<T>): Promise<T> {
-    const done = this.tail.then(work, work)
+    this.pending += 1
+    const done = this.tail.then(work, work).finally(() => (this.pending -= 1))
     this.tail = done.catch(() => undefined)
     return done
   }
+
+  /** Resolves once no write request is queued or running. */
+  async idle(): Promise<void> {
+    while (this.pending > 0) await this.tail
+  }
+}
+
+const stores = new WeakMap<object, RecordStore>()
+
+/** The store that keeps `state`. */
+export const storeOf = (state: State): RecordStore => stores.get(state) ?? refuseUnknown()
+const refuseUnknown = (): never => {
+  throw new Error('this state is kept by no record store')
 }
 
 /**
@@ -45,10 +63,14 @@ class Queue {
 export class RecordStore {
   readonly state: State
   private readonly raw: State
-  private readonly db: Database.Database | undefined
+  private readonly db: Database.Database
   private readonly rows = new Map<string, Map<object, Row>>()
+  /** the records by their row's key, per list */
+  private readonly byPk = new Map<string, Map<number, object>>()
   private readonly lastPk = new Map<string, number>()
   private readonly queue = new Queue()
+  /** the unit of the write request running */
+  private readonly writing = new Set<Unit>()
   private readonly maps: StoredMap<unknown>[] = []
   private readonly statements = new Map<string, Database.Statement>()
   private closeDb: (() => void) | undefined
@@ -59,21 +81,51 @@ export class RecordStore {
     const settings = { quiet: opts.quiet ?? false }
     const file = opts.database ?? MEMORY
     this.raw = createState(settings)
-    if (file !== 'none') {
-      const opened = openDatabase(file, (db) => this.writeAll(db))
-      this.db = opened.db
-      this.closeDb = opened.close
-      if (!opened.created) this.load()
-      else this.noteRows()
-      this.attachMaps()
-    } else this.noteRows()
+    const opened = openDatabase(file, (db) => this.writeAll(db))
+    this.db = opened.db
+    this.closeDb = opened.close
+    if (!opened.created) this.load()
+    else this.noteRows()
+    this.attachMaps()
+    this.raw.answers = new SqlAnswerStore(opened.db)
     this.state = trackedState(this.raw, new Set<string>(COLLECTIONS), new Set<string>(META_KEYS), (name) => forgetIndexes(this.raw[name as CollectionKey]))
     resetWith(this.state, (now) => this.reset(now))
+    stores.set(this.state, this)
+    stores.set(this.raw, this)
   }
 
-  /** The database, for checks and backups; undefined when the data is kept in memory only. */
-  get database(): Database.Database | undefined {
+  /** The database, for queries, checks and backups. */
+  get database(): Database.Database {
     return this.db
+  }
+
+  /** A statement on the store's database, prepared once. */
+  statement(sql: string): Database.Statement {
+    return this.stmt(sql)
+  }
+
+  /**
+   * The records of the list `name` whose rows have these keys, in the order of the keys, as the caller's state
+   * hands them out. Call right after the query that found the keys, before anything is awaited.
+   */
+  recordsAt<T extends object>(name: CollectionKey, pks: readonly number[]): T[] {
+    const records = this.byPk.get(name)!
+    const list = this.state[name] as unknown as object
+    return trackedAs(list, name, pks.map((pk) => records.get(pk) as T))
+  }
+
+  /**
+   * Resolves when the working set holds committed data only: no write request is half-way (one that awaits
+   * mid-way holds changes the database does not have yet).
+   */
+  async settled(): Promise<void> {
+    const unit = currentUnit()
+    if (unit && this.writing.has(unit)) {
+      // a query inside a write sees what the write has not committed yet only when it changed nothing so far
+      if (unit.changed) throw new Error('a list is read from the database in a write that changed records')
+      return
+    }
+    if (this.queue.pending > 0) await this.queue.idle()
   }
 
   /** The uploaded files the records name. */
@@ -91,7 +143,6 @@ export class RecordStore {
 
   /** A map kept in the database under `name`, beside the state's own (the issued files, for one). */
   storedMap<V>(name: string): Map<string, V> {
-    if (!this.db) return new Map<string, V>()
     const rows = this.stmt('SELECT key, value, seq FROM map_entries WHERE map = ? ORDER BY seq').all(name) as { key: string; value: string; seq: number }[]
     const entries = rows.map(({ key, value }) => [key, JSON.parse(value) as V] as [string, V])
     const map = new StoredMap<V>(this.mapBackend(name), entries, rows.at(-1)?.seq ?? 0)
@@ -101,8 +152,8 @@ export class RecordStore {
 
   /** Writes the whole working set over the database, for data made outside requests (a benchmark's many rows). */
   saveAll(): void {
-    if (this.db) this.db.transaction(() => this.writeAll(this.db!))()
-    else this.noteRows()
+    this.db.transaction(() => this.writeAll(this.db))()
+    analyze(this.db)
   }
 
   /** Puts the demo company back, in memory and in the database; the state's maps are emptied. */
@@ -112,6 +163,10 @@ export class RecordStore {
     for (const [key, value] of Object.entries(fresh)) {
       if (key === 'settings') continue
       const current = bag[key]
+      if (current instanceof SqlAnswerStore) {
+        current.clear()
+        continue
+      }
       if (value instanceof Map && current instanceof Map) current.clear()
       else bag[key] = value
       forgetIndexes(current)
@@ -127,14 +182,18 @@ export class RecordStore {
     return async (c, next) => {
       const path = c.req.path.replace(/^\/api/, '')
       const read = isRead(c.req.method, path)
-      // without a database the working set is all there is, as it always was: nothing to keep in step
-      if (!this.db || skip.has(path) || (read && !guardReads)) return next()
+      if (skip.has(path) || (read && !guardReads)) return next()
       if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) await c.req.text()
       // reads (run as units in test mode only, to be checked) never wait for writes
       const run = read ? (work: () => Promise<void>) => work() : (work: () => Promise<void>) => this.queue.run(work)
       await run(() =>
         inUnit(this.raw, async (unit) => {
-          await next()
+          if (!read) this.writing.add(unit)
+          try {
+            await next()
+          } finally {
+            this.writing.delete(unit)
+          }
           if (!unit.changed) return
           if (read) {
             unit.rollback()
@@ -144,10 +203,13 @@ export class RecordStore {
             return
           }
           if (c.error !== undefined || c.res.status >= 400 || wasRefused(c)) return unit.rollback()
+          const answer = await answerToKeep(c)
           try {
-            this.commit(unit)
+            this.commit(unit, answer)
           } catch (err) {
             unit.rollback()
+            answer?.undo()
+            if (this.raw.answers instanceof SqlAnswerStore) this.raw.answers.recount()
             console.error(`[store] ${c.req.method} ${c.req.path}: not saved:`, err)
             c.res = c.json(envelope(CODE_REFUSED, '服务器内部错误', null), 500)
           }
@@ -158,9 +220,10 @@ export class RecordStore {
 
   private stmt(sql: string): Database.Statement {
     let made = this.statements.get(sql)
-    if (!made) this.statements.set(sql, (made = this.db!.prepare(sql)))
+    if (!made) this.statements.set(sql, (made = this.db.prepare(sql)))
     return made
   }
+
 
   private mapBackend(name: string): MapBackend {
     return {
@@ -183,8 +246,13 @@ export class RecordStore {
   private noteRows(): void {
     for (const name of COLLECTIONS) {
       const rows = new Map<object, Row>()
-      ;(this.raw[name] as object[]).forEach((record, i) => rows.set(record, { pk: i + 1, position: i + 1 }))
+      const byPk = new Map<number, object>()
+      ;(this.raw[name] as object[]).forEach((record, i) => {
+        rows.set(record, { pk: i + 1, position: i + 1 })
+        byPk.set(i + 1, record)
+      })
       this.rows.set(name, rows)
+      this.byPk.set(name, byPk)
       this.lastPk.set(name, rows.size)
     }
   }
@@ -209,13 +277,16 @@ export class RecordStore {
     for (const name of COLLECTIONS) {
       const found = this.stmt(`SELECT pk, position, data FROM ${tableOf(name)} ORDER BY position, pk`).all() as (Row & { data: string })[]
       const rows = new Map<object, Row>()
+      const byPk = new Map<number, object>()
       const list = found.map(({ pk, position, data }) => {
         const record = JSON.parse(data) as object
         rows.set(record, { pk, position })
+        byPk.set(pk, record)
         return record
       })
       bag[name] = list
       this.rows.set(name, rows)
+      this.byPk.set(name, byPk)
       this.lastPk.set(name, found.reduce((max, r) => Math.max(max, r.pk), 0))
     }
     for (const { key, value } of this.stmt('SELECT key, value FROM meta').all() as { key: string; value: string }[]) {
@@ -223,8 +294,8 @@ export class RecordStore {
     }
   }
 
-  /** Writes what `unit` changed in one transaction; then tells of files only deleted records named. */
-  private commit(unit: Unit): void {
+  /** Writes what `unit` changed, and the answer to keep for it, in one transaction; then tells of files only deleted records named. */
+  private commit(unit: Unit, answer: AnswerToKeep | undefined): void {
     const released = new Set<string>()
     const write = () => {
       for (const name of COLLECTIONS) {
@@ -236,8 +307,9 @@ export class RecordStore {
       for (const key of META_KEYS) {
         if (unit.fields.has(key) || unit.touched.has(key)) this.stmt('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, JSON.stringify(bag[key]))
       }
+      if (answer) this.raw.answers.put(answer.key, answer.answer, answer.expiresAt)
     }
-    this.db!.transaction(write).immediate()
+    this.db.transaction(write).immediate()
     if (released.size > 0) {
       const named = this.namedFiles()
       const names = [...released].filter((name) => !named.has(name))
@@ -256,12 +328,14 @@ export class RecordStore {
    */
   private writeList(name: CollectionKey, touched: Set<object> | undefined, released: Set<string>): void {
     const rows = this.rows.get(name)!
+    const byPk = this.byPk.get(name)!
     const list = this.raw[name as CollectionKey] as object[]
     const table = tableOf(name)
     const members = new Set(list)
     for (const [record, row] of rows) {
       if (members.has(record)) continue
       rows.delete(record)
+      byPk.delete(row.pk)
       this.stmt(`DELETE FROM ${table} WHERE pk = ?`).run(row.pk)
       for (const file of JSON.stringify(record).match(FILE_NAME) ?? []) released.add(file)
     }
@@ -274,6 +348,7 @@ export class RecordStore {
         const pk = (this.lastPk.get(name) ?? 0) + 1
         this.lastPk.set(name, pk)
         rows.set(record, { pk, position })
+        byPk.set(pk, record)
         this.stmt(`INSERT INTO ${table} (pk, position, data) VALUES (?, ?, ?)`).run(pk, position, JSON.stringify(record))
         return
       }

@@ -6,6 +6,7 @@ import { signedIn, testServer, mobileOf, type TestServer } from '../testSupport'
 import { COLLECTIONS, META_KEYS } from './schema'
 import type { State } from '../model'
 import { SMS_LOCK_MS } from '../smsCodes'
+import { IDEMPOTENCY_HEADER } from '../idempotency'
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
@@ -55,6 +56,25 @@ describe('a server on a database file', () => {
     expect(second.state.smsCodes.get(locked)?.triesLeft).toBe(first.state.smsCodes.get(locked)!.triesLeft)
     const served = await second.app.request(new URL(url!).pathname)
     expect(served.status).toBe(200)
+    second.store.close()
+  })
+})
+
+describe('a keyed write repeated after a restart', () => {
+  it('gets the first answer and stores nothing again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'store-answers-'))
+    const first = fileServer(dir)
+    const admin = await signedIn(0, first)
+    const customerId = first.state.customers[0]!.customerId
+    const follow = (server: TestServer) =>
+      server.call('/zel-design/zel-follow-records/addFollowRecords', { body: { customerId, followContent: '只记一次' }, token: admin.token, headers: { [IDEMPOTENCY_HEADER]: 'follow-1' } })
+    const answer = await follow(first)
+    expect(answer.code).toBe('10000')
+    first.store.close()
+
+    const second = fileServer(dir)
+    expect(await follow(second)).toEqual(answer)
+    expect(second.state.followRecords.filter((r) => r.followContent === '只记一次')).toHaveLength(1)
     second.store.close()
   })
 })

@@ -31,6 +31,7 @@ const READING_POSTS: ReadonlySet<string> = new Set([
   '/zel-build/inspection-items/',
   '/zel-build/zel-live/buildLive',
   '/zel-customer/cloud-message/getMessage',
+  '/zel-customer/zel-complaint/complaintManage',
   '/zel-customer/zel-case/zelCaseTotalInfoVo',
   '/zel-design/budget/customerList',
   '/zel-design/budget/selectWorkOrMaterialInPage',

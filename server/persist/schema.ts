@@ -11,38 +11,55 @@ export type CollectionKey = ArrayKeys<DemoData>
  */
 export const RECORD_KINDS = {
   accounts: ['userId', 'userPhone'],
-  customers: ['customerId', 'salesmanId', 'designerId', 'projectManagerId', 'ownerUserId', 'customerState'],
-  houses: ['houseId', 'customerId'],
-  schemes: ['schemeId', 'customerRecordsId'],
-  quotes: ['budgetId', 'customerId', 'schemeId'],
-  quoteItems: ['id', 'spaceId'],
-  contracts: ['contractId', 'customerId'],
+  customers: [
+    'customerId',
+    'salesmanId',
+    'designerId',
+    'projectManagerId',
+    'ownerUserId',
+    'customerState',
+    'createdTime',
+    'contractDate',
+    'isArchive',
+    'isAttention',
+    'customerSource',
+    'customerName',
+    'customerPhone',
+    'customerAddr',
+    'buildingName',
+    'projectManagerName',
+  ],
+  houses: ['houseId', 'customerId', 'houseState', 'isSure'],
+  schemes: ['schemeId', 'customerRecordsId', 'schemeState', 'accept'],
+  quotes: ['budgetId', 'customerId', 'schemeId', 'status', 'createdTime'],
+  quoteItems: ['id', 'spaceId', 'type'],
+  contracts: ['contractId', 'customerId', 'contractType', 'sign'],
   contractFiles: ['customerId'],
-  planNodes: ['buildExecId', 'projectId'],
-  sites: ['customerId'],
+  planNodes: ['buildExecId', 'projectId', 'buildState', 'acceptanceId', 'planStartTime', 'workerIds'],
+  sites: ['customerId', 'buildState'],
   workers: ['id', 'userId'],
   acceptanceTypes: ['id'],
   siteStops: ['id', 'customerId'],
-  acceptanceRecords: ['recordId', 'projectId', 'buildExecId'],
+  acceptanceRecords: ['recordId', 'projectId', 'buildExecId', 'isVia', 'acceptanceTemplateTypeId'],
   acceptanceItems: ['objectId', 'templateTypeId'],
   patrolPlans: ['objectId', 'projectId'],
-  patrolRecords: ['inspectionId', 'projectId'],
-  fleeApplications: ['id', 'customerId'],
-  messages: ['id', 'receiverId'],
+  patrolRecords: ['inspectionId', 'projectId', 'mechanismId', 'mechanismData', 'createdTime'],
+  fleeApplications: ['id', 'customerId', 'approvalState', 'createdTime'],
+  messages: ['id', 'receiverId', 'customerId', 'type', 'time'],
   cases: ['id'],
-  complaints: ['id', 'projectId'],
+  complaints: ['id', 'projectId', 'type', 'createdById', 'acceptId', 'complaintState', 'createdTime'],
   changeOrders: ['changeOrderId', 'customerId'],
   evaluations: ['id', 'customerId'],
   liveVideos: ['customerId'],
   dictionaries: ['dictionaryId', 'type'],
   followRecords: ['id', 'customerId'],
   operationLogs: ['id', 'customerId'],
-  buildLogs: ['id', 'customerId'],
-  customerLogs: ['id', 'customerId'],
+  buildLogs: ['id', 'customerId', 'type'],
+  customerLogs: ['id', 'customerId', 'createdById', 'createdTime'],
   teams: ['id', 'teamPid'],
   teamMembers: ['customerId', 'memberId'],
-  schedules: ['scheduleId', 'customerId'],
-  erpMaterials: ['materialId', 'customerPhone'],
+  schedules: ['scheduleId', 'customerId', 'createdTime'],
+  erpMaterials: ['materialId', 'customerPhone', 'customerName', 'address'],
   deliveryOrders: ['headId', 'customerPhone'],
   requirements: ['id', 'customerId'],
   houseInspections: ['id', 'houseId'],
@@ -77,6 +94,11 @@ export const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
   // sessions, SMS codes and limits, the issued files: one table of keyed JSON values, one map name each, in the
   // order the keys were put in (the code drops expired entries from the front)
   (db) => db.exec('CREATE TABLE map_entries (map TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, seq INTEGER NOT NULL, PRIMARY KEY (map, key)) WITHOUT ROWID'),
+  // the answers of keyed writes, oldest first by seq
+  (db) =>
+    db.exec(`CREATE TABLE answers (seq INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE, status INTEGER NOT NULL, content_type TEXT NOT NULL,
+      body TEXT NOT NULL, bytes INTEGER NOT NULL, expires_at INTEGER NOT NULL);
+      CREATE INDEX answers_expires_at ON answers(expires_at)`),
 ]
 
 export const SCHEMA_VERSION = MIGRATIONS.length
@@ -97,16 +119,39 @@ export function migrate(db: Database.Database, target = SCHEMA_VERSION): number 
   return from
 }
 
-/** Adds the tables of kinds added since, and the indexed columns of fields named since. */
+const columnOf = (field: string): string => `${snake(field)} GENERATED ALWAYS AS (json_extract(data, '$.${field}')) STORED`
+
+/**
+ * Brings each record table in line with RECORD_KINDS: a table of a kind added since is made, and a table whose
+ * columns differ from its fields (a field named since, or a column of an older build computed on every read) is
+ * built anew from its rows. The columns are stored, so a query that filters or sorts by them reads no JSON.
+ */
 export function syncTables(db: Database.Database): void {
   for (const key of COLLECTIONS) {
     const table = tableOf(key)
-    const columns = new Set((db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string }[]).map((c) => c.name))
-    if (columns.size === 0) db.exec(createRecordTable(table))
-    for (const field of RECORD_KINDS[key]) {
-      const column = snake(field)
-      if (!columns.has(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} GENERATED ALWAYS AS (json_extract(data, '$.${field}')) VIRTUAL`)
-      db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${column} ON ${table}(${column})`)
+    const fields = RECORD_KINDS[key] as readonly string[]
+    const found = db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string; hidden: number }[]
+    // hidden: 2 a column computed on read, 3 a stored one
+    const stored = found.filter((c) => c.hidden === 3).map((c) => c.name)
+    const current = found.length > 0 && found.every((c) => c.hidden !== 2) && stored.join() === fields.map(snake).join()
+    if (!current) {
+      const create = `CREATE TABLE ${table}_new (pk INTEGER PRIMARY KEY, position REAL NOT NULL, data TEXT NOT NULL${fields.map((f) => `, ${columnOf(f)}`).join('')})`
+      db.exec(create)
+      if (found.length > 0) db.exec(`INSERT INTO ${table}_new (pk, position, data) SELECT pk, position, data FROM ${table}; DROP TABLE ${table}`)
+      db.exec(`ALTER TABLE ${table}_new RENAME TO ${table}; CREATE INDEX ${table}_position ON ${table}(position)`)
+    }
+    // by the field, then in the list's order: a lookup of a customer's first record reads no more than it
+    for (const field of fields) {
+      db.exec(`DROP INDEX IF EXISTS ${table}_${snake(field)}`)
+      db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${snake(field)}_position ON ${table}(${snake(field)}, position)`)
     }
   }
+}
+
+/**
+ * Has SQLite count what the indexes hold, so its planner picks a customer's own records by the customer's id and not
+ * by a flag that half the rows share. Run after much was written at once.
+ */
+export function analyze(db: Database.Database): void {
+  db.exec('ANALYZE')
 }

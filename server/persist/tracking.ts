@@ -95,11 +95,14 @@ export class Unit {
     const made = new Proxy(value, handler)
     this.proxies.set(value, made)
     targets.set(made, value)
+    owners.set(made, this)
     return made
   }
 }
 
 const targets = new WeakMap<object, object>()
+/** the unit each proxy notes changes for */
+const owners = new WeakMap<object, Unit>()
 const units = new AsyncLocalStorage<Unit>()
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null
@@ -189,17 +192,18 @@ function listHandler(unit: Unit, name: string): ProxyHandler<unknown[]> {
  */
 export function trackedState<S extends object>(raw: S, lists: ReadonlySet<string>, fields: ReadonlySet<string>, onReplace: (name: string) => void): S {
   const bag = raw as Record<string, unknown>
+  const current = (): Unit | undefined => units.getStore()
   return new Proxy(raw, {
     get(target, key) {
       const value: unknown = Reflect.get(target, key)
-      const unit = units.getStore()
+      const unit = current()
       if (!unit || typeof key !== 'string') return value
       if (lists.has(key)) return unit.list(key, value as unknown[])
       if (fields.has(key) && isObject(value)) return unit.record(key, value, value)
       return value
     },
     set(_target, key, value) {
-      const unit = units.getStore()
+      const unit = current()
       if (typeof key === 'string' && lists.has(key)) {
         unit?.reshape(key)
         onReplace(key)
@@ -216,11 +220,13 @@ export function inUnit<T>(raw: object, work: (unit: Unit) => T): T {
   return units.run(unit, () => work(unit))
 }
 
-/** The record itself, when `value` is a proxy of the current unit; the proxy of it when `value` is plain. */
-export function tracked<T>(name: string, value: T): T {
-  const unit = units.getStore()
-  if (!unit || !isObject(value) || targets.has(value)) return value
-  return unit.record(name, value, value) as T
+/** The unit of the running request, if it runs as one. */
+export const currentUnit = (): Unit | undefined => units.getStore()
+
+/** `items` of the list `name`, tracked by the unit that `list` (the state's list as the caller got it) belongs to. */
+export function trackedAs<T extends object>(list: object, name: string, items: T[]): T[] {
+  const unit = owners.get(list)
+  return unit ? items.map((item) => unit.record(name, item, item) as T) : items
 }
 
 /** The plain list behind a tracked one. */

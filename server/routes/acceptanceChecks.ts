@@ -3,7 +3,8 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { AcceptanceRecord, AcceptanceRecordItem, Customer, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { acceptanceRecordPage } from '../lists/records'
 import { optText, pageArgs, type Fields } from '../params'
 import { requireSiteStaff, requireSiteVisible } from '../domain'
 import { dateText, dateTimeText } from '../time'
@@ -118,12 +119,10 @@ export function register(apis: ServiceApis, state: State): void {
     requireSiteVisible(state, customer, user)
     const typeId = text(fields, 'acceptanceTemplateTypeId')
     const nodeId = text(fields, 'buildExecId')
-    const rows = state.acceptanceRecords
-      .filter((r) => r.projectId === customer.customerId && (!typeId || r.acceptanceTemplateTypeId === typeId) && (!nodeId || r.buildExecId === nodeId))
-      .map(rowOf)
+    const found = await acceptanceRecordPage(state, customer.customerId, typeId, nodeId, page, size, rowOf)
     // the number of the last check, whichever page its record is on, so the form names the next one as the server will
     const lastCheckedNum = nodeId && typeId ? lastCheckNumber(state, nodeId, typeId) : undefined
-    return { ...resultPage(rows, page, size), ...(lastCheckedNum === undefined ? {} : { lastCheckedNum }) }
+    return { ...found, ...(lastCheckedNum === undefined ? {} : { lastCheckedNum }) }
   })
 
   // the inspection points of a type, for a new check of a node

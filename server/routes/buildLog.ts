@@ -3,6 +3,7 @@ import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
 import { refuse, resultPage } from '../envelope'
+import { buildLogPage } from '../lists/records'
 import { optInt, optText, pageArgs, requiredText, withinLimit } from '../params'
 import { ROLE_TITLES } from '@/contract/roles'
 import { mayReadDiaries, mayWriteDiary, requireSiteVisible } from '../domain'
@@ -25,8 +26,8 @@ export function register(apis: ServiceApis, state: State): void {
     const customer = findCustomer(state, customerId)
     if (!mayReadDiaries(state, customer, user)) refuse('当前账号无权查看该工地的施工日志')
     // an empty site id names no site, so nothing is listed
-    const rows = customerId === '' ? [] : state.buildLogs.filter((e) => e.customerId === customerId && (type === undefined || e.type === type))
-    return resultPage(rows, page, size)
+    if (customerId === '') return resultPage([], page, size)
+    return buildLogPage(state, customerId, type, page, size, (e) => e)
   })
 
   handle(apis, E.addBuildLog, async (c, req) => {

@@ -3,10 +3,10 @@ import { RESUME_YEARS, SITE_PAGE, siteEndpoints as E } from '@/contract/construc
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
-import { pageOf, refuse } from '../envelope'
+import { refuse } from '../envelope'
 import { optInt, optText, pageArgs, requiredText } from '../params'
-import { canSeeSite, requireSiteStaff } from '../domain'
-import { siteListRow } from '../construction/siteHeader'
+import { requireSiteStaff } from '../domain'
+import { siteListPage } from '../lists/sites'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
 import { handle } from '../endpoints'
@@ -21,17 +21,7 @@ export function register(apis: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...SITE_PAGE)
     const buildState = optInt(fields, 'buildState')
     const keywords = optText(fields, 'keywords')?.trim().toLowerCase() ?? ''
-    const rows = state.sites
-      .flatMap((site) => {
-        const customer = findCustomer(state, site.customerId)
-        if (!customer || !canSeeSite(state, customer, user)) return []
-        if (buildState !== undefined && site.buildState !== buildState) return []
-        if (keywords && ![customer.customerName, customer.customerPhone, customer.buildingName, customer.customerAddr, customer.projectManagerName].some((t) => t.toLowerCase().includes(keywords))) return []
-        return [{ customerId: site.customerId, signed: customer.contractDate ?? '' }]
-      })
-      .sort((a, b) => b.signed.localeCompare(a.signed) || a.customerId.localeCompare(b.customerId))
-    // a site always has its customer here, so each has its row
-    return pageOf(rows, page, size, (r) => siteListRow(state, r.customerId)!)
+    return siteListPage(state, user, { buildState, keywords }, page, size)
   })
 
   // stop a site in progress (0) or resume a stopped one (1)

@@ -1,14 +1,13 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findCustomer } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optText, pageArgs } from '../params'
+import { refuse } from '../envelope'
+import { changeOrderPage } from '../lists/records'
+import { optText, pageArgs } from '../params'
 import { customerOrRefuse, isStaffOn, requireCustomerReader } from '../domain'
-import type { Done } from '@/contract/envelope'
-import type { ResultPage } from '@/contract/envelope'
-import { CHANGE_ORDER_PAGE, type ChangeOrder as ChangeOrderRow, type ChangeOrderQuery } from '@/contract/design/changeOrder'
+import { handle } from '../endpoints'
+import { CHANGE_ORDER_PAGE, changeOrderEndpoints as E } from '@/contract/design/changeOrder'
 
 /** Change orders open from the owner's hub and from staff messages: no worker page shows their amounts. */
 function changeOrderCustomer(state: State, user: Account, customerId: string): Customer {
@@ -17,30 +16,29 @@ function changeOrderCustomer(state: State, user: Account, customerId: string): C
   return customer
 }
 
-export function register({ design }: ServiceApis, state: State): void {
-  design.post('/contract/changeOrderList', allow.user, async (c) => {
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.changeOrderList, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<ChangeOrderQuery>(c)
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CHANGE_ORDER_PAGE)
     const customer = changeOrderCustomer(state, user, optText(fields, 'customerId') ?? '')
-    const rows = state.changeOrders.filter((o) => o.customerId === customer.customerId).map(({ changeContractOrders: _lines, ...row }) => row)
-    return ok<ResultPage<ChangeOrderRow>>(c, resultPage(rows, page, size))
+    return changeOrderPage(state, customer.customerId, page, size, ({ changeContractOrders: _lines, ...row }) => row)
   })
 
-  design.get('/contract/changeOrderDetails/:changeOrderId', allow.user, (c) => {
-    const order = state.changeOrders.find((o) => o.changeOrderId === c.req.param('changeOrderId')) ?? refuse('变更单不存在')
+  handle(apis, E.changeOrderDetails, (c, req) => {
+    const order = state.changeOrders.find((o) => o.changeOrderId === req.params.changeOrderId) ?? refuse('变更单不存在')
     changeOrderCustomer(state, currentUser(c), order.customerId)
-    return ok<ChangeOrderRow>(c, order)
+    return order
   })
 
   // recording in the accounts is for the customer's own staff, once
-  design.put('/contract/changeOrderTally/:changeOrderId', allow.staff.refusing('只有员工可以记账'), (c) => {
+  handle(apis, E.changeOrderTally, (c, req) => {
     const user = currentUser(c)
-    const order = state.changeOrders.find((o) => o.changeOrderId === c.req.param('changeOrderId')) ?? refuse('变更单不存在')
+    const order = state.changeOrders.find((o) => o.changeOrderId === req.params.changeOrderId) ?? refuse('变更单不存在')
     const customer = findCustomer(state, order.customerId) ?? refuse('客户不存在')
     if (!isStaffOn(state, customer, user)) refuse('只有该客户的员工可以记账')
     if (order.tallyStatus === 1) refuse('该变更单已记账')
     order.tallyStatus = 1
-    return ok<Done>(c, null)
+    return null
   })
 }

@@ -5,7 +5,8 @@ import { currentUser } from '../context'
 import type { Account, CloudMessage as StoredMessage, Customer, State } from '../model'
 import { MESSAGE_PAGE, type CloudMessage } from '@/contract/customer/cloudMessage'
 import { findAccount, findCustomer, newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { messageListPage } from '../lists/messages'
 import { jsonBody, optInt, optText, ownKey, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { dateTimeText } from '../time'
 import { colleaguesToTell, ownsHouseOf, requireCustomerWriter, requireTellableRecord } from '../domain'
@@ -69,12 +70,6 @@ function messageTypes(body: unknown): MessageType[] {
   return Array.isArray(body) && types.every(isMessageType) ? types : refuse('请求内容应为消息类型列表')
 }
 
-/** A keyword finds a message by its title, its text, or its customer's name, phone or address. */
-function matchesKeyword(state: State, m: StoredMessage, keyword: string): boolean {
-  const phone = findCustomer(state, m.customerId)?.customerPhone ?? ''
-  return [m.messageTitle, m.message, m.customerName, m.customerAddr, phone].some((text) => text.toLowerCase().includes(keyword))
-}
-
 /** A message as its receiver lists it, newest first; who it is for stays on the server. */
 function listRow({ receiverId: _receiver, senderId: _sender, ...row }: StoredMessage): CloudMessage {
   return row
@@ -99,11 +94,7 @@ export function register(apis: ServiceApis, state: State): void {
     const type = optInt(fields, 'type')
     if (!isMessageType(type)) return refuse('消息类型不正确')
     const keyword = optText(fields, 'keyword')?.trim().toLowerCase()
-    const rows = state.messages
-      .filter((m) => m.receiverId === user.userId && m.type === type && (!keyword || matchesKeyword(state, m, keyword)))
-      .sort((a, b) => b.time.localeCompare(a.time) || Number(b.id) - Number(a.id))
-      .map(listRow)
-    return resultPage(rows, page, size)
+    return messageListPage(state, user.userId, type, keyword, page, size, listRow)
   })
 
   handle(apis, E.markRead, (c, req) => {

@@ -2,7 +2,9 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Account, Complaint, Customer, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { complaintListPage } from '../lists/complaints'
+import { fileableProjectPage } from '../lists/projects'
 import { optInt, optText, pageArgs, type Fields } from '../params'
 import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, mayFileFor, mayReadComplaint, siteWorkerAccounts } from '../domain'
 import { roleTitle, step } from '../seed/afterSales'
@@ -21,11 +23,6 @@ const word = (k: Complaint): string => (k.type === 0 ? '投诉' : '报修')
 function record(state: State, user: Account, id: string): Complaint {
   const k = state.complaints.find((x) => x.id === id) ?? refuse('记录不存在')
   return mayReadComplaint(state, k, user) ? k : refuse('当前账号无权查看该记录')
-}
-
-function matches(k: Complaint, keywords: string | undefined): boolean {
-  if (!keywords) return true
-  return [k.projectName, k.createdPhone, k.address].some((v) => v.includes(keywords))
 }
 
 /** The people a record can be given to: the project's staff and team, and the workers on its site. */
@@ -65,12 +62,7 @@ export function register(apis: ServiceApis, state: State): void {
     const type = optInt(fields, 'isComplaint') === 1 ? 1 : 0
     const filter = optInt(fields, 'complaintState') ?? -1
     const keywords = optText(fields, 'keywords')?.trim()
-    const rows = state.complaints
-      .filter((k) => k.type === type && mayReadComplaint(state, k, user) && matches(k, keywords))
-      .filter((k) => (filter === -1 ? k.createdById === user.userId : k.complaintState === filter))
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-    const page1 = resultPage(rows, page, size)
-    return { ...page1, records: page1.records.map(({ flow: _flow, ...row }) => row) }
+    return complaintListPage(state, user, { type, state: filter, keywords }, page, size, ({ flow: _flow, ...row }) => row)
   })
 
   handle(apis, E.acceptanceDetails, (c, req) => {
@@ -156,10 +148,8 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CONNECT_PROJECT_PAGE)
     const keywords = optText(fields, 'keywords')?.trim()
-    const rows = fileableProjects(state, user)
-      .filter((p) => !keywords || [p.customerName, p.customerPhone, p.customerAddr].some((v) => v.includes(keywords)))
-      .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
-    return resultPage(rows, page, size)
+    const toRow = (p: Customer) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr })
+    return fileableProjectPage(state, user, keywords, page, size, toRow)
   })
 
   handle(apis, E.addComplaint, async (c, req) => {

@@ -2,17 +2,17 @@
 // having been sent to the owner, and the owner's signature.
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
-import { allow } from '../policy'
 import type { Contract, State } from '../model'
 import { recordsBy } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { refuse } from '../envelope'
+import { optInt, optText, pageArgs } from '../params'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, contractStageSql } from '../lists/stages'
 import { customerOrRefuse, isStaffOn, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateText } from '../time'
-import type { ContractFile, ContractRecord, ContractRow } from '@/contract/design/contract'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { CONTRACT_LIST_PAGE, type ContractListQuery, type ContractListRow } from '@/contract/design/stageLists'
+import { handle } from '../endpoints'
+import { contractEndpoints as E, type ContractFile, type ContractRecord, type ContractRow } from '@/contract/design/contract'
+import { CONTRACT_LIST_PAGE, type ContractListRow } from '@/contract/design/stageLists'
 
 const SIGNATURE_MAX = 500
 
@@ -30,17 +30,16 @@ const recordOf = (state: State, k: Contract): ContractRecord => {
     : { ...base, changeContractName: k.contractName, changeAllCost: k.changeAllCost, changeExplain: k.changeExplain }
 }
 
-export function register({ design }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // customers with a whole-package contract, by whether it is signed
-  design.post('/contract/contractCustomerListVo', allow.employee, async (c) => {
-    const fields = await bodyFields<ContractListQuery>(c)
+  handle(apis, E.contractCustomerListVo, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...CONTRACT_LIST_PAGE)
     const sign = optInt(fields, 'sign')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): ContractListRow[] => {
-      const contract = recordsBy(state, 'contracts', 'customerId', customer.customerId).find((k) => k.contractType === 0)
-      if (!contract || (sign !== undefined && contract.sign !== sign)) return []
-      return [
-        {
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+    const page1 = await liveCustomerPage(state, filter, contractStageSql(sign), page, size, (customer): ContractListRow => {
+      const contract = recordsBy(state, 'contracts', 'customerId', customer.customerId).find((k) => k.contractType === 0)!
+      return {
           customerId: customer.customerId,
           contractId: contract.contractId,
           customerName: customer.customerName,
@@ -49,51 +48,49 @@ export function register({ design }: ServiceApis, state: State): void {
           specialFocus: customer.isAttention,
           customerAddr: customer.customerAddr,
           ContractDate: contract.contractDate ?? '',
-        },
-      ]
+        }
     })
-    return ok<ResultPage<ContractListRow>>(c, resultPage(rows, page, size))
+    return page1
   })
 
-  design.get('/contract/contractListVo/:customerId', allow.any(allow.employee, allow.owner), (c) => {
-    const customer = customerOrRefuse(state, c.req.param('customerId'))
+  handle(apis, E.contractListVo, (c, req) => {
+    const customer = customerOrRefuse(state, req.params.customerId)
     requireCustomerReader(customer, currentUser(c), '该客户的合同')
     const rows = state.contracts
       .filter((k) => k.customerId === customer.customerId)
       .map((k): ContractRow => ({ id: k.contractId, contractType: k.contractType, contractPhoto: k.contractPhoto, time: k.createdTime, status: k.sign ? '2' : '1' }))
-    return ok<ContractRow[]>(c, rows)
+    return rows
   })
 
-  design.get('/contract/contract', allow.any(allow.employee, allow.owner), (c) => {
-    const contract = contractOf(state, c.req.query('contractId') ?? '', c.req.query('contractType'))
+  handle(apis, E.contractRecord, async (c, req) => {
+    const query = await req.fields()
+    const contract = contractOf(state, optText(query, 'contractId') ?? '', optText(query, 'contractType'))
     requireCustomerReader(customerOrRefuse(state, contract.customerId), currentUser(c), '该合同')
-    return ok<ContractRecord>(c, recordOf(state, contract))
+    return recordOf(state, contract)
   })
 
   // the files kept with the customer's contracts
-  design.get('/contract/contractAccessory/:customerId', allow.any(allow.employee, allow.owner), (c) => {
-    const customer = customerOrRefuse(state, c.req.param('customerId'))
+  handle(apis, E.contractAccessory, (c, req) => {
+    const customer = customerOrRefuse(state, req.params.customerId)
     requireCustomerReader(customer, currentUser(c), '该客户的合同附件')
-    return ok<ContractFile[]>(
-      c,
-      state.contractFiles.filter((f) => f.customerId === customer.customerId).map(({ fileType, filePath, fileName }): ContractFile => ({ fileType, filePath, fileName })),
-    )
+    return state.contractFiles.filter((f) => f.customerId === customer.customerId).map(({ fileType, filePath, fileName }): ContractFile => ({ fileType, filePath, fileName }))
   })
 
   // staff of the customer mark the contract as sent to the owner
-  design.put('/contract/contractState', allow.staff, (c) => {
-    const contract = contractOf(state, c.req.query('contractId') ?? '', c.req.query('contractType'))
+  handle(apis, E.markSentToOwner, async (c, req) => {
+    const query = await req.fields()
+    const contract = contractOf(state, optText(query, 'contractId') ?? '', optText(query, 'contractType'))
     const customer = customerOrRefuse(state, contract.customerId)
     const user = currentUser(c)
     if (!isStaffOn(state, customer, user)) refuse('只有负责该客户的人员可以发送合同')
-    if (c.req.query('state') !== '1') refuse('合同状态不正确')
+    if (query.state !== '1') refuse('合同状态不正确')
     contract.state = 1
-    return ok<Done>(c, null)
+    return null
   })
 
   // the owner signs: the signature picture becomes the contract's, and the contract is signed today
-  design.post('/contract/electronicSignature', allow.owner.refusing('只有业主本人可以签订合同'), async (c) => {
-    const fields = await bodyFields(c)
+  handle(apis, E.electronicSignature, async (c, req) => {
+    const fields = await req.fields()
     const contract = contractOf(state, optText(fields, 'contractId') ?? '', optText(fields, 'contractType'))
     const customer = customerOrRefuse(state, contract.customerId)
     if (!ownsHouseOf(customer, currentUser(c))) refuse('只有业主本人可以签订合同')
@@ -105,6 +102,6 @@ export function register({ design }: ServiceApis, state: State): void {
     contract.sign = 1
     contract.contractDate = dateText(now)
     if (contract.contractType === 0) customer.contractDate ??= dateText(now)
-    return ok<Done>(c, null)
+    return null
   })
 }

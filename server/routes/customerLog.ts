@@ -2,10 +2,12 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { ownLogPage } from '../lists/records'
+import { diarySitePage } from '../lists/projects'
 import { handle } from '../endpoints'
 import { optInt, optText, requiredText, withinLimit } from '../params'
-import { customerOrRefuse, mayLogCustomer, mayWriteDiary } from '../domain'
+import { customerOrRefuse, mayLogCustomer } from '../domain'
 import { dateTimeText } from '../time'
 import { requireSomething, urlList, videoUrl } from './diaryFields'
 import { presaleCustomerLogEndpoints as E } from '@/contract/design/presaleCustomerLog'
@@ -15,7 +17,6 @@ export const CUSTOMER_LOG_LIMITS = { content: 1000, address: 100, keywords: 50 }
 /** customers get a site once their contract is signed */
 const SITE_FROM_STATE = 7
 
-const hasSite = (c: Customer) => c.customerState >= SITE_FROM_STATE
 
 const relatedTo = (state: State, user: Account): Customer[] => state.customers.filter((c) => mayLogCustomer(state, c, user))
 
@@ -32,8 +33,7 @@ export function register(apis: ServiceApis, state: State): void {
     const query = await req.fields()
     const page = optInt(query, 'currentPage') ?? 1
     const size = optInt(query, 'pageSize') ?? 10
-    const rows = state.customerLogs.filter((e) => e.createdById === user.userId).sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-    return resultPage(rows, Math.max(1, page), Math.min(Math.max(1, size), 100))
+    return ownLogPage(state, user.userId, Math.max(1, page), Math.min(Math.max(1, size), 100), (e) => e)
   })
 
   handle(apis, E.publishLog, async (c, req) => {
@@ -75,10 +75,7 @@ export function register(apis: ServiceApis, state: State): void {
     const page = Math.max(1, optInt(fields, 'currentPage') ?? 1)
     const size = Math.min(Math.max(1, optInt(fields, 'pageSize') ?? 7), 100)
     const keywords = withinLimit((optText(fields, 'keywords') ?? '').trim(), CUSTOMER_LOG_LIMITS.keywords, '搜索内容')
-    const rows = state.customers
-      .filter((p) => hasSite(p) && mayWriteDiary(state, p, user))
-      .filter((p) => !keywords || [p.customerName, p.customerAddr, p.customerPhone].some((t) => t.includes(keywords)))
-      .map((p) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr }))
-    return resultPage(rows, page, size).records
+    const toRow = (p: Customer) => ({ customerId: p.customerId, customerName: p.customerName, customerPhone: p.customerPhone, customerAddr: p.customerAddr })
+    return (await diarySitePage(state, user, SITE_FROM_STATE, keywords, page, size, toRow)).records
   })
 }

@@ -5,6 +5,7 @@ import { currentUser } from '../context'
 import { mayConfirmDelivery } from '../domain'
 import type { DeliveryItem, DeliveryOrder, ErpMaterial, State } from '../model'
 import { refuse, resultPage } from '../envelope'
+import { materialPage } from '../lists/records'
 import { optInt, optText, pageArgs, type Fields } from '../params'
 import { ERP_PAGE, type DeliveryOrder as DeliveryOrderRow, type ErpCustomerKeys, type MaterialRow } from '@/contract/erp/depotHead'
 
@@ -68,10 +69,8 @@ export function register(apis: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...ERP_PAGE)
     const keys = erpCustomerOf(fields)
     const search = optText(fields, 'search')?.trim()
-    const rows = keys
-      ? state.erpMaterials
-          .filter((m) => sameCustomer(m, keys) && matchesSearch(m, search))
-          .map((m): MaterialRow => ({
+    if (!keys) return resultPage<MaterialRow>([], page, size)
+    return materialPage(state, keys, search, page, size, (m): MaterialRow => ({
             materialId: m.materialId,
             img: m.img,
             materialName: m.materialName,
@@ -81,8 +80,6 @@ export function register(apis: ServiceApis, state: State): void {
             budget: m.budget,
             orderPlaced: orderedQuantity(state, m),
           }))
-      : []
-    return resultPage(rows, page, size)
   })
 
   handle(apis, E.materialAcceptanceList, async (c, req) => {

@@ -1,18 +1,18 @@
 // Design schemes: the design stage list, a customer's schemes, their details, the form's writes and adoption.
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
-import { allow } from '../policy'
 import type { DesignLink, DesignScheme, State } from '../model'
 import { newId, recordsBy } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, optText, pageArgs, type Fields } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { refuse } from '../envelope'
+import { optInt, optText, pageArgs, type Fields } from '../params'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, designStageSql } from '../lists/stages'
 import { customerOrRefuse, mayAdoptScheme, requireCustomerReader, requireSchemeWriter } from '../domain'
 import { schemeRooms } from '../schemeRooms'
-import type { DesignScheme as SchemeAnswer, HomeInfoDesign } from '@/contract/design/zelDesign'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { DESIGN_LIST_PAGE, type DesignListQuery, type DesignListRow } from '@/contract/design/stageLists'
-import { SCHEME_TEXT_LIMITS } from '@/contract/design/zelDesign'
+import { handle } from '../endpoints'
+import { SCHEME_TEXT_LIMITS, zelDesignEndpoints as E, type DesignScheme as SchemeAnswer, type HomeInfoDesign, type SchemeForm } from '@/contract/design/zelDesign'
+import { DESIGN_LIST_PAGE, type DesignListRow } from '@/contract/design/stageLists'
+import { designerEndpoints } from '@/contract/customer/designers'
 import { DESIGNER_CODE } from '@/contract/roles'
 
 const TEXT_MAX = 50
@@ -38,7 +38,7 @@ export const answerOf = (s: DesignScheme): SchemeAnswer => ({
 
 const schemeOrRefuse = (state: State, schemeId: string): DesignScheme => state.schemes.find((s) => s.schemeId === schemeId) ?? refuse('设计方案不存在或已被删除')
 
-function limited(fields: Fields, key: string, max: number, what: string): string | undefined {
+function limited(fields: Fields<SchemeForm>, key: keyof SchemeForm, max: number, what: string): string | undefined {
   const text = optText(fields, key)
   if (text !== undefined && [...text].length > max) refuse(`${what}不能超过${max}个字`)
   return text
@@ -51,7 +51,7 @@ function pictureUrl(value: unknown): string {
   return url
 }
 
-function linksOf(fields: Fields): DesignLink[] | undefined {
+function linksOf(fields: Fields<SchemeForm>): DesignLink[] | undefined {
   const raw = fields.linkAddress
   if (raw === undefined) return undefined
   if (!Array.isArray(raw) || raw.length > PICTURES_MAX) refuse('效果图分组不正确')
@@ -68,7 +68,7 @@ function linksOf(fields: Fields): DesignLink[] | undefined {
 }
 
 /** The form's fields of a scheme; the state, the customer and the ids stay the server's. */
-function formFields(fields: Fields) {
+function formFields(fields: Fields<SchemeForm>) {
   return {
     designerName: limited(fields, 'designerName', TEXT_MAX, '设计师'),
     designTime: limited(fields, 'designTime', 20, '设计时间'),
@@ -102,21 +102,18 @@ function requireFilled(form: ReturnType<typeof formFields>, partial: boolean): v
 
 const coverOf = (links: DesignLink[]): string[] => [links.flatMap((l) => l.designAddress)[0] ?? DEFAULT_COVER]
 
-export function register({ design, customer: customerApi }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // customers whose measuring record is submitted, by whether one of their schemes was adopted ("采纳设计" or later)
-  design.post('/zelDesign/customerDesignList', allow.employee, async (c) => {
-    const fields = await bodyFields<DesignListQuery>(c)
+  handle(apis, E.customerDesignList, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...DESIGN_LIST_PAGE)
     const accept = optInt(fields, 'accept')
-    const rows = filteredCustomers(state, fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' }).flatMap((customer): DesignListRow[] => {
-      const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)
-      if (!house) return []
+    const filter = customerFilter(fields, { keywords: 'keywords', source: 'source', attention: 'specialFocus', from: 'timeStart', to: 'timeEnd' })
+    const page1 = await liveCustomerPage(state, filter, designStageSql(accept), page, size, (customer): DesignListRow => {
+      const house = recordsBy(state, 'houses', 'customerId', customer.customerId).find((h) => h.houseState === 1)!
       const schemes = recordsBy(state, 'schemes', 'customerRecordsId', customer.customerId)
-      const adopted = schemes.some((s) => Number(s.schemeState) >= 2 || s.accept === 1) ? 1 : 0
-      if (accept !== undefined && adopted !== accept) return []
       const designDate = schemes.map((s) => s.designTime).sort().at(-1) ?? ''
-      return [
-        {
+      return {
           customerId: customer.customerId,
           customerName: customer.customerName,
           customerPhoto: customer.customerPhoto,
@@ -125,47 +122,47 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
           customerAddr: customer.customerAddr,
           designDate,
           houseId: house.houseId,
-        },
-      ]
+        }
     })
-    return ok<ResultPage<DesignListRow>>(c, resultPage(rows, page, size))
+    return page1
   })
 
-  design.get('/zelDesign/schemeList/:customerId', allow.any(allow.employee, allow.owner), (c) => {
-    const customer = customerOrRefuse(state, c.req.param('customerId'))
+  handle(apis, E.schemeList, (c, req) => {
+    const customer = customerOrRefuse(state, req.params.customerId)
     requireCustomerReader(customer, currentUser(c), '该客户的设计方案')
     const schemes = state.schemes.filter((s) => s.customerRecordsId === customer.customerId).sort((a, b) => b.designTime.localeCompare(a.designTime))
-    return ok<SchemeAnswer[]>(c, schemes.map(answerOf))
+    return schemes.map(answerOf)
   })
 
-  design.get('/zelDesign/schemeDetails/:schemeId', allow.any(allow.employee, allow.owner), (c) => {
-    const scheme = schemeOrRefuse(state, c.req.param('schemeId'))
+  handle(apis, E.schemeDetails, (c, req) => {
+    const scheme = schemeOrRefuse(state, req.params.schemeId)
     requireCustomerReader(customerOrRefuse(state, scheme.customerRecordsId), currentUser(c), '该设计方案')
-    return ok<SchemeAnswer>(c, answerOf(scheme))
+    return answerOf(scheme)
   })
 
-  design.delete('/zelDesign/schemeDetails/:schemeId', allow.staff, (c) => {
-    const scheme = schemeOrRefuse(state, c.req.param('schemeId'))
+  handle(apis, E.deleteScheme, (c, req) => {
+    const scheme = schemeOrRefuse(state, req.params.schemeId)
     requireSchemeWriter(state, customerOrRefuse(state, scheme.customerRecordsId), currentUser(c))
     if (Number(scheme.schemeState) === 4) refuse('已采纳的设计方案不能删除')
     state.schemes = state.schemes.filter((s) => s !== scheme)
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.put('/zelDesign/schemeState', allow.staff.refusing('只有公司人员可以采纳设计方案'), (c) => {
+  handle(apis, E.adoptScheme, async (c, req) => {
     const user = currentUser(c)
     if (!mayAdoptScheme(user)) refuse('设计师不能采纳设计方案')
-    const scheme = schemeOrRefuse(state, c.req.query('schemeId') ?? '')
+    const query = await req.fields()
+    const scheme = schemeOrRefuse(state, optText(query, 'schemeId') ?? '')
     requireSchemeWriter(state, customerOrRefuse(state, scheme.customerRecordsId), user)
-    if (c.req.query('schemeState') !== '2') refuse('设计方案状态不正确')
+    if (query.schemeState !== '2') refuse('设计方案状态不正确')
     if (Number(scheme.schemeState) !== 1) refuse('该设计方案已采纳')
     scheme.schemeState = 2
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.post('/zelDesign/addSchemesDetails', allow.staff, async (c) => {
+  handle(apis, E.addSchemesDetails, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = customerOrRefuse(state, optText(fields, 'customerRecordsId') ?? '')
     requireSchemeWriter(state, customer, user)
     if (state.schemes.some((s) => s.customerRecordsId === customer.customerId && Number(s.schemeState) === 4)) refuse('该客户已采纳设计方案，不能再新建设计')
@@ -192,12 +189,12 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
       accept: 0,
     }
     state.schemes.push(scheme)
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.put('/zelDesign/schemeDetails', allow.staff, async (c) => {
+  handle(apis, E.updateSchemeDetails, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const scheme = schemeOrRefuse(state, optText(fields, 'schemeId') ?? '')
     requireSchemeWriter(state, customerOrRefuse(state, scheme.customerRecordsId), user)
     const form = formFields(fields)
@@ -210,19 +207,19 @@ export function register({ design, customer: customerApi }: ServiceApis, state: 
       scheme.linkAddress = form.linkAddress
       scheme.surfacePhoto = coverOf(form.linkAddress)
     }
-    return ok<Done>(c, null)
+    return null
   })
 
   // the rooms of a measured house, for the picture groups of a new scheme
-  design.get('/zelDesign/homeInfoDesign/:houseId', allow.staff, (c) => {
-    const house = state.houses.find((h) => h.houseId === c.req.param('houseId')) ?? refuse('量房记录不存在')
+  handle(apis, E.homeInfoDesign, (c, req) => {
+    const house = state.houses.find((h) => h.houseId === req.params.houseId) ?? refuse('量房记录不存在')
     const customer = customerOrRefuse(state, house.customerId)
     requireCustomerReader(customer, currentUser(c))
     const rooms = schemeRooms(house)
     const answer: HomeInfoDesign = { homeTypeName: rooms.map((r) => r.type), homeName: rooms.map((r) => r.name), buildingArea: customer.buildingArea }
-    return ok<HomeInfoDesign>(c, answer)
+    return answer
   })
 
   // the names of the company's designers
-  customerApi.get('/allDesigners', allow.staff, (c) => ok<string[]>(c, state.accounts.filter((a) => a.roleCodes.includes(DESIGNER_CODE)).map((a) => a.userName)))
+  handle(apis, designerEndpoints.allDesigners, () => state.accounts.filter((a) => a.roleCodes.includes(DESIGNER_CODE)).map((a) => a.userName))
 }

@@ -1,31 +1,27 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Evaluation, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { ok, refuse } from '../envelope'
-import { bodyFields, optInt, optText } from '../params'
+import { refuse } from '../envelope'
+import { optInt, optText } from '../params'
 import { ownsHouseOf, readableProject } from '../domain'
 import { EVALUATE_MODULES } from '../seed/afterSales'
 import { dateTimeText } from '../time'
-import type { Done } from '@/contract/envelope'
-import type { Evaluation as EvaluationRow, NewEvaluation } from '@/contract/design/evaluate'
+import { handle } from '../endpoints'
+import { evaluateEndpoints as E } from '@/contract/design/evaluate'
 
 const MAX_CONTENT = 120
 
-export function register({ design }: ServiceApis, state: State): void {
-  design.get('/zel-customer-evaluate/selectComment/:customerId', allow.user, (c) => {
-    const customer = readableProject(state, c.req.param('customerId'), currentUser(c))
-    return ok<EvaluationRow[]>(
-      c,
-      state.evaluations.filter((e) => e.customerId === customer.customerId).map(({ createdById: _by, ...row }) => row),
-    )
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.selectComment, (c, req) => {
+    const customer = readableProject(state, req.params.customerId, currentUser(c))
+    return state.evaluations.filter((e) => e.customerId === customer.customerId).map(({ createdById: _by, ...row }) => row)
   })
 
   // an owner rates each module of his own project once; the module decides its code
-  design.post('/zel-customer-evaluate/makeComment', allow.owner.refusing('只有业主可以评价'), async (c) => {
+  handle(apis, E.makeComment, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<NewEvaluation>(c)
+    const fields = await req.fields()
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '') ?? refuse('项目不存在')
     if (!ownsHouseOf(customer, user)) refuse('只有该项目的业主可以评价')
     const module = optText(fields, 'evaluateModule') ?? ''
@@ -49,6 +45,6 @@ export function register({ design }: ServiceApis, state: State): void {
       createdTime: dateTimeText(Date.now()),
     }
     state.evaluations.push(evaluation)
-    return ok<Done>(c, null)
+    return null
   })
 }

@@ -4,10 +4,11 @@ import { fleeCustomerEndpoints as E } from '@/contract/design/fleeCustomer'
 import { currentUser } from '../context'
 import type { Account, FleeApplication, State } from '../model'
 import { findAccount, findCustomer, newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
 import { optInt, optText, pageArgs, requiredText, type Fields } from '../params'
 import { isEmployee, isManager } from '../roles'
-import { customerFilter, matchesCustomer } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { fleeApprovalPage } from '../lists/projects'
 import { dateTimeText } from '../time'
 import { LESSEE_ID, requireFleeApplicant, requireOtherDecider, roleNamesOf } from '../domain'
 import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalRow, type CcCandidate, type CcEntry, type FleeApplicationBody } from '@/contract/design/fleeCustomer'
@@ -15,9 +16,6 @@ import { APPROVAL_PAGE, type ApprovalPerson, type ApprovalRow, type CcCandidate,
 const REFUSE_REASON_MAX = 200
 export const FLEE_DESCRIPTION_MAX = 200
 /** administrator and supervisors decide an application, one they did not file; they are told of each new one */
-
-/** `state` of the approval to-do: 1 pending, 2 handled. */
-const inTab = (f: FleeApplication, tab: number | undefined): boolean => tab === undefined || (tab === 1 ? f.approvalState === -1 : f.approvalState !== -1)
 
 function personOf(account: Account | undefined): ApprovalPerson | null {
   if (!account) return null
@@ -70,15 +68,9 @@ export function register(apis: ServiceApis, state: State): void {
     const tab = optInt(fields, 'state')
     if (tab !== undefined && tab !== 1 && tab !== 2) refuse('参数state不正确')
     const filter = customerFilter(fields, { keywords: 'keywords' })
-    const rows = state.fleeApplications
-      .filter((f) => inTab(f, tab))
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-      .flatMap((f): ApprovalRow[] => {
-        const customer = findCustomer(state, f.customerId)
-        if (!customer) return []
-        if (!matchesCustomer(customer, filter)) return []
-        return [
-          {
+    return fleeApprovalPage(state, tab, filter, page, size, (f): ApprovalRow => {
+        const customer = findCustomer(state, f.customerId)!
+        return {
             id: f.id,
             customerId: f.customerId,
             customerName: customer.customerName,
@@ -88,10 +80,8 @@ export function register(apis: ServiceApis, state: State): void {
             approvalType: f.approvalType,
             // a pending application has no decision yet: the row shows when it was filed
             approvalTime: f.approvalTime ?? f.createdTime,
-          },
-        ]
+          }
       })
-    return resultPage(rows, page, size)
   })
 
   // the colleagues an application can be copied to: the company's people but the applicant

@@ -1,19 +1,29 @@
 // House measuring records: the stage lists, the record in three parts (base, inspection, owner demands), submit and
 // confirm, the owner's signature, and who may delete a record's files.
-import type { ApiContext, ServiceApis } from '../context'
+import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
-import { allow } from '../policy'
 import type { Account, Customer, HouseDemand, HouseFileGroup, HouseInfo, HouseInspection, StoredRoom, State } from '../model'
 import { newId, recordsBy, findCustomer } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, jsonBody, optInt, optText, pageArgs, type Fields } from '../params'
-import { filteredCustomers } from '../customerQuery'
+import { refuse } from '../envelope'
+import { optInt, optText, pageArgs, type Fields } from '../params'
+import { customerFilter } from '../customerQuery'
+import { liveCustomerPage, measuringFinishedSql } from '../lists/stages'
 import { customerOrRefuse, ownsHouseOf, requireCustomerReader, requireCustomerWriter, requireHouseWriter } from '../domain'
 import { dateTimeText } from '../time'
 import { DEMAND_CATALOGUE } from '../seed/houses'
-import type { Done, ResultPage } from '@/contract/envelope'
-import type { DemandSpace, HouseInspection as ContractInspection, HouseRecord, MeasuringRow, StoredDemandGroup } from '@/contract/design/houseInfo'
-import { MEASURE_CONFIRM_CODES } from '@/contract/roles'
+import { handle } from '../endpoints'
+import {
+  MEASURING_PAGE,
+  houseInfoEndpoints as E,
+  type HouseFileGroup as ContractFileGroup,
+  type HouseForm,
+  type HouseInspection as ContractInspection,
+  type HouseRecord,
+  type MeasuredRoom,
+  type MeasuringRow,
+  type OwnerDemand,
+  type StoredDemandGroup,
+} from '@/contract/design/houseInfo'
 
 const measuringRow = (c: Customer): MeasuringRow => ({
   customerId: c.customerId,
@@ -30,9 +40,6 @@ const LIST_KEYS = { keywords: 'keywords', source: 'customerSource', attention: '
 
 const houseOfCustomer = (state: State, customerId: string): HouseInfo | undefined => recordsBy(state, 'houses', 'customerId', customerId)[0]
 
-/** A measuring record is finished once a supervisor confirmed it. */
-const finished = (state: State, customer: Customer): boolean => houseOfCustomer(state, customer.customerId)?.isSure === 1
-
 /** The record as the pages read it: with the customer's name and phone and the measurer's name. */
 export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
   const customer = findCustomer(state, house.customerId)
@@ -41,12 +48,12 @@ export function houseRecordOf(state: State, house: HouseInfo): HouseRecord {
 
 const houseOrRefuse = (state: State, houseId: string): HouseInfo => state.houses.find((h) => h.houseId === houseId) ?? refuse('量房记录不存在或已被删除')
 
-const TEXT_LIMITS = { factArea: 10, buildingArea: 50, houseType: 50, homeType: 50, renovationType: 50, remarks: 500 } as const
-const ROOM_LIMITS = { homeName: 20, homeLength: 10, homeWidth: 10, homeHeight: 10, wallArea: 10, groundArea: 10, doorNumber: 10, windowNumber: 10, homeRemark: 200 } as const
+const TEXT_LIMITS = { factArea: 10, buildingArea: 50, houseType: 50, homeType: 50, renovationType: 50, remarks: 500 } as const satisfies Partial<Record<keyof HouseForm, number>>
+const ROOM_LIMITS = { homeName: 20, homeLength: 10, homeWidth: 10, homeHeight: 10, wallArea: 10, groundArea: 10, doorNumber: 10, windowNumber: 10, homeRemark: 200 } as const satisfies Partial<Record<keyof MeasuredRoom, number>>
 const URL_MAX = 500
 const LIST_MAX = 50
 
-function limited(fields: Fields, key: string, max: number): string {
+function limited<F extends Fields>(fields: F, key: keyof F & string, max: number): string {
   const text = optText(fields, key) ?? ''
   if ([...text].length > max) refuse(`参数${key}不能超过${max}个字符`)
   return text
@@ -59,23 +66,26 @@ function list(value: unknown, key: string): unknown[] {
   return value
 }
 
-const fieldsOf = (value: unknown, key: string): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : refuse(`参数${key}不正确`))
+const fieldsOf = <T>(value: unknown, key: string): Fields<T> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields<T>) : refuse(`参数${key}不正确`))
+
+/** Each limited text of `fields`, checked against its limit. */
+const limitedTexts = <F extends Fields, K extends keyof F & string>(fields: F, limits: Readonly<Record<K, number>>): Record<K, string> =>
+  Object.fromEntries((Object.keys(limits) as K[]).map((key) => [key, limited(fields, key, limits[key])])) as Record<K, string>
 
 /** Picture addresses as the upload answered them: http(s) URLs or paths of this server. */
 function urls(value: unknown, key: string): string[] {
   return list(value, key).map((u) => (typeof u === 'string' && u.length <= URL_MAX && /^(https?:\/\/|\/)\S*$/.test(u) ? u : refuse('图片地址不正确')))
 }
 
-function baseOf(fields: Fields): Pick<HouseInfo, keyof typeof TEXT_LIMITS | 'imageUrl' | 'zelHomeInfos'> {
-  const texts = Object.fromEntries(Object.entries(TEXT_LIMITS).map(([key, max]) => [key, limited(fields, key, max)])) as Record<keyof typeof TEXT_LIMITS, string>
+function baseOf(fields: Fields<HouseForm>): Pick<HouseInfo, keyof typeof TEXT_LIMITS | 'imageUrl' | 'zelHomeInfos'> {
+  const texts = limitedTexts(fields, TEXT_LIMITS)
   const imageUrl = list(fields.imageUrl, 'imageUrl').map((g): HouseFileGroup => {
-    const group = fieldsOf(g, 'imageUrl')
+    const group = fieldsOf<ContractFileGroup>(g, 'imageUrl')
     return { imageType: limited(group, 'imageType', 50), imageUrl: urls(group.imageUrl, 'imageUrl') }
   })
   const zelHomeInfos = list(fields.zelHomeInfos, 'zelHomeInfos').map((r): StoredRoom => {
-    const room = fieldsOf(r, 'zelHomeInfos')
-    const texts = Object.fromEntries(Object.entries(ROOM_LIMITS).map(([key, max]) => [key, limited(room, key, max)])) as Record<keyof typeof ROOM_LIMITS, string>
-    return { ...texts, homeImage: urls(room.homeImage, 'homeImage'), homeTypeName: optInt(room, 'homeTypeName') ?? 6 }
+    const room = fieldsOf<MeasuredRoom>(r, 'zelHomeInfos')
+    return { ...limitedTexts(room, ROOM_LIMITS), homeImage: urls(room.homeImage, 'homeImage'), homeTypeName: optInt(room, 'homeTypeName') ?? 6 }
   })
   return { ...texts, imageUrl, zelHomeInfos }
 }
@@ -91,42 +101,39 @@ const questionOf = (descriptionId: string) => {
 }
 
 /** The body's list, all of it for one record: the house they name, whose writer the user must be. */
-async function itemsForOneHouse(c: ApiContext, state: State, user: Account) {
-  const body = await jsonBody(c)
-  const items = list(body, '请求内容').map((item) => fieldsOf(item, '请求内容'))
-  const houseIds = new Set(items.map((item) => optText(item, 'houseId') ?? refuse('请先填写基础信息')))
+function itemsForOneHouse<T extends { houseId?: string }>(body: unknown, state: State, user: Account) {
+  const items = list(body, '请求内容').map((item) => fieldsOf<T>(item, '请求内容'))
+  const houseIds = new Set(items.map((item) => optText<Fields<{ houseId?: string }>>(item, 'houseId') ?? refuse('请先填写基础信息')))
   if (houseIds.size > 1) refuse('一次只能保存一条量房记录')
   const house = houseIds.size ? houseOrRefuse(state, [...houseIds][0]!) : undefined
   if (house) requireHouseWriter(state, house, user)
   return { items, house }
 }
 
-export function register({ design }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // customers whose measuring record is missing or not yet confirmed (the path is spelt so)
-  design.post('/zel-house-info/selectHosueInfoList', allow.employee, async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
-    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => !finished(state, customer)).map(measuringRow)
-    return ok<ResultPage<MeasuringRow>>(c, resultPage(rows, page, size))
+  handle(apis, E.selectHosueInfoList, async (c, req) => {
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...MEASURING_PAGE)
+    return liveCustomerPage(state, customerFilter(fields, LIST_KEYS), measuringFinishedSql(false), page, size, measuringRow)
   })
 
-  design.post('/zel-house-info/selectHouseInfoListTwo', allow.employee, async (c) => {
-    const fields = await bodyFields(c)
-    const { page, size } = pageArgs(fields, 'currentPage', 'pageSize')
-    const rows = filteredCustomers(state, fields, LIST_KEYS).filter((customer) => finished(state, customer)).map(measuringRow)
-    return ok<ResultPage<MeasuringRow>>(c, resultPage(rows, page, size))
+  handle(apis, E.selectHouseInfoListTwo, async (c, req) => {
+    const fields = await req.fields()
+    const { page, size } = pageArgs(fields, ...MEASURING_PAGE)
+    return liveCustomerPage(state, customerFilter(fields, LIST_KEYS), measuringFinishedSql(true), page, size, measuringRow)
   })
 
   // whether the customer has a record: the record, or nothing
-  design.get('/zel-house-info/clickList/:customerId', allow.employee, (c) => {
-    const customer = customerOrRefuse(state, c.req.param('customerId'))
+  handle(apis, E.clickList, (c, req) => {
+    const customer = customerOrRefuse(state, req.params.customerId)
     const house = houseOfCustomer(state, customer.customerId)
-    return ok<HouseRecord | null>(c, house ? houseRecordOf(state, house) : null)
+    return house ? houseRecordOf(state, house) : null
   })
 
-  design.post('/zel-house-info/addHouseInfo', allow.staff.refusing('只有员工可以新建量房记录'), async (c) => {
+  handle(apis, E.addHouseInfo, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const customer = customerOrRefuse(state, optText(fields, 'customerId') ?? '')
     requireCustomerWriter(state, customer, user)
     // one record per customer: a second create (a double tap, a second phone) is refused
@@ -145,57 +152,54 @@ export function register({ design }: ServiceApis, state: State): void {
       signImage: '',
     }
     state.houses.push(house)
-    return ok<string>(c, house.houseId)
+    return house.houseId
   })
 
-  design.put('/zel-house-info/updateHouseInfoByHouseId', allow.staff.refusing('只有员工可以修改量房记录'), async (c) => {
-    const fields = await bodyFields(c)
+  handle(apis, E.updateHouseInfoByHouseId, async (c, req) => {
+    const fields = await req.fields()
     const house = houseOrRefuse(state, optText(fields, 'houseId') ?? '')
     requireHouseWriter(state, house, currentUser(c))
     Object.assign(house, baseOf(fields))
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.put('/zel-house-info/finishHouseInfo/:houseId', allow.staff.refusing('只有员工可以提交量房记录'), (c) => {
-    const house = houseOrRefuse(state, c.req.param('houseId'))
+  handle(apis, E.finishHouseInfo, (c, req) => {
+    const house = houseOrRefuse(state, req.params.houseId)
     requireHouseWriter(state, house, currentUser(c))
     const answers = state.houseInspections.filter((i) => i.houseId === house.houseId)
     if (answers.length === 0 || answers.some((a) => a.isNormal === null)) refuse('验房记录存在未验收项，请先确保信息完整性')
     house.houseState = 1
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.put('/zel-house-info/affirmFinishHouseInfo/:houseId', allow.roles(...MEASURE_CONFIRM_CODES).refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成'), (c) => {
-    const house = houseOrRefuse(state, c.req.param('houseId'))
+  handle(apis, E.affirmFinishHouseInfo, (c, req) => {
+    const house = houseOrRefuse(state, req.params.houseId)
     requireHouseWriter(state, house, currentUser(c))
     if (house.houseState !== 1) refuse('量房记录尚未提交')
     house.isSure = 1
-    return ok<Done>(c, null)
+    return null
   })
 
   // the owner signs his own record
-  design.put('/zel-house-info/signImage', allow.owner.refusing('只有业主可以签名'), async (c) => {
-    const fields = await bodyFields(c)
+  handle(apis, E.signImage, async (c, req) => {
+    const fields = await req.fields()
     const house = houseOrRefuse(state, optText(fields, 'houseId') ?? '')
     if (!ownsHouseOf(customerOrRefuse(state, house.customerId), currentUser(c))) refuse('只能签署自己的量房记录')
     const [url] = urls([optText(fields, 'url') ?? refuse('请先签名')], 'url')
     house.signImage = url ?? ''
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.get('/zel-house-info-records/findHouseInfoRecordsByHouseId/:houseId', allow.any(allow.employee, allow.owner), (c) => {
-    const house = houseOrRefuse(state, c.req.param('houseId'))
+  handle(apis, E.findHouseInfoRecordsByHouseId, (c, req) => {
+    const house = houseOrRefuse(state, req.params.houseId)
     requireCustomerReader(customerOrRefuse(state, house.customerId), currentUser(c), '该量房记录')
-    return ok<ContractInspection[]>(
-      c,
-      state.houseInspections.filter((i) => i.houseId === house.houseId).map(({ id, contentId, description, isNormal, imageUrl }): ContractInspection => ({ id, contentId, description, isNormal, imageUrl })),
-    )
+    return state.houseInspections.filter((i) => i.houseId === house.houseId).map(({ id, contentId, description, isNormal, imageUrl }): ContractInspection => ({ id, contentId, description, isNormal, imageUrl }))
   })
 
   // answers are kept one per checklist item: a second save changes them
-  design.post('/zel-house-info-records/addHouseInfoRecords', allow.staff.refusing('只有员工可以填写验房记录'), async (c) => {
-    const { items, house } = await itemsForOneHouse(c, state, currentUser(c))
-    if (!house) return ok<Done>(c, null)
+  handle(apis, E.addHouseInfoRecords, async (c, req) => {
+    const { items, house } = itemsForOneHouse<ContractInspection>(await req.json(), state, currentUser(c))
+    if (!house) return null
     const checklist = checklistOf(state)
     for (const item of items) {
       const contentId = optInt(item, 'contentId') ?? refuse('验房项目不存在')
@@ -207,13 +211,13 @@ export function register({ design }: ServiceApis, state: State): void {
       if (stored) Object.assign(stored, answer)
       else state.houseInspections.push({ id: newId(state), ...answer })
     }
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.get('/zel-house-info-demand/selectDemand', allow.employee, (c) => ok<DemandSpace[]>(c, DEMAND_CATALOGUE))
+  handle(apis, E.selectDemand, () => DEMAND_CATALOGUE)
 
-  design.get('/zel-house-info-demand/findHouseInfoDemandByHouseId/:houseId', allow.any(allow.employee, allow.owner), (c) => {
-    const house = houseOrRefuse(state, c.req.param('houseId'))
+  handle(apis, E.findHouseInfoDemandByHouseId, (c, req) => {
+    const house = houseOrRefuse(state, req.params.houseId)
     requireCustomerReader(customerOrRefuse(state, house.customerId), currentUser(c), '该量房记录')
     const answers = state.houseDemands.filter((d) => d.houseId === house.houseId)
     const groups = DEMAND_CATALOGUE.flatMap((space): StoredDemandGroup[] => {
@@ -228,15 +232,15 @@ export function register({ design }: ServiceApis, state: State): void {
         },
       ]
     })
-    return ok<StoredDemandGroup[]>(c, groups)
+    return groups
   })
 
   // A save holds every answered question of the record: answers are kept one per question (a second save changes
   // them), and a question no longer answered loses its answer.
-  design.post('/zel-house-info-demand/addHouseInfoDemand', allow.staff.refusing('只有员工可以填写业主需求'), async (c) => {
-    const { items, house: named } = await itemsForOneHouse(c, state, currentUser(c))
+  handle(apis, E.addHouseInfoDemand, async (c, req) => {
+    const { items, house: named } = itemsForOneHouse<OwnerDemand>(await req.json(), state, currentUser(c))
     // the query names the record also when every answer was cleared and the list is empty
-    const queried = c.req.query('houseId')
+    const queried = optText(req.query(), 'houseId')
     if (queried && named && named.houseId !== queried) refuse('一次只能保存一条量房记录')
     const house = named ?? (queried ? houseOrRefuse(state, queried) : refuse('请先填写基础信息'))
     if (!named) requireHouseWriter(state, house, currentUser(c))
@@ -258,6 +262,6 @@ export function register({ design }: ServiceApis, state: State): void {
       }
     })
     state.houseDemands = [...state.houseDemands.filter((d) => d.houseId !== house.houseId), ...saved]
-    return ok<Done>(c, null)
+    return null
   })
 }

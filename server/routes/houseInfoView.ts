@@ -1,16 +1,15 @@
 // Owners' requirements on a measuring record, a design scheme, a quote or a contract, with their follow-ups and replies.
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Account, Customer, Requirement, RequirementSubject, State } from '../model'
 import { newId } from '../store'
-import { ok, refuse } from '../envelope'
-import { bodyFields, optText, type Fields } from '../params'
+import { refuse } from '../envelope'
+import { optText, type Fields } from '../params'
 import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader } from '../domain'
 import { dateTimeText } from '../time'
-import type { Done } from '@/contract/envelope'
-import type { Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
+import { handle } from '../endpoints'
 import { OWNER_CODE } from '@/contract/roles'
+import { houseInfoViewEndpoints as E, type Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
 
 export const REQUIREMENT_TEXT_MAX = 500
 export const REPLY_TEXT_MAX = 200
@@ -34,14 +33,14 @@ function subjectCustomer(state: State, type: RequirementSubject, subjectId: stri
   return customerOrRefuse(state, customerId ?? refuse(`${SUBJECTS[type]}不存在或已被删除`))
 }
 
-function limitedText(fields: Fields, key: string, max: number, what: string): string {
+function limitedText<F extends Fields>(fields: F, key: keyof F & string, max: number, what: string): string {
   const text = optText(fields, key) ?? ''
   if ([...text].length > max) refuse(`${what}不能超过${max}个字`)
   return text
 }
 
 /** A voice note's address as the upload answered it: "" or an http(s) URL or a path of this server. */
-function voiceUrl(fields: Fields, key: string): string {
+function voiceUrl<F extends Fields>(fields: F, key: keyof F & string): string {
   const url = optText(fields, key) ?? ''
   if (url === '') return ''
   if (url.length > URL_MAX || !/^(https?:\/\/|\/)[^\s]*$/.test(url)) refuse('语音地址不正确')
@@ -68,27 +67,27 @@ const entryBy = (user: Account, owner: boolean, content: string, feedbackFile: s
   feedbackTime: dateTimeText(Date.now()),
 })
 
-export function register({ design }: ServiceApis, state: State): void {
-  design.get('/zel-house-info-view/houseInfoViewFeedback/:subjectId/:feedbackType', allow.any(allow.employee, allow.owner), (c) => {
-    const type = subjectKind(c.req.param('feedbackType'))
-    const subjectId = c.req.param('subjectId')
+export function register(apis: ServiceApis, state: State): void {
+  handle(apis, E.houseInfoViewFeedback, (c, req) => {
+    const type = subjectKind(req.params.feedbackType)
+    const subjectId = req.params.subjectId
     requireCustomerReader(subjectCustomer(state, type, subjectId), currentUser(c), `该${SUBJECTS[type]}的需求`)
-    return ok<RequirementAnswer[]>(c, state.requirements.filter((r) => r.type === type && r.subjectId === subjectId).map(threadOf))
+    return state.requirements.filter((r) => r.type === type && r.subjectId === subjectId).map(threadOf)
   })
 
   // the owner marks his requirement resolved (1) or not (0)
-  design.get('/zel-house-info-view/solveView/:id/:state', allow.owner.refusing('只有业主可以标记需求是否解决'), (c) => {
-    const requirement = requirementOrRefuse(state, c.req.param('id'))
-    const value = c.req.param('state')
+  handle(apis, E.solveView, (c, req) => {
+    const requirement = requirementOrRefuse(state, req.params.id)
+    const value = req.params.state
     if (value !== '0' && value !== '1') refuse('需求状态不正确')
     if (!ownsHouseOf(customerOrRefuse(state, requirement.customerId), currentUser(c))) refuse('只能标记自己提出的需求')
     requirement.viewState = value === '1' ? 1 : 0
-    return ok<Done>(c, null)
+    return null
   })
 
-  design.post('/zel-house-info-view/addHouseInfoView', allow.owner.refusing('只有业主可以提出需求'), async (c) => {
+  handle(apis, E.addHouseInfoView, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const type = subjectKind(optText(fields, 'type'))
     const subjectId = optText(fields, 'houseId') ?? refuse(`请指定${SUBJECTS[type]}`)
     const customer = subjectCustomer(state, type, subjectId)
@@ -109,13 +108,13 @@ export function register({ design }: ServiceApis, state: State): void {
       feedback: [],
     }
     state.requirements.push(requirement)
-    return ok<Done>(c, null)
+    return null
   })
 
   // one request for the owner's follow-up and the staff's reply; the server knows which by who sends it
-  design.post('/zel-house-info-view/feedback', allow.any(allow.staff, allow.owner).refusing('当前账号无权回复需求'), async (c) => {
+  handle(apis, E.feedback, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields(c)
+    const fields = await req.fields()
     const requirement = requirementOrRefuse(state, optText(fields, 'id') ?? '')
     const customer = customerOrRefuse(state, requirement.customerId)
     const owner = ownsHouseOf(customer, user)
@@ -124,6 +123,6 @@ export function register({ design }: ServiceApis, state: State): void {
     const feedbackFile = owner ? voiceUrl(fields, 'feedbackFile') : ''
     if (content === '' && feedbackFile === '') refuse(owner ? '请输入需求' : '请输入反馈内容')
     requirement.feedback.push(entryBy(user, owner, content, feedbackFile))
-    return ok<Done>(c, null)
+    return null
   })
 }

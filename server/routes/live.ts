@@ -3,10 +3,9 @@ import { fileURLToPath } from 'node:url'
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { State } from '../model'
-import { findCustomer, recordsBy } from '../store'
-import { pageOf } from '../envelope'
+import { liveSitePage } from '../lists/projects'
 import { optText, pageArgs } from '../params'
-import { mayReadProject, readableProject } from '../domain'
+import { readableProject } from '../domain'
 import { siteHeader } from '../construction/siteHeader'
 import { siteAtRisk } from '../construction/risk'
 import { LIVE_VIDEO_FILES } from '../seed/afterSales'
@@ -22,23 +21,18 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...LIVE_PAGE)
     const keywords = optText(fields, 'keywords')?.trim()
-    const rows = state.sites
-      .filter((s) => recordsBy(state, 'liveVideos', 'customerId', s.customerId).length > 0)
-      .map((s) => ({ site: s, customer: findCustomer(state, s.customerId) }))
-      .filter(({ customer }) => !!customer && mayReadProject(state, customer, user))
-      .filter(({ customer }) => !keywords || [customer!.customerName, customer!.customerPhone, customer!.customerAddr].some((v) => v.includes(keywords)))
-    return pageOf(rows, page, size, ({ site, customer }) => {
+    return liveSitePage(state, user, keywords, page, size, (site, customer) => {
       const header = siteHeader(state, site.customerId)
       return {
         customerId: site.customerId,
-        customerBuilding: customer!.buildingName,
+        customerBuilding: customer.buildingName,
         liveState: site.buildState === 1 ? 1 : 0,
-        customerName: customer!.customerName,
-        customerPhone: customer!.customerPhone,
+        customerName: customer.customerName,
+        customerPhone: customer.customerPhone,
         isOver: siteAtRisk(state, site.customerId) ? 1 : 0,
         actualBuildDays: header?.actualBuildDays ?? 0,
         planBuildDays: header?.planBuildDays ?? 0,
-        customerAddress: customer!.customerAddr,
+        customerAddress: customer.customerAddr,
       }
     })
   })

@@ -1,13 +1,12 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Customer, State } from '../model'
 import { findAccount } from '../store'
-import { ok } from '../envelope'
 import { ownsHouseOf } from '../domain'
 import { siteHeader } from '../construction/siteHeader'
 import { siteAtRisk } from '../construction/risk'
-import type { OwnerProject } from '@/contract/design/ownerProject'
+import { handle } from '../endpoints'
+import { ownerProjectEndpoints as E } from '@/contract/design/ownerProject'
 
 /** The owner's words for a stage: the customer list's 10 and 11 are his 11 and 12; a site under acceptance is his 10. */
 export function ownerStage(state: State, customer: Customer): number {
@@ -48,13 +47,10 @@ export function ownerProjectRow(state: State, customer: Customer) {
   }
 }
 
-export function register({ design }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // the logged-in owner's projects; other users have none
-  design.get('/presale-customer/myRenovation', allow.user, (c) => {
+  handle(apis, E.myRenovation, (c) => {
     const user = currentUser(c)
-    return ok<OwnerProject[]>(
-      c,
-      state.customers.filter((k) => ownsHouseOf(k, user)).map((k) => ownerProjectRow(state, k)),
-    )
+    return state.customers.filter((k) => ownsHouseOf(k, user)).map((k) => ownerProjectRow(state, k))
   })
 }

@@ -3,7 +3,8 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Customer, PatrolProblem, PatrolRecord, State } from '../model'
 import { findCustomer, newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { patrolPage } from '../lists/records'
 import { optText, pageArgs, requiredText, withinLimit, type Fields } from '../params'
 import { isMediaAddress, requirePatrolWriter, requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../domain'
 import { dateTimeText } from '../time'
@@ -95,11 +96,8 @@ export function register(apis: ServiceApis, state: State): void {
     const customer = siteOf(state, requiredText(fields, 'projectId', '请指定工地'))
     requireSiteVisible(state, customer, currentUser(c))
     const mechanismId = optText(fields, 'mechanismId')
-    const rows = state.patrolRecords
-      .filter((r) => r.projectId === customer.customerId && (mechanismId === undefined || r.mechanismId === mechanismId))
-      .sort((a, b) => b.mechanismData.localeCompare(a.mechanismData) || b.createdTime.localeCompare(a.createdTime))
-      .map((r) => ({ inspectionId: r.inspectionId, mechanismName: r.mechanismName, isAbnormal: r.isAbnormal === 1, inspectionNumber: openProblems(r), isSubmit: r.isSubmit }))
-    return resultPage(rows, page, size)
+    const toRow = (r: PatrolRecord) => ({ inspectionId: r.inspectionId, mechanismName: r.mechanismName, isAbnormal: r.isAbnormal === 1, inspectionNumber: openProblems(r), isSubmit: r.isSubmit })
+    return patrolPage(state, customer.customerId, mechanismId, page, size, toRow)
   })
 
   handle(apis, E.patrolDetail, (c, req) => {

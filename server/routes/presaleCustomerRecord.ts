@@ -4,25 +4,25 @@ import { presaleCustomerEndpoints as E } from '@/contract/design/presaleCustomer
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findAccount, newId } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
 import { optInt, optText, pageArgs, type Fields } from '../params'
 import { MOBILE_PATTERN } from '@/contract/patterns'
 import { hasAnyRole } from '../roles'
 import { DESIGNER_CODES } from '@/contract/roles'
-import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
-import { customerOrRefuse, inPool, isMine, mayListAll, requireCustomerWriter } from '../domain'
+import { customerFilter } from '../customerQuery'
+import { customerListPage, type CustomerScope } from '../lists/customers'
+import { customerOrRefuse, inPool, mayListAll, requireCustomerWriter } from '../domain'
 import { DEFAULT_PORTRAIT } from '../seed/accounts'
 import { RENOVATION } from '../seed/customers'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { enterMember } from './presaleCustomerTeam'
-import { CUSTOMER_LIST_PAGE, type CustomerListQuery, type CustomerListRow } from '@/contract/design/presaleCustomer'
+import { CUSTOMER_LIST_PAGE, type CustomerListQuery } from '@/contract/design/presaleCustomer'
 import { CUSTOMER_FORM_FIELDS, type CustomerForm, type CustomerFormField, type DesignerChoice } from '@/contract/design/presaleCustomer'
 import type { Designer } from '@/contract/design/presaleCustomer'
 
 
-/** `customerType` of the customer list: 1 mine, 2 all, 3 archived */
-type Scope = 1 | 2 | 3
+type Scope = CustomerScope
 
 /** The fields a customer edit may change; anything else the form echoes back is ignored. */
 const EDITABLE = CUSTOMER_FORM_FIELDS
@@ -51,26 +51,6 @@ function scopeOf(fields: Fields<CustomerListQuery>, user: Account): Scope {
   if (scope === 2 && !mayListAll(user)) return refuse('当前账号无权查看所有客户')
   return scope
 }
-
-// customers of the public pool are listed by the pool, not here
-function inScope(state: State, c: Customer, scope: Scope, user: Account): boolean {
-  if (inPool(c)) return false
-  if (scope === 3) return c.isArchive === 1 && (mayListAll(user) || isMine(state, c, user))
-  if (c.isArchive === 1) return false
-  return scope === 2 || isMine(state, c, user)
-}
-
-const listRow = (c: Customer): CustomerListRow => ({
-  customerId: c.customerId,
-  customerName: c.customerName,
-  customerPhone: c.customerPhone,
-  customerPhoto: c.customerPhoto,
-  customerSource: c.customerSource,
-  isAttention: c.isAttention,
-  customerAddr: c.customerAddr,
-  customerState: c.customerState,
-  createdTime: c.createdTime,
-})
 
 /** The editable fields present in the body, checked; absent keys are left out. */
 function editableFields(fields: Fields<CustomerForm>): Partial<Record<EditableKey, string>> {
@@ -118,11 +98,7 @@ export function register(apis: ServiceApis, state: State): void {
     const { page, size } = pageArgs(fields, ...CUSTOMER_LIST_PAGE)
     const scope = scopeOf(fields, user)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', attention: 'isAttention', from: 'startTime', to: 'endTime', stage: 'customerState' })
-    const rows = state.customers
-      .filter((customer) => inScope(state, customer, scope, user) && matchesCustomer(customer, filter))
-      .sort(newestFirst)
-      .map(listRow)
-    return resultPage(rows, page, size)
+    return customerListPage(state, user, scope, filter, page, size)
   })
 
   handle(apis, E.addCustomer, async (c, req) => {

@@ -1,15 +1,15 @@
 import type { ServiceApis } from '../context'
-import { allow } from '../policy'
 import { currentUser } from '../context'
 import type { Schedule as StoredSchedule, State } from '../model'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { SCHEDULE_PAGE, type Schedule, type ScheduleQuery, type ScheduleRow } from '@/contract/design/schedule'
+import { SCHEDULE_PAGE, scheduleEndpoints as E, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'
-import { ok, refuse, resultPage } from '../envelope'
-import { bodyFields, optInt, pageArgs, requiredText } from '../params'
+import { refuse } from '../envelope'
+import { schedulePage } from '../lists/records'
+import { optInt, pageArgs, requiredText } from '../params'
 import { dateTimeText } from '../time'
 import { logOperation } from '../operationLog'
 import { customerOrRefuse, requireCustomerWriter } from '../domain'
+import { handle } from '../endpoints'
 
 export const SCHEDULE_CONTENT_MAX = 200
 const WARN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
@@ -25,22 +25,18 @@ const row = (s: StoredSchedule): ScheduleRow => ({
   createdTime: s.createdTime,
 })
 
-export function register({ design }: ServiceApis, state: State): void {
+export function register(apis: ServiceApis, state: State): void {
   // a customer's schedules, newest first
-  design.post('/zel-schedule/selectSchedule', allow.employee, async (c) => {
-    const fields = await bodyFields<ScheduleQuery>(c)
+  handle(apis, E.selectSchedule, async (c, req) => {
+    const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...SCHEDULE_PAGE)
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
-    const rows = state.schedules
-      .filter((s) => s.customerId === customer.customerId)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || Number(b.scheduleId) - Number(a.scheduleId))
-      .map(row)
-    return ok<ResultPage<ScheduleRow>>(c, resultPage(rows, page, size))
+    return schedulePage(state, customer.customerId, page, size, row)
   })
 
-  design.post('/zel-schedule/addSchedule', allow.staff.refusing('当前账号无权新增日程'), async (c) => {
+  handle(apis, E.addSchedule, async (c, req) => {
     const user = currentUser(c)
-    const fields = await bodyFields<Schedule>(c)
+    const fields = await req.fields()
     const customer = customerOrRefuse(state, requiredText(fields, 'customerId', '请指定客户'))
     requireCustomerWriter(state, customer, user)
     const content = requiredText(fields, 'scheduleContent', '请输入日程内容')
@@ -62,6 +58,6 @@ export function register({ design }: ServiceApis, state: State): void {
       createdTime: dateTimeText(Date.now()),
     })
     logOperation(state, customer.customerId, user, `新增日程：${content}`)
-    return ok<Done>(c, null)
+    return null
   })
 }

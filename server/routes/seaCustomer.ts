@@ -4,9 +4,10 @@ import { seaCustomerEndpoints as E } from '@/contract/design/seaCustomer'
 import { currentUser } from '../context'
 import type { Account, Customer, State } from '../model'
 import { findAccount } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
 import { optText, pageArgs, type Fields } from '../params'
-import { customerFilter, matchesCustomer, newestFirst } from '../customerQuery'
+import { customerFilter } from '../customerQuery'
+import { poolPage } from '../lists/projects'
 import { customerOrRefuse, inPool } from '../domain'
 import { isEmployee } from '../roles'
 import { logOperation } from '../operationLog'
@@ -35,10 +36,7 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...SEA_CUSTOMER_PAGE)
     const filter = customerFilter(fields, { keywords: 'keywords', source: 'customerSource', stage: 'customerState' })
-    const rows = state.customers
-      .filter((customer) => inPool(customer) && matchesCustomer(customer, filter))
-      .sort(newestFirst)
-      .map((customer): SeaCustomerRow => ({
+    return poolPage(state, filter, page, size, (customer): SeaCustomerRow => ({
         customerId: customer.customerId,
         customerPhoto: customer.customerPhoto,
         customerName: customer.customerName,
@@ -48,7 +46,6 @@ export function register(apis: ServiceApis, state: State): void {
         customerState: customer.customerState,
         createdTime: customer.createdTime,
       }))
-    return resultPage(rows, page, size)
   })
 
   // claiming: the customer becomes the claimer's own

@@ -2,16 +2,16 @@ import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { PlanNode, State } from '../model'
 import { findAccount, findCustomer } from '../store'
-import { refuse, resultPage } from '../envelope'
+import { refuse } from '../envelope'
+import { workOrderListPage } from '../lists/workOrders'
 import { optInt, optText, pageArgs, requiredText } from '../params'
 import { nodeOf, ownWorkOrder, workOrdersVisibleTo } from '../domain'
 import { rangeDays, siteNodes } from '../construction/siteHeader'
 import type { BuildState } from '../model'
 import { dateText } from '../time'
 import { latestCheckOf } from '../construction/acceptance'
-import { nodeAtRisk } from '../construction/risk'
 import { handle } from '../endpoints'
-import { WORK_ORDER_PAGE, workOrderEndpoints as E, type WorkOrderRow } from '@/contract/construction/workOrder'
+import { WORK_ORDER_PAGE, workOrderEndpoints as E } from '@/contract/construction/workOrder'
 
 /** The list's tabs: "施工中" holds every begun order not finished (stopped, awaiting acceptance, rectifying). */
 const TAB_STATES: Record<number, BuildState[]> = { 0: [0], 1: [1, 2, 3, 5], 4: [4] }
@@ -43,32 +43,15 @@ function siteOfNode(state: State, node: PlanNode) {
 
 export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.workOrders, async (c, req) => {
-    const visible = workOrdersVisibleTo(state, currentUser(c))
+    const user = currentUser(c)
+    // refuses a user who sees none
+    workOrdersVisibleTo(state, user)
     const fields = await req.fields()
     const { page, size } = pageArgs(fields, ...WORK_ORDER_PAGE)
     const buildState = optInt(fields, 'buildState')
     const states = buildState === undefined ? undefined : (TAB_STATES[buildState] ?? [buildState])
     const customerId = optText(fields, 'customerId')
-    const rows = state.planNodes
-      .filter((n) => n.buildState !== -1 && visible(n) && (states === undefined || states.includes(n.buildState)) && (customerId === undefined || n.projectId === customerId))
-      .sort((a, b) => a.planStartTime.localeCompare(b.planStartTime) || a.buildExecId.localeCompare(b.buildExecId))
-      .map((n): WorkOrderRow => {
-        const customer = findCustomer(state, n.projectId)
-        return {
-          buildExecId: n.buildExecId,
-          buildName: n.buildName,
-          buildState: n.buildState,
-          rectify: n.rectify,
-          isRisk: nodeAtRisk(n) ? 1 : 0,
-          planStartTime: n.planStartTime,
-          planEndTime: n.planEndTime,
-          actualStartTime: n.actualStartTime,
-          projectId: n.projectId,
-          projectAddress: customer?.customerAddr ?? '',
-          customerName: customer?.customerName ?? '',
-        }
-      })
-    return resultPage(rows, page, size)
+    return workOrderListPage(state, user, { states, customerId }, page, size)
   })
 
   handle(apis, E.workOrderDetail, (c, req) => {

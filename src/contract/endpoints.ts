@@ -1,4 +1,5 @@
 import type { Endpoint } from './endpoint'
+import { designerEndpoints } from './customer/designers'
 import { followRecordEndpoints } from './design/followRecords'
 import { loginEndpoints } from './customer/login'
 import { cloudUserEndpoints } from './customer/cloudUser'
@@ -28,6 +29,18 @@ import { inspectionEndpoints } from './construction/inspection'
 import { designStatisticsEndpoints } from './design/statistics'
 import { constructionStatisticsEndpoints } from './construction/statistics'
 import { complaintEndpoints } from './customer/complaint'
+import { budgetEndpoints } from './design/budget'
+import { budgetMemberEndpoints } from './design/budgetMember'
+import { changeOrderEndpoints } from './design/changeOrder'
+import { contractEndpoints } from './design/contract'
+import { evaluateEndpoints } from './design/evaluate'
+import { houseInfoEndpoints } from './design/houseInfo'
+import { houseInfoViewEndpoints } from './design/houseInfoView'
+import { ownerProjectEndpoints } from './design/ownerProject'
+import { teamEndpoints } from './design/presaleCustomer'
+import { scheduleEndpoints } from './design/schedule'
+import { signatureEndpoints } from './design/signatures'
+import { zelDesignEndpoints } from './design/zelDesign'
 
 // one resource a line, grouped by service, so that resources added side by side merge cleanly
 const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
@@ -38,6 +51,7 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   caseEndpoints,
   dictionaryEndpoints,
   complaintEndpoints,
+  designerEndpoints,
 
   // /zel-design
   designStatisticsEndpoints,
@@ -50,6 +64,18 @@ const RESOURCES: readonly Readonly<Record<string, Endpoint>>[] = [
   customerHouseEndpoints,
   fleeCustomerEndpoints,
   seaCustomerEndpoints,
+  budgetEndpoints,
+  budgetMemberEndpoints,
+  changeOrderEndpoints,
+  contractEndpoints,
+  evaluateEndpoints,
+  houseInfoEndpoints,
+  houseInfoViewEndpoints,
+  ownerProjectEndpoints,
+  teamEndpoints,
+  scheduleEndpoints,
+  signatureEndpoints,
+  zelDesignEndpoints,
 
   // /zel-build
   constructionStatisticsEndpoints,

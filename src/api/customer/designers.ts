@@ -1,4 +1,5 @@
-import { http } from '@/http/client'
+import { call } from '@/api/call'
+import { designerEndpoints as E } from '@/contract/customer/designers'
 
 /** The names of the company's designers. */
-export const allDesigners = () => http.get<string[] | null>('/zel-customer/allDesigners')
+export const allDesigners = () => call(E.allDesigners)

@@ -1,16 +1,13 @@
-import { http } from '@/http/client'
-import type { ResultPage } from '@/contract/envelope'
-import type { Quote, QuoteItem, QuoteItemsQuery } from '@/contract/design/budget'
-import type { BudgetListQuery, BudgetListRow } from '@/contract/design/stageLists'
+import { call } from '@/api/call'
+import { budgetEndpoints as E, type QuoteItemsQuery } from '@/contract/design/budget'
+import type { BudgetListQuery } from '@/contract/design/stageLists'
 
-const BUDGET = '/zel-design/budget'
+export const customerList = (body: BudgetListQuery) => call(E.customerList, body)
 
-export const customerList = (body: BudgetListQuery) => http.post<ResultPage<BudgetListRow>>(`${BUDGET}/customerList`, body)
+export const selectBasicInfo = (customerId: string, schemeId: string) => call(E.selectBasicInfo, { customerId, schemeId })
 
-export const selectBasicInfo = (customerId: string, schemeId: string) => http.get<Quote | null>(`${BUDGET}/selectBasicInfo`, { customerId, schemeId })
+export const acceptTheBudgets = (customerId: string, schemeId: string) => call(E.acceptTheBudgets, { customerId, schemeId })
 
-export const acceptTheBudgets = (customerId: string, schemeId: string) => http.get<null>(`${BUDGET}/acceptTheBudgets`, { customerId, schemeId })
+export const selectWorkOrMaterialInPage = (body: QuoteItemsQuery) => call(E.selectWorkOrMaterialInPage, body)
 
-export const selectWorkOrMaterialInPage = (body: QuoteItemsQuery) => http.post<ResultPage<QuoteItem>>(`${BUDGET}/selectWorkOrMaterialInPage`, body)
-
-export const getBudgetInfoById = (id: string) => http.get<QuoteItem | null>(`${BUDGET}/getBudgetInfoById`, { id })
+export const getBudgetInfoById = (id: string) => call(E.getBudgetInfoById, { id })

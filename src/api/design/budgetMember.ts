@@ -1,5 +1,4 @@
-import { http } from '@/http/client'
-import { seg } from '@/api/seg'
-import type { CustomerMembers } from '@/contract/design/budgetMember'
+import { call } from '@/api/call'
+import { budgetMemberEndpoints as E } from '@/contract/design/budgetMember'
 
-export const getMember = (customerId: string) => http.get<CustomerMembers>(`/zel-design/budget/getMember/${seg(customerId)}`)
+export const getMember = (customerId: string) => call(E.getMember, { customerId })

@@ -1,21 +1,16 @@
-import { http } from '@/http/client'
-import type { ResultPage } from '@/contract/envelope'
-import { seg } from '@/api/seg'
-import type { ContractFile, ContractRecord, ContractRow, ElectronicSignature } from '@/contract/design/contract'
-import type { ContractListQuery, ContractListRow } from '@/contract/design/stageLists'
+import { call } from '@/api/call'
+import { contractEndpoints as E, type ElectronicSignature } from '@/contract/design/contract'
+import type { ContractListQuery } from '@/contract/design/stageLists'
 
-const CONTRACT = '/zel-design/contract'
+export const contractCustomerListVo = (body: ContractListQuery) => call(E.contractCustomerListVo, body)
 
-export const contractCustomerListVo = (body: ContractListQuery) => http.post<ResultPage<ContractListRow>>(`${CONTRACT}/contractCustomerListVo`, body)
+export const contractListVo = (customerId: string) => call(E.contractListVo, { customerId })
 
-export const contractListVo = (customerId: string) => http.get<ContractRow[] | null>(`${CONTRACT}/contractListVo/${seg(customerId)}`)
+export const contractRecord = (contractId: string, contractType: string) => call(E.contractRecord, { contractId, contractType })
 
-export const contractRecord = (contractId: string, contractType: string) => http.get<ContractRecord | null>(`${CONTRACT}/contract`, { contractId, contractType })
-
-export const contractAccessory = (customerId: string) => http.get<ContractFile[] | null>(`${CONTRACT}/contractAccessory/${seg(customerId)}`)
+export const contractAccessory = (customerId: string) => call(E.contractAccessory, { customerId })
 
 /** Marks the contract as sent to the owner. */
-export const markSentToOwner = (contractType: string, contractId: string) =>
-  http.put<null>(`${CONTRACT}/contractState?contractType=${encodeURIComponent(contractType)}&contractId=${encodeURIComponent(contractId)}&state=1`)
+export const markSentToOwner = (contractType: string, contractId: string) => call(E.markSentToOwner, { contractType, contractId, state: 1 })
 
-export const electronicSignature = (body: ElectronicSignature) => http.post<null>(`${CONTRACT}/electronicSignature`, body)
+export const electronicSignature = (body: ElectronicSignature) => call(E.electronicSignature, body)

@@ -1,34 +1,28 @@
 import { call, callQuietly } from '@/api/call'
 import { uploadEndpoints } from '@/contract/uploads'
-import { customerHouseEndpoints } from '@/contract/design/houseInfo'
-import { http } from '@/http/client'
-import type { Done, ResultPage } from '@/contract/envelope'
-import { seg } from '@/api/seg'
-import type { DemandSpace, HouseForm, HouseInspection, HouseRecord, HouseSignature, MeasuringListQuery, MeasuringRow, OwnerDemand, StoredDemandGroup } from '@/contract/design/houseInfo'
-
-const HOUSE = '/zel-design/zel-house-info'
+import { customerHouseEndpoints, houseInfoEndpoints as E, type HouseForm, type HouseInspection, type HouseSignature, type MeasuringListQuery, type OwnerDemand } from '@/contract/design/houseInfo'
 
 /** Customers whose record is missing or not yet finished (the path is spelt so). */
-export const selectHosueInfoList = (body: MeasuringListQuery) => http.post<ResultPage<MeasuringRow>>(`${HOUSE}/selectHosueInfoList`, body)
+export const selectHosueInfoList = (body: MeasuringListQuery) => call(E.selectHosueInfoList, body)
 
-export const selectHouseInfoListTwo = (body: MeasuringListQuery) => http.post<ResultPage<MeasuringRow>>(`${HOUSE}/selectHouseInfoListTwo`, body)
+export const selectHouseInfoListTwo = (body: MeasuringListQuery) => call(E.selectHouseInfoListTwo, body)
 
 /** The customer's record, or nothing when there is none. */
-export const clickList = (customerId: string) => http.get<HouseRecord | null>(`${HOUSE}/clickList/${seg(customerId)}`)
+export const clickList = (customerId: string) => call(E.clickList, { customerId })
 
 /** The customer's house measuring record, or nothing when it has none. */
 export const selectHouseInfoByCustomerId = (customerId: string) => call(customerHouseEndpoints.selectHouseInfoByCustomerId, { customerId })
 
 /** Answers the new record's houseId. */
-export const addHouseInfo = (body: HouseForm) => http.post<string>(`${HOUSE}/addHouseInfo`, body)
+export const addHouseInfo = (body: HouseForm) => call(E.addHouseInfo, body)
 
-export const updateHouseInfoByHouseId = (body: HouseForm) => http.put<Done>(`${HOUSE}/updateHouseInfoByHouseId`, body)
+export const updateHouseInfoByHouseId = (body: HouseForm) => call(E.updateHouseInfoByHouseId, body)
 
-export const finishHouseInfo = (houseId: string) => http.put<Done>(`${HOUSE}/finishHouseInfo/${seg(houseId)}`)
+export const finishHouseInfo = (houseId: string) => call(E.finishHouseInfo, { houseId })
 
-export const affirmFinishHouseInfo = (houseId: string) => http.put<Done>(`${HOUSE}/affirmFinishHouseInfo/${seg(houseId)}`)
+export const affirmFinishHouseInfo = (houseId: string) => call(E.affirmFinishHouseInfo, { houseId })
 
-export const signImage = (body: HouseSignature) => http.put<Done>(`${HOUSE}/signImage`, body)
+export const signImage = (body: HouseSignature) => call(E.signImage, body)
 
 /** The URL goes in the query, encoded: it can never change which file or endpoint is meant. */
 export const deleteFile = (url: string) => call(uploadEndpoints.deleteFile, { url })
@@ -36,13 +30,13 @@ export const deleteFile = (url: string) => call(uploadEndpoints.deleteFile, { ur
 /** The same delete once a saved record no longer names the file: a refusal leaves the file, and tells no one. */
 export const releaseFile = (url: string) => callQuietly(uploadEndpoints.deleteFile, { url })
 
-export const findHouseInfoRecordsByHouseId = (houseId: string) => http.get<HouseInspection[]>(`/zel-design/zel-house-info-records/findHouseInfoRecordsByHouseId/${seg(houseId)}`)
+export const findHouseInfoRecordsByHouseId = (houseId: string) => call(E.findHouseInfoRecordsByHouseId, { houseId })
 
-export const addHouseInfoRecords = (body: HouseInspection[]) => http.post<Done>('/zel-design/zel-house-info-records/addHouseInfoRecords', body)
+export const addHouseInfoRecords = (body: HouseInspection[]) => call(E.addHouseInfoRecords, body)
 
-export const selectDemand = () => http.get<DemandSpace[]>('/zel-design/zel-house-info-demand/selectDemand')
+export const selectDemand = () => call(E.selectDemand)
 
-export const findHouseInfoDemandByHouseId = (houseId: string) => http.get<StoredDemandGroup[]>(`/zel-design/zel-house-info-demand/findHouseInfoDemandByHouseId/${seg(houseId)}`)
+export const findHouseInfoDemandByHouseId = (houseId: string) => call(E.findHouseInfoDemandByHouseId, { houseId })
 
 /** The record goes in the query too: an empty list (every answer cleared) still names the house it clears. */
-export const addHouseInfoDemand = (houseId: string, body: OwnerDemand[]) => http.post<Done>(`/zel-design/zel-house-info-demand/addHouseInfoDemand?houseId=${encodeURIComponent(houseId)}`, body)
+export const addHouseInfoDemand = (houseId: string, body: OwnerDemand[]) => call(E.addHouseInfoDemand, body, { houseId })

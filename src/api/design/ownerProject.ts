@@ -1,4 +1,4 @@
-import { http } from '@/http/client'
-import type { OwnerProject } from '@/contract/design/ownerProject'
+import { call } from '@/api/call'
+import { ownerProjectEndpoints as E } from '@/contract/design/ownerProject'
 
-export const myRenovation = () => http.get<OwnerProject[] | null>('/zel-design/presale-customer/myRenovation')
+export const myRenovation = () => call(E.myRenovation)

@@ -1,6 +1,5 @@
-import { http } from '@/http/client'
 import { call } from '@/api/call'
-import { presaleCustomerEndpoints as E, type CustomerForm, type CustomerListQuery, type MembersByCode, type TeamMemberRemoval, type TeamNode } from '@/contract/design/presaleCustomer'
+import { presaleCustomerEndpoints as E, type CustomerForm, type CustomerListQuery, type MembersByCode, type TeamMemberRemoval, teamEndpoints } from '@/contract/design/presaleCustomer'
 import type { AcceptanceListQuery } from '@/contract/design/acceptanceList'
 
 export const acceptanceList = (body: AcceptanceListQuery) => call(E.acceptanceList, body)
@@ -39,7 +38,7 @@ export const selectTeamMember = (customerId: string) => call(E.selectTeamMember,
 
 export const deleteTeamMember = (body: TeamMemberRemoval) => call(E.deleteTeamMember, body)
 
-export const rpcSelectTeamMember = () => http.post<TeamNode[] | null>('/zel-design/presale-customer/rpcSelectTeamMember')
+export const rpcSelectTeamMember = () => call(teamEndpoints.rpcSelectTeamMember)
 
 export const addTeamMember = (body: MembersByCode) => call(E.addTeamMember, body)
 

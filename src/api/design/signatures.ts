@@ -1,7 +1,6 @@
-import { http } from '@/http/client'
-import type { Done } from '@/contract/envelope'
-import type { DesignSignature, QuoteSignature } from '@/contract/design/signatures'
+import { call } from '@/api/call'
+import { signatureEndpoints as E, type DesignSignature, type QuoteSignature } from '@/contract/design/signatures'
 
-export const designSignature = (body: DesignSignature) => http.post<Done>('/zel-design/zelDesign/electronicSignature', body)
+export const designSignature = (body: DesignSignature) => call(E.designSignature, body)
 
-export const affirmSignature = (body: QuoteSignature) => http.post<Done>('/zel-design/budget/affirmSignature', body)
+export const affirmSignature = (body: QuoteSignature) => call(E.affirmSignature, body)

@@ -1,4 +1,7 @@
 // Contracts of a customer: whole-package (type 0) and change contracts (type 1), their files and signing.
+import type { Done, ResultPage } from '../envelope'
+import { get, post, put, rule } from '../endpoint'
+import type { ContractListQuery, ContractListRow } from './stageLists'
 
 export type ContractType = 0 | 1
 
@@ -38,4 +41,27 @@ export interface ElectronicSignature {
   contractId: string
   contractType: string
   signatureInfo: string
+}
+
+/** one contract by its id and type; an empty type counts as whole-package */
+export interface ContractChoice {
+  contractId: string
+  contractType: string
+}
+
+/** staff mark the contract as sent to the owner */
+export interface ContractSent extends ContractChoice {
+  state: 1
+}
+
+export const contractEndpoints = {
+  /** customers with a whole-package contract, by whether it is signed */
+  contractCustomerListVo: post<ContractListQuery, ResultPage<ContractListRow>>()('design', '/contract/contractCustomerListVo', rule.employee),
+  contractListVo: get<ContractRow[] | null>()('design', '/contract/contractListVo/:customerId', rule.any(rule.employee, rule.owner)),
+  contractRecord: get<ContractRecord | null, ContractChoice>()('design', '/contract/contract', rule.any(rule.employee, rule.owner)),
+  /** the files kept with the customer's contracts */
+  contractAccessory: get<ContractFile[] | null>()('design', '/contract/contractAccessory/:customerId', rule.any(rule.employee, rule.owner)),
+  markSentToOwner: put<ContractSent, Done>()('design', '/contract/contractState', rule.staff, { inQuery: true }),
+  /** the owner signs: the signature picture becomes the contract's */
+  electronicSignature: post<ElectronicSignature, Done>()('design', '/contract/electronicSignature', rule.owner.refusing('只有业主本人可以签订合同')),
 }

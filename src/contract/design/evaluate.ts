@@ -1,6 +1,13 @@
+import type { Done } from '../envelope'
+import { get, post, rule } from '../endpoint'
+
+/** An owner's rating of one module of his project; `evaluateState` is the module's code. */
 export interface Evaluation {
+  id?: string
   customerId?: string
   evaluateModule?: string
+  evaluateState?: number
+  evaluateImg?: string[]
   evaluateStart?: number
   evaluateContent?: string
   createdName?: string
@@ -14,4 +21,10 @@ export interface NewEvaluation {
   evaluateModule: string
   evaluateStart: number
   evaluateState: number
+}
+
+export const evaluateEndpoints = {
+  selectComment: get<Evaluation[] | null>()('design', '/zel-customer-evaluate/selectComment/:customerId', rule.user),
+  /** an owner rates each module of his own project once */
+  makeComment: post<NewEvaluation, Done>()('design', '/zel-customer-evaluate/makeComment', rule.owner.refusing('只有业主可以评价')),
 }

@@ -1,6 +1,7 @@
 // The house measuring record: base information with rooms and files, inspection answers, owner demands.
-import type { PageQuery } from '@/contract/envelope'
-import { get, rule } from '../endpoint'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { get, post, put, rule } from '../endpoint'
+import { MEASURE_CONFIRM_CODES } from '../roles'
 
 /** the page keys of both measuring lists */
 export const MEASURING_PAGE = ['currentPage', 'pageSize'] as const
@@ -46,6 +47,12 @@ export interface HouseForm {
 
 export interface HouseRecord extends HouseForm {
   houseId: string
+  measurerId: string
+  measurerName: string
+  /** when the record was made, "yyyy-MM-dd HH:mm:ss" */
+  measureTime: string
+  /** the owner's signature picture, "" while unsigned */
+  signImage: string
   /** 0 not submitted, any other value submitted */
   houseState: number | string
   isSure?: number | string
@@ -128,4 +135,25 @@ export interface HouseSignature {
 
 export const customerHouseEndpoints = {
   selectHouseInfoByCustomerId: get<HouseRecord | null>()('design', '/zel-house-info/selectHouseInfoByCustomerId/:customerId', rule.any(rule.employee, rule.owner)),
+}
+
+export const houseInfoEndpoints = {
+  /** customers whose record is missing or not yet confirmed (the path is spelt so) */
+  selectHosueInfoList: post<MeasuringListQuery, ResultPage<MeasuringRow>>()('design', '/zel-house-info/selectHosueInfoList', rule.employee),
+  selectHouseInfoListTwo: post<MeasuringListQuery, ResultPage<MeasuringRow>>()('design', '/zel-house-info/selectHouseInfoListTwo', rule.employee),
+  /** the customer's record, or nothing when there is none */
+  clickList: get<HouseRecord | null>()('design', '/zel-house-info/clickList/:customerId', rule.employee),
+  /** answers the new record's houseId */
+  addHouseInfo: post<HouseForm, string>()('design', '/zel-house-info/addHouseInfo', rule.staff.refusing('只有员工可以新建量房记录')),
+  updateHouseInfoByHouseId: put<HouseForm, Done>()('design', '/zel-house-info/updateHouseInfoByHouseId', rule.staff.refusing('只有员工可以修改量房记录')),
+  finishHouseInfo: put<void, Done>()('design', '/zel-house-info/finishHouseInfo/:houseId', rule.staff.refusing('只有员工可以提交量房记录')),
+  affirmFinishHouseInfo: put<void, Done>()('design', '/zel-house-info/affirmFinishHouseInfo/:houseId', rule.codes(MEASURE_CONFIRM_CODES).refusing('只有管理员、营销主管、项目经理或设计师主管可以确认量房完成')),
+  /** the owner signs his own record */
+  signImage: put<HouseSignature, Done>()('design', '/zel-house-info/signImage', rule.owner.refusing('只有业主可以签名')),
+  findHouseInfoRecordsByHouseId: get<HouseInspection[]>()('design', '/zel-house-info-records/findHouseInfoRecordsByHouseId/:houseId', rule.any(rule.employee, rule.owner)),
+  addHouseInfoRecords: post<HouseInspection[], Done>()('design', '/zel-house-info-records/addHouseInfoRecords', rule.staff.refusing('只有员工可以填写验房记录')),
+  selectDemand: get<DemandSpace[]>()('design', '/zel-house-info-demand/selectDemand', rule.employee),
+  findHouseInfoDemandByHouseId: get<StoredDemandGroup[]>()('design', '/zel-house-info-demand/findHouseInfoDemandByHouseId/:houseId', rule.any(rule.employee, rule.owner)),
+  /** the body is every answer of one record; the query's `houseId` names the record when the list is empty */
+  addHouseInfoDemand: post<OwnerDemand[], Done, { houseId: string }>()('design', '/zel-house-info-demand/addHouseInfoDemand', rule.staff.refusing('只有员工可以填写业主需求')),
 }

@@ -1,3 +1,5 @@
+import { get, rule } from '../endpoint'
+
 /** One of the logged-in owner's projects. */
 export interface OwnerProject {
   customerId: string
@@ -16,4 +18,9 @@ export interface OwnerProject {
   factArea?: string | number
   contractFee?: number | string
   type?: string
+}
+
+export const ownerProjectEndpoints = {
+  /** the logged-in owner's projects; other users have none */
+  myRenovation: get<OwnerProject[] | null>()('design', '/presale-customer/myRenovation', rule.user),
 }

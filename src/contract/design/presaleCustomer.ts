@@ -141,7 +141,8 @@ export interface TeamPerson {
   userName?: string
   userPhone?: string
   userPortrait?: string
-  teamIds?: unknown
+  /** the teams the person belongs to */
+  teamIds?: string[]
   cloudRole?: { lesseeId?: string; roleName?: string } | null
 }
 
@@ -151,6 +152,11 @@ export interface TeamNode {
   teamPid: string
   teamName?: string
   cloudUser?: TeamPerson[] | null
+}
+
+export const teamEndpoints = {
+  /** every team of the company as one flat list; the client builds the tree by teamPid */
+  rpcSelectTeamMember: post<void, TeamNode[] | null>()('design', '/presale-customer/rpcSelectTeamMember', rule.employee.refusing('当前账号无权查看公司的团队')),
 }
 
 /** A person chosen in the member picker, as it is sent. */

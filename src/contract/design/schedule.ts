@@ -1,4 +1,5 @@
-import type { PageQuery } from '@/contract/envelope'
+import type { Done, PageQuery, ResultPage } from '@/contract/envelope'
+import { post, rule } from '../endpoint'
 
 /** A dated note on a customer, as the form sends it; `warnTime` is "yyyy-MM-dd HH:mm". */
 export interface Schedule {
@@ -20,3 +21,8 @@ export interface ScheduleRow extends Schedule {
 export const SCHEDULE_PAGE = ['currentPage', 'pageSize'] as const
 /** A customer's schedules, newest first. */
 export type ScheduleQuery = PageQuery<typeof SCHEDULE_PAGE> & { customerId: string }
+
+export const scheduleEndpoints = {
+  selectSchedule: post<ScheduleQuery, ResultPage<ScheduleRow>>()('design', '/zel-schedule/selectSchedule', rule.employee),
+  addSchedule: post<Schedule, Done>()('design', '/zel-schedule/addSchedule', rule.staff.refusing('当前账号无权新增日程')),
+}

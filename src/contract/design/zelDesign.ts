@@ -1,4 +1,7 @@
 // Design schemes of a customer, the design stage list and the rooms a new scheme starts from.
+import type { Done, ResultPage } from '../envelope'
+import { del, get, post, put, rule } from '../endpoint'
+import type { DesignListQuery, DesignListRow } from './stageLists'
 
 /** the rendering pictures of one room of the house */
 export interface DesignLink {
@@ -43,6 +46,15 @@ export interface NewScheme {
   schemeDesc?: string
 }
 
+/** the form's own fields of a scheme, new or edited; the state, the customer and the ids stay the server's */
+export type SchemeForm = Omit<NewScheme, 'schemeState' | 'customerRecordsId'>
+
+/** staff adopt a scheme: its state becomes 2 */
+export interface SchemeAdoption {
+  schemeId: string
+  schemeState: 2
+}
+
 /** the rooms of a measured house, as lists of the same length and order */
 export interface HomeInfoDesign {
   homeTypeName: string[]
@@ -51,3 +63,16 @@ export interface HomeInfoDesign {
 }
 
 export const SCHEME_TEXT_LIMITS = { schemeName: 20, schemeDesc: 200, panoramaUrl: 500 } as const
+
+export const zelDesignEndpoints = {
+  /** customers whose measuring record is submitted, by whether one of their schemes was adopted */
+  customerDesignList: post<DesignListQuery, ResultPage<DesignListRow>>()('design', '/zelDesign/customerDesignList', rule.employee),
+  schemeList: get<DesignScheme[] | null>()('design', '/zelDesign/schemeList/:customerId', rule.any(rule.employee, rule.owner)),
+  schemeDetails: get<DesignScheme | null>()('design', '/zelDesign/schemeDetails/:schemeId', rule.any(rule.employee, rule.owner)),
+  deleteScheme: del<void, Done>()('design', '/zelDesign/schemeDetails/:schemeId', rule.staff),
+  adoptScheme: put<SchemeAdoption, Done>()('design', '/zelDesign/schemeState', rule.staff.refusing('只有公司人员可以采纳设计方案'), { inQuery: true }),
+  addSchemesDetails: post<NewScheme, Done>()('design', '/zelDesign/addSchemesDetails', rule.staff),
+  updateSchemeDetails: put<DesignScheme, Done>()('design', '/zelDesign/schemeDetails', rule.staff),
+  /** the rooms of a measured house, for the picture groups of a new scheme */
+  homeInfoDesign: get<HomeInfoDesign | null>()('design', '/zelDesign/homeInfoDesign/:houseId', rule.staff),
+}
