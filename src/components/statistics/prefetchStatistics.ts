@@ -10,7 +10,7 @@ const MAX_WAITS = 20
 /** Once the tab page shown has its pictures and answers: nothing the page draws waits behind the chart package. */
 function whenPageSettled(fn: () => void, waits = 0) {
   whenIdle(() => {
-    const settled = pendingRequests() === 0 && [...document.images].every((img) => img.complete)
+    const settled = pendingRequests() === 0 && Array.from(document.getElementsByTagName('img')).every((img) => img.complete)
     if (settled || waits >= MAX_WAITS) fn()
     else setTimeout(() => whenPageSettled(fn, waits + 1), 100)
   })
