@@ -4,7 +4,7 @@ test('a follow record whose answer was lost is stored once when the salesperson 
   await signInAs(page, api, '2')
   await page.getByText('客户列表', { exact: true }).click()
   await page.getByText('张晓燕', { exact: true }).first().click()
-  await page.locator('.van-grid-item', { hasText: '跟进记录' }).click()
+  await page.getByRole('button', { name: '跟进记录', exact: true }).click()
   await page.getByRole('button', { name: '新增跟进' }).click()
   await page.getByPlaceholder('请输入跟进记录内容.....').fill('客户周六到店，答复丢了也只记一次')
 

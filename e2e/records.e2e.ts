@@ -8,7 +8,7 @@ test('a salesperson writes a follow record and reads it in the record tabs of th
   await page.getByText('客户列表', { exact: true }).click()
   await page.getByText('张晓燕', { exact: true }).first().click()
   await expect(page.getByText('应用功能', { exact: true })).toBeVisible()
-  await page.locator('.van-grid-item', { hasText: '跟进记录' }).click()
+  await page.getByRole('button', { name: '跟进记录', exact: true }).click()
 
   await expect(page.locator('.van-nav-bar__title')).toHaveText('张晓燕-客户记录')
   await expect(page.locator('.van-tab')).toHaveText(['跟进记录', '操作日志', '施工日志', '业主日志'])

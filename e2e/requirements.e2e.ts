@@ -20,7 +20,7 @@ async function staffRecord(page: Page) {
   await page.getByPlaceholder('请输入客户名、电话号码、地址搜索').fill(OWNER_CUSTOMER)
   await page.getByText('搜索', { exact: true }).click()
   await page.locator('.customer-row:visible', { hasText: OWNER_CUSTOMER }).first().click()
-  await page.locator('.van-grid-item', { hasText: '量房' }).click()
+  await page.getByRole('button', { name: '量房', exact: true }).click()
   await expect(title(page)).toHaveText(`${OWNER_CUSTOMER}-量房`)
 }
 

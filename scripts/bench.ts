@@ -170,8 +170,8 @@ interface Target {
   detailRequests: number[]
   charts: number[]
   chartsLongestTask: number[]
-  /** null: the list did not page past its first page */
-  lists: Record<string, ListFigures | null>
+  /** a text: why the list stopped paging */
+  lists: Record<string, ListFigures | string>
 }
 
 /** A stand-in serving one build of the app, with the long lists, and a salesperson's session logged in through the form. */
@@ -203,7 +203,7 @@ function figures(t: Target, bare: { cold: Load; warm: Load }[]) {
   const lists = Object.fromEntries(
     Object.entries(t.lists).map(([name, l]) => [
       name,
-      l && { steps: l.steps, loadLongTasks: l.loadLongTasks.length, loadLongestMs: Math.round(Math.max(0, ...l.loadLongTasks)), scrollLongTasks: l.scrollLongTasks.length, scrollLongestMs: Math.round(Math.max(0, ...l.scrollLongTasks)), loadMoreMs: rounded(spread(l.loadMoreMs)) },
+      typeof l === 'string' ? { stuck: l } : { steps: l.steps, loadLongTasks: l.loadLongTasks.length, loadLongestMs: Math.round(Math.max(0, ...l.loadLongTasks)), scrollLongTasks: l.scrollLongTasks.length, scrollLongestMs: Math.round(Math.max(0, ...l.scrollLongTasks)), loadMoreMs: rounded(spread(l.loadMoreMs)) },
     ]),
   )
   return {
@@ -240,7 +240,7 @@ function rows(t: Target, bare: { cold: Load; warm: Load }[]): Record<string, str
     'tap to statistics charts (ms)': spreadOf(t.charts),
     'statistics longest task (ms)': spreadOf(t.chartsLongestTask),
     ...Object.fromEntries(
-      Object.entries(t.lists).flatMap(([name, l]) => !l ? [[`${name}: long tasks loading`, 'does not page past its first page']] : [
+      Object.entries(t.lists).flatMap(([name, l]) => typeof l === 'string' ? [[`${name}: long tasks loading`, l]] : [
         [`${name}: long tasks loading ${l.steps} pages`, countOf(l.loadLongTasks)],
         [`${name}: long tasks scrolling`, countOf(l.scrollLongTasks)],
         [`${name}: load-more step (ms)`, spreadOf(l.loadMoreMs)],
@@ -289,7 +289,7 @@ async function main() {
     }
     for (const list of LONG_LISTS) {
       for (const t of apps) t.lists[list.name] = await measureList(browser, t.server.url, t.session, list).catch((e: unknown) => {
-        if (e instanceof ListStuck) return null
+        if (e instanceof ListStuck) return e.why
         throw e
       })
     }

@@ -130,10 +130,10 @@ export const LONG_LISTS: LongList[] = [
   { name: 'complaints', open: (p) => p.getByText('投诉', { exact: true }).first().click(), pane: '.complaints .tabbed-lists__pane', row: '.complaints__row' },
 ]
 
-/** A list whose first page does not fill its pane and that never asks for the next. */
+/** A list that stops paging: its first page does not fill the pane and it never asks for the next, or a page more never comes. */
 export class ListStuck extends Error {
-  constructor(name: string) {
-    super(`${name}: the first page does not fill the pane and no next page is asked for`)
+  constructor(name: string, readonly why: string) {
+    super(`${name}: ${why}`)
   }
 }
 
@@ -167,14 +167,17 @@ export async function measureList(browser: Browser, url: string, session: Sessio
     const t0 = await now()
     if (await pane.evaluate((el) => el.scrollHeight <= el.clientHeight)) {
       // nothing to scroll: a list whose page does not fill its pane must ask for the next one itself
-      if (!(await statusIsNot('loadmore', 3000).then(() => true, () => false))) throw new ListStuck(list.name)
+      if (!(await statusIsNot('loadmore', 3000).then(() => true, () => false))) throw new ListStuck(list.name, 'does not page past its first page')
     }
     // as a finger does: through the rows just added, then to the end
     await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
     await page.waitForTimeout(30)
     await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await statusIsNot('loadmore')
-    await statusIsNot('loading')
+    const stuck = () => {
+      throw new ListStuck(list.name, `stops paging after ${steps} pages`)
+    }
+    await statusIsNot('loadmore').catch(stuck)
+    await statusIsNot('loading').catch(stuck)
     await page.waitForTimeout(50)
     loadMoreMs.push(Math.max(0, ...(await longTasks(page, t0))))
     steps++

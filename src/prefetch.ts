@@ -1,11 +1,7 @@
 import { loadPageTable } from './runtime/registry'
+import { whenIdle } from './runtime/idle'
 
 const HOME = '/pages/home/home'
-
-function whenIdle(fn: () => void) {
-  if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 2000 })
-  else setTimeout(fn, 200)
-}
 
 /**
  * Once the first page has painted and the main thread is free: the page table and the home tab's code (with the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawnGroups, groupsOf } from './rowGroups'
+import { drawnGroups, groupsOf, stepTowards } from './rowGroups'
 
 // ten measured groups of 1000 px, one above the other
 const boxes = Array.from({ length: 10 }, (_, i) => ({ top: i * 1000, height: 1000 }))
@@ -27,5 +27,13 @@ describe('row groups', () => {
   it('draws all groups where nothing has a size (no layout)', () => {
     const unmeasured = Array.from({ length: 4 }, () => ({ top: 0, height: 0 }))
     expect(sorted(drawnGroups(unmeasured, 0, 0))).toEqual([0, 1, 2, 3])
+  })
+
+  it.each([
+    ['drops the groups no longer wanted when none is to be drawn anew', [2, 3, 4, 5, 6, 7], [3, 4, 5, 6, 7], 4500, [3, 4, 5, 6, 7]],
+    ['draws only the nearest group more, and keeps those to drop for a later frame', [2, 3, 4, 5, 6, 7], [4, 5, 6, 7, 8, 9], 6200, [2, 3, 4, 5, 6, 7, 8]],
+    ['draws every wanted group on screen at once after a jump', [0, 1, 2], [6, 7, 8, 9], 8500, [0, 1, 2, 8, 9]],
+  ])('steps one frame towards the wanted groups: %s', (_what, drawn, wanted, scrollTop, next) => {
+    expect(sorted(stepTowards(new Set(drawn), new Set(wanted), boxes, scrollTop, 800))).toEqual(next)
   })
 })

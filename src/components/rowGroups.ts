@@ -26,3 +26,19 @@ export function drawnGroups(boxes: readonly GroupBox[], scrollTop: number, viewH
   if (near.length) for (let i = Math.max(0, near[0]! - 1); i <= Math.min(boxes.length - 1, near[near.length - 1]! + 1); i++) drawn.add(i)
   return drawn
 }
+
+/**
+ * One frame's step from the groups drawn now to those `drawnGroups` wants: the wanted groups that reach into the
+ * visible part all at once, else only the nearest one more; the groups no longer wanted go in a frame that draws
+ * none anew. A fast scroll then costs a frame one group's rows to draw or a few to drop, not both.
+ */
+export function stepTowards(drawn: ReadonlySet<number>, wanted: ReadonlySet<number>, boxes: readonly GroupBox[], scrollTop: number, viewHeight: number): Set<number> {
+  const adds = [...wanted].filter((g) => !drawn.has(g))
+  if (adds.length === 0) return new Set(wanted)
+  const bottom = scrollTop + viewHeight
+  const box = (g: number) => boxes[g] ?? { top: 0, height: 0 }
+  const distance = (g: number) => Math.max(0, box(g).top - bottom, scrollTop - (box(g).top + box(g).height))
+  const visible = adds.filter((g) => box(g).top < bottom && box(g).top + box(g).height > scrollTop)
+  const chosen = visible.length ? visible : [adds.reduce((a, b) => (distance(b) < distance(a) ? b : a))]
+  return new Set([...drawn, ...chosen])
+}

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
-import { routes, type RouteEntry } from '@/pageRegistry'
+import { routes, type PagePath, type RouteEntry } from '@/pageRegistry'
 import { loadLaterFacilities } from '@/platform'
+import { whenIdle } from './idle'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -32,6 +33,16 @@ export function findRoute(path: string): RouteEntry | undefined {
 export async function pageLoader(path: string): Promise<Loader | undefined> {
   if (overrides.has(path)) return overrides.get(path) ?? undefined
   return entryLoaders.get(path) ?? (await loadPageTable()).get(path)
+}
+
+/** A page's code fetched while the main thread is idle, so that a tap opening it later waits for no download. */
+export function preloadPage(path: PagePath): void {
+  whenIdle(() => {
+    // a failed preload is tried again, and reported, by the navigation that needs it
+    pageLoader(path)
+      .then((load) => load?.())
+      .catch(() => {})
+  })
 }
 
 export async function pageFilePaths(): Promise<string[]> {

@@ -1,7 +1,11 @@
 // The chart package, fetched once: a view asks for it as its figures are asked for, so it arrives with them.
 let kit: Promise<typeof import('./echartsCore')> | null = null
 export function loadChartKit() {
-  kit ??= import('./echartsCore')
+  // a fetch that failed is tried again by the next chart
+  kit ??= import('./echartsCore').catch((error: unknown) => {
+    kit = null
+    throw error
+  })
   return kit
 }
 
@@ -11,15 +15,15 @@ interface Turn {
   el: Element
 }
 
-// Charts draw one per task, those on screen first: the tab's six first drawings in one go would hold the main
-// thread for all of them, and a chart in the hidden pane need not keep a shown one waiting.
+// Charts draw one per task, those of the shown pane first (below the fold too): the tab's six first drawings in one
+// go would hold the main thread for all of them, and a chart in the pane beside it need not keep a shown one waiting.
 const turns: Turn[] = []
-const onScreen = (el: Element) => {
+const inShownPane = (el: Element) => {
   const box = el.getBoundingClientRect()
-  return box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight
+  return box.right > 0 && box.left < window.innerWidth
 }
 function next() {
-  const i = Math.max(0, turns.findIndex((t) => onScreen(t.el)))
+  const i = Math.max(0, turns.findIndex((t) => inShownPane(t.el)))
   turns.splice(i, 1)[0]?.run()
   if (turns.length) setTimeout(next)
 }

@@ -50,6 +50,13 @@ function byText(app: OpenedApp, selector: string, text: string): HTMLElement {
   return found
 }
 
+/** A tab's pane is drawn once its tab is first shown. */
+async function showTab(app: OpenedApp, title: '日程安排' | '团队成员') {
+  await tap(within(app.el()).getByRole('tab', { name: title }))
+}
+const gridEntry = (app: OpenedApp, label: string) => within(app.el()).getByRole('button', { name: label })
+const schedulePane = (app: OpenedApp) => app.el().querySelector<HTMLElement>('.scroll-pane.detail__pane')!
+
 const bucket = (app: OpenedApp, type: string) => app.el().querySelector<HTMLElement>(`.detail__bucket[data-type="${type}"]`)!
 const memberNames = (app: OpenedApp, type: string) => [...bucket(app, type).querySelectorAll('.detail__member-name')].map((e) => e.textContent)
 const events = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.detail__event')]
@@ -62,7 +69,7 @@ async function ask<T>(app: OpenedApp, path: string): Promise<T> {
 }
 
 function scrollSchedulesToEnd(app: OpenedApp) {
-  const pane = app.el().querySelectorAll<HTMLElement>('.detail__pane')[1]
+  const pane = schedulePane(app)
   Object.defineProperty(pane, 'scrollHeight', { configurable: true, value: 2000 })
   Object.defineProperty(pane, 'clientHeight', { configurable: true, value: 500 })
   pane!.scrollTop = 1500
@@ -116,17 +123,17 @@ describe('customer detail hub', () => {
       const record = await ask<{ customerName: string; customerPhone: string; customerAddr: string }>(app, `/zel-design/presale-customer/customerBasicsInfo/${id}`)
       const ids = await ask<{ houseId: string; schemeId: string }>(app, `/zel-design/presale-customer/getIds/${id}`)
       const ctx: Ctx = { id, name: record.customerName, phone: record.customerPhone, addr: record.customerAddr, houseId: ids.houseId, schemeId: ids.schemeId }
-      await tap(byText(app, '.van-grid-item', label))
+      await tap(gridEntry(app, label))
       expect(top()).toBe(pageUrl(path, keys(ctx)))
     }
   })
 
   it('"量房" opens the record view when the customer has a measuring record, else the new-record editor', async () => {
     let app = await open(MA)
-    await tap(byText(app, '.van-grid-item', '量房'))
+    await tap(gridEntry(app, '量房'))
     expect(top()).toBe(pageUrl('/pages/home/decoration/decorationlist/afterdecoration/afterdecoration', { customerId: MA }))
     app = await open(ZHANG.customerId)
-    await tap(byText(app, '.van-grid-item', '量房'))
+    await tap(gridEntry(app, '量房'))
     expect(top()).toBe(
       pageUrl('/pages/home/decoration/decorationlist/adddecoration/adddecoration', { customerId: ZHANG.customerId, customerName: ZHANG.customerName, customerPhone: ZHANG.customerPhone }),
     )
@@ -137,7 +144,7 @@ describe('customer detail hub', () => {
     const ids = await ask<{ houseId: string; schemeId: string }>(app, `/zel-design/presale-customer/getIds/${MA}`)
     expect(ids.houseId).not.toBe('')
     expect(ids.schemeId).not.toBe('')
-    await tap(byText(app, '.van-grid-item', '报价'))
+    await tap(gridEntry(app, '报价'))
     expect(top()).toBe(pageUrl('/pages/home/quote/details/details', { customerId: MA, schemeId: ids.schemeId }))
   })
 
@@ -147,12 +154,14 @@ describe('customer detail hub', () => {
       await navigateBack()
       await settle()
     }
+    await showTab(app, '日程安排')
     await tap(byText(app, '.detail__link', '新建日程'))
     expect(top()).toBe(pageUrl('/pages/home/customermanagement/customerdetail/addschedule/addschedule', { ...ZHANG }))
     await back()
     await tap(app.el().querySelector('.detail__pen'))
     expect(top()).toBe(pageUrl('/pages/home/customermanagement/customerdetail/addpeople/addpeople', { customerId: ZHANG.customerId, code: 'marketing', type: 'edit' }))
     await back()
+    await showTab(app, '团队成员')
     await tap(bucket(app, '4').querySelector('.detail__add'))
     expect(top()).toBe(pageUrl('/pages/home/customermanagement/customerdetail/addpeople/addpeople', { customerId: ZHANG.customerId, code: 'material' }))
     await back()
@@ -185,11 +194,12 @@ describe('schedules tab', () => {
   it('draws a time line of the first ten, loads the rest at the end of the pane, and draws the line beside all but the last', async () => {
     useAppTimers()
     const app = await open(ZHANG.customerId)
+    await showTab(app, '日程安排')
     expect(events(app)).toHaveLength(10)
     const first = events(app)[0]
     expect(first!.querySelector('.detail__event-time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(first!.querySelector('.detail__event-warn')?.textContent?.trim()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:30$/)
-    expect(app.el().querySelectorAll('.detail__pane')[1]!.querySelector('.load-more')?.textContent).toContain('加载更多')
+    expect(schedulePane(app).querySelector('.load-more')?.textContent).toContain('加载更多')
     const mark = (await requests()).length
     scrollSchedulesToEnd(app)
     await settle()
@@ -205,7 +215,8 @@ describe('schedules tab', () => {
 
   it('an empty schedule list shows the empty-list picture and no empty time line', async () => {
     const app = await open(MA)
-    const pane = app.el().querySelectorAll<HTMLElement>('.detail__pane')[1]!
+    await showTab(app, '日程安排')
+    const pane = schedulePane(app)
     expect(events(app)).toHaveLength(0)
     expect(pane.querySelector('.empty-list')?.textContent).toBe('什么数据都没有...')
     expect(pane.querySelector('.detail__timeline')).toBeNull()
@@ -213,6 +224,7 @@ describe('schedules tab', () => {
 
   it('draws a single schedule without the line', async () => {
     const app = await open('2003')
+    await showTab(app, '日程安排')
     expect(events(app)).toHaveLength(1)
     expect(events(app)[0]!.classList.contains('detail__event--line')).toBe(false)
   })
@@ -221,6 +233,7 @@ describe('schedules tab', () => {
 describe('team tab', () => {
   it('draws the six buckets in order, with "+" on all but construction and "暂无成员" when empty', async () => {
     const app = await open(MA)
+    await showTab(app, '团队成员')
     const titles = [...app.el().querySelectorAll('.detail__bucket-title')].map((e) => e.textContent)
     expect(titles).toEqual(['设计类', '营销类', '施工类', '材料类', '后勤类', '管理类'])
     expect(['1', '2', '3', '4', '5', '6'].map((t) => bucket(app, t).querySelector('.detail__add') !== null)).toEqual([true, true, false, true, true, true])
@@ -233,6 +246,7 @@ describe('team tab', () => {
   it('deletes a member after the confirmation and shows the team again; a cancel deletes nothing', async () => {
     await resetServer()
     const app = await open(MA)
+    await showTab(app, '团队成员')
     app.feedback.modalAnswers.push(false)
     await tap(bucket(app, '5').querySelector('.detail__member-delete'))
     expect(app.feedback.modals.at(-1)?.content).toBe('是否确认删除该成员？')
@@ -262,6 +276,7 @@ describe('team tab: member types', () => {
       return new Response(JSON.stringify({ code: '10000', message: '', responseBody: team }), { status: 200, headers: { 'content-type': 'application/json' } })
     })
     const app = await open(ZHANG.customerId)
+    await showTab(app, '团队成员')
     expect(['1', '2', '3', '4', '5', '6'].map((t) => memberNames(app, t))).toEqual([['数字类型'], [], [], [], [], ['文字类型']])
     expect(app.el().querySelectorAll('.detail__member')).toHaveLength(2)
     expect(app.el().querySelectorAll('.detail__member-role')).toHaveLength(0)

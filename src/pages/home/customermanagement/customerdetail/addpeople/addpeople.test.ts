@@ -1,6 +1,7 @@
 import type { PagePath } from '@/pageRegistry'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { within } from '@testing-library/dom'
 import { openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { later, tap, useAppTimers } from '@/test/user'
 import { navigateTo, runtime } from '@/runtime/navigation'
@@ -126,6 +127,8 @@ describe('member picker: submit', () => {
 
   it('adds the chosen people under the code, tells them with 1009, and shows them on the hub when the toast ends', async () => {
     const app = await openHub(CUSTOMER)
+    // the hub draws its team pane once the tab is first shown
+    await tap(within(app.el()).getByRole('tab', { name: '团队成员' }))
     await tap(app.el().querySelector('.detail__bucket[data-type="4"] .detail__add'))
     expect(urls().at(-1)).toBe(pageUrl(PICKER, { customerId: CUSTOMER, code: 'material' }))
     await tap(markOf(app, '仓储组', STORES))
