@@ -3,6 +3,7 @@ import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
 import { later, tap, useAppTimers } from '@/test/user'
+import { rating } from '@/test/kit'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { pageUrl } from '@/pageHelpers'
@@ -60,7 +61,7 @@ const schedulePane = (app: OpenedApp) => app.el().querySelector<HTMLElement>('.s
 const bucket = (app: OpenedApp, type: string) => app.el().querySelector<HTMLElement>(`.detail__bucket[data-type="${type}"]`)!
 const memberNames = (app: OpenedApp, type: string) => [...bucket(app, type).querySelectorAll('.detail__member-name')].map((e) => e.textContent)
 const events = (app: OpenedApp) => [...app.el().querySelectorAll<HTMLElement>('.detail__event')]
-const starFilled = (app: OpenedApp) => app.el().querySelectorAll('.detail__star .van-rate__icon--full').length === 1
+const starFilled = (app: OpenedApp) => rating(app.el().querySelector<HTMLElement>('.detail__star')!).filled === 1
 
 /** Asks the stand-in directly with the page's session. */
 async function ask<T>(app: OpenedApp, path: string): Promise<T> {
