@@ -7,7 +7,7 @@ const textOf = (el: Element | null | undefined) => el?.textContent ?? ''
 const all = (root: ParentNode, selector: string) => [...root.querySelectorAll<HTMLElement>(selector)]
 
 /** A row of the kit (a cell): its title (without the note under it), the note, the value and the row itself. */
-export interface CellRow {
+interface CellRow {
   el: HTMLElement
   title: string
   note: string
@@ -138,7 +138,7 @@ export function uploadDelete(root: HTMLElement = document.body): HTMLElement {
 }
 
 /** The ratings (rows of stars) in `root`, `root` itself when it is one: each star a radio, checked when filled. */
-export function ratings(root: HTMLElement = document.body) {
+function ratings(root: HTMLElement = document.body) {
   const groups = [root, ...within(root).queryAllByRole('radiogroup')].filter((g) => g.getAttribute('role') === 'radiogroup' && g.classList.contains('van-rate'))
   return groups.map((group) => {
     const stars = within(group).getAllByRole('radio')
