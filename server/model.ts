@@ -2,18 +2,42 @@
 import type { RoleCode } from '@/contract/roles'
 import type { ScheduleRow } from '@/contract/design/schedule'
 import type { BuildLogEntry as BuildLog } from '@/contract/construction/buildLog'
-import type { PermissionNode as MenuEntry } from '@/contract/customer/login'
+import type { LoginBody, LoginUser, PermissionNode as MenuEntry } from '@/contract/customer/login'
+import type { PresaleCustomer } from '@/contract/design/presaleCustomer'
+import type * as House from '@/contract/design/houseInfo'
+import type * as Requirements from '@/contract/design/houseInfoView'
+import type * as Design from '@/contract/design/zelDesign'
+import type * as Budget from '@/contract/design/budget'
+import type * as Contracts from '@/contract/design/contract'
+import type * as Patrol from '@/contract/construction/inspection'
+import type { CloudMessage as MessageAnswer } from '@/contract/customer/cloudMessage'
+import type * as Cases from '@/contract/customer/cases'
 import type { ComplaintFlowEntry, ComplaintRow } from '@/contract/customer/complaint'
-import type { AcceptanceType } from '@/contract/construction/catalogue'
-
+import type * as ChangeOrders from '@/contract/design/changeOrder'
+import type { Evaluation as EvaluationAnswer, NewEvaluation } from '@/contract/design/evaluate'
+import type { SiteVideo } from '@/contract/construction/live'
+import type { FollowRecord as FollowRecordAnswer } from '@/contract/design/followRecords'
+import type { CustomerLogEntry as CustomerLogAnswer } from '@/contract/design/presaleCustomerLog'
+import type { PlanNode as PlanNodeAnswer } from '@/contract/construction/planNode'
+import type { AcceptanceType, Worker as WorkerAnswer } from '@/contract/construction/catalogue'
+import type * as Erp from '@/contract/erp/depotHead'
+import type * as Acceptance from '@/contract/construction/acceptanceCheck'
+import type { ApprovalRecord } from '@/contract/design/fleeCustomer'
+import type { StopResume } from '@/contract/construction/sites'
+import type { TeamMember, TeamNode } from '@/contract/design/presaleCustomer'
+import type { DictionaryType } from '@/contract/customer/dictionary'
 
 export type PermissionNode = MenuEntry
 
-export interface Account {
-  userId: string
-  userName: string
-  userPhone: string
-  userPortrait: string
+/**
+ * The fields `K` of a contract type, each one present. A stored record that repeats an answer's shape is built from
+ * it, so a field renamed in the contract fails here; a stored field may narrow the answer's type (a flag for a
+ * number), and a field the record keeps in another form is left out of `K` and declared with its own type.
+ */
+type Answered<T, K extends keyof T> = Required<Pick<T, K>>
+
+/** the login answer's `roles` and menus are made from `roleCodes` */
+export interface Account extends Answered<LoginUser, 'userId' | 'userName' | 'userPhone' | 'userPortrait' | 'sex'>, Answered<LoginBody, 'cid'> {
   /** "0" male, "1" female */
   sex: '0' | '1'
   roleCodes: RoleCode[]
@@ -23,44 +47,37 @@ export interface Account {
 
 export type Flag = 0 | 1
 
-/** presale customer; `customerState` follows the customer list's stage table (-1, 3 to 11) */
-export interface Customer {
-  customerId: string
-  customerName: string
+/**
+ * presale customer; `customerState` follows the customer list's stage table (-1, 3 to 11). The basics answer's
+ * `owner`, `customerNote` and `signContractDate` are made from the record when it answers.
+ */
+export interface Customer
+  extends Answered<
+    PresaleCustomer,
+    | 'customerId' | 'customerName' | 'customerSex' | 'customerPhone' | 'customerAddr' | 'buildingName' | 'houseType'
+    | 'buildingArea' | 'customerBudget' | 'shouldHandsel' | 'alreadyHandsel' | 'customerSource' | 'renovationType'
+    | 'homeType' | 'note' | 'salesmanId' | 'salesmanName' | 'designerId' | 'designerName' | 'projectManagerId'
+    | 'projectManagerName' | 'ownerUserId' | 'isAttention' | 'contractDate' | 'customerState' | 'createdTime'
+    | 'isArchive' | 'customerPhoto'
+  > {
   customerSex: '0' | '1'
-  customerPhone: string
-  customerAddr: string
-  buildingName: string
-  houseType: string
-  buildingArea: string
-  customerBudget: string
-  shouldHandsel: string
-  alreadyHandsel: string
-  customerSource: string
-  renovationType: string
-  homeType: string
-  note: string
-  salesmanId: string
-  salesmanName: string
-  designerId: string
-  designerName: string
-  projectManagerId: string
-  projectManagerName: string
   /** the owner account of this customer, if the customer has one */
   ownerUserId: string | null
   isAttention: Flag
   /** year-month-day, once a contract was signed */
   contractDate: string | null
-  customerState: number
-  createdTime: string
   isArchive: Flag
-  customerPhoto: string
 }
 
-/** house measuring record, one per customer */
-export interface HouseInfo {
-  houseId: string
-  customerId: string
+/**
+ * house measuring record, one per customer. The answer's `customerName`, `customerPhone` and `measureName` are
+ * read from the customer and from `measurerName` when it answers.
+ */
+export interface HouseInfo
+  extends Answered<
+    House.HouseRecord,
+    'houseId' | 'customerId' | 'houseState' | 'isSure' | 'createdTime' | 'factArea' | 'buildingArea' | 'houseType' | 'homeType' | 'renovationType' | 'remarks' | 'imageUrl' | 'zelHomeInfos'
+  > {
   /** 0 not submitted, 1 submitted */
   houseState: Flag
   /** 1 once a supervisor confirmed it as finished */
@@ -68,14 +85,8 @@ export interface HouseInfo {
   measurerId: string
   measurerName: string
   measureTime: string
-  createdTime: string
-  factArea: string
-  buildingArea: string
   /** "{a}室{b}厅{c}卫{d}厨{e}阳台" */
   houseType: string
-  homeType: string
-  renovationType: string
-  remarks: string
   /** the measuring files, one group per file type */
   imageUrl: HouseFileGroup[]
   zelHomeInfos: StoredRoom[]
@@ -83,71 +94,45 @@ export interface HouseInfo {
   signImage: string
 }
 
-export interface HouseFileGroup {
-  imageType: string
-  imageUrl: string[]
-}
+export type HouseFileGroup = House.HouseFileGroup
 
 /** a measured room; `homeTypeName` 1 kitchen, 2 living room, 3 bathroom, 4 bedroom, 5 balcony, 6 other */
-export interface StoredRoom {
-  homeName: string
-  homeLength: string
-  homeWidth: string
-  homeHeight: string
-  wallArea: string
-  groundArea: string
-  doorNumber: string
-  windowNumber: string
-  homeImage: string[]
-  homeRemark: string
+export interface StoredRoom
+  extends Answered<
+    House.MeasuredRoom,
+    'homeName' | 'homeLength' | 'homeWidth' | 'homeHeight' | 'wallArea' | 'groundArea' | 'doorNumber' | 'windowNumber' | 'homeImage' | 'homeRemark' | 'homeTypeName'
+  > {
   homeTypeName: number
 }
 
 /** the answer to one item of the house inspection checklist; one per (houseId, contentId) */
-export interface HouseInspection {
+export interface HouseInspection extends Answered<House.HouseInspection, 'id' | 'houseId' | 'contentId' | 'description' | 'isNormal' | 'imageUrl'> {
   id: string
-  houseId: string
   contentId: number
-  description: string
   /** 1 normal, 0 defective, null unanswered */
   isNormal: Flag | null
-  imageUrl: string[]
 }
 
 /** the answer to one question of the owner demand catalogue; one per (houseId, descriptionId) */
-export interface HouseDemand {
+export interface HouseDemand
+  extends Answered<House.OwnerDemand, 'demandId' | 'houseId' | 'spaceId' | 'spaceName' | 'descriptionId' | 'demandName' | 'demandResult' | 'customerBudget'> {
   demandId: string
-  houseId: string
-  spaceId: string
-  spaceName: string
-  descriptionId: string
-  demandName: string
-  demandResult: string[]
-  customerBudget: string
 }
 
 /** a thread entry of a requirement: the owner's follow-up (role 12) or a staff reply */
-export interface RequirementEntry {
+export interface RequirementEntry extends Answered<Requirements.RequirementEntry, 'role' | 'content' | 'feedbackFile' | 'name' | 'photo' | 'feedbackTime'> {
   userId: string
   role: string
-  content: string
-  feedbackFile: string
-  name: string
-  photo: string
-  feedbackTime: string
 }
 
 /** "1" measuring record, "2" design scheme, "3" quote (by its scheme id), "4" contract */
 export type RequirementSubject = '1' | '2' | '3' | '4'
 
 /** an owner's requirement on one record of the sales pipeline */
-export interface Requirement {
-  id: string
+export interface Requirement extends Answered<Requirements.Requirement, 'id' | 'customerView' | 'customerFile' | 'viewState' | 'feedback'> {
   type: RequirementSubject
   subjectId: string
   customerId: string
-  customerView: string
-  customerFile: string
   /** 0 unresolved, 1 resolved */
   viewState: Flag
   createdById: string
@@ -155,25 +140,15 @@ export interface Requirement {
   feedback: RequirementEntry[]
 }
 
-export interface DesignLink {
-  linkAddressName: string
-  homeName: string
-  designAddress: string[]
-}
+export type DesignLink = Answered<Design.DesignLink, 'linkAddressName' | 'homeName' | 'designAddress'>
 
-export interface DesignScheme {
-  schemeId: string
-  /** the customer's id */
-  customerRecordsId: string
-  schemeName: string
-  schemeTypeName: string
-  estimatedCost: string
-  level: string
-  panoramaUrl: string
-  schemeDesc: string
+/** `schemeState` is kept as the number it is (the answer's type names the states 1 to 4) */
+export interface DesignScheme
+  extends Answered<
+    Design.DesignScheme,
+    'schemeId' | 'customerRecordsId' | 'schemeName' | 'schemeTypeName' | 'estimatedCost' | 'level' | 'panoramaUrl' | 'schemeDesc' | 'designerName' | 'designTime' | 'surfacePhoto' | 'linkAddress'
+  > {
   designerId: string
-  designerName: string
-  designTime: string
   schemeState: number
   surfacePhoto: string[]
   linkAddress: DesignLink[]
@@ -183,7 +158,8 @@ export interface DesignScheme {
   signatureInfo?: string
 }
 
-export interface Quote {
+/** the answer's `billPrice`, `spaceList` and `feeQuatation` are worked out from `totalPrice`, `spaces` and `fees` */
+export interface Quote extends Answered<Budget.Quote, 'title' | 'level' | 'status'> {
   budgetId: string
   customerId: string
   schemeId: string
@@ -193,105 +169,66 @@ export interface Quote {
   createdTime: string
   /** the owner's signature picture, once signed */
   signature?: string
-  /** the quote's name */
-  title: string
-  level: string
   spaces: QuoteSpace[]
   fees: QuoteFee[]
 }
 
 /** one space of a quote with its budget; its items are quote items of the same `spaceId` */
-export interface QuoteSpace {
-  spaceId: string
-  space: string
-  spacePrice: string
-}
+export type QuoteSpace = Answered<Budget.QuoteSpace, 'spaceId' | 'space' | 'spacePrice'>
 
-export interface QuoteFee {
-  feeName: string
-  feeAmount: string
-}
+export type QuoteFee = Answered<Budget.QuoteFee, 'feeName' | 'feeAmount'>
 
 /** a line of a space's budget: craft (`type` 1) or material (`type` 2); amounts are the company's, as text */
-export interface QuoteItem {
-  id: string
+export interface QuoteItem
+  extends Pick<
+      Budget.QuoteItem,
+      'id' | 'type' | 'workName' | 'totalPrice' | 'workDirection' | 'materialName' | 'materialImg' | 'brand' | 'location' | 'standard' | 'materialSalePrice' | 'totalAmount' | 'specialItemCode' | 'remark' | 'materialRemark'
+    >,
+    Answered<Budget.QuoteItem, 'unit' | 'quantityWithLoss' | 'attritionRate'> {
   spaceId: string
-  type: 1 | 2
-  workName?: string
-  totalPrice?: string
-  workDirection?: string
-  materialName?: string
-  materialImg?: string
-  brand?: string
-  location?: string
-  standard?: string
-  materialSalePrice?: string
-  totalAmount?: string
-  specialItemCode?: string
-  remark?: string
-  materialRemark?: string
-  unit: string
-  quantityWithLoss: string
-  attritionRate: string
 }
 
-export interface Contract {
-  contractId: string
-  customerId: string
-  /** 0 whole package, 1 change contract */
-  contractType: 0 | 1
-  contractName: string
+export interface Contract
+  extends Answered<Contracts.ContractRecord, 'contractId' | 'customerId' | 'contractType' | 'contractName' | 'customerSignature' | 'changeAllCost' | 'changeExplain'> {
   contractAmount: number
   sign: Flag
   contractDate: string | null
-  customerSignature: string
   createdTime: string
   /** the whole-package contract a change contract changes; "" for a whole-package contract */
   parentId: string
   contractPhoto: string
-  /** change contracts: the cost of the change and what it changes */
-  changeAllCost: string
-  changeExplain: string
   /** 1 once staff sent it to the owner */
   state: Flag
 }
 
 /** a file the company keeps with a customer's contracts; `fileType` 1 plan, 2 rendering, 3 quote, 4 contract, 5 construction, other notes */
-export interface ContractFile {
+export interface ContractFile extends Answered<Contracts.ContractFile, 'fileType' | 'filePath' | 'fileName'> {
   customerId: string
-  fileType: number
-  filePath: string
-  fileName: string
 }
 
 /** an inspection point of an acceptance type, as the type's template holds it */
-export interface AcceptanceItemTemplate {
-  objectId: string
+export interface AcceptanceItemTemplate extends Answered<Acceptance.AcceptanceItem, 'objectId' | 'name' | 'acceptanceStandard' | 'isNecessary'> {
   /** the acceptance type (catalogue entry) it belongs to */
   templateTypeId: string
-  name: string
-  acceptanceStandard: string
   isNecessary: Flag
 }
 
 /** an item of a stored check with its result: 1 合格, 0 不合格, 2 not inspected */
-export interface AcceptanceRecordItem {
-  itemsId: string
-  name: string
-  acceptanceStandard: string
+export interface AcceptanceRecordItem
+  extends Answered<Acceptance.AcceptanceItem, 'itemsId' | 'name' | 'acceptanceStandard' | 'isNecessary' | 'isQualified' | 'acceptanceImage' | 'remark'> {
   isNecessary: Flag
   isQualified: 0 | 1 | 2
   /** photo URLs joined by "," ("" when none) */
   acceptanceImage: string
-  remark: string
 }
 
 /** one acceptance check of one acceptance type on one site */
-export interface AcceptanceRecord {
-  recordId: string
-  projectId: string
-  buildExecId: string
-  acceptanceTemplateTypeId: string
+export interface AcceptanceRecord
+  extends Answered<
+    Acceptance.AcceptanceRecordDetail,
+    | 'recordId' | 'projectId' | 'buildExecId' | 'acceptanceTemplateTypeId' | 'acceptanceName' | 'isVia' | 'acceptanceData' | 'acceptanceBy'
+    | 'address' | 'lastAcceptanceData' | 'adopt' | 'noAdopt' | 'noChecked' | 'isSubmit'
+  > {
   /** "第N次" and the type's name, numbered by the server */
   acceptanceName: string
   /** 1 passed: every item qualified */
@@ -301,125 +238,75 @@ export interface AcceptanceRecord {
   /** items qualified, and items not qualified (failed or not inspected) */
   qualified: number
   unqualified: number
-  acceptanceData: string
   acceptanceById: string
-  acceptanceBy: string
-  address: string
-  lastAcceptanceData: string
-  adopt: number
-  noAdopt: number
-  noChecked: number
   isSubmit: Flag
   items: AcceptanceRecordItem[]
   createdTime: string
 }
 
 /** a site's patrol plan; the back end makes and keeps them, no page changes one */
-export interface PatrolPlan {
-  objectId: string
+export interface PatrolPlan extends Answered<Patrol.PatrolPlan, 'objectId' | 'name'> {
   /** the site's customer key */
   projectId: string
-  name: string
 }
 
-export interface PatrolFeedback {
-  remark: string
+export interface PatrolFeedback extends Answered<Patrol.PatrolFeedback, 'remark' | 'createdName' | 'avatar' | 'createdTime'> {
   createdById: string
-  createdName: string
-  avatar: string
-  createdTime: string
 }
 
-export interface PatrolProblem {
-  problemId: string
-  title: string
-  remark: string
-  /** picture URLs joined by "," ("" when none) */
-  image: string
+export interface PatrolProblem extends Answered<Patrol.PatrolProblem, 'problemId' | 'title' | 'remark' | 'image' | 'inspectionFeedbacks'> {
   inspectionFeedbacks: PatrolFeedback[]
 }
 
 /** a patrol of a site under one of its plans */
-export interface PatrolRecord {
-  inspectionId: string
-  mechanismId: string
-  projectId: string
-  mechanismName: string
-  createdBy: string
+export interface PatrolRecord
+  extends Answered<
+    Patrol.PatrolRecord,
+    | 'inspectionId' | 'mechanismId' | 'projectId' | 'mechanismName' | 'createdBy' | 'mechanismBy' | 'mechanismData' | 'address'
+    | 'inspectionContent' | 'inspectionImage' | 'inspectionVideo' | 'inspectionProblems' | 'isSubmit' | 'isAbnormal' | 'createdTime'
+  > {
   /** who recorded it, as the server knows the author */
   mechanismById: string
-  mechanismBy: string
-  /** YYYY-MM-DD */
-  mechanismData: string
-  address: string
-  inspectionContent: string
-  inspectionImage: string
-  inspectionVideo: string
   inspectionProblems: PatrolProblem[]
   isSubmit: Flag
   /** 1 when a problem was found */
   isAbnormal: Flag
-  createdTime: string
 }
 
-export interface FleeApplication {
-  id: string
-  customerId: string
-  /** 0 逃单 (a contract date exists), 1 流失 */
-  approvalType: 0 | 1
-  /** -1 pending, 0 refused, 1 agreed, 2 withdrawn */
-  approvalState: -1 | 0 | 1 | 2
-  fleeReason: string[]
+export interface FleeApplication
+  extends Answered<ApprovalRecord, 'id' | 'customerId' | 'approvalType' | 'approvalState' | 'fleeReason' | 'createdTime' | 'approvalTime' | 'refuseReason'>,
+    Partial<Pick<ApprovalRecord, 'fleeDescription'>> {
   createdById: string
-  createdTime: string
   approvalById: string | null
-  approvalTime: string | null
-  refuseReason: string
-  /** the description as typed ("" or absent when none) */
-  fleeDescription?: string
   /** the colleagues who get a carbon copy, by user id */
   ccPersonIds?: string[]
 }
 
-export interface CloudMessage {
-  id: string
+export interface CloudMessage
+  extends Answered<MessageAnswer, 'id' | 'yread' | 'messageTitle' | 'message' | 'time' | 'messageRedirectCode' | 'customerId' | 'customerName' | 'customerAddr' | 'receptionId' | 'node'> {
   receiverId: string
   senderId: string
   /** 0 to-do, 1 reminder, 2 owner confirmation */
   type: 0 | 1 | 2
   /** 0 unread */
   yread: Flag
-  messageTitle: string
-  message: string
-  time: string
   messageRedirectCode: number
-  customerId: string
-  customerName: string
-  customerAddr: string
-  receptionId: string
-  node: string
   name: string
 }
 
-export interface UrlItem {
-  url: string
-}
+export type UrlItem = Answered<Cases.UrlItem, 'url'>
 
-export interface Case {
+export interface Case
+  extends Answered<
+    Cases.CaseRecord,
+    'id' | 'caseTitle' | 'caseThumbnail' | 'caseHouse' | 'caseArea' | 'caseStyle' | 'casePrice' | 'caseWay' | 'caseBackground' | 'instruction' | 'floorPlan' | 'drawingRoomPhoto' | 'drawingRoomDesc'
+  > {
   id: string
-  caseTitle: string
   /** JSON text of a list of {url} */
   caseThumbnail: string
-  caseHouse: string
-  caseArea: string
-  caseStyle: string
-  casePrice: string
-  caseWay: string
   caseBackground: UrlItem[]
-  instruction: string
   floorPlan: UrlItem[]
   drawingRoomPhoto: UrlItem[]
-  drawingRoomDesc: string
   recommendIdentify: Flag
   addTime: string
 }
@@ -431,94 +318,69 @@ export interface Complaint extends ComplaintRow {
   flow: ComplaintFlowEntry[]
 }
 
-export interface ChangeOrderLine {
+export interface ChangeOrderLine extends Answered<ChangeOrders.ChangeOrderLine, 'changeOrderType' | 'changeType' | 'changePrice' | 'changeDesc'> {
   /** 0 removed item, 1 added item */
   changeOrderType: 0 | 1
   /** 0 material, 1 craft, 2 fee, 3 damage */
   changeType: number
   changePrice: number
-  changeDesc: string
 }
 
 /** a change to one of a customer's contracts */
-export interface ChangeOrder {
-  changeOrderId: string
+export interface ChangeOrder
+  extends Answered<
+    ChangeOrders.ChangeOrder,
+    'changeOrderId' | 'changContractNumber' | 'tallyStatus' | 'changeCost' | 'relevancyContractName' | 'customerSignDate' | 'changeAllCost' | 'changeDesc' | 'changeContractOrders'
+  > {
   customerId: string
-  changContractNumber: string
   tallyStatus: Flag
   changeCost: number
-  relevancyContractName: string
-  customerSignDate: string
   changeAllCost: number
-  changeDesc: string
   changeContractOrders: ChangeOrderLine[]
 }
 
 /** an owner's rating of one module of a project */
-export interface Evaluation {
+export interface Evaluation
+  extends Answered<EvaluationAnswer, 'customerId' | 'evaluateModule' | 'evaluateStart' | 'evaluateContent' | 'createdName' | 'createdTime'>,
+    Answered<NewEvaluation, 'evaluateImg' | 'evaluateState'> {
   id: string
-  customerId: string
-  evaluateModule: string
   evaluateState: 0 | 1 | 2 | 3
-  evaluateStart: number
-  evaluateContent: string
-  evaluateImg: string[]
   createdById: string
-  createdName: string
-  createdTime: string
 }
 
 /** a recorded video of a construction site */
-export interface LiveVideo {
+export interface LiveVideo extends Answered<SiteVideo, 'videoAddr' | 'url'> {
   customerId: string
-  videoAddr: string
-  url: string
 }
 
-export interface CaseCategory {
+export interface CaseCategory extends Answered<Cases.CaseCategory, 'id' | 'className'> {
   id: number
-  className: string
 }
 
 /** a staff member's dated note on a customer; the operation log keeps entries of the same shape, written by the server */
-export interface FollowRecord {
-  id: string
-  customerId: string
-  followContent: string
+export interface FollowRecord extends Answered<FollowRecordAnswer, 'id' | 'customerId' | 'followContent' | 'createdName' | 'createdPhoto' | 'createdRole' | 'createdTime'> {
   createdById: string
-  createdName: string
-  createdPhoto: string
   /** the author's role code, as text */
   createdRole: string
-  createdTime: string
 }
 
 /** construction diary entry of a customer's site */
 export type BuildLogEntry = BuildLog
 
 /** customer log entry, published from a staff member's work diary */
-export interface CustomerLogEntry {
-  id: string
-  customerId: string
+export interface CustomerLogEntry
+  extends Answered<CustomerLogAnswer, 'id' | 'customerId' | 'createdAddr' | 'logContent' | 'imgUrl' | 'type' | 'createdName' | 'createdPhoto' | 'createdTime'> {
   customerName: string
   customerPhone: string
-  createdAddr: string
-  logContent: string
   imgUrl: string[]
   videoSrc: string
   /** 1 customer, 2 measuring, 3 design, 4 quote, 5 contract */
   type: number
   createdById: string
-  createdName: string
-  createdPhoto: string
-  createdTime: string
 }
 
 /** a team of the company; `teamPid` is the parent team's id, "-1" for a top team */
-export interface CompanyTeam {
-  id: string
-  teamPid: string
-  teamName: string
+export interface CompanyTeam extends Answered<TeamNode, 'id' | 'teamPid' | 'teamName'> {
   /** the team's people, in the order they are listed */
   userIds: string[]
 }
@@ -527,13 +389,10 @@ export interface CompanyTeam {
 export type MemberType = 1 | 2 | 3 | 4 | 5 | 6
 
 /** a staff member on a customer's team */
-export interface CustomerTeamMember {
-  customerId: string
+export interface CustomerTeamMember extends Answered<TeamMember, 'customerId' | 'type' | 'memberId' | 'memberDept'> {
   type: MemberType
-  memberId: string
   /** the team the member was chosen from, "" when unknown */
   memberDeptId: string
-  memberDept: string
   createdTime: string
 }
 
@@ -552,7 +411,7 @@ export interface DictionaryEntry {
   correspondingWork?: string
 }
 
-export interface Dictionary {
+export interface Dictionary extends Answered<DictionaryType, 'dictionaryId' | 'type'> {
   dictionaryId: number
   /** the Chinese type name pages look it up by */
   type: string
@@ -602,47 +461,33 @@ export interface RequestLogEntry {
 }
 
 /** a material the ERP keeps for one customer's project; the ERP knows the customer by name, phone and address */
-export interface ErpMaterial {
+export interface ErpMaterial
+  extends Answered<Erp.MaterialRow, 'materialId' | 'img' | 'materialName' | 'brand' | 'standard' | 'materialTypeName' | 'budget'>,
+    Answered<Erp.ErpCustomerKeys, 'customerName' | 'customerPhone' | 'address'> {
   materialId: string
-  customerName: string
-  customerPhone: string
-  address: string
-  img: string
-  materialName: string
-  brand: string
-  standard: string
-  materialTypeName: string
   /** quantity in the budget */
   budget: number
 }
 
 /** one line of a delivery order */
-export interface DeliveryItem {
+export interface DeliveryItem
+  extends Answered<Erp.DeliveryItem, 'itemId' | 'img' | 'materialName' | 'materialType' | 'standard' | 'operNumber' | 'unitPrice' | 'remark' | 'receive'>,
+    Answered<Erp.MaterialRow, 'brand'> {
   itemId: string
   materialId: string
-  img: string
-  materialName: string
-  brand: string
-  materialType: string
-  standard: string
   operNumber: number
   unitPrice: number
-  remark: string
   /** 1 once the goods arrived */
   receive: Flag
 }
 
 /** an ERP delivery order to a customer; it is received once every item is */
-export interface DeliveryOrder {
+export interface DeliveryOrder
+  extends Answered<Erp.DeliveryOrder, 'headId' | 'number' | 'subType' | 'createTime' | 'depotPhone' | 'customerName' | 'customerPhone' | 'address'> {
   headId: string
-  number: string
-  subType: string
   createTime: string
   /** the warehouse keeper's phone number */
   depotPhone: string
-  customerName: string
-  customerPhone: string
-  address: string
   items: DeliveryItem[]
 }
 
@@ -737,18 +582,21 @@ export interface Site {
   buildState: BuildState
 }
 
-/** plan node of a construction site; a work order is a worker's view of one */
-export interface PlanNode {
-  buildExecId: string
+/**
+ * plan node of a construction site; a work order is a worker's view of one. The answer carries the requirements as
+ * a JSON text (`remark`) and the workers as records (`buildExecWorker`), made from `buildRequire` and `workerIds`.
+ */
+export interface PlanNode
+  extends Answered<
+    PlanNodeAnswer,
+    | 'buildExecId' | 'projectId' | 'buildName' | 'buildState' | 'planStartTime' | 'planEndTime' | 'actualStartTime' | 'actualEndTime'
+    | 'typeWorkName' | 'acceptanceId' | 'acceptanceName' | 'isRemind' | 'isPostponement'
+  > {
   /** the customer's id */
   projectId: string
-  buildName: string
   buildState: BuildState
   /** year-month-day; "" while not fixed */
   planStartTime: string
-  planEndTime: string
-  actualStartTime: string
-  actualEndTime: string
   /** 1: the acceptance failed and a rectification is due */
   rectify: Flag
   /** work-type names joined by "," */
@@ -761,19 +609,14 @@ export interface PlanNode {
   buildRequire: string[]
   /** the linked acceptance type of the catalogue; "" when none */
   acceptanceId: string
-  acceptanceName: string
   isRemind: Flag
   isPostponement: Flag
 }
 
 /** a worker the company dispatches; `userId` is the worker's app account, when he has one */
-export interface Worker {
-  id: string
-  name: string
+export interface Worker extends Answered<WorkerAnswer, 'id' | 'name' | 'workType' | 'workerImg' | 'phone'> {
   /** a work-type name of the dictionary "工种" */
   workType: string
-  workerImg: string
-  phone: string
   userId: string | null
 }
 
@@ -781,12 +624,10 @@ export interface Worker {
 export type { AcceptanceType } from '@/contract/construction/catalogue'
 
 /** a stop or a resume of a site, as it was asked for */
-export interface SiteStop {
+export interface SiteStop extends Answered<StopResume, 'customerId' | 'stopResume' | 'stopReason' | 'planResumptionTime'> {
   id: string
-  customerId: string
   /** 0 stop, 1 resume */
   stopResume: 0 | 1
-  stopReason: string
   /** year-month-day of the expected resumption; "" for a stop */
   planResumptionTime: string
   createdById: string

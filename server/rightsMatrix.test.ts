@@ -12,7 +12,7 @@ import { isPolicy, type Policy } from './policy'
 import { UPLOAD_PATHS } from './uploads'
 import { accountId } from './seed/accounts'
 import { DEMAND_CATALOGUE } from './seed/houses'
-import { EVALUATE_MODULES } from './seed/afterSales'
+import { EVALUATE_MODULES } from '@/contract/design/evaluate'
 
 const T0 = Date.UTC(2027, 0, 4, 2)
 const NOT_RECORDS = new Set(['requestLog', 'smsOutbox', 'answers', 'sessions', 'smsCodes', 'smsFailures', 'smsClientFailures', 'smsSends', 'lastId', 'settings'])

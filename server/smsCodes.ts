@@ -6,11 +6,12 @@ import { randomInt } from 'node:crypto'
 import type { SmsFailures, SmsSends, State } from './model'
 import { refuse } from './envelope'
 import { MOBILE_PATTERN } from '@/contract/patterns'
+import { SMS_CODE_LENGTH, SMS_RESEND_MS } from '@/contract/customer/login'
 import { dateTimeText, DAY_MS } from './time'
 
 const HOUR_MS = 60 * 60_000
 export const SMS_CODE_TTL_MS = 5 * 60_000
-export const SMS_RESEND_MS = 60_000
+export { SMS_RESEND_MS }
 export const SMS_MAX_TRIES = 5
 /** wrong codes from one client address for one number within SMS_LOCK_MS; that pair is then locked for SMS_LOCK_MS */
 export const SMS_MAX_FAILURES = 10
@@ -85,7 +86,7 @@ export function sendSmsCode(state: State, mobile: string, client: string, now: n
     refuse(`验证码发送过于频繁，请${Math.ceil((SMS_RESEND_MS - (now - last.issuedAt)) / 1000)}秒后再试`)
   }
   countSend(state, client, now)
-  const code = String(randomInt(0, 10_000)).padStart(4, '0')
+  const code = String(randomInt(0, 10 ** SMS_CODE_LENGTH)).padStart(SMS_CODE_LENGTH, '0')
   state.smsCodes.delete(mobile)
   state.smsCodes.set(mobile, { code, issuedAt: now, expiresAt: now + SMS_CODE_TTL_MS, triesLeft: SMS_MAX_TRIES })
   state.smsOutbox.push({ mobile, code, time: dateTimeText(now), expiresAt: now + SMS_CODE_TTL_MS })

@@ -3,10 +3,8 @@
 import type { Flag, PlanNode, State } from '../model'
 import { refuse } from '../envelope'
 import { optInt, optText, type Fields } from '../params'
-import type { PlanSave } from '@/contract/construction/planNode'
+import { PLAN_TEXT_LIMITS, type PlanSave } from '@/contract/construction/planNode'
 
-const MAX_NAME = 50
-const MAX_REQUIREMENT = 200
 const MAX_REQUIREMENTS = 30
 const MAX_WORKERS = 50
 
@@ -39,7 +37,7 @@ export function planChanges(state: State, fields: Fields<PlanSave>): PlanChanges
   const changes: PlanChanges = {}
   const name = optText(fields, 'buildName')?.trim()
   if (name !== undefined) {
-    if (name.length > MAX_NAME) refuse(`计划名称不能超过${MAX_NAME}个字`)
+    if (name.length > PLAN_TEXT_LIMITS.name) refuse(`计划名称不能超过${PLAN_TEXT_LIMITS.name}个字`)
     if (name !== '') changes.buildName = name
   }
   const start = planDate(fields, 'planStartTime', '计划开工时间')
@@ -52,7 +50,7 @@ export function planChanges(state: State, fields: Fields<PlanSave>): PlanChanges
     if (requirements.length > MAX_REQUIREMENTS) refuse(`施工要求不能超过${MAX_REQUIREMENTS}条`)
     changes.buildRequire = requirements.map((r) => {
       if (typeof r !== 'string' || r === '') return refuse('施工要求不能为空')
-      return r.length > MAX_REQUIREMENT ? refuse(`每条施工要求不能超过${MAX_REQUIREMENT}个字`) : r
+      return r.length > PLAN_TEXT_LIMITS.requirement ? refuse(`每条施工要求不能超过${PLAN_TEXT_LIMITS.requirement}个字`) : r
     })
   }
 

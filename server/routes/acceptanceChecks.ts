@@ -11,10 +11,8 @@ import { dateText, dateTimeText } from '../time'
 import { acceptanceCheckName } from '@/shared/acceptanceNames'
 import { lastCheckNumber } from '../construction/acceptance'
 import { handle } from '../endpoints'
-import { ACCEPTANCE_RECORD_PAGE, acceptanceCheckEndpoints as E, type AcceptanceForm, type AcceptanceItem, type AcceptanceRecordRow } from '@/contract/construction/acceptanceCheck'
+import { ACCEPTANCE_RECORD_PAGE, ACCEPTANCE_TEXT_LIMITS, acceptanceCheckEndpoints as E, type AcceptanceForm, type AcceptanceItem, type AcceptanceRecordRow } from '@/contract/construction/acceptanceCheck'
 
-export const ADDRESS_MAX = 100
-export const REMARK_MAX = 300
 const IMAGES_MAX = 2000
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -50,7 +48,7 @@ function itemsFrom(state: State, typeId: string, value: unknown): AcceptanceReco
     const qualified = Number(item.isQualified)
     const isQualified = qualified === 1 || qualified === 0 ? qualified : 2
     const remark = text(item, 'remark')
-    if ([...remark].length > REMARK_MAX) refuse(`备注不能超过${REMARK_MAX}个字`)
+    if ([...remark].length > ACCEPTANCE_TEXT_LIMITS.remark) refuse(`备注不能超过${ACCEPTANCE_TEXT_LIMITS.remark}个字`)
     const images = text(item, 'acceptanceImage')
     if (images.length > IMAGES_MAX) refuse('验收照片过多')
     if (images.split(',').some((url) => url !== '' && !/^(https?:\/\/|\/)/.test(url))) refuse('验收照片地址不正确')
@@ -73,7 +71,7 @@ function verdictOf(items: AcceptanceRecordItem[]) {
 function checkedForm(state: State, fields: Fields<AcceptanceForm>) {
   const address = text(fields, 'address').trim()
   if (!address) refuse('验收地点必填')
-  if ([...address].length > ADDRESS_MAX) refuse(`验收地点不能超过${ADDRESS_MAX}个字`)
+  if ([...address].length > ACCEPTANCE_TEXT_LIMITS.address) refuse(`验收地点不能超过${ACCEPTANCE_TEXT_LIMITS.address}个字`)
   const date = text(fields, 'acceptanceData') || dateText(Date.now())
   if (!DATE.test(date)) refuse('验收时间格式不正确')
   return { address, date }

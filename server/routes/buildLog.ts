@@ -12,8 +12,8 @@ import { dateTimeText } from '../time'
 import { requireSomething, urlList } from './diaryFields'
 import { handle } from '../endpoints'
 import { BUILD_LOG_PAGE, buildLogEndpoints as E, type BuildLogEntry } from '@/contract/construction/buildLog'
+import { DIARY_LIMITS } from '@/contract/diary'
 
-export const BUILD_LOG_LIMITS = { content: 1000 }
 
 export function register(apis: ServiceApis, state: State): void {
   // a site's diary: staff and workers read every site's, an owner only the diaries of their own projects
@@ -38,7 +38,7 @@ export function register(apis: ServiceApis, state: State): void {
     const buildNodeId = optText(fields, 'buildNodeId') ?? ''
     const node = buildNodeId ? (siteNodes(state, customer.customerId).find((n) => n.buildExecId === buildNodeId && n.buildState !== -1) ?? refuse('施工阶段不存在')) : undefined
     const code = user.roleCodes[0]
-    const conten = withinLimit(optText(fields, 'conten') ?? '', BUILD_LOG_LIMITS.content, '日志内容')
+    const conten = withinLimit(optText(fields, 'conten') ?? '', DIARY_LIMITS.content, '日志内容')
     const images = urlList(fields.images, '图片')
     requireSomething(conten, images)
     const entry: BuildLogEntry = {

@@ -1,5 +1,5 @@
 import type { ServiceApis } from '../context'
-import { RESUME_YEARS, SITE_PAGE, siteEndpoints as E } from '@/contract/construction/sites'
+import { RESUME_YEARS, SITE_PAGE, STOP_REASON_MAX, siteEndpoints as E } from '@/contract/construction/sites'
 import { currentUser } from '../context'
 import type { State } from '../model'
 import { findCustomer, newId } from '../store'
@@ -10,8 +10,6 @@ import { siteListPage } from '../lists/sites'
 import { planDate } from '../construction/planEdit'
 import { dateText, dateTimeText } from '../time'
 import { handle } from '../endpoints'
-
-const MAX_REASON = 200
 
 export function register(apis: ServiceApis, state: State): void {
   // the sites the user may see, newest contract first, by state and search words
@@ -36,7 +34,7 @@ export function register(apis: ServiceApis, state: State): void {
     if (stopResume === 0 && site.buildState !== 1) refuse('只有施工中的工地可以停工')
     if (stopResume === 1 && site.buildState !== 2) refuse('只有停工中的工地可以复工')
     const reason = optText(fields, 'stopReason') ?? ''
-    if (reason.length > MAX_REASON) refuse(`备注不能超过${MAX_REASON}个字`)
+    if (reason.length > STOP_REASON_MAX) refuse(`备注不能超过${STOP_REASON_MAX}个字`)
     let resumeOn = ''
     if (stopResume === 1) {
       resumeOn = planDate(fields, 'planResumptionTime', '预计复工日期') ?? refuse('请选择预计复工日期')

@@ -10,10 +10,8 @@ import { fileableProjects, isStaffOn, mayAnswerComplaint, mayCompleteComplaint, 
 import { roleTitle, step } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
-import { complaintEndpoints as E, COMPLAINT_PAGE, CONNECT_PROJECT_PAGE, type Complainant, type LiableCandidate, type NewComplaint } from '@/contract/customer/complaint'
+import { complaintEndpoints as E, COMPLAINT_PAGE, COMPLAINT_TEXT_LIMITS, COMPLAINT_TYPE_DICTIONARY, CONNECT_PROJECT_PAGE, type Complainant, type LiableCandidate, type NewComplaint } from '@/contract/customer/complaint'
 
-const MAX_CONTENT = 300
-const MAX_FEEDBACK = 200
 const MAX_PICTURES = 9
 const MAX_URL = 500
 const MAX_AMOUNT = 20
@@ -127,7 +125,7 @@ export function register(apis: ServiceApis, state: State): void {
     if (k.complaintState !== 1) refuse(`该${word(k)}当前不能反馈`)
     const text = optText(await req.fields(), 'backMessage') ?? ''
     if (text.trim() === '') refuse('请输入反馈内容')
-    if (text.length > MAX_FEEDBACK) refuse(`反馈内容不能超过${MAX_FEEDBACK}个字`)
+    if (text.length > COMPLAINT_TEXT_LIMITS.feedback) refuse(`反馈内容不能超过${COMPLAINT_TEXT_LIMITS.feedback}个字`)
     k.complaintFeedback = text
     k.acceptTime = dateTimeText(Date.now())
     k.complaintState = 2
@@ -161,12 +159,12 @@ export function register(apis: ServiceApis, state: State): void {
     if (!mayFileFor(state, customer, user)) refuse(`当前账号不能为该项目${type === 0 ? '投诉' : '报修'}`)
     if (!customer.customerAddr) refuse('请输入地址')
     const kinds = textList(fields, 'complaintType', 10, 50)
-    const dictionary = state.dictionaries.find((d) => d.dictionaryId === (type === 0 ? 1028 : 1029))
+    const dictionary = state.dictionaries.find((d) => d.dictionaryId === COMPLAINT_TYPE_DICTIONARY[type])
     const known = (dictionary?.entries ?? []).map((e) => e.name)
     if (kinds.length === 0) refuse(type === 0 ? '请选择投诉类型' : '请选择报修类型')
     if (type === 1 && kinds.length !== 1) refuse('请选择一个报修类型')
     if (kinds.some((k) => !known.includes(k))) refuse('类型不存在')
-    const content = limited(fields, 'complaintContent', MAX_CONTENT, '内容')
+    const content = limited(fields, 'complaintContent', COMPLAINT_TEXT_LIMITS.content, '内容')
     if (content.trim() === '') refuse(type === 0 ? '请输入投诉内容' : '请输入报修内容')
     const images = textList(fields, 'complaintImage', MAX_PICTURES, MAX_URL)
     let person: Account | undefined

@@ -12,8 +12,9 @@ import { dateTimeText } from '../time'
 import { requireSomething, urlList, videoUrl } from './diaryFields'
 import { presaleCustomerLogEndpoints as E } from '@/contract/design/presaleCustomerLog'
 import { customerInfoListEndpoints } from '@/contract/design/customerInfoList'
+import { DIARY_LIMITS } from '@/contract/diary'
 
-export const CUSTOMER_LOG_LIMITS = { content: 1000, address: 100, keywords: 50 }
+const CUSTOMER_LOG_LIMITS = { content: DIARY_LIMITS.content, address: 100, keywords: 50 }
 /** customers get a site once their contract is signed */
 const SITE_FROM_STATE = 7
 

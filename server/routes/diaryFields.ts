@@ -1,7 +1,7 @@
 import { refuse } from '../envelope'
 import { isMediaAddress } from '../domain'
+import { DIARY_LIMITS } from '@/contract/diary'
 
-export const DIARY_PICTURES = 3
 const URL_MAX = 2048
 
 /** The pictures of a diary entry: a list of at most three URLs. */
@@ -9,7 +9,7 @@ export function urlList(value: unknown, label: string): string[] {
   if (value === undefined || value === null) return []
   if (!Array.isArray(value) || !value.every((u) => typeof u === 'string')) return refuse(`${label}格式不正确`)
   const urls = (value as string[]).filter(Boolean)
-  if (urls.length > DIARY_PICTURES) refuse(`${label}最多${DIARY_PICTURES}张`)
+  if (urls.length > DIARY_LIMITS.pictures) refuse(`${label}最多${DIARY_LIMITS.pictures}张`)
   if (urls.some((u) => u.length > URL_MAX)) refuse(`${label}地址过长`)
   if (!urls.every(isMediaAddress)) refuse(`${label}地址不正确`)
   return urls

@@ -5,12 +5,10 @@ import { findCustomer, newId } from '../store'
 import { refuse } from '../envelope'
 import { optInt, optText } from '../params'
 import { ownsHouseOf, readableProject } from '../domain'
-import { EVALUATE_MODULES } from '../seed/afterSales'
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
-import { evaluateEndpoints as E } from '@/contract/design/evaluate'
+import { EVALUATE_MODULES, EVALUATION_CONTENT_MAX, evaluateEndpoints as E } from '@/contract/design/evaluate'
 
-const MAX_CONTENT = 120
 
 export function register(apis: ServiceApis, state: State): void {
   handle(apis, E.selectComment, (c, req) => {
@@ -25,12 +23,12 @@ export function register(apis: ServiceApis, state: State): void {
     const customer = findCustomer(state, optText(fields, 'customerId') ?? '') ?? refuse('项目不存在')
     if (!ownsHouseOf(customer, user)) refuse('只有该项目的业主可以评价')
     const module = optText(fields, 'evaluateModule') ?? ''
-    const code = EVALUATE_MODULES.indexOf(module)
+    const code = EVALUATE_MODULES.findIndex((m) => m === module)
     if (code === -1) refuse('评价模块不正确')
     const stars = optInt(fields, 'evaluateStart') ?? 0
     if (stars < 1 || stars > 5) refuse('请先给项目做评价哦')
     const content = optText(fields, 'evaluateContent') ?? ''
-    if (content.length > MAX_CONTENT) refuse(`评价内容不能超过${MAX_CONTENT}个字`)
+    if (content.length > EVALUATION_CONTENT_MAX) refuse(`评价内容不能超过${EVALUATION_CONTENT_MAX}个字`)
     if (state.evaluations.some((e) => e.customerId === customer.customerId && e.evaluateModule === module)) refuse(`${module}已评价过，不能重复评价`)
     const evaluation: Evaluation = {
       id: newId(state),

@@ -6,9 +6,8 @@ import { optText } from '../params'
 import { stampedNote } from '../operationLog'
 import { customerOrRefuse, requireCustomerWriter } from '../domain'
 import { handle } from '../endpoints'
-import { followRecordEndpoints as E } from '@/contract/design/followRecords'
+import { FOLLOW_CONTENT_MAX, followRecordEndpoints as E } from '@/contract/design/followRecords'
 
-export const FOLLOW_CONTENT_MAX = 200
 
 const ofCustomer = (list: FollowRecord[], customerId: string): FollowRecord[] => list.filter((r) => r.customerId === customerId)
 

@@ -9,10 +9,8 @@ import { customerOrRefuse, mayWriteCustomer, ownsHouseOf, requireCustomerReader 
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
 import { OWNER_CODE } from '@/contract/roles'
-import { houseInfoViewEndpoints as E, type Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
+import { houseInfoViewEndpoints as E, REQUIREMENT_TEXT_LIMITS, type Requirement as RequirementAnswer } from '@/contract/design/houseInfoView'
 
-export const REQUIREMENT_TEXT_MAX = 500
-export const REPLY_TEXT_MAX = 200
 const URL_MAX = 500
 
 const SUBJECTS: Record<RequirementSubject, string> = { '1': '量房记录', '2': '设计方案', '3': '报价', '4': '合同' }
@@ -92,7 +90,7 @@ export function register(apis: ServiceApis, state: State): void {
     const subjectId = optText(fields, 'houseId') ?? refuse(`请指定${SUBJECTS[type]}`)
     const customer = subjectCustomer(state, type, subjectId)
     if (!ownsHouseOf(customer, user)) refuse('只能对自己的项目提出需求')
-    const customerView = limitedText(fields, 'customerView', REQUIREMENT_TEXT_MAX, '需求')
+    const customerView = limitedText(fields, 'customerView', REQUIREMENT_TEXT_LIMITS.requirement, '需求')
     const customerFile = voiceUrl(fields, 'customerFile')
     if (customerView === '' && customerFile === '') refuse('请输入需求')
     const requirement: Requirement = {
@@ -119,7 +117,7 @@ export function register(apis: ServiceApis, state: State): void {
     const customer = customerOrRefuse(state, requirement.customerId)
     const owner = ownsHouseOf(customer, user)
     if (!mayWriteCustomer(state, customer, user)) refuse('只有负责该客户的人员可以回复需求')
-    const content = limitedText(fields, 'acceptContent', owner ? REQUIREMENT_TEXT_MAX : REPLY_TEXT_MAX, owner ? '追加需求' : '反馈内容')
+    const content = limitedText(fields, 'acceptContent', owner ? REQUIREMENT_TEXT_LIMITS.requirement : REQUIREMENT_TEXT_LIMITS.reply, owner ? '追加需求' : '反馈内容')
     const feedbackFile = owner ? voiceUrl(fields, 'feedbackFile') : ''
     if (content === '' && feedbackFile === '') refuse(owner ? '请输入需求' : '请输入反馈内容')
     requirement.feedback.push(entryBy(user, owner, content, feedbackFile))

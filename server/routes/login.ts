@@ -8,7 +8,9 @@ import { issueToken, loginUser, revokeToken } from '../auth'
 import { checkSmsCode, sendSmsCode } from '../smsCodes'
 import { clientAddress } from '../clientAddress'
 import { MOBILE_PATTERN } from '@/contract/patterns'
-import { loginEndpoints as E } from '@/contract/customer/login'
+import { loginEndpoints as E, SMS_CODE_LENGTH } from '@/contract/customer/login'
+
+const CODE_PATTERN = new RegExp(`^\\d{${SMS_CODE_LENGTH}}$`)
 
 /** a push client id is some 32 to 64 characters */
 const CID_MAX = 200
@@ -23,7 +25,7 @@ export function register(apis: ServiceApis, state: State): void {
     const fields = await req.fields()
     const mobile = (optText(fields, 'mobile') ?? '').trim()
     const code = (optText(fields, 'code') ?? '').trim()
-    if (!MOBILE_PATTERN.test(mobile) || !/^\d{4}$/.test(code)) refuse('请输入正确的手机号和4位验证码')
+    if (!MOBILE_PATTERN.test(mobile) || !CODE_PATTERN.test(code)) refuse('请输入正确的手机号和4位验证码')
     const cid = withinLimit(optText(fields, 'cid') ?? '', CID_MAX, '参数cid')
     checkSmsCode(state, mobile, code, clientAddress(c))
     const account = findAccountByMobile(state, mobile) ?? refuse('该手机号未注册，请联系管理员开通账号')

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { signedIn, testServer, type TestServer } from '../testSupport'
 import { accountId } from '../seed/accounts'
-import { EVALUATE_MODULES } from '../seed/afterSales'
+import { EVALUATE_MODULES } from '@/contract/design/evaluate'
 import type { State } from '../model'
 
 const PNG = '/api/files/0123456789abcdef0123456789abcdef.png'

@@ -9,9 +9,8 @@ import { optText, pageArgs, requiredText, withinLimit, type Fields } from '../pa
 import { isMediaAddress, requirePatrolWriter, requireSiteStaff, requireSiteStaffOrOwner, requireSiteVisible } from '../domain'
 import { dateTimeText } from '../time'
 import { handle } from '../endpoints'
-import { inspectionEndpoints as E, PATROL_PAGE, type PatrolRecord as PatrolAnswer, type PatrolWrite } from '@/contract/construction/inspection'
+import { inspectionEndpoints as E, PATROL_LIMITS, PATROL_PAGE, type PatrolRecord as PatrolAnswer, type PatrolWrite } from '@/contract/construction/inspection'
 
-export const PATROL_LIMITS = { name: 50, person: 20, address: 100, content: 500, remark: 500, title: 100, problems: 50, pictures: 3, url: 2048 }
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 const siteOf = (state: State, customerId: string): Customer => findCustomer(state, customerId) ?? refuse('工地不存在')

@@ -1,7 +1,7 @@
 import type { ServiceApis } from '../context'
 import { currentUser } from '../context'
 import type { Schedule as StoredSchedule, State } from '../model'
-import { SCHEDULE_PAGE, scheduleEndpoints as E, type ScheduleRow } from '@/contract/design/schedule'
+import { SCHEDULE_CONTENT_MAX, SCHEDULE_PAGE, scheduleEndpoints as E, type ScheduleRow } from '@/contract/design/schedule'
 import { newId } from '../store'
 import { refuse } from '../envelope'
 import { schedulePage } from '../lists/records'
@@ -11,7 +11,6 @@ import { logOperation } from '../operationLog'
 import { customerOrRefuse, requireCustomerWriter } from '../domain'
 import { handle } from '../endpoints'
 
-export const SCHEDULE_CONTENT_MAX = 200
 const WARN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
 const row = (s: StoredSchedule): ScheduleRow => ({

@@ -1,6 +1,7 @@
 import type { Account, ChangeOrder, ChangeOrderLine, Complaint, ComplaintFlowEntry, Contract, Customer, Evaluation, LiveVideo, Site } from '../model'
 import { accountId } from './accounts'
 import { ROLE_TITLES, type RoleCode } from '@/contract/roles'
+import { EVALUATE_MODULES } from '@/contract/design/evaluate'
 import { dateTimeText, DAY_MS } from '../time'
 
 export interface AfterSales {
@@ -151,7 +152,7 @@ function evaluations(customers: Customer[], now: number, nextId: () => string): 
         id: nextId(),
         customerId: c.customerId,
         evaluateModule: module,
-        evaluateState: EVALUATE_MODULES.indexOf(module) as Evaluation['evaluateState'],
+        evaluateState: EVALUATE_MODULES.findIndex((m) => m === module) as Evaluation['evaluateState'],
         evaluateStart: stars,
         evaluateContent: text,
         evaluateImg: [],
@@ -170,9 +171,6 @@ function evaluations(customers: Customer[], now: number, nextId: () => string): 
   ])
   return out
 }
-
-/** The four modules of an evaluation, in their order; the index is the module's code. */
-export const EVALUATE_MODULES = ['售前评价', '量房评价', '设计评价', '施工评价']
 
 function liveVideos(customers: Customer[], sites: Site[]): LiveVideo[] {
   const out: LiveVideo[] = []

@@ -1,8 +1,8 @@
 // The check form as the check page fills it, and the body the summary page stores from it.
-import type { AcceptanceForm, AcceptanceItem } from '@/contract/construction/acceptanceCheck'
+import { ACCEPTANCE_TEXT_LIMITS, type AcceptanceForm, type AcceptanceItem } from '@/contract/construction/acceptanceCheck'
 
-export const ADDRESS_MAX = 100
-export const REMARK_MAX = 300
+export const ADDRESS_MAX = ACCEPTANCE_TEXT_LIMITS.address
+export const REMARK_MAX = ACCEPTANCE_TEXT_LIMITS.remark
 
 /** an item on the form: its result null until chosen, its photos a list */
 export interface FormItem extends AcceptanceItem {

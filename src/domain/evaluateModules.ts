@@ -1,5 +1,6 @@
-/** The four modules of a project's evaluation, in their order; a module's index is its code (`evaluateState`). */
-export const EVALUATE_MODULES = ['售前评价', '量房评价', '设计评价', '施工评价'] as const
+import { EVALUATE_MODULES } from '@/contract/design/evaluate'
+
+export { EVALUATE_MODULES }
 
 /** How many modules an owner may be offered at a stage of the owner's stage table; no stage: all four. */
 export function modulesAtStage(stage: unknown): number {

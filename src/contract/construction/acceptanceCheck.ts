@@ -37,6 +37,9 @@ export interface AcceptanceForm {
   lastAcceptanceData?: string
 }
 
+/** the longest check place and item remark, counted in characters */
+export const ACCEPTANCE_TEXT_LIMITS = { address: 100, remark: 300 } as const
+
 export const ACCEPTANCE_RECORD_PAGE = ['current', 'size'] as const
 /** the records of one type on one plan node of a site, oldest first */
 export type AcceptanceRecordQuery = PageQuery<typeof ACCEPTANCE_RECORD_PAGE> & {

@@ -76,6 +76,9 @@ export interface PatrolWrite {
 export type PatrolAdd = PatrolWrite & { mechanismId: string; projectId: string }
 export type PatrolUpdate = PatrolWrite & { inspectionId: string }
 
+/** the longest texts of a patrol record and its problems, and how many problems and pictures (each) it holds */
+export const PATROL_LIMITS = { name: 50, person: 20, address: 100, content: 500, remark: 500, title: 100, problems: 50, pictures: 3, url: 2048 } as const
+
 export interface PatrolFeedbackBody {
   customerId: string
   remark: string

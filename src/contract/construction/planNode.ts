@@ -71,6 +71,9 @@ export interface PlanSave {
   isPostponement?: number
 }
 
+/** the longest plan name and construction requirement */
+export const PLAN_TEXT_LIMITS = { name: 50, requirement: 200 } as const
+
 /** A plan node row of the dispatch node list, with the workers put on it. */
 export interface DispatchNodeRow extends PlanNodeRow {
   workerTemplates?: { id?: string; name?: string; workerImg?: string }[] | null

@@ -31,6 +31,9 @@ export interface StopResume {
   stopReason?: string
 }
 
+/** a stop's remark is at most so long */
+export const STOP_REASON_MAX = 200
+
 /** a resume is planned at the latest this many years from today */
 export const RESUME_YEARS = 10
 

@@ -91,6 +91,12 @@ export interface NewComplaint {
   repairWorker?: string
 }
 
+/** the dictionary a complaint's (0) or a repair's (1) types are chosen from */
+export const COMPLAINT_TYPE_DICTIONARY = { 0: 1028, 1: 1029 } as const satisfies Record<ComplaintKind, number>
+
+/** the longest complaint or repair text, and the longest feedback on one */
+export const COMPLAINT_TEXT_LIMITS = { content: 300, feedback: 200 } as const
+
 /** A project a complaint or repair can be filed for. */
 export interface ConnectedProject {
   customerId: string

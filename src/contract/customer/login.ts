@@ -42,6 +42,10 @@ export interface LoginBody {
   cid: string
 }
 
+/** the digits of an SMS code, and how long a number waits before it may ask for the next one */
+export const SMS_CODE_LENGTH = 4
+export const SMS_RESEND_MS = 60_000
+
 export const loginEndpoints = {
   getCode: post<{ mobile: string }, Done>()('customer', '/login/getCode', rule.public, { inQuery: true }),
   mobileLogin: post<LoginBody, LoginAnswer>()('customer', '/login/mobile/login', rule.public),

@@ -23,6 +23,11 @@ export interface NewEvaluation {
   evaluateState: number
 }
 
+export const EVALUATION_CONTENT_MAX = 120
+
+/** The four modules of a project's evaluation, in their order; a module's index is its code (`evaluateState`). */
+export const EVALUATE_MODULES = ['售前评价', '量房评价', '设计评价', '施工评价'] as const
+
 export const evaluateEndpoints = {
   selectComment: get<Evaluation[] | null>()('design', '/zel-customer-evaluate/selectComment/:customerId', rule.user),
   /** an owner rates each module of his own project once */

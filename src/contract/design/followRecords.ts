@@ -18,6 +18,8 @@ export interface NewFollowRecord {
   followContent: string
 }
 
+export const FOLLOW_CONTENT_MAX = 200
+
 export const followRecordEndpoints = {
   selectFollowRecords: get<FollowRecord[] | null>()('design', '/zel-follow-records/selectFollowRecords/:customerId', rule.employee),
   selectLog: get<FollowRecord[] | null>()('design', '/zel-follow-records/selectLog/:customerId', rule.employee),

@@ -33,6 +33,9 @@ export interface NewRequirement {
   type: string
 }
 
+/** the longest requirement (an owner's, also when added to a thread) and staff reply */
+export const REQUIREMENT_TEXT_LIMITS = { requirement: 500, reply: 200 } as const
+
 export interface RequirementFeedback {
   acceptContent: string
   feedbackFile: string

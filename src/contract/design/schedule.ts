@@ -13,6 +13,8 @@ export interface Schedule {
   warnTime: string
 }
 
+export const SCHEDULE_CONTENT_MAX = 200
+
 export interface ScheduleRow extends Schedule {
   scheduleId: string
   createdTime: string
