@@ -48,7 +48,17 @@ export function copyCompany(state: State, copies: number): void {
 
 // ---- the server side: one process per store and size
 
-async function serve(database: string, copies: number) {
+/** Every 5 s, after a full collection, the heap still in use (MB), as a line of its own on stdout. */
+function reportHeap(): void {
+  const gc = (globalThis as { gc?: () => void }).gc
+  if (!gc) throw new Error('the heap is reported with --expose-gc only')
+  setInterval(() => {
+    gc()
+    console.log(JSON.stringify({ heapMb: Math.round(process.memoryUsage().heapUsed / 1024 / 1024) }))
+  }, 5000).unref()
+}
+
+async function serve(database: string, copies: number, heap: boolean) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-server-'))
   const running = await startServer({ database: database === 'sqlite' ? join(dir, 'store.db') : MEMORY, uploadDir: join(dir, 'uploads'), quiet: true })
   if (copies > 1) {
@@ -65,6 +75,7 @@ async function serve(database: string, copies: number) {
   const spaceId = running.state.quoteItems.at(-1)!.spaceId
   const rows = Object.fromEntries(COMPANY_LISTS.map((k) => [k, (running.state[k] as unknown[]).length]))
   console.log(JSON.stringify({ url: running.url, tokens, customerId: site.customerId, spaceId, rows }))
+  if (heap) reportHeap()
 }
 
 // ---- the load side
@@ -77,21 +88,33 @@ interface Server {
   customerId: string
   spaceId: string
   rows: Record<string, number>
+  /** the heap in use after a full collection, every 5 s (MB), when asked for */
+  heapMb: number[]
 }
 
-async function spawnServer(database: string, copies: number): Promise<Server> {
-  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve', database, String(copies)], { stdio: ['ignore', 'pipe', 'inherit'] })
+async function spawnServer(database: string, copies: number, heap = false): Promise<Server> {
+  const child = spawn(process.execPath, [...(heap ? ['--expose-gc'] : []), '--import', 'tsx', fileURLToPath(import.meta.url), '--serve', database, String(copies), heap ? 'heap' : ''], { stdio: ['ignore', 'pipe', 'inherit'] })
   let out = ''
+  const heapMb: number[] = []
+  const lines: string[] = []
   const line = await new Promise<string>((resolve, reject) => {
     child.stdout!.on('data', (d: Buffer) => {
       out += d.toString()
-      const end = out.indexOf('\n')
-      if (end >= 0) resolve(out.slice(0, end))
+      for (let end = out.indexOf('\n'); end >= 0; end = out.indexOf('\n')) {
+        lines.push(out.slice(0, end))
+        out = out.slice(end + 1)
+      }
+      for (const text of lines.splice(0)) {
+        if (!text.startsWith('{')) continue
+        const report = JSON.parse(text) as { heapMb?: number }
+        if (report.heapMb !== undefined) heapMb.push(report.heapMb)
+        else resolve(text)
+      }
     })
     child.on('exit', (code) => reject(new Error(`bench server ended with ${code}`)))
   })
-  const ready = JSON.parse(line) as Omit<Server, 'child' | 'url' | 'agent'> & { url: string }
-  return { ...ready, child, agent: new Agent({ keepAlive: true, maxSockets: LANES }), url: new URL(ready.url) }
+  const ready = JSON.parse(line) as Omit<Server, 'child' | 'url' | 'agent' | 'heapMb'> & { url: string }
+  return { ...ready, heapMb, child, agent: new Agent({ keepAlive: true, maxSockets: LANES }), url: new URL(ready.url) }
 }
 
 interface Call {
@@ -223,8 +246,8 @@ async function listCall(server: Server, route: (typeof LIST_ROUTES)[number]): Pr
 
 const rssMb = (pid: number): number => Math.round(Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) / 1024)
 
-async function withServer<T>(database: string, copies: number, work: (s: Server) => Promise<T>): Promise<T> {
-  const server = await spawnServer(database, copies)
+async function withServer<T>(database: string, copies: number, work: (s: Server) => Promise<T>, heap = false): Promise<T> {
+  const server = await spawnServer(database, copies, heap)
   try {
     return await work(server)
   } finally {
@@ -285,13 +308,16 @@ export async function benchServer(): Promise<Record<string, unknown>> {
     const load = await measure(s, [customerList(s), siteDetail(s), attentionWrite(s)], MEMORY_SECONDS)
     clearInterval(timer)
     samples.push(rssMb(s.child.pid!))
-    return { samples, load }
-  })
+    return { samples, load, heap: s.heapMb.slice() }
+  }, true)
   console.log(`\nSQLite store, ${COPIES} copies, ${MEMORY_SECONDS} s of list, detail and a write that changes one record, in turns: ${memory.load.rps} req/s`)
   console.log(`resident memory every 5 s (MB): ${memory.samples.join(' ')}`)
+  // what the process holds on to: resident memory also counts garbage that V8 collects when it sees fit
+  console.log(`heap in use after a full collection, every 5 s (MB): ${memory.heap.join(' ')}`)
   result.memoryMb = memory.samples
+  result.heapMb = memory.heap
   return result
 }
 
-if (process.argv[2] === '--serve') await serve(process.argv[3]!, Number(process.argv[4]))
+if (process.argv[2] === '--serve') await serve(process.argv[3]!, Number(process.argv[4]), process.argv[5] === 'heap')
 else if (process.argv[1] === fileURLToPath(import.meta.url)) console.log(JSON.stringify(await benchServer()))

@@ -3,7 +3,7 @@
 import type { ResultPage } from '@/contract/envelope'
 import type { State } from '../model'
 import { tableOf, type CollectionKey } from '../persist/schema'
-import { storeOf } from '../persist/recordStore'
+import { storeOf, type RecordStore } from '../persist/recordStore'
 
 export type SqlValue = string | number | null
 
@@ -45,6 +45,55 @@ interface Found {
   total: number
 }
 
+/** The terms of an ORDER BY, split at its top-level commas, each with its direction. */
+function orderTerms(orderBy: string): { expr: string; dir: string }[] {
+  const terms: string[] = []
+  let depth = 0
+  let term = ''
+  for (const ch of orderBy) {
+    if (ch === '(') depth++
+    else if (ch === ')') depth--
+    if (ch === ',' && depth === 0) {
+      terms.push(term.trim())
+      term = ''
+    } else term += ch
+  }
+  terms.push(term.trim())
+  return terms.map((t) => {
+    const dir = / (ASC|DESC)$/i.exec(t)
+    return dir ? { expr: t.slice(0, -dir[0].length), dir: dir[1]! } : { expr: t, dir: '' }
+  })
+}
+
+/** per page query: whether SQLite sorts every row it finds to answer it (no index gives the order) */
+const sortsAll = new Map<string, boolean>()
+
+/**
+ * The query that answers a page's row keys with the total. When the page needs every row found sorted anyway, the
+ * rows are found once and counted and sorted from there; else the total is a subquery of its own, counted without
+ * sorting, while the page stops at its last row.
+ */
+function pageSql(store: RecordStore, query: ListQuery, values: readonly SqlValue[], limits: readonly number[]): { sql: string; values: SqlValue[] } {
+  const { alias, from, where, orderBy } = query
+  const page = `FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
+  let sorts = sortsAll.get(page)
+  if (sorts === undefined) {
+    const plan = store.statement(`EXPLAIN QUERY PLAN SELECT ${alias}.pk ${page}`).all(...values, ...limits) as { parent: number; detail: string }[]
+    sortsAll.set(page, (sorts = plan.some((step) => step.parent === 0 && step.detail.startsWith('USE TEMP B-TREE FOR ORDER BY'))))
+  }
+  if (!sorts) {
+    const count = `SELECT COUNT(*) FROM ${from} WHERE ${where.sql}`
+    return { sql: `SELECT ${alias}.pk AS pk, (${count}) AS total ${page}`, values: [...values, ...values] }
+  }
+  const terms = orderTerms(orderBy)
+  const keys = terms.map((t, i) => `, ${t.expr} AS k${i}`).join('')
+  return {
+    sql: `WITH found AS MATERIALIZED (SELECT ${alias}.pk AS pk${keys} FROM ${from} WHERE ${where.sql})
+      SELECT pk, (SELECT COUNT(*) FROM found) AS total FROM found ORDER BY ${terms.map((t, i) => `k${i} ${t.dir}`).join(', ')} LIMIT ? OFFSET ?`,
+    values: [...values],
+  }
+}
+
 /**
  * One page of the records `query` finds, each made into its row. It waits while a write request is half-way, so the
  * page and its total hold committed data only, the same the working set holds.
@@ -52,14 +101,14 @@ interface Found {
 export async function queryPage<T extends object, R>(state: State, query: ListQuery, page: number, size: number, toRow: (record: T) => R): Promise<ResultPage<R>> {
   const store = storeOf(state)
   await store.settled()
-  const { alias, from, where, orderBy } = query
-  // the total as a subquery of its own: counted once, without sorting, and cheaper than a window over the rows
-  const count = `SELECT COUNT(*) FROM ${from} WHERE ${where.sql}`
-  const found = store.statement(`SELECT ${alias}.pk AS pk, (${count}) AS total FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...where.values, ...where.values, size, (page - 1) * size) as Found[]
+  const { from, where } = query
+  const limits = [size, (page - 1) * size]
+  const found = pageSql(store, query, where.values, limits)
+  const rows = store.statement(found.sql).all(...found.values, ...limits) as Found[]
   // past the last page the page holds no row to carry the total
-  const total = found[0]?.total ?? (page > 1 ? (store.statement(`SELECT (${count}) AS total`).get(...where.values) as { total: number }).total : 0)
+  const total = rows[0]?.total ?? (page > 1 ? (store.statement(`SELECT (SELECT COUNT(*) FROM ${from} WHERE ${where.sql}) AS total`).get(...where.values) as { total: number }).total : 0)
   return {
-    records: store.recordsAt<T>(query.kind, found.map((f) => f.pk)).map(toRow),
+    records: store.recordsAt<T>(query.kind, rows.map((f) => f.pk)).map(toRow),
     total,
   }
 }

@@ -140,10 +140,13 @@ export function syncTables(db: Database.Database): void {
       if (found.length > 0) db.exec(`INSERT INTO ${table}_new (pk, position, data) SELECT pk, position, data FROM ${table}; DROP TABLE ${table}`)
       db.exec(`ALTER TABLE ${table}_new RENAME TO ${table}; CREATE INDEX ${table}_position ON ${table}(position)`)
     }
-    // by the field, then in the list's order: a lookup of a customer's first record reads no more than it
+    // by the field, then in the list's order, then the kind's other fields: a lookup of a customer's first record
+    // reads no more than it, and a query that tests or sorts by other fields of the records it finds reads them
+    // from the index, never the rows with their JSON
     for (const field of fields) {
-      db.exec(`DROP INDEX IF EXISTS ${table}_${snake(field)}`)
-      db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${snake(field)}_position ON ${table}(${snake(field)}, position)`)
+      const others = fields.filter((f) => f !== field).map(snake)
+      db.exec(`DROP INDEX IF EXISTS ${table}_${snake(field)}; DROP INDEX IF EXISTS ${table}_${snake(field)}_position`)
+      db.exec(`CREATE INDEX IF NOT EXISTS ${table}_by_${snake(field)} ON ${table}(${[snake(field), 'position', ...others].join(', ')})`)
     }
   }
 }
