@@ -3,6 +3,7 @@
 import type { State } from '../server/model'
 import { accountId } from '../server/seed/accounts'
 import { customerPassed } from '../server/construction/acceptance'
+import { storeOf } from '../server/persist/recordStore'
 
 export const BENCH_ROLE = '2'
 
@@ -30,4 +31,6 @@ export function growLists(state: State, rows: number): void {
     state.messages.push({ ...message, id: `8${id}`, customerId: id, customerName: `测试客户${i + 1}`, yread: i % 3 === 0 ? 0 : 1 })
     state.complaints.push({ ...complaint, id: `7${id}`, projectId: id, projectName: `测试客户${i + 1}`, createdById: salesperson })
   }
+  // rows made outside a request reach the database only so; the lists paged there would see none of them
+  storeOf(state).saveAll()
 }
