@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { within } from '@testing-library/dom'
+import { apiOrigin, openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { setBaseUrl } from '@/config'
+import { drawnRowGroups, fakeRowLayout, longListServer } from '@/test/longList'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { later, screen, tap, typeInto } from '@/test/user'
 
@@ -14,6 +17,9 @@ const complaintsOrRepairs = (path: string) => (path === COMPLAINTS ? '' : undefi
 const mark = async () => (await requests()).length
 const tabs = (_app: OpenedApp) => screen().getAllByRole('tab')
 const pane = (app: OpenedApp, state: number) => app.el().querySelector<HTMLElement>(`[data-tab="${state + 1}"]`)!
+// a pane of a tab not shown is hidden from the accessibility tree, its rows are there all the same
+const rowsOf = (app: OpenedApp, state: number) => within(pane(app, state)).getAllByRole('button', { hidden: true })
+const firstRow = (app: OpenedApp, state: number) => rowsOf(app, state)[0]!
 
 async function tapTab(app: OpenedApp, title: string) {
   tabs(app).find((t) => t.textContent?.includes(title))!.click()
@@ -40,11 +46,11 @@ describe('the complaint and repair lists', () => {
 
   it('shows a row with its complainant, role tag, types joined by "，" and content; a row of "我发起" opens nothing', async () => {
     const app = await openPage(COMPLAINTS, {}, { as: 'owner' })
-    const row = pane(app, 0).firstElementChild as HTMLElement
+    const row = firstRow(app, 0)
     expect(row.textContent).toContain('林国栋')
     expect(row.textContent).toContain('业主')
     expect(row.textContent).toContain('投诉类型：施工质量，工期延误')
-    ;(pane(app, -1).firstElementChild as HTMLElement).click()
+    firstRow(app, -1).click()
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual([`/${COMPLAINTS}`])
   })
@@ -52,7 +58,7 @@ describe('the complaint and repair lists', () => {
   it('opens the detail of a row of a state tab with its id and kind', async () => {
     const app = await openPage(REPAIRS, {}, { as: 'owner' })
     await tapTab(app, '待处理')
-    ;(pane(app, 1).firstElementChild as HTMLElement).click()
+    firstRow(app, 1).click()
     await settle()
     expect(runtime.stack.at(-1)?.path).toBe('/pages/home/repair/repairList/repairListDetail/repairListDetail')
     expect(runtime.stack.at(-1)?.query).toMatchObject({ type: '1' })
@@ -81,7 +87,7 @@ describe('the complaint and repair lists', () => {
     const app = await openPage(path, {}, { as: 'projectManager' })
     await tapTab(app, '待受理')
     await search(app, name)
-    ;(pane(app, 0).firstElementChild as HTMLElement).click()
+    firstRow(app, 0).click()
     await settle()
     const m = await mark()
     navigateBack()
@@ -104,5 +110,26 @@ describe('the complaint and repair lists', () => {
     await later(150)
     expect(top.refreshing).toBe(false)
     expect((await bodiesSince(m)).map((b) => b.keywords)).toEqual(['胡文博', '', '', '', ''])
+  })
+})
+
+describe('a long complaint or repair list', () => {
+  it.each([COMPLAINTS, REPAIRS])('%s draws the rows of the groups near the screen only', async (path) => {
+    const rows = Array.from({ length: 60 }, (_, i) => ({ id: String(i + 1), complaintName: `客户${i + 1}`, complaintType: [], complaintContent: '', createdTime: '' }))
+    const server = await longListServer([LIST], rows)
+    const undoLayout = fakeRowLayout(1000, 800)
+    try {
+      setBaseUrl(server.url)
+      const app = await openPage(path, {}, { as: 'owner' })
+      await new Promise((r) => requestAnimationFrame(r))
+      await settle()
+      // six groups of ten rows, a screen of 800 px over groups of 1000 px: the first two and one more
+      expect(drawnRowGroups(pane(app, -1))).toEqual([true, true, true, false, false, false])
+      expect(rowsOf(app, -1)).toHaveLength(30)
+    } finally {
+      undoLayout()
+      server.close()
+      setBaseUrl(`${apiOrigin()}/api/`)
+    }
   })
 })
