@@ -117,9 +117,11 @@ export interface LongList {
   name: string
   /** how the list is opened from the home tab */
   open(page: Page): Promise<void>
-  /** the scroll area holding the rows and the load-more footer */
+  /** the list's rows and load-more footer */
   pane: string
   row: string
+  /** what scrolls, when not the pane itself (a list that scrolls with its page) */
+  scroller?: string
 }
 
 export const LONG_LISTS: LongList[] = [
@@ -127,7 +129,7 @@ export const LONG_LISTS: LongList[] = [
   { name: 'messages', open: (p) => p.locator('.app-tabbar').getByText('消息', { exact: true }).click(), pane: '.message__pane', row: '.message__row' },
   { name: 'acceptance', open: (p) => p.getByText('验收', { exact: true }).first().click(), pane: '.acceptance-check .tabbed-lists__pane', row: '.customer-row' },
   { name: 'sites', open: (p) => p.getByText('施工列表', { exact: true }).click(), pane: '.sites__pane', row: '.sites__row' },
-  { name: 'complaints', open: (p) => p.getByText('投诉', { exact: true }).first().click(), pane: '.complaints .tabbed-lists__pane', row: '.complaints__row' },
+  { name: 'complaints', open: (p) => p.getByText('投诉', { exact: true }).first().click(), pane: '.complaints .tabbed-lists__pane', row: '.complaints__row', scroller: '.page-frame:has(.complaints)' },
 ]
 
 /** A list that stops paging: its first page does not fill the pane and it never asks for the next, or a page more never comes. */
@@ -151,12 +153,13 @@ export interface ListFigures {
 export async function measureList(browser: Browser, url: string, session: Session, list: LongList): Promise<ListFigures> {
   const { context, page } = await atHome(browser, url, session)
   await list.open(page)
-  const pane = page.locator(list.pane).first()
-  await pane.locator(list.row).first().waitFor()
+  const rows = page.locator(list.pane).first()
+  const pane = list.scroller ? page.locator(list.scroller) : rows
+  await rows.locator(list.row).first().waitFor()
   await page.waitForTimeout(300)
   await slowed(context, page)
   const now = async () => (await page.evaluate('performance.now()')) as number
-  const status = () => pane.locator('.load-more').getAttribute('data-status')
+  const status = () => rows.locator('.load-more').getAttribute('data-status')
   const statusIsNot = (s: string, timeout = 20_000) =>
     page.waitForFunction(([sel, s]) => document.querySelector(sel!)?.querySelector('.load-more')?.getAttribute('data-status') !== s, [list.pane, s], { timeout })
 

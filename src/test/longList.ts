@@ -24,8 +24,8 @@ export async function longListServer(listPaths: string[], rows: unknown[]): Prom
   }
 }
 
-/** Every row group `groupHeight` px tall and every scroll pane `viewHeight` px; undoes itself when called. */
-export function fakeRowLayout(groupHeight: number, viewHeight: number): () => void {
+/** Every row group `groupHeight` px tall and every scroll area of class `scroller` `viewHeight` px; undoes itself when called. */
+export function fakeRowLayout(groupHeight: number, viewHeight: number, scroller = 'scroll-pane'): () => void {
   const offset = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
   const client = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')
   const computed = window.getComputedStyle
@@ -38,12 +38,12 @@ export function fakeRowLayout(groupHeight: number, viewHeight: number): () => vo
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return this.classList.contains('scroll-pane') ? viewHeight : 0
+      return this.classList.contains(scroller) ? viewHeight : 0
     },
   })
   window.getComputedStyle = (el: Element, pseudo?: string | null) => {
     const style = computed(el, pseudo)
-    if (!el.classList.contains('scroll-pane')) return style
+    if (!el.classList.contains(scroller)) return style
     return new Proxy(style, {
       get: (target, key) => {
         if (key === 'overflowY') return 'auto'

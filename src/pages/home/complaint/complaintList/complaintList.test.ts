@@ -114,10 +114,14 @@ describe('the complaint and repair lists', () => {
 })
 
 describe('a long complaint or repair list', () => {
-  it.each([COMPLAINTS, REPAIRS])('%s draws the rows of the groups near the screen only', async (path) => {
+  // the complaint list scrolls with its page (it pulls down to refresh), the repair list in its panes
+  it.each([
+    [COMPLAINTS, 'page-frame'],
+    [REPAIRS, 'scroll-pane'],
+  ])('%s draws the rows of the groups near the screen only', async (path, scroller) => {
     const rows = Array.from({ length: 60 }, (_, i) => ({ id: String(i + 1), complaintName: `客户${i + 1}`, complaintType: [], complaintContent: '', createdTime: '' }))
     const server = await longListServer([LIST], rows)
-    const undoLayout = fakeRowLayout(1000, 800)
+    const undoLayout = fakeRowLayout(1000, 800, scroller)
     try {
       setBaseUrl(server.url)
       const app = await openPage(path, {}, { as: 'owner' })
