@@ -120,8 +120,8 @@ function isTimeout(error: unknown): boolean {
 }
 
 /**
- * The one client of the back end. Each src/api function names its endpoint's answer and body with the contract's
- * types: `http.post<ResultPage<ScheduleRow>>(path, body)` with `body: ScheduleQuery` in the function's signature.
+ * The one client of the back end. The src/api functions reach it through `call` (src/api/call.ts), which takes the
+ * path, method and types from the contract's endpoint table; the per-method functions serve `$http`.
  */
 export const http = {
   get: <Res>(path: string, params?: Params) => request<Res>('GET', path, { query: params }),
