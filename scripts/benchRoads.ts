@@ -104,7 +104,8 @@ export async function openStatistics(browser: Browser, url: string, session: Ses
   await page.waitForFunction(() => {
     const pane = document.querySelector('.page-frame[data-page="/pages/statistics/statistics"] .van-tab__panel')
     const charts = pane ? [...pane.querySelectorAll('.echart')] : []
-    return charts.length > 0 && charts.every((c) => c.querySelector('canvas'))
+    // a chart still drawing says so (aria-busy): its canvas may be there and empty
+    return charts.length > 0 && charts.every((c) => c.querySelector('canvas') && c.getAttribute('aria-busy') !== 'true')
   })
   const chartsAt = (await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')) as number
   await page.waitForTimeout(500)

@@ -15,11 +15,11 @@ describe('charts drawn in turn', () => {
     vi.useFakeTimers()
     const drawn: string[] = []
     const all = Promise.all([
-      inTurn(() => drawn.push('beside 1'), placed(window.innerWidth)),
-      inTurn(() => drawn.push('shown 1'), placed(0)),
-      inTurn(() => drawn.push('beside 2'), placed(window.innerWidth)),
-      inTurn(() => drawn.push('shown 2'), placed(0)),
-      inTurn(() => drawn.push('shown, below the fold'), placed(0, window.innerHeight + 100)),
+      inTurn(placed(window.innerWidth), () => drawn.push('beside 1')),
+      inTurn(placed(0), () => drawn.push('shown 1')),
+      inTurn(placed(window.innerWidth), () => drawn.push('beside 2')),
+      inTurn(placed(0), () => drawn.push('shown 2')),
+      inTurn(placed(0, window.innerHeight + 100), () => drawn.push('shown, below the fold')),
     ])
     expect(drawn).toEqual([])
     for (const count of [1, 2, 3, 4, 5]) {
@@ -30,11 +30,29 @@ describe('charts drawn in turn', () => {
     expect(drawn).toEqual(['shown 1', 'shown 2', 'shown, below the fold', 'beside 1', 'beside 2'])
   })
 
-  it('goes on with the next chart when one fails to draw', async () => {
-    const failed = inTurn(() => {
+  it('runs a drawing step by step, a task each, and finishes a chart begun before the next begins', async () => {
+    vi.useFakeTimers()
+    const done: string[] = []
+    const first = inTurn(placed(0), () => done.push('first: canvas'), () => done.push('first: figures'))
+    const second = inTurn(placed(0), () => done.push('second: canvas'), () => done.push('second: figures'))
+    // a chart on screen queued while the first is half drawn waits for it
+    vi.advanceTimersToNextTimer()
+    const third = inTurn(placed(0), () => done.push('third'))
+    for (const count of [2, 3, 4, 5]) {
+      vi.advanceTimersToNextTimer()
+      expect(done).toHaveLength(count)
+    }
+    await Promise.all([first, second, third])
+    expect(done).toEqual(['first: canvas', 'first: figures', 'second: canvas', 'second: figures', 'third'])
+  })
+
+  it('goes on with the next chart when one fails to draw, skipping the failed one\'s other steps', async () => {
+    const after = vi.fn()
+    const failed = inTurn(placed(0), () => {
       throw new Error('no canvas')
-    }, placed(0))
+    }, after)
     await expect(failed).rejects.toThrow('no canvas')
-    await expect(inTurn(() => 'drawn', placed(0))).resolves.toBe('drawn')
+    await expect(inTurn(placed(0), () => {})).resolves.toBeUndefined()
+    expect(after).not.toHaveBeenCalled()
   })
 })

@@ -10,36 +10,53 @@ export function loadChartKit() {
 }
 
 interface Turn {
-  run(): void
+  steps: (() => void)[]
   /** where the chart is drawn: the charts on screen go first */
   el: Element
+  done(): void
+  failed(error: Error): void
 }
 
-// Charts draw one per task, those of the shown pane first (below the fold too): the tab's six first drawings in one
-// go would hold the main thread for all of them, and a chart in the pane beside it need not keep a shown one waiting.
+// Charts draw one step per task (a first drawing is two steps: the chart's canvas, then its figures), a chart begun
+// finished before the next begins, those of the shown pane first (below the fold too): the tab's six first drawings
+// in one go would hold the main thread for all of them, and a chart in the pane beside it need not keep a shown one
+// waiting.
 const turns: Turn[] = []
+let current: Turn | null = null
 const inShownPane = (el: Element) => {
   const box = el.getBoundingClientRect()
   return box.right > 0 && box.left < window.innerWidth
 }
 function next() {
-  const i = Math.max(0, turns.findIndex((t) => inShownPane(t.el)))
-  turns.splice(i, 1)[0]?.run()
-  if (turns.length) setTimeout(next)
+  if (!current) {
+    const i = Math.max(0, turns.findIndex((t) => inShownPane(t.el)))
+    current = turns.splice(i, 1)[0] ?? null
+  }
+  const turn = current
+  if (turn) {
+    try {
+      turn.steps.shift()?.()
+      if (!turn.steps.length) {
+        current = null
+        turn.done()
+      }
+    } catch (error) {
+      current = null
+      turn.failed(error instanceof Error ? error : new Error(String(error)))
+    }
+  }
+  if (current || turns.length) setTimeout(next)
 }
 
-export function inTurn<T>(draw: () => T, el: Element): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    turns.push({
-      el,
-      run: () => {
-        try {
-          resolve(draw())
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)))
-        }
-      },
-    })
-    if (turns.length === 1) setTimeout(next)
+let begun = false
+/** whether the tab has begun drawing its charts */
+export const chartsBegun = () => begun
+
+/** Runs a chart's drawing steps, one a task, when its turn comes. */
+export function inTurn(el: Element, ...steps: (() => void)[]): Promise<void> {
+  begun = true
+  return new Promise<void>((resolve, reject) => {
+    turns.push({ el, steps, done: resolve, failed: reject })
+    if (turns.length === 1 && !current) setTimeout(next)
   })
 }
