@@ -1,0 +1,76 @@
+// The first drawing of each chart kind compiles the chart package's code for it and lays out and measures its texts
+// for the first time: on a slow phone that is most of the tab's first open. One chart of each kind the role is shown,
+// drawn off the document a step per idle slot, pays for it before the tab opens.
+import type { EChartsCoreOption } from 'echarts/core'
+import type { PlatformRole } from '@/session/roles'
+import { FAILED_COLOUR, PASSED_COLOUR, columnsOption, escapeOption, funnelOption, funnelRows, ownerPieOption, rateLineOption, signOption } from '@/domain/statisticsCharts'
+import { init } from './echartsCore'
+
+const WIDTH = 375
+const HEIGHT = 200
+/** the first step waits for an idle slot of nearly the longest length the browser gives (50 ms) */
+const MIN_SLOT_MS = 40
+
+/** the twelve months up to this one, as the site cards' categories are */
+function months(): string[] {
+  const now = new Date()
+  return Array.from({ length: 12 }, (_, i) => {
+    const m = new Date(now.getFullYear(), now.getMonth() - 11 + i, 1)
+    return `${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`
+  })
+}
+
+function samples(role: PlatformRole): EChartsCoreOption[] {
+  const categories = months()
+  const counts = categories.map((_, i) => i % 4)
+  if (role === 'owner') {
+    return [ownerPieOption(1, 3), columnsOption(['水电', '泥木', '油漆'], [{ name: '巡检统计', data: [2, 1, 3] }], WIDTH, 0.05, { xGrid: false })]
+  }
+  return [
+    funnelOption(funnelRows({ 全部客户: 6, 量房: 5, 设计: 4, 报价: 3, 签约: 2, 施工: 1 })),
+    escapeOption('28.5%', 12),
+    signOption(60, 40, 8, 64),
+    columnsOption(categories, [
+      { name: '合格', data: counts, color: PASSED_COLOUR },
+      { name: '不合格', data: counts, color: FAILED_COLOUR },
+    ], WIDTH, 0.25),
+    rateLineOption(categories, counts.map((c) => c * 25)),
+  ]
+}
+
+/**
+ * Draws the samples of the role's charts off the document, one step (a canvas, its figures, letting it go) per full
+ * idle slot; stops as soon as `stop()` says the tab has begun drawing its own. Without idle slots to tell when the
+ * app is idle, it draws nothing.
+ */
+export function warmUpCharts(role: PlatformRole, stop: () => boolean) {
+  if (!('requestIdleCallback' in window)) return
+  let chart: ReturnType<typeof init> | null = null
+  const steps = samples(role).flatMap((option) => [
+    () => {
+      chart = init(document.createElement('div'), undefined, { renderer: 'canvas', devicePixelRatio: window.devicePixelRatio || 1, width: WIDTH, height: HEIGHT })
+    },
+    () => {
+      chart?.setOption({ animation: true, ...option })
+      // let go at once: its animation would draw frames while the app is idle
+      chart?.dispose()
+    },
+  ])
+  // a step more in the same slot only while the slot still holds the longest step seen
+  let longest = 0
+  const run = (deadline: IdleDeadline) => {
+    if (stop()) return chart?.dispose()
+    while (steps.length && deadline.timeRemaining() > Math.max(longest, MIN_SLOT_MS)) {
+      const start = performance.now()
+      try {
+        steps.shift()?.()
+      } catch {
+        // a sample that fails to draw costs the tab nothing: it draws its own charts as ever
+        return chart?.dispose()
+      }
+      longest = Math.max(longest, performance.now() - start)
+    }
+    if (steps.length) requestIdleCallback(run)
+  }
+  requestIdleCallback(run)
+}
