@@ -17,7 +17,8 @@ interface Turn {
   failed(error: Error): void
 }
 
-// Charts draw one step per task (a first drawing is two steps: the chart's canvas, then its figures), a chart begun
+// Charts draw one step per task (a first drawing with the chart code still cold is two steps: the chart's canvas, then
+// its figures), a chart begun
 // finished before the next begins, those of the shown pane first (below the fold too): the tab's six first drawings
 // in one go would hold the main thread for all of them, and a chart in the pane beside it need not keep a shown one
 // waiting.
@@ -46,11 +47,31 @@ function next() {
     }
   }
   if (current || turns.length) setTimeout(next)
+  else for (const fn of whenDrawn.splice(0)) fn()
+}
+
+const whenDrawn: (() => void)[] = []
+/**
+ * Runs `fn` once no chart is drawing or waiting for its turn: a task later at the soonest, so that the drawings of
+ * answers just handled are waited for too.
+ */
+export function whenChartsDrawn(fn: () => void) {
+  setTimeout(() => {
+    if (current || turns.length) whenDrawn.push(fn)
+    else fn()
+  })
 }
 
 let begun = false
 /** whether the tab has begun drawing its charts */
 export const chartsBegun = () => begun
+
+let warm = false
+/** whether each chart kind has been drawn once: a first drawing is then short enough for one task */
+export const chartsWarm = () => warm
+export const warmedUp = () => {
+  warm = true
+}
 
 /** Runs a chart's drawing steps, one a task, when its turn comes. */
 export function inTurn(el: Element, ...steps: (() => void)[]): Promise<void> {

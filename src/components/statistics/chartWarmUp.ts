@@ -5,6 +5,7 @@ import type { EChartsCoreOption } from 'echarts/core'
 import type { PlatformRole } from '@/session/roles'
 import { FAILED_COLOUR, PASSED_COLOUR, columnsOption, escapeOption, funnelOption, funnelRows, ownerPieOption, rateLineOption, signOption } from '@/domain/statisticsCharts'
 import { init } from './echartsCore'
+import { warmedUp } from './chartKit'
 
 const WIDTH = 375
 const HEIGHT = 200
@@ -39,9 +40,9 @@ function samples(role: PlatformRole): EChartsCoreOption[] {
 }
 
 /**
- * Draws the samples of the role's charts off the document, one step (a canvas, its figures, letting it go) per full
- * idle slot; stops as soon as `stop()` says the tab has begun drawing its own. Without idle slots to tell when the
- * app is idle, it draws nothing.
+ * Draws the samples of the role's charts off the document in idle slots, a step at a time (a canvas, then its figures
+ * and letting it go); stops as soon as `stop()` says the tab has begun drawing its own. Without idle slots to tell
+ * when the app is idle, it draws nothing.
  */
 export function warmUpCharts(role: PlatformRole, stop: () => boolean) {
   if (!('requestIdleCallback' in window)) return
@@ -56,11 +57,13 @@ export function warmUpCharts(role: PlatformRole, stop: () => boolean) {
       chart?.dispose()
     },
   ])
-  // a step more in the same slot only while the slot still holds the longest step seen
+  steps.push(warmedUp)
+  // a slot begins a step only when it is nearly whole, and takes another only while it still holds the longest seen
   let longest = 0
   const run = (deadline: IdleDeadline) => {
     if (stop()) return chart?.dispose()
-    while (steps.length && deadline.timeRemaining() > Math.max(longest, MIN_SLOT_MS)) {
+    let need = MIN_SLOT_MS
+    while (steps.length && deadline.timeRemaining() > need) {
       const start = performance.now()
       try {
         steps.shift()?.()
@@ -69,6 +72,7 @@ export function warmUpCharts(role: PlatformRole, stop: () => boolean) {
         return chart?.dispose()
       }
       longest = Math.max(longest, performance.now() - start)
+      need = longest
     }
     if (steps.length) requestIdleCallback(run)
   }
