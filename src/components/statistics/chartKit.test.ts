@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { inTurn } from './chartKit'
+import { inTurn, whenChartsDrawn } from './chartKit'
 
 /** an element at `left` px across the screen and `top` px down, one screen wide */
 function placed(left: number, top = 0): Element {
@@ -44,6 +44,19 @@ describe('charts drawn in turn', () => {
     }
     await Promise.all([first, second, third])
     expect(done).toEqual(['first: canvas', 'first: figures', 'second: canvas', 'second: figures', 'third'])
+  })
+
+  it('tells when no chart is left to draw, waiting for those asked for within the same task', async () => {
+    vi.useFakeTimers()
+    const events: string[] = []
+    whenChartsDrawn(() => events.push('all drawn'))
+    void inTurn(placed(0), () => events.push('canvas'), () => events.push('figures'))
+    await vi.runAllTimersAsync()
+    expect(events).toEqual(['canvas', 'figures', 'all drawn'])
+    whenChartsDrawn(() => events.push('nothing to wait for'))
+    expect(events).toHaveLength(3)
+    await vi.runAllTimersAsync()
+    expect(events.at(-1)).toBe('nothing to wait for')
   })
 
   it('goes on with the next chart when one fails to draw, skipping the failed one\'s other steps', async () => {
