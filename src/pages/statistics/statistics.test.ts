@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
+import { openPage, realTimeout, resetServer, sentAll, settle, type OpenedApp } from '@/test/app'
 import { accountId } from '@server/seed/accounts'
 import { sendDate } from '@/domain/dates'
 import { within } from '@testing-library/dom'
@@ -42,6 +42,9 @@ const openPopup = () =>
   [...document.querySelectorAll<HTMLElement>('.stat-filter')].filter((p) => p.style.display !== 'none').sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex)).at(-1)!
 
 async function openFilter(app: OpenedApp, title: string) {
+  // the site cards come once the customer cards have drawn
+  await vi.waitFor(() => expect(card(app, title)).toBeDefined())
+  await settle()
   const section = card(app, title)
   buttons(section, '筛选')[0]!.click()
   // the filters' controls load the first time one opens
@@ -60,6 +63,9 @@ afterAll(resetServer)
 describe('statistics tab for staff', () => {
   it('asks every card’s figures once, for the last 30 days and the logged-in member, and draws each chart', async () => {
     const app = await openPage(PAGE, {}, { as: 'salesperson' })
+    // the site cards' figures are asked for and drawn once the customer cards have drawn
+    await vi.waitFor(() => expect(drawn.size).toBe(6))
+    await settle()
     const period = { startTime: daysAgo(30), endTime: daysAgo(0), userId: accountId(2) }
     for (const path of [FUNNEL, FLEE, SIGN]) expect(await bodies(path)).toEqual([period])
     // the acceptance columns and rate share one answer, the customer and site filters one team tree
@@ -72,12 +78,35 @@ describe('statistics tab for staff', () => {
     expect(app.text()).toContain('近1年')
   })
 
+  it('asks for the site cards’ figures and the team tree without waiting long for a slow customer card', async () => {
+    const realFetch = globalThis.fetch
+    const urlOf = (input: Parameters<typeof fetch>[0]) => String(input instanceof Request ? input.url : input)
+    let funnelAnswered = false
+    const askedMeanwhile: string[] = []
+    const slow = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = urlOf(input)
+      if (!funnelAnswered) askedMeanwhile.push(url)
+      const answer = await realFetch(input, init)
+      if (!url.includes(FUNNEL)) return answer
+      await realTimeout(1500)
+      funnelAnswered = true
+      return answer
+    })
+    try {
+      await openPage(PAGE, {}, { as: 'salesperson' })
+      for (const path of [ACCEPTANCE, PATROL, TEAM]) expect(askedMeanwhile.some((url) => url.includes(path))).toBe(true)
+      await vi.waitFor(() => expect(drawn.size).toBe(6))
+    } finally {
+      slow.mockRestore()
+    }
+  })
+
   it('draws every chart at the screen’s pixel ratio', async () => {
     const screen = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio')
     Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 3 })
     try {
       await openPage(PAGE, {}, { as: 'salesperson' })
-      expect(pixelRatios).toEqual([3, 3, 3, 3, 3, 3])
+      await vi.waitFor(() => expect(pixelRatios).toEqual([3, 3, 3, 3, 3, 3]))
     } finally {
       if (screen) Object.defineProperty(window, 'devicePixelRatio', screen)
     }
