@@ -190,7 +190,7 @@ const followWrite = (s: Server): Call => ({
 const attentionWrite = (s: Server): Call => ({ method: 'GET', path: `/zel-design/zel-project/attentionProject/${s.customerId}`, token: s.tokens[0]! })
 
 /** Every list route (a page of results), with a body that fits each; each is called as the role that sees most. */
-const LIST_ROUTES: { method: 'GET' | 'POST'; path: string; body?: Record<string, unknown> }[] = [
+export const LIST_ROUTES: { method: 'GET' | 'POST'; path: string; body?: Record<string, unknown> }[] = [
   { method: 'GET', path: '/zel-build/build-execution/getDetails/:customerId' },
   { method: 'POST', path: '/zel-build/acceptance-record/getAcceptanceType', body: { customerId: ':customerId' } },
   { method: 'POST', path: '/zel-build/acceptance-record/listAcceptanceRecord', body: { projectId: ':customerId' } },

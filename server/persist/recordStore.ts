@@ -9,6 +9,7 @@ import { StoredMap, type MapBackend } from './storedMap'
 import { currentUnit, inUnit, trackedAs, trackedState, type Unit } from './tracking'
 import { forgetIndexes } from './indexes'
 import { SqlAnswerStore } from './answerStore'
+import { QueryCache } from './queryCache'
 import { answerToKeep, type AnswerToKeep } from '../idempotency'
 
 export interface StoreOptions {
@@ -74,6 +75,8 @@ export class RecordStore {
   private readonly maps: StoredMap<unknown>[] = []
   private readonly statements = new Map<string, Database.Statement>()
   private closeDb: (() => void) | undefined
+  /** the answers of list queries, each kept until a write to a table it reads commits */
+  readonly queryCache = new QueryCache(COLLECTIONS.map(tableOf))
   /** hears of files that records named, after the transaction that deleted the last of those records */
   onFilesReleased: (names: string[]) => void = () => undefined
 
@@ -269,6 +272,7 @@ export class RecordStore {
     db.prepare('DELETE FROM meta').run()
     const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
     for (const key of META_KEYS) meta.run(key, JSON.stringify(bag[key]))
+    this.queryCache.clear()
     this.noteRows()
   }
 
@@ -309,7 +313,11 @@ export class RecordStore {
       }
       if (answer) this.raw.answers.put(answer.key, answer.answer, answer.expiresAt)
     }
-    this.db.transaction(write).immediate()
+    try {
+      this.db.transaction(write).immediate()
+    } finally {
+      for (const name of COLLECTIONS) if (unit.touched.has(name) || unit.reshaped.has(name)) this.queryCache.drop(tableOf(name))
+    }
     if (released.size > 0) {
       const named = this.namedFiles()
       const names = [...released].filter((name) => !named.has(name))
