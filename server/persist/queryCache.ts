@@ -13,11 +13,12 @@ export class QueryCache {
 
   /**
    * `tables`: every table a query may name; `limit`: how much is kept at most, an answer weighing one and one more
-   * per row key it holds
+   * per row key it holds; `queries`: how many query texts at most
    */
   constructor(
     private readonly tables: readonly string[],
     private readonly limit = 200_000,
+    private readonly queries = 2_000,
   ) {}
 
   get<T>(sql: string, values: readonly unknown[]): T | undefined {
@@ -27,7 +28,7 @@ export class QueryCache {
   set(sql: string, values: readonly unknown[], answer: number | readonly number[]): void {
     const weight = 1 + (typeof answer === 'number' ? 0 : answer.length)
     // many searches of different texts, or pages of many sizes: start again rather than keep them all
-    if (this.weight + weight > this.limit) this.clear()
+    if (this.weight + weight > this.limit || (this.answers.size >= this.queries && !this.answers.has(sql))) this.clear()
     let byValues = this.answers.get(sql)
     if (!byValues) {
       this.answers.set(sql, (byValues = new Map()))
