@@ -44,8 +44,8 @@ export class Unit {
   }
 
   /**
-   * Notes a change of the list `name` before it is made: `list` (the state's list or one of its items' lists) is
-   * changed by `splice` when given, else in some other way, or the state's list is replaced when no list is given.
+   * Notes a change of the list `name` before it is made: `list` (the state's list, or one it held before it was
+   * replaced) is changed by `splice` when given, else in some other way; no list: the state's list is replaced.
    */
   reshape(name: string, list?: unknown[], splice?: Splice): void {
     forgetIndexes(list)
