@@ -9,6 +9,7 @@ import { newPositions, RecordStore } from './recordStore'
 import { COLLECTIONS, META_KEYS, SCHEMA_VERSION, migrate, tableOf } from './schema'
 import { fail, refuse } from '../envelope'
 import type { FollowRecord, State } from '../model'
+import { findCustomer } from '../store'
 
 const tempFile = () => join(mkdtempSync(join(tmpdir(), 'store-unit-')), 'store.db')
 
@@ -197,6 +198,48 @@ describe('the record store', () => {
     db.close()
     expect(new RecordStore({ database: file, quiet: true }).state.customers).toHaveLength(0)
     expect(kept).toBeGreaterThan(0)
+  })
+})
+
+describe('lookups of records by a field', () => {
+  it('find a record by an id a write set in place, in the write and after it', async () => {
+    const { state, app } = harness()
+    const { customerId } = state.customers[3]!
+    expect(findCustomer(state, customerId)).toBeDefined()
+    app.post('/rename', (c) => {
+      state.customers[3]!.customerId = 'c-renamed'
+      return c.json({ found: findCustomer(state, 'c-renamed')?.customerId ?? null, old: findCustomer(state, customerId) ?? null })
+    })
+    expect(await (await app.request('/rename', { method: 'POST' })).json()).toEqual({ found: 'c-renamed', old: null })
+    expect(findCustomer(state, 'c-renamed')).toBe(state.customers[3])
+    expect(findCustomer(state, customerId)).toBeUndefined()
+  })
+
+  it('keep their index over a write that changes other fields of a record, reading no item of the list', async () => {
+    const { store, state, app } = harness()
+    const base = state.customers[0]!
+    let reads = 0
+    state.customers = new Proxy(
+      Array.from({ length: 1000 }, (_, i) => ({ ...base, customerId: `c${i}` })),
+      {
+        get: (target, key, receiver) => {
+          if (typeof key === 'string' && /^\d+$/.test(key)) reads++
+          return Reflect.get(target, key, receiver) as unknown
+        },
+      },
+    )
+    store.saveAll()
+    expect(findCustomer(state, 'c500')?.customerId).toBe('c500')
+    app.post('/star', (c) => {
+      state.customers[500]!.isAttention = 1
+      state.customers[500]!.customerAddr = '新地址'
+      return c.json({ ok: true })
+    })
+    await app.request('/star', { method: 'POST' })
+    reads = 0
+    expect(findCustomer(state, 'c500')).toMatchObject({ isAttention: 1, customerAddr: '新地址' })
+    expect(findCustomer(state, 'c7')?.customerId).toBe('c7')
+    expect(reads).toBe(0)
   })
 })
 

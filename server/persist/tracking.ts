@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks'
-import { forgetIndexes } from './indexes'
+import { forgetIndex, forgetIndexes } from './indexes'
 
 /** Items taken out of a list at `start` and items put in there, in one step (push, unshift, pop, shift, splice). */
 export interface Splice {
@@ -35,8 +35,11 @@ export class Unit {
     return this.touched.size > 0 || this.reshaped.size > 0 || this.fields.size > 0
   }
 
-  touch(name: string, root: object): void {
-    forgetIndexes(this.raw[name])
+  /** Notes a change of `root`, a record of the list `name`; `field` when it is one of the record's own fields. */
+  touch(name: string, root: object, field?: string | symbol): void {
+    // a change inside a record leaves the lookups by its own fields as they were
+    if (typeof field === 'string') forgetIndex(this.raw[name], field)
+    else if (field !== undefined) forgetIndexes(this.raw[name])
     if (!this.recordsBefore.has(root)) this.recordsBefore.set(root, structuredClone(root))
     let set = this.touched.get(name)
     if (!set) this.touched.set(name, (set = new Set()))
@@ -169,15 +172,18 @@ function recordHandler(unit: Unit, name: string): ProxyHandler<object> {
       return isObject(value) && typeof value !== 'function' ? unit.record(name, unit.rootOf(target), value) : value
     },
     set(target, key, value) {
-      unit.touch(name, unit.rootOf(target))
+      const root = unit.rootOf(target)
+      unit.touch(name, root, root === target ? key : undefined)
       return Reflect.set(target, key, unwrap(value))
     },
     deleteProperty(target, key) {
-      unit.touch(name, unit.rootOf(target))
+      const root = unit.rootOf(target)
+      unit.touch(name, root, root === target ? key : undefined)
       return Reflect.deleteProperty(target, key)
     },
     defineProperty(target, key, descriptor) {
-      unit.touch(name, unit.rootOf(target))
+      const root = unit.rootOf(target)
+      unit.touch(name, root, root === target ? key : undefined)
       return Reflect.defineProperty(target, key, { ...descriptor, value: unwrap(descriptor.value) })
     },
   }
