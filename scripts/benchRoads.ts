@@ -102,7 +102,8 @@ export async function openStatistics(browser: Browser, url: string, session: Ses
   await slowed(context, page)
   const tapAt = await tap(page, page.locator('.app-tabbar').getByText('统计', { exact: true }))
   await page.waitForFunction(() => {
-    const pane = document.querySelector('.page-frame[data-page="/pages/statistics/statistics"] .van-tab__panel')
+    // the first pane: the kit's tabs in older builds, SwipeTabs now
+    const pane = document.querySelector('.page-frame[data-page="/pages/statistics/statistics"] :is(.van-tab__panel, .swipe-tabs__pane)')
     const charts = pane ? [...pane.querySelectorAll('.echart')] : []
     // a chart still drawing says so (aria-busy): its canvas may be there and empty
     return charts.length > 0 && charts.every((c) => c.querySelector('canvas') && c.getAttribute('aria-busy') !== 'true')

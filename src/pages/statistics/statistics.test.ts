@@ -41,10 +41,15 @@ const card = (app: OpenedApp, title: string) => [...app.el().querySelectorAll<HT
 const openPopup = () =>
   [...document.querySelectorAll<HTMLElement>('.stat-filter')].filter((p) => p.style.display !== 'none').sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex)).at(-1)!
 
-async function openFilter(app: OpenedApp, title: string) {
-  // the site cards come once the customer cards have drawn
-  await vi.waitFor(() => expect(card(app, title)).toBeDefined())
+const SITE_CARDS = ['验收统计', '验收合格率', '巡检统计']
+/** The tab of the site cards, whose cards are drawn once it is first shown. */
+async function showSiteCards(app: OpenedApp) {
+  within(app.el()).getByRole('tab', { name: '工地统计' }).click()
   await settle()
+}
+
+async function openFilter(app: OpenedApp, title: string) {
+  if (SITE_CARDS.includes(title)) await showSiteCards(app)
   const section = card(app, title)
   buttons(section, '筛选')[0]!.click()
   // the filters' controls load the first time one opens
@@ -63,9 +68,7 @@ afterAll(resetServer)
 describe('statistics tab for staff', () => {
   it('asks every card’s figures once, for the last 30 days and the logged-in member, and draws each chart', async () => {
     const app = await openPage(PAGE, {}, { as: 'salesperson' })
-    // the site cards' figures are asked for and drawn once the customer cards have drawn
-    await vi.waitFor(() => expect(drawn.size).toBe(6))
-    await settle()
+    await showSiteCards(app)
     const period = { startTime: daysAgo(30), endTime: daysAgo(0), userId: accountId(2) }
     for (const path of [FUNNEL, FLEE, SIGN]) expect(await bodies(path)).toEqual([period])
     // the acceptance columns and rate share one answer, the customer and site filters one team tree
@@ -95,7 +98,6 @@ describe('statistics tab for staff', () => {
     try {
       await openPage(PAGE, {}, { as: 'salesperson' })
       for (const path of [ACCEPTANCE, PATROL, TEAM]) expect(askedMeanwhile.some((url) => url.includes(path))).toBe(true)
-      await vi.waitFor(() => expect(drawn.size).toBe(6))
     } finally {
       slow.mockRestore()
     }
@@ -105,8 +107,8 @@ describe('statistics tab for staff', () => {
     const screen = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio')
     Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 3 })
     try {
-      await openPage(PAGE, {}, { as: 'salesperson' })
-      await vi.waitFor(() => expect(pixelRatios).toEqual([3, 3, 3, 3, 3, 3]))
+      await showSiteCards(await openPage(PAGE, {}, { as: 'salesperson' }))
+      expect(pixelRatios).toEqual([3, 3, 3, 3, 3, 3])
     } finally {
       if (screen) Object.defineProperty(window, 'devicePixelRatio', screen)
     }
