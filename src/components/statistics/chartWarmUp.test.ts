@@ -7,7 +7,7 @@ vi.mock('./echartsCore', () => ({
     const chart = { el, kinds: [] as string[], disposed: false }
     charts.push(chart)
     return {
-      setOption: (option: { series: { type: string }[] }) => chart.kinds.push(...option.series.map((s) => s.type)),
+      setOption: (option: { series?: { type: string }[] }) => chart.kinds.push(...(option.series ?? []).map((s) => s.type)),
       dispose: () => {
         chart.disposed = true
       },

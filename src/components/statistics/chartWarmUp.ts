@@ -21,13 +21,17 @@ function months(): string[] {
   })
 }
 
+/** a chart of a title only: the package's own code, apart from any chart kind's, in a step of its own */
+const BARE: EChartsCoreOption = { backgroundColor: '#FFFFFF', title: { text: '统计', textStyle: { fontSize: 11 } } }
+
 function samples(role: PlatformRole): EChartsCoreOption[] {
   const categories = months()
   const counts = categories.map((_, i) => i % 4)
   if (role === 'owner') {
-    return [ownerPieOption(1, 3), columnsOption(['水电', '泥木', '油漆'], [{ name: '巡检统计', data: [2, 1, 3] }], WIDTH, 0.05, { xGrid: false })]
+    return [BARE, ownerPieOption(1, 3), columnsOption(['水电', '泥木', '油漆'], [{ name: '巡检统计', data: [2, 1, 3] }], WIDTH, 0.05, { xGrid: false })]
   }
   return [
+    BARE,
     funnelOption(funnelRows({ 全部客户: 6, 量房: 5, 设计: 4, 报价: 3, 签约: 2, 施工: 1 })),
     escapeOption('28.5%', 12),
     signOption(60, 40, 8, 64),
