@@ -17,11 +17,10 @@ interface Turn {
   failed(error: Error): void
 }
 
-// Charts draw one step per task (a first drawing with the chart code still cold is two steps: the chart's canvas, then
-// its figures), a chart begun
-// finished before the next begins, those of the shown pane first (below the fold too): the tab's six first drawings
-// in one go would hold the main thread for all of them, and a chart in the pane beside it need not keep a shown one
-// waiting.
+// Charts draw one step per task (a first drawing with the chart code still cold is two steps: the chart's canvas,
+// then its figures), a chart begun finished before the next begins, those of the shown pane first (below the fold
+// too): the tab's first drawings in one go would hold the main thread for all of them, and a chart in the pane beside
+// it need not keep a shown one waiting.
 const turns: Turn[] = []
 let current: Turn | null = null
 const inShownPane = (el: Element) => {
