@@ -141,3 +141,23 @@ test('a worker starts a work order after reading its requirements, finishes it a
   await expect(page.getByText('消息发送成功！请耐心等待。')).toBeVisible()
   await expect(title(page)).toHaveText('工单管理')
 })
+
+test('the site list comes back from a site scrolled where it was left, its rows drawn', async ({ page, api }) => {
+  await signInAs(page, api, '3')
+  await page.getByText('施工列表', { exact: true }).click()
+  const pane = visible(page).getByRole('tabpanel', { name: '全部' }).locator('.scroll-pane')
+  await expect(pane.locator('.sites__row').nth(5)).toBeVisible()
+  const box = (await pane.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 500)
+  await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(300)
+  const scrolled = await pane.evaluate((el) => el.scrollTop)
+  // the row in the middle of the pane
+  const owner = (await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.sites__row')?.querySelector('.sites__owner')?.textContent, [box.x + box.width / 2, box.y + box.height / 2]))!
+  await pane.locator('.sites__row', { hasText: owner }).click()
+  await expect(title(page)).toHaveText('施工详情')
+  await visible(page).locator('.van-nav-bar__left').click()
+  await expect(title(page)).toHaveText('我的工地')
+  await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBe(scrolled)
+  await expect(pane.locator('.sites__row', { hasText: owner })).toBeInViewport()
+})

@@ -162,27 +162,36 @@ export async function measureList(browser: Browser, url: string, session: Sessio
   await slowed(context, page)
   const now = async () => (await page.evaluate('performance.now()')) as number
   const status = () => rows.locator('.load-more').getAttribute('data-status')
-  const statusIsNot = (s: string, timeout = 20_000) =>
-    page.waitForFunction(([sel, s]) => document.querySelector(sel!)?.querySelector('.load-more')?.getAttribute('data-status') !== s, [list.pane, s], { timeout })
+  const scrollHeight = () => pane.evaluate((el) => el.scrollHeight)
+  // a page more has come when the list has grown or ended; a list that asks at once keeps "loadmore" while it asks,
+  // so the footer alone does not tell an answered page from none asked
+  const pagedPast = (before: number, timeout: number) =>
+    page.waitForFunction(
+      ([sel, scroller, before]) => {
+        const status = document.querySelector(sel!)?.querySelector('.load-more')?.getAttribute('data-status')
+        const grown = (document.querySelector(scroller!)?.scrollHeight ?? 0) > Number(before)
+        return status === 'nomore' || (grown && status !== 'loading')
+      },
+      [list.pane, list.scroller ?? list.pane, String(before)] as const,
+      { timeout },
+    ).then(() => true, () => false)
 
   const loadFrom = await now()
   const loadMoreMs: number[] = []
   let steps = 0
   while ((await status()) !== 'nomore') {
     const t0 = await now()
+    const before = await scrollHeight()
     if (await pane.evaluate((el) => el.scrollHeight <= el.clientHeight)) {
       // nothing to scroll: a list whose page does not fill its pane must ask for the next one itself
-      if (!(await statusIsNot('loadmore', 3000).then(() => true, () => false))) throw new ListStuck(list.name, 'does not page past its first page')
+      if (!(await pagedPast(before, 3000))) throw new ListStuck(list.name, 'does not page past its first page')
+    } else {
+      // as a finger does: through the rows just added, then to the end
+      await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
+      await page.waitForTimeout(30)
+      await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      if (!(await pagedPast(before, 20_000))) throw new ListStuck(list.name, `stops paging after ${steps} pages`)
     }
-    // as a finger does: through the rows just added, then to the end
-    await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
-    await page.waitForTimeout(30)
-    await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    const stuck = () => {
-      throw new ListStuck(list.name, `stops paging after ${steps} pages`)
-    }
-    await statusIsNot('loadmore').catch(stuck)
-    await statusIsNot('loading').catch(stuck)
     await page.waitForTimeout(50)
     loadMoreMs.push(Math.max(0, ...(await longTasks(page, t0))))
     steps++

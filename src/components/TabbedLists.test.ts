@@ -138,4 +138,22 @@ describe('scroll pane', () => {
     expect(ends).toHaveLength(2)
     wrapper.unmount()
   })
+
+  it('reports its end again when rows added while it sat there moved the end, though one scroll went from the old end to the new', async () => {
+    const ends: number[] = []
+    const wrapper = mount(ScrollPane, { props: { onEnd: () => ends.push(1) }, slots: { default: 'rows' }, attachTo: document.body })
+    const el = wrapper.element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { value: 200, configurable: true })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true })
+    scrollTo(300)
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    scrollTo(800)
+    scrollTo(800)
+    expect(ends).toHaveLength(2)
+    wrapper.unmount()
+  })
 })

@@ -55,3 +55,18 @@ export function useEndWhileShort(
     seen?.disconnect()
   })
 }
+
+/**
+ * Whether a scroll event arrives at the area's end: from further up, or at an end that rows added while the area sat
+ * there have moved on (one scroll can go from the old end straight to the new). Scrolling on at the same end is no
+ * arrival.
+ */
+export function endArrivals(atEnd: (el: HTMLElement) => boolean): (el: HTMLElement) => boolean {
+  let endHeight: number | null = null
+  return (el) => {
+    const reached = atEnd(el)
+    const arrived = reached && el.scrollHeight !== endHeight
+    endHeight = reached ? el.scrollHeight : null
+    return arrived
+  }
+}

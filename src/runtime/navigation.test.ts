@@ -175,5 +175,10 @@ describe('page stack', () => {
     el.dispatchEvent(new Event('scroll'))
     el.dispatchEvent(new Event('scroll'))
     expect(log.filter((l) => l === 'A:bottom')).toHaveLength(1)
+    // a page more came while the page sat at its end: one scroll from the old end to the new arrives again
+    Object.defineProperty(el, 'scrollHeight', { value: 1600, configurable: true })
+    el.scrollTop = 1000
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l === 'A:bottom')).toHaveLength(2)
   })
 })

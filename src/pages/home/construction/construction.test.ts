@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
-import { openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { apiOrigin, openPage, requests, settle, type OpenedApp } from '@/test/app'
+import { setBaseUrl } from '@/config'
+import { drawnRowGroups, fakeRowLayout, longListServer } from '@/test/longList'
 import { runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 
@@ -87,5 +89,26 @@ describe('site list', () => {
     await typeSearch(app, '没有这个工地')
     expect(rows(app)).toHaveLength(0)
     expect(activePane(app).textContent).toContain('什么数据都没有...')
+  })
+})
+
+describe('a long site list', () => {
+  it('draws the rows of the groups near the screen only', async () => {
+    const sites = Array.from({ length: 60 }, (_, i) => ({ customerId: String(i + 1), customerName: `业主${i + 1}`, buildState: 1 }))
+    const server = await longListServer([LIST], sites)
+    const undoLayout = fakeRowLayout(1000, 800)
+    try {
+      setBaseUrl(server.url)
+      const app = await openPage(LIST_PAGE, {}, { as: 'projectManager' })
+      await new Promise((r) => requestAnimationFrame(r))
+      await settle()
+      // six groups of ten rows, a screen of 800 px over groups of 1000 px: the first two and one more
+      expect(drawnRowGroups(activePane(app))).toEqual([true, true, true, false, false, false])
+      expect(names(app)).toEqual(sites.slice(0, 30).map((s) => s.customerName))
+    } finally {
+      undoLayout()
+      server.close()
+      setBaseUrl(`${apiOrigin()}/api/`)
+    }
   })
 })
