@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, shot } from './fixtures'
 
-const tab = (page: Page, title: string) => page.locator('.detail__tabs .van-tab', { hasText: title })
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title })
 const bucket = (page: Page, type: string) => page.locator(`.detail__bucket[data-type="${type}"]`)
 
 test('a salesperson opens a customer from the list, adds a schedule and a team member, and marks the customer', async ({ page, api }) => {
@@ -15,8 +15,12 @@ test('a salesperson opens a customer from the list, adds a schedule and a team m
   await expect(page.locator('.detail__grid-label')).toHaveText(['量房', '设计', '报价', '合同', '材料', '施工', '巡检', '验收', '变更单', '跟进记录', '项目评价'])
   await shot(page, 'hub-functions')
 
-  // the schedules: ten of twelve, a new one on top after the form
-  await tab(page, '日程安排').click()
+  // the schedules, swiped to: ten of twelve, a new one on top after the form
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 500 }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - i * 30, y: 500 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(tab(page, '日程安排')).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('.detail__event')).toHaveCount(10)
   await page.getByText('新建日程', { exact: true }).click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '新增日程' })).toBeVisible()

@@ -21,6 +21,9 @@ import { VUE_FLAGS } from './vueFlags'
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const LIST_ROWS = 1000
 const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined
+// BENCH_ONLY=detail,charts measures only those figures (of starts, legal, detail, charts, lists, server) for a quick look
+const ONLY = process.env.BENCH_ONLY?.split(',')
+const measures = (figure: string) => !ONLY || ONLY.includes(figure)
 const root = process.cwd()
 
 async function buildBoth() {
@@ -223,7 +226,7 @@ function figures(t: Target, bare: { cold: Load; warm: Load }[]) {
     chartsMs: rounded(spread(t.charts)),
     chartsLongestTaskMs: rounded(spread(t.chartsLongestTask)),
     lists,
-    heavyAtLogin: t.starts[0]!.cold.urls.filter((u) => /echarts|jsQR/i.test(u)).length,
+    heavyAtLogin: (t.starts[0]?.cold.urls ?? []).filter((u) => /echarts|jsQR/i.test(u)).length,
   }
 }
 
@@ -272,22 +275,24 @@ async function main() {
       // each round in the other order, the bare page between the builds
       const order = i % 2 === 0 ? apps : [...apps].reverse()
       const [a, b] = order
-      a!.starts.push(await starts(browser, `${a!.server.url}/`, LOGIN_INPUT))
-      bare.push(await starts(browser, `${bareServer.url}/`, 'input[placeholder="bare"]'))
-      if (b) b.starts.push(await starts(browser, `${b.server.url}/`, LOGIN_INPUT))
-      for (const t of order) t.legal.push(await measureOpen(browser, `${t.server.url}/`))
-      for (const t of order) {
+      if (measures('starts')) {
+        a!.starts.push(await starts(browser, `${a!.server.url}/`, LOGIN_INPUT))
+        bare.push(await starts(browser, `${bareServer.url}/`, 'input[placeholder="bare"]'))
+        if (b) b.starts.push(await starts(browser, `${b.server.url}/`, LOGIN_INPUT))
+      }
+      if (measures('legal')) for (const t of order) t.legal.push(await measureOpen(browser, `${t.server.url}/`))
+      if (measures('detail')) for (const t of order) {
         const opened = await openCustomerDetail(browser, t.server.url, t.session)
         t.detail.push(opened.ms)
         t.detailRequests.push(opened.requests)
       }
-      for (const t of order) {
+      if (measures('charts')) for (const t of order) {
         const charts = await openStatistics(browser, t.server.url, t.session)
         t.charts.push(charts.ms)
         t.chartsLongestTask.push(charts.longestTaskMs)
       }
     }
-    for (const list of LONG_LISTS) {
+    for (const list of measures('lists') ? LONG_LISTS : []) {
       for (const t of apps) t.lists[list.name] = await measureList(browser, t.server.url, t.session, list).catch((e: unknown) => {
         if (e instanceof ListStuck) return e.why
         throw e
@@ -309,4 +314,4 @@ async function main() {
 }
 
 await main()
-await import('./benchServer').then((bench) => bench.benchServer())
+if (measures('server')) await import('./benchServer').then((bench) => bench.benchServer())

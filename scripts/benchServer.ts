@@ -2,7 +2,9 @@
 // (a follow record), with the store on a database file against one whose database is held in memory, measured in
 // the same run, with the demo company and with the company copied 112 times (1,008 sites; every company list holds
 // 1,000 rows or more); then every list route at that size, and the memory of the file-backed server over a 60 s run. Each server runs in a process of its own, the load
-// comes from this one, over loopback only. `npm run bench:server`; BENCH_SECONDS shortens each measurement.
+// comes from this one, over loopback only. `npm run bench:server`; BENCH_SECONDS shortens each measurement, and
+// BENCH_ONLY (words, comma-separated) runs only the measurements whose name holds one: `BENCH_ONLY=acceptanceList,write`
+// for a list route by a part of its path and the write, `memory` for the 60 s run.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { Agent, request } from 'node:http'
 import { mkdtempSync, readFileSync } from 'node:fs'
@@ -24,6 +26,8 @@ const LANES = 16
 /** the demo company has 9 sites: this many copies give 1,008 sites, and as many copies of every other list */
 const COPIES = Number(process.env.BENCH_COPIES ?? 112)
 const ROLES: RoleCode[] = [0, 1, 2, 3, 5, 4, 9, 10, 11, 12]
+const ONLY = process.env.BENCH_ONLY?.split(',').map((word) => word.trim()).filter((word) => word !== '')
+const wanted = (name: string): boolean => !ONLY?.length || ONLY.some((word) => name.includes(word))
 
 /** The lists of one company: copied whole, every id of theirs renumbered, so each copy is linked as the first. */
 const COMPANY_LISTS = (Object.keys(RECORD_KINDS) as CollectionKey[]).filter(
@@ -190,7 +194,7 @@ const followWrite = (s: Server): Call => ({
 const attentionWrite = (s: Server): Call => ({ method: 'GET', path: `/zel-design/zel-project/attentionProject/${s.customerId}`, token: s.tokens[0]! })
 
 /** Every list route (a page of results), with a body that fits each; each is called as the role that sees most. */
-const LIST_ROUTES: { method: 'GET' | 'POST'; path: string; body?: Record<string, unknown> }[] = [
+export const LIST_ROUTES: { method: 'GET' | 'POST'; path: string; body?: Record<string, unknown> }[] = [
   { method: 'GET', path: '/zel-build/build-execution/getDetails/:customerId' },
   { method: 'POST', path: '/zel-build/acceptance-record/getAcceptanceType', body: { customerId: ':customerId' } },
   { method: 'POST', path: '/zel-build/acceptance-record/listAcceptanceRecord', body: { projectId: ':customerId' } },
@@ -264,7 +268,8 @@ export async function benchServer(): Promise<Record<string, unknown>> {
     [`${COPIES} copies`, COPIES],
   ] as const
   let rows: Record<string, number> = {}
-  for (const [size, copies] of sizes) {
+  const basics = ['customer list', "a site's detail", 'write: follow record'].filter(wanted)
+  for (const [size, copies] of basics.length > 0 ? sizes : []) {
     for (const database of ['memory', 'sqlite']) {
       await withServer(database, copies, async (s) => {
         if (copies > 1) rows = s.rows
@@ -273,6 +278,7 @@ export async function benchServer(): Promise<Record<string, unknown>> {
           ["a site's detail", siteDetail(s)],
           ['write: follow record', followWrite(s)],
         ] as const) {
+          if (!wanted(name)) continue
           const f = await measure(s, [call])
           const row = (figures[`${name}, ${size}`] ??= {})
           row[`${database} req/s`] = String(f.rps)
@@ -283,13 +289,14 @@ export async function benchServer(): Promise<Record<string, unknown>> {
       })
     }
   }
-  console.log(`\nThe stand-in, ${LANES} requests at a time, ${SECONDS} s each; "memory": its database held in memory, "sqlite": on a file; the larger company: ${Object.entries(rows).filter(([k]) => ['customers', 'sites', 'planNodes', 'messages', 'complaints', 'followRecords', 'acceptanceRecords'].includes(k)).map(([k, n]) => `${n} ${k}`).join(', ')}`)
-  console.table(figures)
+  if (basics.length > 0) console.log(`\nThe stand-in, ${LANES} requests at a time, ${SECONDS} s each; "memory": its database held in memory, "sqlite": on a file; the larger company: ${Object.entries(rows).filter(([k]) => ['customers', 'sites', 'planNodes', 'messages', 'complaints', 'followRecords', 'acceptanceRecords'].includes(k)).map(([k, n]) => `${n} ${k}`).join(', ')}`)
+  if (basics.length > 0) console.table(figures)
 
+  const routes = LIST_ROUTES.filter((route) => wanted(route.path))
   const lists: Record<string, Record<string, string | number>> = {}
-  for (const database of ['memory', 'sqlite']) {
+  for (const database of routes.length > 0 ? ['memory', 'sqlite'] : []) {
     await withServer(database, COPIES, async (s) => {
-      for (const route of LIST_ROUTES) {
+      for (const route of routes) {
         const { call, total } = await listCall(s, route)
         const f = await measure(s, [call], Math.min(SECONDS, 1.5))
         const row = (lists[route.path] ??= { rows: total })
@@ -299,8 +306,11 @@ export async function benchServer(): Promise<Record<string, unknown>> {
       }
     })
   }
-  console.log(`\nEvery list route with ${COPIES} copies of the company (rows: the total its first page reports)`)
-  console.table(lists)
+  if (routes.length > 0) {
+    console.log(`\nEvery list route with ${COPIES} copies of the company (rows: the total its first page reports)`)
+    console.table(lists)
+  }
+  if (!wanted('memory')) return result
 
   const memory = await withServer('sqlite', COPIES, async (s) => {
     const samples: number[] = [rssMb(s.child.pid!)]

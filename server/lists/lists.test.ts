@@ -103,6 +103,41 @@ describe('a list sorted', () => {
   })
 })
 
+describe('a list asked for again after a write', () => {
+  type Server = Awaited<ReturnType<typeof signedIn>>
+  const CUSTOMERS = '/zel-design/presale-customer/selectCustomerManage'
+  /** a customer the salesperson of role 5 does not work on */
+  const notTheirs = (s: Server) => s.state.customers.find((c) => c.salesmanId !== '' && c.isArchive === 0 && ![c.salesmanId, c.designerId, c.projectManagerId].includes(accountId(5)) && !s.state.teamMembers.some((m) => m.customerId === c.customerId && m.memberId === accountId(5)))!
+  const NEW_NAME = '钟离新名'
+
+  it.each<[string, (s: Server) => Promise<number>, (s: Server) => Promise<{ code: string }>, number]>([
+    ['the table it lists', async (s) => (await s.post<ResultPage<Row>>(CUSTOMERS, { customerType: 2, currentPage: 1, pageSize: 10 })).responseBody.total, (s) => s.post('/zel-design/presale-customer/addCustomer', { memberDTO1: { memberName: '', memberId: '', memberPhone: '' }, customerName: '唐新客', customerSex: '1', customerPhone: '13566668888' }), 1],
+    ['the table it lists, a record gone', async (s) => (await s.post<ResultPage<Row>>(CUSTOMERS, { customerType: 2, currentPage: 2, pageSize: 10 })).responseBody.total, (s) => s.post('/zel-design/presale-customer/deletePresalCustomer', [notTheirs(s).customerId]), -1],
+    [
+      'a table it joins',
+      async (s) => (await s.post<ResultPage<Row>>('/zel-build/build-management/list', { keywords: NEW_NAME, current: 1, pageSize: 10 })).responseBody.total,
+      (s) => s.put('/zel-design/presale-customer/updatePresalCustomer', { customerId: s.state.sites[0]!.customerId, customerName: NEW_NAME }),
+      1,
+    ],
+    [
+      'a table of a condition',
+      async (s) => {
+        const seller = await signedIn(5, s)
+        return (await seller.post<ResultPage<Row>>(CUSTOMERS, { customerType: 1, currentPage: 1, pageSize: 10 })).responseBody.total
+      },
+      (s) => s.put('/zel-design/presale-customer/addTeamMember', { design: [{ customerId: notTheirs(s).customerId, memberId: accountId(5) }] }),
+      1,
+    ],
+  ])('counts anew once a write to %s commits', async (_, total, write, change) => {
+    const s = await signedIn(0)
+    const before = await total(s)
+    // asked twice, so the second answer was kept
+    expect(await total(s)).toBe(before)
+    expect((await write(s)).code).toBe('10000')
+    expect(await total(s)).toBe(before + change)
+  })
+})
+
 describe('a list read while a write is half-way', () => {
   /** A store under a bare app whose one write adds a customer and then waits until it is let go. */
   function halfWay() {

@@ -1,5 +1,6 @@
 // A list route's page, found in the database: one query filters and sorts on the indexed columns and answers the
-// page's row keys with the total; only the page's records are taken from the working set and made into rows.
+// page's row keys with the total, both kept until a table the query reads is written; only the page's records are
+// taken from the working set and made into rows.
 import type { ResultPage } from '@/contract/envelope'
 import type { State } from '../model'
 import { tableOf, type CollectionKey } from '../persist/schema'
@@ -42,7 +43,7 @@ export interface ListQuery {
 
 interface Found {
   pk: number
-  total: number
+  total?: number
 }
 
 /** The terms of an ORDER BY, split at its top-level commas, each with its direction. */
@@ -81,10 +82,7 @@ function pageSql(store: RecordStore, query: ListQuery, values: readonly SqlValue
     const plan = store.statement(`EXPLAIN QUERY PLAN SELECT ${alias}.pk ${page}`).all(...values, ...limits) as { parent: number; detail: string }[]
     sortsAll.set(page, (sorts = plan.some((step) => step.parent === 0 && step.detail.startsWith('USE TEMP B-TREE FOR ORDER BY'))))
   }
-  if (!sorts) {
-    const count = `SELECT COUNT(*) FROM ${from} WHERE ${where.sql}`
-    return { sql: `SELECT ${alias}.pk AS pk, (${count}) AS total ${page}`, values: [...values, ...values] }
-  }
+  if (!sorts) return { sql: `SELECT ${alias}.pk AS pk, (${countSql(query)}) AS total ${page}`, values: [...values, ...values] }
   const terms = orderTerms(orderBy)
   const keys = terms.map((t, i) => `, ${t.expr} AS k${i}`).join('')
   return {
@@ -94,23 +92,36 @@ function pageSql(store: RecordStore, query: ListQuery, values: readonly SqlValue
   }
 }
 
+const countSql = ({ from, where }: ListQuery): string => `SELECT COUNT(*) FROM ${from} WHERE ${where.sql}`
+
 /**
  * One page of the records `query` finds, each made into its row. It waits while a write request is half-way, so the
- * page and its total hold committed data only, the same the working set holds.
+ * page and its total hold committed data only, the same the working set holds. What was found before is taken from
+ * the store's cache, which forgets it when a table the query reads is written.
  */
 export async function queryPage<T extends object, R>(state: State, query: ListQuery, page: number, size: number, toRow: (record: T) => R): Promise<ResultPage<R>> {
   const store = storeOf(state)
   await store.settled()
-  const { from, where } = query
+  const cache = store.queryCache
+  const { alias, from, where, orderBy } = query
   const limits = [size, (page - 1) * size]
-  const found = pageSql(store, query, where.values, limits)
-  const rows = store.statement(found.sql).all(...found.values, ...limits) as Found[]
-  // past the last page the page holds no row to carry the total
-  const total = rows[0]?.total ?? (page > 1 ? (store.statement(`SELECT (SELECT COUNT(*) FROM ${from} WHERE ${where.sql}) AS total`).get(...where.values) as { total: number }).total : 0)
-  return {
-    records: store.recordsAt<T>(query.kind, rows.map((f) => f.pk)).map(toRow),
-    total,
+  const count = countSql(query)
+  const pageOnly = `SELECT ${alias}.pk AS pk FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
+  const pageValues = [...where.values, ...limits]
+  const known = { total: cache.get<number>(count, where.values), pks: cache.get<readonly number[]>(pageOnly, pageValues) }
+  let { total, pks } = known
+  if (total === undefined && pks === undefined) {
+    const found = pageSql(store, query, where.values, limits)
+    const rows = store.statement(found.sql).all(...found.values, ...limits) as Found[]
+    pks = rows.map((f) => f.pk)
+    // past the last page the page holds no row to carry the total
+    total = rows[0]?.total ?? (page > 1 ? undefined : 0)
   }
+  total ??= (store.statement(`SELECT (${count}) AS total`).get(...where.values) as { total: number }).total
+  pks ??= total === 0 ? [] : (store.statement(pageOnly).all(...pageValues) as Found[]).map((f) => f.pk)
+  if (known.total === undefined) cache.set(count, where.values, total)
+  if (known.pks === undefined) cache.set(pageOnly, pageValues, pks)
+  return { records: store.recordsAt<T>(query.kind, pks).map(toRow), total }
 }
 
 /** A page of one list's records (alias `r`), by conditions on its own columns. */

@@ -10,6 +10,11 @@ export function forgetIndexes(list: unknown): void {
   if (typeof list === 'object' && list !== null) indexes.delete(list)
 }
 
+/** Drops the index of `list` by `field`, whose value an item changed: the indexes by other fields still hold. */
+export function forgetIndex(list: unknown, field: string): void {
+  if (typeof list === 'object' && list !== null) indexes.get(list)?.delete(field)
+}
+
 /** The items of `list` grouped by `field`, built once and kept while the list keeps its length. */
 export function indexOf(list: readonly object[], field: string): Index {
   let byField = indexes.get(list)

@@ -5,9 +5,10 @@ const holds = (item: object, field: string, value: unknown): boolean => (item as
 
 /**
  * The items of `list` (the state's list `name`) whose `field` is `value`, in list order, from an index kept per list
- * and field. A write request drops the indexes of the lists it changes; a list that grew or shrank outside one is
- * indexed anew, and a hit whose field changed since makes the index be built again. Index fields that name a record
- * (ids), not ones a write changes in place.
+ * and field. A write request drops the indexes of the lists whose members it changes, and the index by a field it
+ * sets in a record (other changes of a record leave the lookups as they were); a list that grew or shrank outside
+ * one is indexed anew, and a hit whose field changed since makes the index be built again. Index fields that name a
+ * record (ids), not ones a write changes in place.
  */
 export function lookupAll<T extends object, F extends keyof T & string>(name: string, list: readonly T[], field: F, value: T[F]): T[] {
   const raw = plain(list as T[])

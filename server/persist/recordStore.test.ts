@@ -9,6 +9,7 @@ import { newPositions, RecordStore } from './recordStore'
 import { COLLECTIONS, META_KEYS, SCHEMA_VERSION, migrate, tableOf } from './schema'
 import { fail, refuse } from '../envelope'
 import type { FollowRecord, State } from '../model'
+import { findCustomer } from '../store'
 
 const tempFile = () => join(mkdtempSync(join(tmpdir(), 'store-unit-')), 'store.db')
 
@@ -38,6 +39,32 @@ function harness() {
     removeMiddle: () => void state.followRecords.splice(1, 1),
     replaceList: () => (state.customers = state.customers.filter((_, i) => i % 2 === 0)),
     editNested: () => void state.houses[0]!.imageUrl.push({ imageType: '1', imageUrl: ['x'] }),
+    pop: () => void state.followRecords.pop(),
+    shift: () => void state.followRecords.shift(),
+    move: () => void state.followRecords.splice(3, 0, ...state.followRecords.splice(0, 2)),
+    fromTheEnd: () => void state.followRecords.splice(-2, 1, note(state, 'near the end')),
+    addedThenGone: () => {
+      state.followRecords.splice(1, 0, note(state, 'brief'), note(state, 'kept'))
+      state.followRecords.splice(1, 1)
+    },
+    nearTheEnd: () => {
+      state.followRecords.splice(-1, 0, note(state, 'c'), note(state, 'd'))
+      state.followRecords.splice(-4, 1)
+    },
+    severalLists: () => {
+      state.followRecords.push(note(state, 'one'))
+      state.operationLogs.unshift({ ...state.operationLogs[0]!, id: 'log-new' })
+      state.operationLogs.splice(2, 1)
+      state.customers.pop()
+    },
+    spliceThenSort: () => {
+      state.followRecords.unshift(note(state, 'z'))
+      state.followRecords.sort((a, b) => a.id.localeCompare(b.id))
+    },
+    replaceThenPush: () => {
+      state.followRecords = state.followRecords.slice(1)
+      state.followRecords.push(note(state, 'after'))
+    },
     reorder: () => void state.followRecords.reverse(),
     spreadCopy: () => (state.houses = [{ ...state.houses[0]!, remarks: 'copied' }, ...state.houses.slice(1)]),
     counter: () => void (state.lastId += 1),
@@ -60,6 +87,12 @@ function harness() {
       write()
       return fail(c, 'answered as a refusal')
     })
+    // a value JSON cannot write, in a list written after the ones above: the transaction fails half-way
+    app.post(`/${name}/unsaveable`, (c) => {
+      write()
+      ;(state.operationLogs[0] as unknown as Record<string, unknown>).size = 1n
+      return c.json({ ok: true })
+    })
   }
   app.onError((err, c) => c.json({ error: err.message }, 500))
   return { store, state, app, names: Object.keys(writes) }
@@ -79,7 +112,50 @@ describe('the record store', () => {
     expect(inMemory(new RecordStore({ database: file, quiet: true }).state)).toEqual(expected)
   })
 
-  it.each(['throws', 'refused', 'fails'])('leaves memory and database as they were when a request %s after its changes', async (how) => {
+  it.each(['shift', 'reorder', 'push'])('writes later requests whole after one that did %s could not be saved', async (write) => {
+    const { store, state, app } = harness()
+    const before = inMemory(state)
+    const saved = await app.request(`/${write}/unsaveable`, { method: 'POST' })
+    expect(saved.status).toBe(500)
+    expect(inMemory(state)).toEqual(before)
+    await app.request('/push', { method: 'POST' })
+    expect(stored(store.database!)).toEqual(inMemory(state))
+  })
+
+  it('numbers a list anew when items put in one place leave no room between two positions', async () => {
+    const { store, state, app } = harness()
+    for (let i = 0; i < 60; i++) await app.request('/insertMiddle', { method: 'POST' })
+    expect(stored(store.database!)).toEqual(inMemory(state))
+    const positions = store.database!.prepare('SELECT position FROM follow_records ORDER BY position').pluck().all() as number[]
+    expect(new Set(positions).size).toBe(positions.length)
+  })
+
+  it.each([
+    ['push', 1],
+    ['pop', 1],
+    ['nearTheEnd', 3],
+  ])('reads only the items beside the change when a request does %s on a long list, and writes only the %i rows it changed', async (write, rows) => {
+    const { store, state, app } = harness()
+    const long = Array.from({ length: 1000 }, (_, i) => note(state, `old ${i}`))
+    let reads = 0
+    state.followRecords = new Proxy(long, {
+      get: (target, key, receiver) => {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads++
+        return Reflect.get(target, key, receiver) as unknown
+      },
+    })
+    store.saveAll()
+    const changes = () => store.database!.prepare('SELECT total_changes()').pluck().get() as number
+    const before = changes()
+    reads = 0
+    await app.request(`/${write}`, { method: 'POST' })
+    // the list's own methods read what they move: a few items at the end
+    expect(reads).toBeLessThan(20)
+    expect(changes() - before).toBe(rows)
+    expect(stored(store.database!)).toEqual(inMemory(state))
+  })
+
+  it.each(['throws', 'refused', 'fails', 'unsaveable'])('leaves memory and database as they were when a request %s after its changes', async (how) => {
     const { store, state, app, names } = harness()
     const before = inMemory(state)
     for (const name of names) {
@@ -122,6 +198,48 @@ describe('the record store', () => {
     db.close()
     expect(new RecordStore({ database: file, quiet: true }).state.customers).toHaveLength(0)
     expect(kept).toBeGreaterThan(0)
+  })
+})
+
+describe('lookups of records by a field', () => {
+  it('find a record by an id a write set in place, in the write and after it', async () => {
+    const { state, app } = harness()
+    const { customerId } = state.customers[3]!
+    expect(findCustomer(state, customerId)).toBeDefined()
+    app.post('/rename', (c) => {
+      state.customers[3]!.customerId = 'c-renamed'
+      return c.json({ found: findCustomer(state, 'c-renamed')?.customerId ?? null, old: findCustomer(state, customerId) ?? null })
+    })
+    expect(await (await app.request('/rename', { method: 'POST' })).json()).toEqual({ found: 'c-renamed', old: null })
+    expect(findCustomer(state, 'c-renamed')).toBe(state.customers[3])
+    expect(findCustomer(state, customerId)).toBeUndefined()
+  })
+
+  it('keep their index over a write that changes other fields of a record, reading no item of the list', async () => {
+    const { store, state, app } = harness()
+    const base = state.customers[0]!
+    let reads = 0
+    state.customers = new Proxy(
+      Array.from({ length: 1000 }, (_, i) => ({ ...base, customerId: `c${i}` })),
+      {
+        get: (target, key, receiver) => {
+          if (typeof key === 'string' && /^\d+$/.test(key)) reads++
+          return Reflect.get(target, key, receiver) as unknown
+        },
+      },
+    )
+    store.saveAll()
+    expect(findCustomer(state, 'c500')?.customerId).toBe('c500')
+    app.post('/star', (c) => {
+      state.customers[500]!.isAttention = 1
+      state.customers[500]!.customerAddr = '新地址'
+      return c.json({ ok: true })
+    })
+    await app.request('/star', { method: 'POST' })
+    reads = 0
+    expect(findCustomer(state, 'c500')).toMatchObject({ isAttention: 1, customerAddr: '新地址' })
+    expect(findCustomer(state, 'c7')?.customerId).toBe('c7')
+    expect(reads).toBe(0)
   })
 })
 

@@ -6,9 +6,10 @@ import { CODE_REFUSED, envelope, wasRefused } from '../envelope'
 import { MEMORY, openDatabase } from './database'
 import { analyze, COLLECTIONS, META_KEYS, tableOf, type CollectionKey } from './schema'
 import { StoredMap, type MapBackend } from './storedMap'
-import { currentUnit, inUnit, trackedAs, trackedState, type Unit } from './tracking'
+import { currentUnit, inUnit, trackedAs, trackedState, type Splice, type Unit } from './tracking'
 import { forgetIndexes } from './indexes'
 import { SqlAnswerStore } from './answerStore'
+import { QueryCache } from './queryCache'
 import { answerToKeep, type AnswerToKeep } from '../idempotency'
 
 export interface StoreOptions {
@@ -74,6 +75,8 @@ export class RecordStore {
   private readonly maps: StoredMap<unknown>[] = []
   private readonly statements = new Map<string, Database.Statement>()
   private closeDb: (() => void) | undefined
+  /** the answers of list queries, each kept until a write to a table it reads commits */
+  readonly queryCache = new QueryCache(COLLECTIONS.map(tableOf))
   /** hears of files that records named, after the transaction that deleted the last of those records */
   onFilesReleased: (names: string[]) => void = () => undefined
 
@@ -269,6 +272,7 @@ export class RecordStore {
     db.prepare('DELETE FROM meta').run()
     const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
     for (const key of META_KEYS) meta.run(key, JSON.stringify(bag[key]))
+    this.queryCache.clear()
     this.noteRows()
   }
 
@@ -294,14 +298,20 @@ export class RecordStore {
     }
   }
 
-  /** Writes what `unit` changed, and the answer to keep for it, in one transaction; then tells of files only deleted records named. */
+  /**
+   * Writes what `unit` changed, and the answer to keep for it, in one transaction; then tells of files only deleted
+   * records named. The store's note of which row holds which record changes once the transaction has committed.
+   */
   private commit(unit: Unit, answer: AnswerToKeep | undefined): void {
     const released = new Set<string>()
+    const noted: (() => void)[] = []
     const write = () => {
       for (const name of COLLECTIONS) {
         const touched = unit.touched.get(name)
-        if (unit.reshaped.has(name)) this.writeList(name, touched, released)
-        else if (touched) for (const record of touched) this.updateRecord(name, record)
+        if (unit.reshaped.has(name)) {
+          const splices = unit.splices.get(name)
+          if (!splices || !this.writeSplices(name, splices, touched, released, noted)) this.writeList(name, touched, released, noted)
+        } else if (touched) for (const record of touched) this.updateRecord(name, record)
       }
       const bag = this.raw as unknown as Record<string, unknown>
       for (const key of META_KEYS) {
@@ -309,7 +319,12 @@ export class RecordStore {
       }
       if (answer) this.raw.answers.put(answer.key, answer.answer, answer.expiresAt)
     }
-    this.db.transaction(write).immediate()
+    try {
+      this.db.transaction(write).immediate()
+    } finally {
+      for (const name of COLLECTIONS) if (unit.touched.has(name) || unit.reshaped.has(name)) this.queryCache.drop(tableOf(name))
+    }
+    for (const note of noted) note()
     if (released.size > 0) {
       const named = this.namedFiles()
       const names = [...released].filter((name) => !named.has(name))
@@ -322,44 +337,118 @@ export class RecordStore {
     if (row) this.stmt(`UPDATE ${tableOf(name)} SET data = ? WHERE pk = ?`).run(JSON.stringify(record), row.pk)
   }
 
+  private deleteRow(name: CollectionKey, record: object, row: Row, released: Set<string>, noted: (() => void)[]): void {
+    this.stmt(`DELETE FROM ${tableOf(name)} WHERE pk = ?`).run(row.pk)
+    for (const file of JSON.stringify(record).match(FILE_NAME) ?? []) released.add(file)
+    noted.push(() => {
+      this.rows.get(name)!.delete(record)
+      this.byPk.get(name)!.delete(row.pk)
+    })
+  }
+
+  /** Writes `record` into a new row at `position`; `pk` is the row key it takes. */
+  private insertRow(name: CollectionKey, record: object, pk: number, position: number, noted: (() => void)[]): void {
+    this.stmt(`INSERT INTO ${tableOf(name)} (pk, position, data) VALUES (?, ?, ?)`).run(pk, position, JSON.stringify(record))
+    noted.push(() => {
+      this.rows.get(name)!.set(record, { pk, position })
+      this.byPk.get(name)!.set(pk, record)
+      this.lastPk.set(name, Math.max(this.lastPk.get(name) ?? 0, pk))
+    })
+  }
+
+  private moveRow(name: CollectionKey, row: Row, position: number, noted: (() => void)[]): void {
+    this.stmt(`UPDATE ${tableOf(name)} SET position = ? WHERE pk = ?`).run(position, row.pk)
+    noted.push(() => (row.position = position))
+  }
+
   /**
-   * Brings a list's rows in line with the list: deleted items go, new ones get a position between their neighbours,
-   * changed ones are written; the positions are numbered anew only when items were moved.
+   * Writes a list changed by splices alone: the rows of the records taken out go, records put in get a row between
+   * their neighbours, changed ones are written; no other row is read or written. False, with nothing written, when
+   * the splices do not account for the list as it is, or leave no room between two positions: the list is then
+   * written whole.
    */
-  private writeList(name: CollectionKey, touched: Set<object> | undefined, released: Set<string>): void {
+  private writeSplices(name: CollectionKey, { length, steps }: { length: number; steps: readonly Splice[] }, touched: Set<object> | undefined, released: Set<string>, noted: (() => void)[]): boolean {
     const rows = this.rows.get(name)!
-    const byPk = this.byPk.get(name)!
     const list = this.raw[name as CollectionKey] as object[]
-    const table = tableOf(name)
-    const members = new Set(list)
-    for (const [record, row] of rows) {
-      if (members.has(record)) continue
-      rows.delete(record)
-      byPk.delete(row.pk)
-      this.stmt(`DELETE FROM ${table} WHERE pk = ?`).run(row.pk)
-      for (const file of JSON.stringify(record).match(FILE_NAME) ?? []) released.add(file)
+    // where each record put in stands now, and the records with a row that were taken out
+    const placed = new Map<object, number>()
+    const out = new Set<object>()
+    for (const { start, removed, added } of steps) {
+      for (const item of removed) {
+        if (!isObject(item)) return false
+        placed.delete(item)
+        if (rows.has(item)) out.add(item)
+      }
+      const shift = added.length - removed.length
+      if (shift !== 0) for (const [item, at] of placed) if (at >= start + removed.length) placed.set(item, at + shift)
+      for (let k = 0; k < added.length; k++) {
+        const item = added[k]
+        // a record that is in the list twice is written whole
+        if (!isObject(item) || placed.has(item) || (rows.has(item) && !out.has(item))) return false
+        out.delete(item)
+        placed.set(item, start + k)
+      }
+      length += shift
     }
+    if (list.length !== length) return false
+    const order = [...placed].sort((a, b) => a[1] - b[1])
+    const positions = new Map<object, number>()
+    for (let i = 0; i < order.length; ) {
+      let j = i
+      while (j + 1 < order.length && order[j + 1]![1] === order[j]![1] + 1) j++
+      const first = order[i]![1]
+      const last = order[j]![1]
+      for (let k = i; k <= j; k++) if (list[order[k]![1]] !== order[k]![0]) return false
+      const before = first > 0 ? rows.get(list[first - 1]!)?.position : undefined
+      const after = last + 1 < list.length ? rows.get(list[last + 1]!)?.position : undefined
+      if ((first > 0 && before === undefined) || (last + 1 < list.length && after === undefined)) return false
+      const known = [...(before === undefined ? [] : [before]), ...order.slice(i, j + 1).map(() => undefined), ...(after === undefined ? [] : [after])]
+      const found = newPositions(known)
+      if (!found) return false
+      const offset = before === undefined ? 0 : 1
+      for (let k = i; k <= j; k++) positions.set(order[k]![0], found[offset + k - i]!)
+      i = j + 1
+    }
+    for (const record of out) this.deleteRow(name, record, rows.get(record)!, released, noted)
+    let pk = this.lastPk.get(name) ?? 0
+    for (const [record] of order) {
+      const row = rows.get(record)
+      if (row) this.moveRow(name, row, positions.get(record)!, noted)
+      else this.insertRow(name, record, ++pk, positions.get(record)!, noted)
+    }
+    for (const record of touched ?? []) if (!out.has(record) && rows.has(record)) this.updateRecord(name, record)
+    return true
+  }
+
+  /**
+   * Brings a list's rows in line with the list, read whole: deleted items go, new ones get a position between their
+   * neighbours, changed ones are written; the positions are numbered anew only when items were moved.
+   */
+  private writeList(name: CollectionKey, touched: Set<object> | undefined, released: Set<string>, noted: (() => void)[]): void {
+    const rows = this.rows.get(name)!
+    const list = this.raw[name as CollectionKey] as object[]
+    const members = new Set(list)
+    for (const [record, row] of rows) if (!members.has(record)) this.deleteRow(name, record, row, released, noted)
     const positions = newPositions(list.map((record) => rows.get(record)?.position))
     const renumber = positions === undefined
+    let pk = this.lastPk.get(name) ?? 0
+    const inserted = new Set<object>()
     list.forEach((record, i) => {
       const position = renumber ? i + 1 : positions[i]!
       const row = rows.get(record)
+      // a record the list holds twice has one row
+      if (inserted.has(record)) return
       if (!row) {
-        const pk = (this.lastPk.get(name) ?? 0) + 1
-        this.lastPk.set(name, pk)
-        rows.set(record, { pk, position })
-        byPk.set(pk, record)
-        this.stmt(`INSERT INTO ${table} (pk, position, data) VALUES (?, ?, ?)`).run(pk, position, JSON.stringify(record))
-        return
+        inserted.add(record)
+        return this.insertRow(name, record, ++pk, position, noted)
       }
-      if (row.position !== position) {
-        row.position = position
-        this.stmt(`UPDATE ${table} SET position = ? WHERE pk = ?`).run(position, row.pk)
-      }
-      if (touched?.has(record)) this.stmt(`UPDATE ${table} SET data = ? WHERE pk = ?`).run(JSON.stringify(record), row.pk)
+      if (row.position !== position) this.moveRow(name, row, position, noted)
+      if (touched?.has(record)) this.updateRecord(name, record)
     })
   }
 }
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null
 
 /**
  * Positions for a list whose kept items have `known` positions (undefined for new items): the kept ones keep theirs,

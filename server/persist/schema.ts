@@ -68,6 +68,18 @@ export const RECORD_KINDS = {
 
 export const COLLECTIONS = Object.keys(RECORD_KINDS) as CollectionKey[]
 
+/**
+ * Indexes in the order a list is shown in, by name, where the per-field ones cannot give it (newest first, then in
+ * the list's order: a direction each). A page then reads its rows in order and stops at its last, instead of
+ * sorting every row the list holds. An index whose columns change takes a new name.
+ */
+export const LIST_ORDERS: Partial<Record<CollectionKey, Record<string, string>>> = {
+  customers: { newest: 'created_time DESC, position, customer_id, customer_state, is_archive, salesman_id, designer_id, project_manager_id' },
+  fleeApplications: { newest: 'created_time DESC, position' },
+  complaints: { newest: 'type, complaint_state, created_time DESC, position' },
+  messages: { newest: 'receiver_id, type, time DESC, CAST(id AS INTEGER) DESC, position' },
+}
+
 /** The fields of the demo data that are not lists, kept as JSON in `meta`. */
 export const META_KEYS = ['lastId', 'caseCategories'] as const satisfies readonly (keyof DemoData)[]
 export type MetaKey = (typeof META_KEYS)[number]
@@ -148,6 +160,7 @@ export function syncTables(db: Database.Database): void {
       db.exec(`DROP INDEX IF EXISTS ${table}_${snake(field)}; DROP INDEX IF EXISTS ${table}_${snake(field)}_position`)
       db.exec(`CREATE INDEX IF NOT EXISTS ${table}_by_${snake(field)} ON ${table}(${[snake(field), 'position', ...others].join(', ')})`)
     }
+    for (const [name, columns] of Object.entries(LIST_ORDERS[key] ?? {})) db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${name} ON ${table}(${columns})`)
   }
 }
 

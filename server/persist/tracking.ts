@@ -1,20 +1,31 @@
 import { AsyncLocalStorage } from 'node:async_hooks'
-import { forgetIndexes } from './indexes'
+import { forgetIndex, forgetIndexes } from './indexes'
+
+/** Items taken out of a list at `start` and items put in there, in one step (push, unshift, pop, shift, splice). */
+export interface Splice {
+  start: number
+  removed: readonly unknown[]
+  added: readonly unknown[]
+}
 
 /**
  * What one write request changed in the working set, seen through proxies: the records it wrote to (deep), the
- * lists whose members or order it changed, and the other top-level fields it set. It keeps what each of them held
- * before its first change, so a request that fails puts everything back as it found it.
+ * lists whose members or order it changed, and the other top-level fields it set. It keeps what is needed to put
+ * back what each of them held before its first change, so a request that fails leaves everything as it found it.
+ * A list changed by splices alone keeps the splices: the store writes the rows they moved, and no other.
  */
 export class Unit {
   /** changed records by list (or top-level field) name, each by its top-level object */
   readonly touched = new Map<string, Set<object>>()
   /** lists whose members or order may have changed */
   readonly reshaped = new Set<string>()
+  /** of the lists reshaped, those changed by splices only: the splices, in order, and the list's length before */
+  readonly splices = new Map<string, { length: number; steps: Splice[] }>()
   /** top-level fields that were set or changed inside */
   readonly fields = new Set<string>()
   private readonly recordsBefore = new Map<object, unknown>()
-  private readonly listsBefore = new Map<string, { list: unknown[]; items: unknown[] }>()
+  /** per list reshaped: the list it was, and the steps that undo each change, in the order they were made */
+  private readonly listsBefore = new Map<string, { list: unknown[]; undo: (() => void)[] }>()
   private readonly fieldsBefore = new Map<string, unknown>()
   private readonly proxies = new WeakMap<object, object>()
 
@@ -24,21 +35,48 @@ export class Unit {
     return this.touched.size > 0 || this.reshaped.size > 0 || this.fields.size > 0
   }
 
-  touch(name: string, root: object): void {
-    forgetIndexes(this.raw[name])
+  /** Notes a change of `root`, a record of the list `name`; `field` when it is one of the record's own fields. */
+  touch(name: string, root: object, field?: string | symbol): void {
+    // a change inside a record leaves the lookups by its own fields as they were
+    if (typeof field === 'string') forgetIndex(this.raw[name], field)
+    else if (field !== undefined) forgetIndexes(this.raw[name])
     if (!this.recordsBefore.has(root)) this.recordsBefore.set(root, structuredClone(root))
     let set = this.touched.get(name)
     if (!set) this.touched.set(name, (set = new Set()))
     set.add(root)
   }
 
-  reshape(name: string, changed?: object): void {
-    forgetIndexes(changed)
+  /**
+   * Notes a change of the list `name` before it is made: `list` (the state's list, or one it held before it was
+   * replaced) is changed by `splice` when given, else in some other way; no list: the state's list is replaced.
+   */
+  reshape(name: string, list?: unknown[], splice?: Splice): void {
+    forgetIndexes(list)
     forgetIndexes(this.raw[name])
-    this.reshaped.add(name)
-    if (this.listsBefore.has(name)) return
-    const list = this.raw[name] as unknown[]
-    this.listsBefore.set(name, { list, items: list.slice() })
+    const current = this.raw[name] as unknown[]
+    if (!this.reshaped.has(name)) {
+      this.reshaped.add(name)
+      this.listsBefore.set(name, { list: current, undo: [] })
+      this.splices.set(name, { length: current.length, steps: [] })
+    }
+    const before = this.listsBefore.get(name)!
+    if (list === undefined) {
+      // the state's list is replaced: putting the old one back undoes it
+      this.splices.delete(name)
+      return
+    }
+    if (splice) {
+      before.undo.push(() => void list.splice(splice.start, splice.added.length, ...splice.removed))
+      if (list === current) this.splices.get(name)?.steps.push(splice)
+      else this.splices.delete(name)
+      return
+    }
+    const items = list.slice()
+    before.undo.push(() => {
+      list.length = 0
+      for (const item of items) list.push(item)
+    })
+    this.splices.delete(name)
   }
 
   setField(name: string): void {
@@ -48,9 +86,8 @@ export class Unit {
 
   /** Puts every list, record and field back as it was before this unit's first change. */
   rollback(): void {
-    for (const [name, { list, items }] of this.listsBefore) {
-      list.length = 0
-      for (const item of items) list.push(item)
+    for (const [name, { list, undo }] of this.listsBefore) {
+      for (let i = undo.length - 1; i >= 0; i--) undo[i]!()
       this.raw[name] = list
     }
     for (const [name, value] of this.fieldsBefore) this.raw[name] = value
@@ -135,15 +172,18 @@ function recordHandler(unit: Unit, name: string): ProxyHandler<object> {
       return isObject(value) && typeof value !== 'function' ? unit.record(name, unit.rootOf(target), value) : value
     },
     set(target, key, value) {
-      unit.touch(name, unit.rootOf(target))
+      const root = unit.rootOf(target)
+      unit.touch(name, root, root === target ? key : undefined)
       return Reflect.set(target, key, unwrap(value))
     },
     deleteProperty(target, key) {
-      unit.touch(name, unit.rootOf(target))
+      const root = unit.rootOf(target)
+      unit.touch(name, root, root === target ? key : undefined)
       return Reflect.deleteProperty(target, key)
     },
     defineProperty(target, key, descriptor) {
-      unit.touch(name, unit.rootOf(target))
+      const root = unit.rootOf(target)
+      unit.touch(name, root, root === target ? key : undefined)
       return Reflect.defineProperty(target, key, { ...descriptor, value: unwrap(descriptor.value) })
     },
   }
@@ -152,17 +192,43 @@ function recordHandler(unit: Unit, name: string): ProxyHandler<object> {
 /** Methods that move a list's items: run on the plain list in one step, instead of an access per item moved. */
 const MOVERS = new Set(['push', 'pop', 'shift', 'unshift', 'splice', 'reverse', 'sort', 'fill', 'copyWithin'])
 
+const relative = (at: unknown, length: number): number => {
+  const n = Math.trunc(Number(at)) || 0
+  return n < 0 ? Math.max(length + n, 0) : Math.min(n, length)
+}
+
+/** What `method` with `args` (plain) will take out of `list` and put in, as one splice; undefined for the others. */
+function spliceOf(method: string, list: readonly unknown[], args: readonly unknown[]): Splice | undefined {
+  const length = list.length
+  switch (method) {
+    case 'push':
+      return { start: length, removed: [], added: args }
+    case 'unshift':
+      return { start: 0, removed: [], added: args }
+    case 'pop':
+      return { start: Math.max(length - 1, 0), removed: list.slice(-1), added: [] }
+    case 'shift':
+      return { start: 0, removed: list.slice(0, 1), added: [] }
+    case 'splice': {
+      if (args.length === 0) return { start: 0, removed: [], added: [] }
+      const start = relative(args[0], length)
+      const count = args.length === 1 ? length - start : Math.min(Math.max(Math.trunc(Number(args[1])) || 0, 0), length - start)
+      return { start, removed: list.slice(start, start + count), added: args.slice(2) }
+    }
+    default:
+      return undefined
+  }
+}
+
 function listHandler(unit: Unit, name: string): ProxyHandler<unknown[]> {
   const movers = new Map<string, (this: unknown[], ...args: unknown[]) => unknown>()
   for (const method of MOVERS) {
     const native = Array.prototype[method as 'push'] as (...args: unknown[]) => unknown
     movers.set(method, function (this: unknown[], ...args: unknown[]) {
       const list = (targets.get(this) as unknown[] | undefined) ?? this
-      unit.reshape(name, list)
-      const answer = native.apply(
-        list,
-        args.map((arg) => unwrap(arg)),
-      )
+      const plainArgs = args.map((arg) => unwrap(arg))
+      unit.reshape(name, list, spliceOf(method, list, plainArgs))
+      const answer = native.apply(list, plainArgs)
       if (answer === list) return this
       // what splice, pop and shift hand back stays tracked: it may be changed and put back
       if (Array.isArray(answer)) return answer.map((item) => (isObject(item) ? unit.record(name, item, item) : item))

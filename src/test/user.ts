@@ -1,6 +1,7 @@
 // What a user does on a page in a page test: tap what he sees, type into a field, wait for the app's own delays.
 import { configure, within } from '@testing-library/dom'
 import { vi } from 'vitest'
+import { nextTick } from 'vue'
 import { realTimeout, settle } from './app'
 
 // a failed query names what it looked for; the whole page's markup would bury that
@@ -72,6 +73,30 @@ export async function typeInto(target: Element | string, text: string, root?: HT
   if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('not a text field')
   el.value = text
   el.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+/**
+ * A finger on an element moving by dx, dy in a few steps over `ms` (the clock the app reads says so), then lifted
+ * unless `lift` is false. Waits until the app is quiet.
+ */
+export async function swipe(el: Element, dx: number, { dy = 0, ms = 100, lift = true, from = { x: 300, y: 300 } } = {}) {
+  const start = Date.now()
+  const clock = vi.spyOn(Date, 'now')
+  const at = (x: number, y: number) => [{ identifier: 0, target: el, clientX: x, clientY: y } as unknown as Touch]
+  const STEPS = 5
+  try {
+    clock.mockReturnValue(start)
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: at(from.x, from.y), bubbles: true }))
+    for (let i = 1; i <= STEPS; i++) {
+      clock.mockReturnValue(start + (ms * i) / STEPS)
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: at(from.x + (dx * i) / STEPS, from.y + (dy * i) / STEPS), bubbles: true, cancelable: true }))
+      await nextTick()
+    }
+    if (lift) el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  } finally {
+    clock.mockRestore()
+  }
   await settle()
 }
 

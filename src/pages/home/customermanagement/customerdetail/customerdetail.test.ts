@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { within } from '@testing-library/dom'
 import { defineComponent, h } from 'vue'
 import { apiOrigin, openPage, requests, resetServer, sent, sentAll, settle, type OpenedApp, type RoleName } from '@/test/app'
-import { later, tap, useAppTimers } from '@/test/user'
+import { later, swipe, tap, useAppTimers } from '@/test/user'
 import { rating } from '@/test/kit'
 import { navigateBack, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
@@ -98,6 +98,23 @@ describe('customer detail hub', () => {
     expect(app.el().querySelector('.detail__owner')?.textContent).toBe('所属人：王海涛')
     expect(within(app.el()).queryAllByRole('tab').map((t) => t.textContent?.trim())).toEqual(['应用功能', '日程安排', '团队成员'])
     expect([...app.el().querySelectorAll('.detail__grid-label')].map((e) => e.textContent)).toEqual(['量房', '设计', '报价', '合同', '材料', '施工', '巡检', '验收', '变更单', '跟进记录', '项目评价'])
+  })
+
+  it('opens with only the functions drawn; a swipe or a tap on a title shows the next pane with its answers and asks nothing', async () => {
+    const app = await open(ZHANG.customerId)
+    const selected = () => within(app.el()).getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent?.trim()
+    expect(selected()).toBe('应用功能')
+    expect(app.el().querySelector('.detail__grid')).not.toBeNull()
+    expect(app.el().querySelector('.scroll-pane.detail__pane')).toBeNull()
+    expect(app.el().querySelector('.detail__bucket')).toBeNull()
+    const mark = (await requests()).length
+    await swipe(app.el().querySelector('.swipe-tabs__track')!, -200)
+    expect(selected()).toBe('日程安排')
+    expect(events(app)).toHaveLength(10)
+    await tap(within(app.el()).getByRole('tab', { name: '团队成员' }))
+    expect(selected()).toBe('团队成员')
+    expect(memberNames(app, '2')).toEqual(['王海涛'])
+    expect((await requests()).slice(mark)).toEqual([])
   })
 
   it('shows no owner row for a customer without an owner', async () => {

@@ -108,6 +108,7 @@ describe('new schedule form', () => {
     const app = await openPage(BASE, {})
     await navigateTo(pageUrl(HUB, { customerId: CUSTOMER.customerId }))
     await settle()
+    await tap(within(app.el()).getByRole('tab', { name: '日程安排' }))
     await tap([...app.el().querySelectorAll('.detail__link')].find((e) => e.textContent === '新建日程'))
     expect(urls().at(-1)).toBe(pageUrl(FORM, CUSTOMER))
     await type(app, '和设计师一起复尺')
