@@ -3,9 +3,14 @@ export const ROW_GROUP_SIZE = 10
 /** the rows of this many screens above and below the visible part stay drawn */
 export const DRAWN_SCREENS = 1
 
-export function groupsOf<T>(rows: readonly T[], size = ROW_GROUP_SIZE): T[][] {
+/** The rows in groups of `size`; a group holding the same rows as in `previous` is that group itself, so it is not drawn anew. */
+export function groupsOf<T>(rows: readonly T[], size = ROW_GROUP_SIZE, previous?: readonly T[][]): T[][] {
   const groups: T[][] = []
-  for (let i = 0; i < rows.length; i += size) groups.push(rows.slice(i, i + size))
+  for (let i = 0; i < rows.length; i += size) {
+    const group = rows.slice(i, i + size)
+    const same = previous?.[groups.length]
+    groups.push(same && same.length === group.length && same.every((row, j) => row === group[j]) ? same : group)
+  }
   return groups
 }
 
