@@ -43,7 +43,8 @@ describe('site list', () => {
     expect(await bodiesSince(seq)).toEqual([{ current: 1, pageSize: 5, keywords: null, buildState: null }])
     expect(rows(app)).toHaveLength(5)
     const first = rows(app)[0]!
-    expect(first.querySelector('img')?.getAttribute('src')).toBe('/static/firstwork-iconimg/timg.jpg')
+    // no cover of its own: the style sheet's default picture alone
+    expect(first.querySelector<HTMLElement>('.sites__cover')?.style.backgroundImage).toBe('')
     expect(first.textContent).toMatch(/杭州市/)
     expect(activePane(app).querySelector('.load-more')?.getAttribute('data-status')).toBe('loadmore')
   })
@@ -94,7 +95,7 @@ describe('site list', () => {
 
 describe('a long site list', () => {
   it('draws the rows of the groups near the screen only', async () => {
-    const sites = Array.from({ length: 60 }, (_, i) => ({ customerId: String(i + 1), customerName: `业主${i + 1}`, buildState: 1 }))
+    const sites = Array.from({ length: 60 }, (_, i) => ({ customerId: String(i + 1), customerName: `业主${i + 1}`, buildState: 1, coverPlan: i === 0 ? 'https://files.test/c1.jpg' : '' }))
     const server = await longListServer([LIST], sites)
     const undoLayout = fakeRowLayout(1000, 800)
     try {
@@ -105,6 +106,10 @@ describe('a long site list', () => {
       // six groups of ten rows, a screen of 800 px over groups of 1000 px: the first two and one more
       expect(drawnRowGroups(activePane(app))).toEqual([true, true, true, false, false, false])
       expect(names(app)).toEqual(sites.slice(0, 30).map((s) => s.customerName))
+      // a site's own cover is drawn over the default one, which shows where it fails to load
+      const covers = rows(app).map((r) => r.querySelector<HTMLElement>('.sites__cover')!.style.backgroundImage)
+      expect(covers[0]).toBe('url("https://files.test/c1.jpg"), url("/static/firstwork-iconimg/timg.jpg")')
+      expect(covers.slice(1).every((c) => c === '')).toBe(true)
     } finally {
       undoLayout()
       server.close()
