@@ -44,7 +44,9 @@ test('a designer creates a scheme with a room picture; staff adopt it and tell t
   await page.getByText('搜索', { exact: true }).click()
   await page.locator('.customer-row:visible', { hasText: customer.customerName }).first().click()
   await expect(title(page)).toHaveText(`${customer.customerName}—设计`)
-  const before = await page.locator('.schemes__row').count()
+  // counted from the stand-in: the title shows before the schemes arrive
+  const before = ((await api.as<unknown[] | null>('11', `/zel-design/zelDesign/schemeList/${encodeURIComponent(customer.customerId)}`)) ?? []).length
+  await expect(page.locator('.schemes__row')).toHaveCount(before)
 
   await page.getByRole('button', { name: '新建设计' }).click()
   await expect(title(page)).toHaveText(`${customer.customerName}-新建设计`)
