@@ -3,8 +3,9 @@
 // the same run, with the demo company and with the company copied 112 times (1,008 sites; every company list holds
 // 1,000 rows or more); then every list route at that size, and the memory of the file-backed server over a 60 s run. Each server runs in a process of its own, the load
 // comes from this one, over loopback only. `npm run bench:server`; BENCH_SECONDS shortens each measurement, and
-// BENCH_ONLY (words, comma-separated) runs only the measurements whose name holds one: `BENCH_ONLY=acceptanceList,write`
-// for a list route by a part of its path and the write, `memory` for the 60 s run.
+// BENCH_SERVER_ONLY (words, comma-separated) runs only the measurements whose name holds one: `BENCH_SERVER_ONLY=acceptanceList,write`
+// for a list route by a part of its path and the write, `memory` for the 60 s run (a name of its own: `npm run bench`,
+// which runs this part too, reads BENCH_ONLY for its own figures).
 import { spawn, type ChildProcess } from 'node:child_process'
 import { Agent, request } from 'node:http'
 import { mkdtempSync, readFileSync } from 'node:fs'
@@ -26,7 +27,7 @@ const LANES = 16
 /** the demo company has 9 sites: this many copies give 1,008 sites, and as many copies of every other list */
 const COPIES = Number(process.env.BENCH_COPIES ?? 112)
 const ROLES: RoleCode[] = [0, 1, 2, 3, 5, 4, 9, 10, 11, 12]
-const ONLY = process.env.BENCH_ONLY?.split(',').map((word) => word.trim()).filter((word) => word !== '')
+const ONLY = process.env.BENCH_SERVER_ONLY?.split(',').map((word) => word.trim()).filter((word) => word !== '')
 const wanted = (name: string): boolean => !ONLY?.length || ONLY.some((word) => name.includes(word))
 
 /** The lists of one company: copied whole, every id of theirs renumbered, so each copy is linked as the first. */
