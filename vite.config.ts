@@ -8,6 +8,7 @@ import { dirname, join, normalize, extname, relative } from 'node:path'
 import { mkdirSync } from 'node:fs'
 import { compileHints } from './scripts/compileHints.ts'
 import { sessionPreload } from './scripts/sessionPreload.ts'
+import { LOGO } from './src/pages/login/logo.ts'
 import { precompress } from './scripts/precompress.ts'
 import { VUE_FLAGS } from './scripts/vueFlags.ts'
 
@@ -70,9 +71,10 @@ function iconFontFile(): Plugin {
 const EAGER_CHUNKS = /^(index|vue|vant-base|echartsCore)-/
 
 // with a session stored: the home tab, the page table and the pull-down control it opens with; the login page's
-// splash picture and the tab bar's, the largest of the home tab
+// splash picture and the tab bar's, the largest of the home tab. Without one: the login form's logo
 const SESSION_START = [/[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/, /[\\/]src[\\/]runtime[\\/](pageFiles\.ts|PullRefresh\.vue)$/]
-const SESSION_PICTURES = ['/static/img/1080_1920/three1080-3.png', '/static/img/saoma.png']
+const SESSION_PICTURES = ['/static/img/1080_1920/three1080-3.png', '/static/img/saoma.png'].map((href) => ({ href }))
+const LOGIN_PICTURES = [{ href: LOGO.src, imageSrcset: LOGO.srcset }]
 
 export default defineConfig({
   publicDir: false,
@@ -82,7 +84,7 @@ export default defineConfig({
     staticPictures(),
     iconFontFile(),
     compileHints(EAGER_CHUNKS),
-    sessionPreload(SESSION_START, SESSION_PICTURES),
+    sessionPreload(SESSION_START, SESSION_PICTURES, LOGIN_PICTURES),
     precompress(),
   ],
   define: VUE_FLAGS,

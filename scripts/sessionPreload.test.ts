@@ -26,12 +26,12 @@ function linksAdded(html: string, stored: Record<string, string>) {
 }
 
 describe('preloads with a stored session', () => {
-  it('fetch the home page with its chunks, styles and pictures when a session is stored, and nothing without', async () => {
+  it('fetch the home page with its chunks, styles and pictures when a session is stored, and only the login form\'s pictures without', async () => {
     const out = (await build({
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [sessionPreload([/[\\/]home\.js$/], ['/static/picture.png'])],
+      plugins: [sessionPreload([/[\\/]home\.js$/], [{ href: '/static/picture.png' }], [{ href: '/static/logo.png', imageSrcset: '/static/logo.png 2x, /static/logo-4x.png 4x' }])],
       build: { write: false },
     })) as Rolldown.RolldownOutput
     const html = String(out.output.find((o): o is Rolldown.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source)
@@ -49,6 +49,7 @@ describe('preloads with a stored session', () => {
     // with the chunks it imports, shared with the start page or not
     expect(home.imports.length).toBeGreaterThan(0)
     for (const name of home.imports) expect(links.map((l) => l.href)).toContain(`/${name}`)
-    expect(linksAdded(html, {})).toEqual([])
+    expect(links.map((l) => l.href)).not.toContain('/static/logo.png')
+    expect(linksAdded(html, {})).toEqual([{ rel: 'preload', as: 'image', href: '/static/logo.png', imageSrcset: '/static/logo.png 2x, /static/logo-4x.png 4x' }])
   })
 })
