@@ -85,6 +85,8 @@ describe('row groups drawn in a scroll area', () => {
     const { wrapper, scroller, drawn } = mountRows()
     await frame()
     expect(drawnRowGroups(scroller)).toEqual([true, true, true, false, false, false])
+    // every group drawn once to be measured, and a group measured while drawn is not drawn again
+    expect(drawn).toHaveLength(60)
     drawn.length = 0
     scroller.scrollTop = 2500
     scroller.dispatchEvent(new Event('scroll'))
