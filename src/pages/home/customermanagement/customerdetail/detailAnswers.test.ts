@@ -49,6 +49,16 @@ describe('the customer detail opened from the list', () => {
     expect(detailPaths(await requests.paths())).toEqual([...showPaths(id), ...showPaths(id)])
   })
 
+  it('with the session ended meanwhile, a tap leaves the user on the login page, not on the detail above it', async () => {
+    const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
+    list.doubles.storage.set('token', 'ended-elsewhere')
+    await tap(list.el().querySelector<HTMLElement>('.customers__pane .customer-row'))
+    await settle()
+    expect(runtime.stack.map((p) => p.path).pop()).toBe('/pages/login/login')
+    expect(runtime.stack.map((p) => p.path)).not.toContain(`/${DETAIL}`)
+    expect(list.toasts()).toEqual(['用户验证失败，请重新登录'])
+  })
+
   it.each([
     ['another customer', MA, 0],
     ['the same customer, asked too long ago', ZHANG, 5000],
