@@ -10,6 +10,7 @@ import { compileHints } from './scripts/compileHints.ts'
 import { sessionPreload } from './scripts/sessionPreload.ts'
 import { LOGO } from './src/pages/login/logo.ts'
 import { precompress } from './scripts/precompress.ts'
+import { inlineEntryStyle } from './scripts/inlineEntryStyle.ts'
 import { VUE_FLAGS } from './scripts/vueFlags.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
@@ -85,6 +86,7 @@ export default defineConfig({
     iconFontFile(),
     compileHints(EAGER_CHUNKS),
     sessionPreload(SESSION_START, SESSION_PICTURES, LOGIN_PICTURES),
+    inlineEntryStyle(),
     precompress(),
   ],
   define: VUE_FLAGS,

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test'
 
 export const SLOWDOWN = 4
 export const LONG_TASK_MS = 50
+const LIST_SETTLE_MS = 1500
 
 export type Session = Awaited<ReturnType<BrowserContext['storageState']>>
 interface LongTask {
@@ -77,7 +78,9 @@ export async function openCustomerDetail(browser: Browser, url: string, session:
   await page.getByText('客户列表', { exact: true }).click()
   const row = page.locator('.customers__pane .customer-row').first()
   await row.waitFor()
-  await page.waitForTimeout(300)
+  // the tab pages' idle prefetch (the statistics tab's sample charts) is over by then: a tap landing in one of its
+  // steps measured that step's length, not the detail's opening
+  await page.waitForTimeout(LIST_SETTLE_MS)
   await slowed(context, page)
   const tapAt = await tap(page, row)
   await page.locator('.page-frame[data-page="/pages/home/customermanagement/customerdetail/customerdetail"]').waitFor()

@@ -8,12 +8,16 @@ import { sessionPreload } from './sessionPreload'
 const dir = mkdtempSync(join(tmpdir(), 'session-preload-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
 
-// an app whose start page opens the home page (a lazy chunk with a dependency of its own and a style)
+// an app whose start page opens the home page: a lazy chunk with a style, a chunk of its own it shares with another
+// lazy page, and one it shares with the start page, which has a style too
 writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head></head><body><script type="module" src="./main.js"></script></body></html>')
-writeFileSync(join(dir, 'main.js'), `import { rows } from './rows.js'\ndocument.title = rows()[0]\nif (localStorage.getItem('token')) import('./home.js').then((m) => m.show())\n`)
-writeFileSync(join(dir, 'home.js'), `import { rows } from './rows.js'\nimport './home.css'\nexport function show() { document.body.append(rows().join()) }\n`)
+writeFileSync(join(dir, 'main.js'), `import { rows } from './rows.js'\nimport './main.css'\ndocument.title = rows()[0]\nif (localStorage.getItem('token')) import('./home.js').then((m) => m.show())\nelse import('./other.js').then((m) => m.show())\n`)
+writeFileSync(join(dir, 'home.js'), `import { rows } from './rows.js'\nimport { cards } from './cards.js'\nimport './home.css'\nexport function show() { document.body.append(rows().join() + cards()) }\n`)
+writeFileSync(join(dir, 'other.js'), `import { cards } from './cards.js'\nexport function show() { document.body.append(cards()) }\n`)
 writeFileSync(join(dir, 'rows.js'), `export const rows = () => ['a', 'b']\n`)
+writeFileSync(join(dir, 'cards.js'), `export const cards = () => 'c'\n`)
 writeFileSync(join(dir, 'home.css'), `body { color: red }\n`)
+writeFileSync(join(dir, 'main.css'), `body { margin: 0 }\n`)
 
 /** Runs the page's head script as a browser would, with or without a session; the links it added. */
 function linksAdded(html: string, stored: Record<string, string>) {
@@ -36,7 +40,8 @@ describe('preloads with a stored session', () => {
     })) as Rolldown.RolldownOutput
     const html = String(out.output.find((o): o is Rolldown.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source)
     const home = out.output.find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.facadeModuleId?.endsWith('home.js') === true)!
-    const css = out.output.find((o) => o.fileName.endsWith('.css'))!
+    const css = out.output.find((o) => /home.*\.css$/.test(o.fileName))!
+    const entryCss = out.output.find((o) => o.fileName.endsWith('.css') && o !== css)!
 
     const links = linksAdded(html, { token: 'abc' })
     expect(links).toEqual(
@@ -46,9 +51,13 @@ describe('preloads with a stored session', () => {
         { rel: 'preload', as: 'image', href: '/static/picture.png' },
       ]),
     )
-    // with the chunks it imports, shared with the start page or not
-    expect(home.imports.length).toBeGreaterThan(0)
-    for (const name of home.imports) expect(links.map((l) => l.href)).toContain(`/${name}`)
+    // with the chunks it imports, but none the page itself already loads
+    const entry = out.output.find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.isEntry)!
+    const own = home.imports.filter((name) => name !== entry.fileName && !entry.imports.includes(name))
+    expect(own.length).toBeGreaterThan(0)
+    for (const name of own) expect(links.map((l) => l.href)).toContain(`/${name}`)
+    for (const name of [entry.fileName, ...entry.imports]) expect(links.map((l) => l.href)).not.toContain(`/${name}`)
+    expect(links.map((l) => l.href)).not.toContain(`/${entryCss.fileName}`)
     expect(links.map((l) => l.href)).not.toContain('/static/logo.png')
     expect(linksAdded(html, {})).toEqual([{ rel: 'preload', as: 'image', href: '/static/logo.png', imageSrcset: '/static/logo.png 2x, /static/logo-4x.png 4x' }])
   })

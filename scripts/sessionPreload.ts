@@ -23,22 +23,31 @@ export function sessionPreload(modules: RegExp[], pictures: EarlyPicture[], logi
         const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
         const starts = chunks.filter((c) => c.facadeModuleId && modules.some((m) => m.test(c.facadeModuleId!)))
         if (starts.length === 0) return html
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (chunk: Rolldown.OutputChunk) => {
-          if (scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const name of chunk.imports) {
-            const next = chunks.find((c) => c.fileName === name)
-            if (next) visit(next)
+        /** the chunks `from` needs before it runs, and their style sheets */
+        const closure = (from: Rolldown.OutputChunk[]) => {
+          const scripts = new Set<string>()
+          const styles = new Set<string>()
+          const visit = (chunk: Rolldown.OutputChunk) => {
+            if (scripts.has(chunk.fileName)) return
+            scripts.add(chunk.fileName)
+            for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) styles.add(css)
+            for (const name of chunk.imports) {
+              const next = chunks.find((c) => c.fileName === name)
+              if (next) visit(next)
+            }
           }
+          for (const chunk of from) visit(chunk)
+          return { scripts, styles }
         }
-        for (const start of starts) visit(start)
+        // what the page itself links or writes in is fetched anyway
+        const page = closure(chunks.filter((c) => c.isEntry))
+        const needed = closure(starts)
+        const scripts = [...needed.scripts].filter((f) => !page.scripts.has(f))
+        const styles = [...needed.styles].filter((f) => !page.styles.has(f))
         const image = (p: EarlyPicture) => ({ rel: 'preload', as: 'image', ...p })
         const links = [
-          ...[...scripts].map((f) => ({ rel: 'modulepreload', href: `/${f}` })),
-          ...[...styles].map((f) => ({ rel: 'preload', as: 'style', href: `/${f}` })),
+          ...scripts.map((f) => ({ rel: 'modulepreload', href: `/${f}` })),
+          ...styles.map((f) => ({ rel: 'preload', as: 'style', href: `/${f}` })),
           ...pictures.map(image),
         ]
         const code = `try{const add=(ls)=>{for(const l of ls){const e=document.createElement('link');Object.assign(e,l);if(l.as!=='image')e.crossOrigin='';document.head.appendChild(e)}};add(localStorage.getItem(${JSON.stringify(sessionKey)})?${JSON.stringify(links)}:${JSON.stringify(loginPictures.map(image))})}catch(e){}`

@@ -5,7 +5,7 @@ import type { ResultPage } from '@/contract/envelope'
 import type { PermissionNode } from './model'
 import { ROLE_CODES, type RoleCode } from '@/contract/roles'
 import { loginUser } from './auth'
-import { routes } from '../src/pageRegistry'
+import { routes } from '../src/pageRegistry.routes'
 
 type Row = Record<string, unknown>
 

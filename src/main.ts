@@ -9,7 +9,7 @@ import { HttpFailure, reportError } from './runtime/failure'
 import { followHistory, followVisibility, runtime, systemBack } from './runtime'
 import { usePlatform } from './platform'
 import { isNativeShell } from './platform/shell'
-import { prefetchAfterFirstPaint } from './prefetch'
+import { afterFirstPaint, prefetchAfterFirstPaint } from './prefetch'
 import './theme.css'
 import './styles.css'
 
@@ -43,7 +43,7 @@ void nativeShell().then((shell) => {
   if (shell) {
     usePlatform(shell.facilities)
     shell.onBack(systemBack)
-  } else followHistory()
+  } else afterFirstPaint(() => followHistory())
   app.mount('#app')
   prefetchAfterFirstPaint()
   if (!shell) return

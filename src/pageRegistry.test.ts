@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { routes } from '@/pageRegistry'
+import { routes } from '@/pageRegistry.routes'
 import { pageFilePaths } from './runtime/registry'
 
 function vueFiles(dir: string): string[] {

@@ -23,12 +23,15 @@ function handList() {
   return { list, asked, answer: async (a: Answer) => { answers.shift()!(a); await nextTick(); await nextTick() } }
 }
 
-function mountTabs(tabs: (ListTab<string> | ContentTab)[], { onEnd }: { onEnd?: (tab: number, by: string) => void } = {}) {
+function mountTabs(tabs: (ListTab<string> | ContentTab)[], { onEnd, onRow }: { onEnd?: (tab: number, by: string) => void; onRow?: () => void } = {}) {
   return mount(
     defineComponent({
       setup: () => () =>
         h(TabbedLists<string>, { tabs, rowKey: (row: string) => row, onEnd }, {
-          row: ({ row }: { row: string }) => h('p', { class: 'row' }, row),
+          row: ({ row }: { row: string }) => {
+            onRow?.()
+            return h('p', { class: 'row' }, row)
+          },
           pane: ({ tab }: { tab: ContentTab }) => h('p', { class: 'panel' }, `${tab.title}的面板`),
         }),
     }),
@@ -99,6 +102,29 @@ describe('tabbed lists', () => {
     expect(footer().exists()).toBe(false)
     await paneOf(wrapper, 0).find('.load-more').trigger('click')
     expect(only.asked.map((b) => b.page)).toEqual([1, 2])
+    wrapper.unmount()
+  })
+})
+
+describe('tabbed lists under a finger', () => {
+  it('draws no row again when a finger touches a pane and lifts without moving; new rows still draw', async () => {
+    const only = handList()
+    let rowsDrawn = 0
+    const wrapper = mountTabs([{ title: '一', list: only.list }, { title: '二' }], { onRow: () => rowsDrawn++ })
+    void only.list.reload()
+    await only.answer({ records: ['a', 'b'], total: 9 })
+    expect(rowsDrawn).toBe(2)
+    const row = paneOf(wrapper, 0).find('.row').element
+    const at = { clientX: 100, clientY: 100 }
+    row.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at as Touch] }))
+    await nextTick()
+    row.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }))
+    await nextTick()
+    await nextTick()
+    expect(rowsDrawn).toBe(2)
+    void only.list.more()
+    await only.answer({ records: ['c'], total: 9 })
+    expect(paneOf(wrapper, 0).findAll('.row').map((r) => r.text())).toEqual(['a', 'b', 'c'])
     wrapper.unmount()
   })
 })

@@ -5,7 +5,7 @@ import { onHide, onLoad, onReachBottom, onShow, onUnload } from './hooks'
 import { navigateBack, navigateTo, reLaunch, redirectTo, runtime, switchTab, topPage } from './navigation'
 import { overridePage, pageFilePaths } from './registry'
 import { systemBack } from './back'
-import { routes } from '@/pageRegistry'
+import { routes } from '@/pageRegistry.routes'
 
 const log: string[] = []
 

@@ -4,7 +4,7 @@ import { guard } from './failure'
 import { emptyHooks, type HookName, type PageHooks } from './hooks'
 import { parseUrl, searchOf, type Query } from './query'
 import { loadPullRefresh } from './pullDown'
-import { findRoute, pageLoader } from './registry'
+import { findRoute, knownRoute, pageLoader } from './registry'
 
 export interface PageInstance {
   id: number
@@ -56,21 +56,25 @@ export function setPageWrapper(fn: typeof wrap) {
 }
 
 let loading = 0
-/** Navigations waiting for their page's code. */
+/** Navigations waiting for their page's route or code. */
 export const pendingNavigations = () => loading
 
-async function createPage(url: string): Promise<PageInstance | null> {
+async function pending<T>(work: Promise<T>): Promise<T> {
   loading++
   try {
-    return await instantiate(url)
+    return await work
   } finally {
     loading--
   }
 }
 
+const createPage = (url: string) => pending(instantiate(url))
+// the route of any page but the entry page comes with the page table, which may still be loading
+const routeOf = (path: string) => pending(findRoute(path))
+
 async function instantiate(url: string): Promise<PageInstance | null> {
   const { path, query } = parseUrl(url)
-  const route = findRoute(path)
+  const route = await findRoute(path)
   if (!route) {
     console.error(`[pages] "${path}" is not a registered page`)
     return null
@@ -126,11 +130,12 @@ export function setTopChangeListener(fn: (top: PageInstance) => void) {
 
 /**
  * The address of a page named by a text from elsewhere (a menu entry of the permission tree); undefined, with the
- * same console error a navigation to it gives, when no page is registered at that path.
+ * same console error a navigation to it gives, when no page is registered at that path. Asked by pages that came
+ * through the page table, so every route is known by then.
  */
 export function asPageUrl(text: string): PageUrl | undefined {
   const { path } = parseUrl(text)
-  if (findRoute(path)) return ('/' + text.replace(/^\/+/, '')) as PageUrl
+  if (knownRoute(path)) return ('/' + text.replace(/^\/+/, '')) as PageUrl
   console.error(`[pages] "${path}" is not a registered page`)
   return undefined
 }
@@ -138,7 +143,7 @@ export function asPageUrl(text: string): PageUrl | undefined {
 /** Opens a page on top of the stack. */
 export async function navigateTo(url: PageUrl): Promise<boolean> {
   const { path } = parseUrl(url)
-  if (findRoute(path)?.tab) return showTab(path)
+  if ((await routeOf(path))?.tab) return showTab(path)
   const page = await createPage(url)
   if (!page) return false
   runtime.stack.push(page)
@@ -149,7 +154,7 @@ export async function navigateTo(url: PageUrl): Promise<boolean> {
 /** Replaces the top page. */
 export async function redirectTo(url: PageUrl): Promise<boolean> {
   const { path } = parseUrl(url)
-  if (findRoute(path)?.tab) return showTab(path)
+  if ((await routeOf(path))?.tab) return showTab(path)
   const page = await createPage(url)
   if (!page) return false
   const old = runtime.stack.pop()
@@ -180,7 +185,7 @@ export function switchTab(url: TabPath): Promise<boolean> {
 
 async function showTab(url: string): Promise<boolean> {
   const { path } = parseUrl(url)
-  const route = findRoute(path)
+  const route = await routeOf(path)
   if (!route?.tab) {
     console.error(`[pages] "${path}" is not a tab page`)
     return false

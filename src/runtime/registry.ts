@@ -1,33 +1,45 @@
 import type { Component } from 'vue'
-import { routes, type PagePath, type RouteEntry } from '@/pageRegistry'
+import { entryRoute, type PagePath, type RouteEntry } from '@/pageRegistry'
 import { loadLaterFacilities } from '@/platform'
 import { whenIdle } from './idle'
 
 type Loader = () => Promise<{ default: Component }>
 
-// The entry page comes with the app's first load, so the login form does not wait for a second round of fetching;
-// the table of every other page file follows it (pageFiles.ts).
+// The entry page and its route come with the app's first load, so the login form does not wait for a second round
+// of fetching; the route of every other page and the table of their files follow it (pageFiles.ts).
 const entry = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
 const entryLoaders = new Map<string, Loader>(Object.entries(entry).map(([file, mod]) => [pathOf(file), async () => mod]))
-const byPath = new Map(routes.map((r) => [r.path, r]))
 /** tests stand their own components in for page files; null takes a page file away */
 const overrides = new Map<string, Loader | null>()
 let table: Promise<Map<string, Loader>> | null = null
+let routes: Map<string, RouteEntry> | null = null
 
 function pathOf(file: string): string {
   return file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')
 }
 
-/** The table of page files, fetched once, with the phone facilities the other pages use. */
+/** The table of page files, fetched once together with every page's route and the phone facilities the other pages use. */
 export function loadPageTable(): Promise<Map<string, Loader>> {
-  table ??= Promise.all([import('./pageFiles'), loadLaterFacilities()]).then(
-    ([{ pageFiles }]) => new Map([...Object.entries(pageFiles).map(([file, load]) => [pathOf(file), load] as const), ...entryLoaders]),
-  )
+  table ??= Promise.all([import('./pageFiles'), loadLaterFacilities()]).then(([files]) => {
+    routes = new Map(files.routes.map((r) => [r.path, r]))
+    return new Map([...Object.entries(files.pageFiles).map(([file, load]) => [pathOf(file), load] as const), ...entryLoaders])
+  })
   return table
 }
 
-export function findRoute(path: string): RouteEntry | undefined {
-  return byPath.get(path)
+/** The route of a page: the entry page's at once, any other once the page table is in. */
+export async function findRoute(path: string): Promise<RouteEntry | undefined> {
+  if (path === entryRoute.path) return entryRoute
+  await loadPageTable()
+  return routes?.get(path)
+}
+
+/**
+ * The route of a page known now: the entry page's, or any once the page table is in. Every page but the entry
+ * page comes through that table, so what they ask is known.
+ */
+export function knownRoute(path: string): RouteEntry | undefined {
+  return path === entryRoute.path ? entryRoute : routes?.get(path)
 }
 
 export async function pageLoader(path: string): Promise<Loader | undefined> {

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { appView, markRequests, openPage, settle, type OpenedApp } from '@/test/app'
+import { tap } from '@/test/user'
+import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
+import { overridePage } from '@/runtime/registry'
+import { askDetailAhead } from './detailAnswers'
+
+const LIST_PAGE = 'pages/home/customermanagement/customermanagement'
+const DETAIL = 'pages/home/customermanagement/customerdetail/customerdetail'
+const OTHER = '/pages/home/customermanagement/overevaluate/overevaluate'
+overridePage(OTHER, defineComponent({ render: () => h('div', 'stub') }))
+
+// seeded: 张晓燕 and 马俊杰
+const ZHANG = '2002'
+const MA = '2014'
+const showPaths = (id: string) => [
+  `/zel-design/presale-customer/getIds/${id}`,
+  `/zel-design/presale-customer/customerBasicsInfo/${id}`,
+  '/zel-design/zel-schedule/selectSchedule',
+  `/zel-design/presale-customer/selectTeamMember/${id}`,
+]
+const detailPaths = (paths: string[]) => paths.filter((p) => !p.endsWith('/selectCustomerManage'))
+const name = (app: OpenedApp) => app.el().querySelector('.detail__name')?.textContent
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('the customer detail opened from the list', () => {
+  it('is asked for its show requests once, at the tap, and every later show asks them anew', async () => {
+    const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
+    const row = list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!
+    const rowName = row.querySelector('.customer-row__name span')?.textContent
+    const requests = await markRequests()
+    await tap(row)
+    await settle()
+    expect(runtime.stack.map((p) => p.path)).toEqual([`/${LIST_PAGE}`, `/${DETAIL}`])
+    const id = runtime.stack[1]!.query.customerId!
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(id))
+    expect(await requests.bodies('/zel-design/zel-schedule/selectSchedule')).toEqual([{ customerId: id, currentPage: 1, pageSize: 10 }])
+    const detail = appView()
+    expect(name(detail)).toBe(rowName)
+
+    await navigateTo(OTHER)
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(detailPaths(await requests.paths())).toEqual([...showPaths(id), ...showPaths(id)])
+  })
+
+  it('with the session ended meanwhile, a tap leaves the user on the login page, not on the detail above it', async () => {
+    const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
+    list.doubles.storage.set('token', 'ended-elsewhere')
+    await tap(list.el().querySelector<HTMLElement>('.customers__pane .customer-row'))
+    await settle()
+    expect(runtime.stack.map((p) => p.path).pop()).toBe('/pages/login/login')
+    expect(runtime.stack.map((p) => p.path)).not.toContain(`/${DETAIL}`)
+    expect(list.toasts()).toEqual(['用户验证失败，请重新登录'])
+  })
+
+  it.each([
+    ['another customer', MA, 0],
+    ['the same customer, asked too long ago', ZHANG, 5000],
+  ])('does not use answers asked ahead for %s', async (_case, opened, ago) => {
+    const now = Date.now()
+    askDetailAhead(ZHANG)
+    await settle()
+    vi.spyOn(Date, 'now').mockReturnValue(now + ago)
+    const requests = await markRequests()
+    const detail = await openPage(DETAIL, { customerId: opened })
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(opened))
+    expect(name(detail)).toBe(opened === MA ? '马俊杰' : '张晓燕')
+  })
+})
