@@ -9,7 +9,8 @@ import { HttpFailure, reportError } from './runtime/failure'
 import { followHistory, followVisibility, runtime, systemBack } from './runtime'
 import { usePlatform } from './platform'
 import { isNativeShell } from './platform/shell'
-import { afterFirstPaint, prefetchAfterFirstPaint } from './prefetch'
+import { prefetchHome } from './prefetch'
+import { afterFirstPaint } from './runtime/idle'
 import './theme.css'
 import './styles.css'
 
@@ -43,9 +44,12 @@ void nativeShell().then((shell) => {
   if (shell) {
     usePlatform(shell.facilities)
     shell.onBack(systemBack)
-  } else afterFirstPaint(() => followHistory())
+  }
   app.mount('#app')
-  prefetchAfterFirstPaint()
+  afterFirstPaint(() => {
+    if (!shell) followHistory()
+    prefetchHome()
+  })
   if (!shell) return
   const stop = watch(
     () => runtime.stack.length,

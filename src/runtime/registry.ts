@@ -29,9 +29,8 @@ export function loadPageTable(): Promise<Map<string, Loader>> {
 
 /** The route of a page: the entry page's at once, any other once the page table is in. */
 export async function findRoute(path: string): Promise<RouteEntry | undefined> {
-  if (path === entryRoute.path) return entryRoute
-  await loadPageTable()
-  return routes?.get(path)
+  if (path !== entryRoute.path) await loadPageTable()
+  return knownRoute(path)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint } from './prefetch'
+import { afterFirstPaint } from './idle'
 
 type Entries = { getEntriesByName: (name: string) => unknown[] }
 
