@@ -1,5 +1,11 @@
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
+/** how near its end a scroll area counts as at its end */
+const END_DISTANCE = 50
+
+/** Whether a scroll area is at its end: a page's (onReachBottom) and a pane's (ScrollPane) alike. */
+export const nearEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_DISTANCE
+
 /**
  * A scroll area whose content does not fill it never scrolls, so it never arrives at its end. After each change
  * of its content (a page of rows arrived) or of its size (a taller screen), while the area is shown and at its
