@@ -9,6 +9,12 @@ export function loadChartKit() {
   return kit
 }
 
+// How every chart is made and filled. The off-screen samples that warm the package up are made the same way, or
+// they would prepare another drawing than the tab's.
+/** on a canvas at the screen's own pixel ratio: sharp on a phone's 2x or 3x screen */
+export const chartSettings = (width: number, height: number) => ({ renderer: 'canvas' as const, devicePixelRatio: window.devicePixelRatio || 1, width, height })
+export const drawnOption = <O extends object>(option: O) => ({ animation: true, ...option })
+
 interface Turn {
   steps: (() => void)[]
   /** where the chart is drawn: the charts on screen go first */

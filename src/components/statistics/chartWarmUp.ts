@@ -5,7 +5,7 @@ import type { EChartsCoreOption } from 'echarts/core'
 import type { PlatformRole } from '@/session/roles'
 import { FAILED_COLOUR, PASSED_COLOUR, columnsOption, escapeOption, funnelOption, funnelRows, ownerPieOption, rateLineOption, signOption } from '@/domain/statisticsCharts'
 import { init } from './echartsCore'
-import { warmedUp } from './chartKit'
+import { chartSettings, drawnOption, warmedUp } from './chartKit'
 
 const WIDTH = 375
 const HEIGHT = 200
@@ -53,10 +53,10 @@ export function warmUpCharts(role: PlatformRole, stop: () => boolean) {
   let chart: ReturnType<typeof init> | null = null
   const steps = samples(role).flatMap((option) => [
     () => {
-      chart = init(document.createElement('div'), undefined, { renderer: 'canvas', devicePixelRatio: window.devicePixelRatio || 1, width: WIDTH, height: HEIGHT })
+      chart = init(document.createElement('div'), undefined, chartSettings(WIDTH, HEIGHT))
     },
     () => {
-      chart?.setOption({ animation: true, ...option })
+      chart?.setOption(drawnOption(option))
       // let go at once: its animation would draw frames while the app is idle
       chart?.dispose()
     },
