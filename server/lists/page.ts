@@ -76,7 +76,7 @@ const sortsAll = new Map<string, boolean>()
  */
 function pageSql(store: RecordStore, query: ListQuery, values: readonly SqlValue[], limits: readonly number[]): { sql: string; values: SqlValue[] } {
   const { alias, from, where, orderBy } = query
-  const page = `FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
+  const page = pageTail(query)
   let sorts = sortsAll.get(page)
   if (sorts === undefined) {
     const plan = store.statement(`EXPLAIN QUERY PLAN SELECT ${alias}.pk ${page}`).all(...values, ...limits) as { parent: number; detail: string }[]
@@ -93,6 +93,7 @@ function pageSql(store: RecordStore, query: ListQuery, values: readonly SqlValue
 }
 
 const countSql = ({ from, where }: ListQuery): string => `SELECT COUNT(*) FROM ${from} WHERE ${where.sql}`
+const pageTail = ({ from, where, orderBy }: ListQuery): string => `FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
 
 /**
  * One page of the records `query` finds, each made into its row. It waits while a write request is half-way, so the
@@ -103,10 +104,10 @@ export async function queryPage<T extends object, R>(state: State, query: ListQu
   const store = storeOf(state)
   await store.settled()
   const cache = store.queryCache
-  const { alias, from, where, orderBy } = query
+  const { alias, where } = query
   const limits = [size, (page - 1) * size]
   const count = countSql(query)
-  const pageOnly = `SELECT ${alias}.pk AS pk FROM ${from} WHERE ${where.sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`
+  const pageOnly = `SELECT ${alias}.pk AS pk ${pageTail(query)}`
   const pageValues = [...where.values, ...limits]
   const known = { total: cache.get<number>(count, where.values), pks: cache.get<readonly number[]>(pageOnly, pageValues) }
   let { total, pks } = known
