@@ -8,7 +8,6 @@ import { dirname, join, normalize, extname, relative } from 'node:path'
 import { mkdirSync } from 'node:fs'
 import { compileHints } from './scripts/compileHints.ts'
 import { sessionPreload } from './scripts/sessionPreload.ts'
-import { LOGO } from './src/pages/login/logo.ts'
 import { precompress } from './scripts/precompress.ts'
 import { inlineEntryStyle } from './scripts/inlineEntryStyle.ts'
 import { VUE_FLAGS } from './scripts/vueFlags.ts'
@@ -72,10 +71,9 @@ function iconFontFile(): Plugin {
 const EAGER_CHUNKS = /^(index|vue|vant-base|echartsCore)-/
 
 // with a session stored: the home tab, the page table and the pull-down control it opens with; the login page's
-// splash picture and the tab bar's, the largest of the home tab. Without one: the login form's logo
+// splash picture and the tab bar's, the largest of the home tab
 const SESSION_START = [/[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/, /[\\/]src[\\/]runtime[\\/](pageFiles\.ts|PullRefresh\.vue)$/]
 const SESSION_PICTURES = ['/static/img/1080_1920/three1080-3.png', '/static/img/saoma.png'].map((href) => ({ href }))
-const LOGIN_PICTURES = [{ href: LOGO.src, imageSrcset: LOGO.srcset }]
 
 export default defineConfig({
   publicDir: false,
@@ -85,7 +83,7 @@ export default defineConfig({
     staticPictures(),
     iconFontFile(),
     compileHints(EAGER_CHUNKS),
-    sessionPreload(SESSION_START, SESSION_PICTURES, LOGIN_PICTURES),
+    sessionPreload(SESSION_START, SESSION_PICTURES),
     inlineEntryStyle(),
     precompress(),
   ],

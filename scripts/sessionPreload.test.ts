@@ -30,12 +30,12 @@ function linksAdded(html: string, stored: Record<string, string>) {
 }
 
 describe('preloads with a stored session', () => {
-  it('fetch the home page with its chunks, styles and pictures when a session is stored, and only the login form\'s pictures without', async () => {
+  it('fetch the home page with its chunks, styles and pictures when a session is stored, and nothing without', async () => {
     const out = (await build({
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [sessionPreload([/[\\/]home\.js$/], [{ href: '/static/picture.png' }], [{ href: '/static/logo.png', imageSrcset: '/static/logo.png 2x, /static/logo-4x.png 4x' }])],
+      plugins: [sessionPreload([/[\\/]home\.js$/], [{ href: '/static/picture.png' }])],
       build: { write: false },
     })) as Rolldown.RolldownOutput
     const html = String(out.output.find((o): o is Rolldown.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source)
@@ -58,7 +58,7 @@ describe('preloads with a stored session', () => {
     for (const name of own) expect(links.map((l) => l.href)).toContain(`/${name}`)
     for (const name of [entry.fileName, ...entry.imports]) expect(links.map((l) => l.href)).not.toContain(`/${name}`)
     expect(links.map((l) => l.href)).not.toContain(`/${entryCss.fileName}`)
-    expect(links.map((l) => l.href)).not.toContain('/static/logo.png')
-    expect(linksAdded(html, {})).toEqual([{ rel: 'preload', as: 'image', href: '/static/logo.png', imageSrcset: '/static/logo.png 2x, /static/logo-4x.png 4x' }])
+    // the login form's first paint would wait for whatever is fetched before it
+    expect(linksAdded(html, {})).toEqual([])
   })
 })

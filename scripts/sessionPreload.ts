@@ -1,18 +1,17 @@
 import type { Plugin, Rolldown } from 'vite'
 
-/** A picture to fetch early: one file, or the set an `<img srcset>` chooses from. */
+/** A picture to fetch early. */
 export interface EarlyPicture {
   href: string
-  imageSrcset?: string
 }
 
 /**
  * The page written here starts the fetches of what the first page draws while the app's own code is still loading,
  * instead of after it. With a session stored, the login page goes straight on to the home tab: the code of
- * `modules` (the tab and what opening it takes), their styles and `pictures`. Without one the login form stays:
- * `loginPictures`.
+ * `modules` (the tab and what opening it takes), their styles and `pictures`. Without one the login form stays and
+ * nothing is fetched early: what the form draws waits for its first paint.
  */
-export function sessionPreload(modules: RegExp[], pictures: EarlyPicture[], loginPictures: EarlyPicture[] = [], sessionKey = 'token'): Plugin {
+export function sessionPreload(modules: RegExp[], pictures: EarlyPicture[], sessionKey = 'token'): Plugin {
   return {
     name: 'session-preload',
     apply: 'build',
@@ -50,7 +49,7 @@ export function sessionPreload(modules: RegExp[], pictures: EarlyPicture[], logi
           ...styles.map((f) => ({ rel: 'preload', as: 'style', href: `/${f}` })),
           ...pictures.map(image),
         ]
-        const code = `try{const add=(ls)=>{for(const l of ls){const e=document.createElement('link');Object.assign(e,l);if(l.as!=='image')e.crossOrigin='';document.head.appendChild(e)}};add(localStorage.getItem(${JSON.stringify(sessionKey)})?${JSON.stringify(links)}:${JSON.stringify(loginPictures.map(image))})}catch(e){}`
+        const code = `try{if(localStorage.getItem(${JSON.stringify(sessionKey)}))for(const l of ${JSON.stringify(links)}){const e=document.createElement('link');Object.assign(e,l);if(l.as!=='image')e.crossOrigin='';document.head.appendChild(e)}}catch(e){}`
         return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
       },
     },
