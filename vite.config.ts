@@ -99,7 +99,8 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
+            // with the helper the build's dynamic imports call, which the start would otherwise fetch as a file of its own
+            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]|^\0vite\/preload-helper/ },
             // the request wrappers and the services' endpoint tables are small and many: one chunk, not a request for
             // each a page sends, and an endpoint only one page calls pulls in no page's chunk. The login page's own,
             // the call they share and the rules the tables read stay with the start: the chunk imports them, never
