@@ -3,7 +3,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { baseUrl } from './config'
 import { installHttp } from '@/http/client'
-import * as helpers from '@/pageHelpers'
+import type * as PageHelpers from '@/pageHelpers'
+import { ChineseToNumber, NumToChinese, callPhone, checkRole, empty, getLocalTime, getLocalTimeSecond, getType, goToPage, imgAddUrlObj, imgDeleteUrlobj, lookImg, pageUrl, splicePhone } from '@/pageHelpers'
 import { unit } from '@/domain/unit'
 import { HttpFailure, reportError } from './runtime/failure'
 import { followHistory, followVisibility, runtime, systemBack } from './runtime'
@@ -16,6 +17,10 @@ import './styles.css'
 
 // mouse clicks as touches, where there is no touch screen (a desktop browser)
 if (!('ontouchstart' in window) && navigator.maxTouchPoints === 0) void import('@vant/touch-emulator')
+
+// every page helper, named one by one (the type holds the list to the module's): a module object would take the
+// bundler's runtime helpers, a file the start would fetch
+const helpers = { ChineseToNumber, NumToChinese, callPhone, checkRole, empty, getLocalTime, getLocalTimeSecond, getType, goToPage, imgAddUrlObj, imgDeleteUrlobj, lookImg, pageUrl, splicePhone } satisfies { [K in keyof typeof PageHelpers]: (typeof PageHelpers)[K] }
 
 const app = createApp(App)
 // the page helpers and page properties every page can reach

@@ -7,8 +7,9 @@ type Loader = () => Promise<{ default: Component }>
 
 // The entry page and its route come with the app's first load, so the login form does not wait for a second round
 // of fetching; the route of every other page and the table of their files follow it (pageFiles.ts).
-const entry = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
-const entryLoaders = new Map<string, Loader>(Object.entries(entry).map(([file, mod]) => [pathOf(file), async () => mod]))
+// its default export alone: a module object would take the bundler's runtime helpers, a file the start would fetch
+const entry = import.meta.glob<Component>('../pages/login/login.vue', { eager: true, import: 'default' })
+const entryLoaders = new Map<string, Loader>(Object.entries(entry).map(([file, component]) => [pathOf(file), async () => ({ default: component })]))
 /** tests stand their own components in for page files; null takes a page file away */
 const overrides = new Map<string, Loader | null>()
 let table: Promise<Map<string, Loader>> | null = null
