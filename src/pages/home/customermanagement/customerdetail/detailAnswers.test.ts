@@ -49,6 +49,25 @@ describe('the customer detail opened from the list', () => {
     expect(detailPaths(await requests.paths())).toEqual([...showPaths(id), ...showPaths(id)])
   })
 
+  it.each([
+    ['lifted where it went down (a tap)', 3, true],
+    ['lifted away from it (a swipe)', 40, false],
+  ])('asks for the answers as a finger is %s, once for the lift and its click', async (_case, moved, asked) => {
+    const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
+    const row = list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!
+    const requests = await markRequests()
+    const pointer = { pointerId: 1, isPrimary: true, bubbles: true, clientY: 100 }
+    row.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, clientX: 100 }))
+    row.dispatchEvent(new PointerEvent('pointerup', { ...pointer, clientX: 100 + moved }))
+    await settle()
+    expect(detailPaths(await requests.paths())).toHaveLength(asked ? 4 : 0)
+    await tap(row)
+    await settle()
+    const id = runtime.stack[1]!.query.customerId!
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(id))
+    expect(name(appView())).toBe(row.querySelector('.customer-row__name span')?.textContent)
+  })
+
   it('with the session ended meanwhile, a tap leaves the user on the login page, not on the detail above it', async () => {
     const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
     list.doubles.storage.set('token', 'ended-elsewhere')

@@ -21,12 +21,16 @@ interface Answers {
 // an answer the page did not take this soon (its opening failed or was slow) is not used: it asks again
 const FRESH_MS = 3000
 
-let ahead: { customerId: string; at: number; answers: Partial<Answers> } | undefined
+let ahead: { customerId: string; at: number; answers: Partial<Answers>; taken: boolean } | undefined
 
 const firstSchedulePage = (customerId: string): ScheduleQuery => ({ customerId, [SCHEDULE_PAGE[0]]: 1, [SCHEDULE_PAGE[1]]: SCHEDULE_PAGE_SIZE })
 
-/** Sends the four requests of the detail's show, in the page's order, for the page about to open. */
+/**
+ * Sends the four requests of the detail's show, in the page's order, for the page about to open; asked again for
+ * the same customer while the first answers are fresh and none taken (the lifted finger, then its click), it sends none.
+ */
 export function askDetailAhead(customerId: string): void {
+  if (ahead && ahead.customerId === customerId && !ahead.taken && Date.now() - ahead.at <= FRESH_MS) return
   const answers: Answers = {
     ids: getIds(customerId),
     info: customerBasicsInfo(customerId),
@@ -35,7 +39,7 @@ export function askDetailAhead(customerId: string): void {
   }
   // the HTTP layer reports a failure; one that no page takes is not an unhandled rejection as well
   for (const answer of Object.values(answers)) answer.catch(() => {})
-  ahead = { customerId, at: Date.now(), answers }
+  ahead = { customerId, at: Date.now(), answers, taken: false }
 }
 
 /** Forgets what was asked ahead and not taken. */
@@ -45,6 +49,7 @@ export function dropDetailAhead(): void {
 
 function take<K extends keyof Answers>(customerId: string, key: K): Answers[K] | undefined {
   if (!ahead || ahead.customerId !== customerId || Date.now() - ahead.at > FRESH_MS) return undefined
+  ahead.taken = true
   const answer = ahead.answers[key]
   delete ahead.answers[key]
   return answer
