@@ -20,6 +20,7 @@ const showPaths = (id: string) => [
   '/zel-design/zel-schedule/selectSchedule',
   `/zel-design/presale-customer/selectTeamMember/${id}`,
 ]
+const firstShowPaths = (id: string) => [showPaths(id)[1]!, showPaths(id)[0]!, ...showPaths(id).slice(2)]
 const detailPaths = (paths: string[]) => paths.filter((p) => !p.endsWith('/selectCustomerManage'))
 const name = (app: OpenedApp) => app.el().querySelector('.detail__name')?.textContent
 
@@ -28,7 +29,7 @@ afterEach(() => {
 })
 
 describe('the customer detail opened from the list', () => {
-  it('is asked for its show requests once, at the tap, and every later show asks them anew', async () => {
+  it('is asked for its record at the tap and for the rest by its show, each once; every later show asks anew', async () => {
     const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
     const row = list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!
     const rowName = row.querySelector('.customer-row__name span')?.textContent
@@ -37,7 +38,8 @@ describe('the customer detail opened from the list', () => {
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual([`/${LIST_PAGE}`, `/${DETAIL}`])
     const id = runtime.stack[1]!.query.customerId!
-    expect(detailPaths(await requests.paths())).toEqual(showPaths(id))
+    // the record first, asked at the tap; the rest by the page's show
+    expect(detailPaths(await requests.paths())).toEqual(firstShowPaths(id))
     expect(await requests.bodies('/zel-design/zel-schedule/selectSchedule')).toEqual([{ customerId: id, currentPage: 1, pageSize: 10 }])
     const detail = appView()
     expect(name(detail)).toBe(rowName)
@@ -46,13 +48,13 @@ describe('the customer detail opened from the list', () => {
     await settle()
     await navigateBack()
     await settle()
-    expect(detailPaths(await requests.paths())).toEqual([...showPaths(id), ...showPaths(id)])
+    expect(detailPaths(await requests.paths())).toEqual([...firstShowPaths(id), ...showPaths(id)])
   })
 
   it.each([
     ['lifted where it went down (a tap)', 3, true],
     ['lifted away from it (a swipe)', 40, false],
-  ])('asks for the answers as a finger is %s, once for the lift and its click', async (_case, moved, asked) => {
+  ])('asks for the record as a finger is %s, once for the lift and its click', async (_case, moved, asked) => {
     const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
     const row = list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!
     const requests = await markRequests()
@@ -60,11 +62,11 @@ describe('the customer detail opened from the list', () => {
     row.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, clientX: 100 }))
     row.dispatchEvent(new PointerEvent('pointerup', { ...pointer, clientX: 100 + moved }))
     await settle()
-    expect(detailPaths(await requests.paths())).toHaveLength(asked ? 4 : 0)
+    expect(detailPaths(await requests.paths())).toHaveLength(asked ? 1 : 0)
     await tap(row)
     await settle()
     const id = runtime.stack[1]!.query.customerId!
-    expect(detailPaths(await requests.paths())).toEqual(showPaths(id))
+    expect(detailPaths(await requests.paths())).toEqual(firstShowPaths(id))
     expect(name(appView())).toBe(row.querySelector('.customer-row__name span')?.textContent)
   })
 
