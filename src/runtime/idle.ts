@@ -4,6 +4,11 @@ export function whenIdle(fn: () => void) {
   else setTimeout(fn, 200)
 }
 
+/** Runs `fn` in a task after the next frame is drawn: work the frame does not show waits for it, not the other way round. */
+export function afterThisFrame(fn: () => void) {
+  requestAnimationFrame(() => setTimeout(fn))
+}
+
 /** a page kept in the background paints nothing: what waits for its paint runs anyway after this long */
 const PAINT_WAIT_MS = 3000
 
@@ -27,5 +32,5 @@ export function afterFirstPaint(fn: () => void) {
       if (list.getEntriesByName('first-contentful-paint').length) once()
     })
     observer.observe({ type: 'paint', buffered: true })
-  } else requestAnimationFrame(() => setTimeout(once))
+  } else afterThisFrame(once)
 }

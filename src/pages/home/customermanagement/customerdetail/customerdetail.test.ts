@@ -212,6 +212,8 @@ describe('schedules tab', () => {
   it('draws a time line of the first ten, loads the rest at the end of the pane, and draws the line beside all but the last', async () => {
     useAppTimers()
     const app = await open(ZHANG.customerId)
+    // the panes' answers are asked a task after the page's first frame
+    await later(0)
     await showTab(app, '日程安排')
     expect(events(app)).toHaveLength(10)
     const first = events(app)[0]

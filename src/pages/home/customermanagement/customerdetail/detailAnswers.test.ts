@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { appView, markRequests, openPage, settle, type OpenedApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { later, tap, useAppTimers } from '@/test/user'
 import { navigateBack, navigateTo, runtime } from '@/runtime/navigation'
 import { overridePage } from '@/runtime/registry'
 import { askDetailAhead } from './detailAnswers'
@@ -14,9 +14,10 @@ overridePage(OTHER, defineComponent({ render: () => h('div', 'stub') }))
 // seeded: 张晓燕 and 马俊杰
 const ZHANG = '2002'
 const MA = '2014'
+// the record first: the rest are asked once the page's frame is drawn
 const showPaths = (id: string) => [
-  `/zel-design/presale-customer/getIds/${id}`,
   `/zel-design/presale-customer/customerBasicsInfo/${id}`,
+  `/zel-design/presale-customer/getIds/${id}`,
   '/zel-design/zel-schedule/selectSchedule',
   `/zel-design/presale-customer/selectTeamMember/${id}`,
 ]
@@ -24,11 +25,12 @@ const detailPaths = (paths: string[]) => paths.filter((p) => !p.endsWith('/selec
 const name = (app: OpenedApp) => app.el().querySelector('.detail__name')?.textContent
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
 describe('the customer detail opened from the list', () => {
-  it('is asked for its show requests once, at the tap, and every later show asks them anew', async () => {
+  it('is asked for its record at the tap and for the rest by its show, each once; every later show asks anew', async () => {
     const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
     const row = list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!
     const rowName = row.querySelector('.customer-row__name span')?.textContent
@@ -37,6 +39,7 @@ describe('the customer detail opened from the list', () => {
     await settle()
     expect(runtime.stack.map((p) => p.path)).toEqual([`/${LIST_PAGE}`, `/${DETAIL}`])
     const id = runtime.stack[1]!.query.customerId!
+    // the record asked at the tap, the rest by the page's show
     expect(detailPaths(await requests.paths())).toEqual(showPaths(id))
     expect(await requests.bodies('/zel-design/zel-schedule/selectSchedule')).toEqual([{ customerId: id, currentPage: 1, pageSize: 10 }])
     const detail = appView()
@@ -47,6 +50,35 @@ describe('the customer detail opened from the list', () => {
     await navigateBack()
     await settle()
     expect(detailPaths(await requests.paths())).toEqual([...showPaths(id), ...showPaths(id)])
+  })
+
+  it.each([
+    ['lifted where it went down (a tap)', 3, true],
+    ['lifted away from it (a swipe)', 40, false],
+  ])('asks for the record as a finger is %s, once for the lift and its click', async (_case, moved, asked) => {
+    const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
+    const row = list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!
+    const requests = await markRequests()
+    const pointer = { pointerId: 1, isPrimary: true, bubbles: true, clientY: 100 }
+    row.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, clientX: 100 }))
+    row.dispatchEvent(new PointerEvent('pointerup', { ...pointer, clientX: 100 + moved }))
+    await settle()
+    expect(detailPaths(await requests.paths())).toHaveLength(asked ? 1 : 0)
+    await tap(row)
+    await settle()
+    const id = runtime.stack[1]!.query.customerId!
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(id))
+    expect(name(appView())).toBe(row.querySelector('.customer-row__name span')?.textContent)
+  })
+
+  it('asks for the record as it opens, and for the ids, the schedules and the team once its first frame is drawn', async () => {
+    useAppTimers()
+    const requests = await markRequests()
+    const detail = await openPage(DETAIL, { customerId: ZHANG })
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(ZHANG).slice(0, 1))
+    expect(name(detail)).toBe('张晓燕')
+    await later(0)
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(ZHANG))
   })
 
   it('with the session ended meanwhile, a tap leaves the user on the login page, not on the detail above it', async () => {

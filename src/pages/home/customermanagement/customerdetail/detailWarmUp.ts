@@ -1,0 +1,69 @@
+import { defineComponent, h, provide, render, type AppContext, type Component } from 'vue'
+import { PAGE_HOOKS, emptyHooks } from '@/runtime/hooks'
+
+/**
+ * The customer detail drawn once, out of sight and with no customer, while the customer list is idle: the first
+ * opening of a page compiles its code and its controls', sets up each control kind for the first time and lays out
+ * its texts with fonts not yet used, which on a slow phone is a third of the tap's time. The copy's page hooks never
+ * run, so it asks nothing; it is taken away in the same idle slot it was laid out in.
+ */
+
+/** the first step waits for an idle slot of nearly the longest length the browser gives (50 ms) */
+const MIN_SLOT_MS = 40
+
+// once for each app: its code compiled and its controls set up stay so
+const warmed = new WeakSet<AppContext>()
+
+/** Draws `page` (the detail's component) in the idle slots to come, once for the app; `stop` says the list is gone. */
+export function warmUpDetail(page: () => Promise<{ default: Component }>, context: AppContext, stop: () => boolean) {
+  if (warmed.has(context) || !('requestIdleCallback' in window)) return
+  warmed.add(context)
+  const host = document.createElement('div')
+  // as wide and tall as a page, laid out but never painted, under everything
+  host.style.cssText = 'position:fixed;inset:0;max-width:var(--app-page-width);visibility:hidden;pointer-events:none;contain:strict;z-index:-1'
+  host.setAttribute('aria-hidden', 'true')
+  host.inert = true
+  const steps = (component: Component) => [
+    () => {
+      const copy = h(
+        defineComponent({
+          setup() {
+            provide(PAGE_HOOKS, emptyHooks())
+            return () => h(component)
+          },
+        }),
+      )
+      copy.appContext = context
+      render(copy, host)
+    },
+    () => {
+      document.body.append(host)
+      // style and layout now, with the copy's texts, in this slot
+      void host.offsetHeight
+      drop(host)
+    },
+  ]
+  // a step to a nearly whole idle slot: a tap landing in one waits for it
+  const run = (left: (() => void)[]) => (deadline: IdleDeadline) => {
+    if (stop()) return drop(host)
+    if (deadline.timeRemaining() > MIN_SLOT_MS) {
+      try {
+        left.shift()?.()
+      } catch {
+        // a copy that fails to draw costs the page nothing: it draws itself as ever
+        return drop(host)
+      }
+    }
+    if (left.length) requestIdleCallback(run(left))
+  }
+  page()
+    .then((mod) => requestIdleCallback(run(steps(mod.default))))
+    .catch(() => {
+      // the navigation that needs the page fetches it again and reports a failure
+    })
+}
+
+function drop(host: HTMLElement) {
+  render(null, host)
+  host.remove()
+}
