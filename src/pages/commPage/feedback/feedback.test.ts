@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildSeed } from '@server/seed'
 import { appView, mountApp, resetServer, sent, sentAll, settle, signIn, type OpenedApp } from '@/test/app'
-import { typeInto } from '@/test/user'
+import { later, typeInto, useAppTimers } from '@/test/user'
 import { navigateTo, reLaunch, runtime } from '@/runtime/navigation'
 import { pageUrl } from '@/pageHelpers'
 
@@ -32,6 +32,7 @@ beforeEach(async () => {
 
 describe('reply page', () => {
   it('refuses an empty reply, cuts a long one at 200 characters and sends it once, going back a second later', async () => {
+    useAppTimers()
     const app = await open(requirementId)
     expect(app.el().querySelector('textarea')?.placeholder).toBe('请输入反馈内容.....')
     await tap(app)
@@ -43,10 +44,9 @@ describe('reply page', () => {
     expect(await sentAll(FOLLOW)).toHaveLength(1)
     expect(await sent(FOLLOW)).toEqual({ acceptContent: '好'.repeat(200), feedbackFile: '', id: requirementId })
     expect(app.feedback.toasts).toEqual([{ text: '请输入反馈内容', icon: 'none' }, { text: '新增成功', icon: 'success' }])
-    await new Promise((r) => setTimeout(r, 700))
+    await later(900)
     expect(runtime.stack).toHaveLength(2)
-    await new Promise((r) => setTimeout(r, 400))
-    await settle()
+    await later(100)
     expect(runtime.stack.map((p) => p.path)).toEqual(['/pages/home/home'])
   })
 })
