@@ -14,7 +14,7 @@ overridePage(OTHER, defineComponent({ render: () => h('div', 'stub') }))
 // seeded: 张晓燕 and 马俊杰
 const ZHANG = '2002'
 const MA = '2014'
-// the record first: the rest are asked once the page's frame is drawn
+// the record and the ids first: the panes' are asked once the page's frame is drawn
 const showPaths = (id: string) => [
   `/zel-design/presale-customer/customerBasicsInfo/${id}`,
   `/zel-design/presale-customer/getIds/${id}`,
@@ -71,14 +71,40 @@ describe('the customer detail opened from the list', () => {
     expect(name(appView())).toBe(row.querySelector('.customer-row__name span')?.textContent)
   })
 
-  it('asks for the record as it opens, and for the ids, the schedules and the team once its first frame is drawn', async () => {
+  it('asks for the record and the ids as it opens, and for the schedules and the team once its first frame is drawn', async () => {
     useAppTimers()
     const requests = await markRequests()
     const detail = await openPage(DETAIL, { customerId: ZHANG })
-    expect(detailPaths(await requests.paths())).toEqual(showPaths(ZHANG).slice(0, 1))
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(ZHANG).slice(0, 2))
     expect(name(detail)).toBe('张晓燕')
     await later(0)
     expect(detailPaths(await requests.paths())).toEqual(showPaths(ZHANG))
+  })
+
+  it('sends no pane requests for a show that ended before its first frame; the next show asks each once', async () => {
+    useAppTimers()
+    const requests = await markRequests()
+    await openPage(DETAIL, { customerId: ZHANG })
+    await navigateTo(OTHER)
+    await later(0)
+    expect(detailPaths(await requests.paths())).toEqual(showPaths(ZHANG).slice(0, 2))
+    await navigateBack()
+    await later(0)
+    expect(detailPaths(await requests.paths())).toEqual([...showPaths(ZHANG).slice(0, 2), ...showPaths(ZHANG)])
+  })
+
+  it('asks anew for a record whose early request failed', async () => {
+    const realFetch = globalThis.fetch
+    const refused = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) =>
+      String(input instanceof Request ? input.url : input).includes('/customerBasicsInfo/') ? Response.error() : realFetch(input, init),
+    )
+    askDetailAhead(ZHANG)
+    await settle()
+    refused.mockRestore()
+    const requests = await markRequests()
+    const detail = await openPage(DETAIL, { customerId: ZHANG })
+    expect(detailPaths(await requests.paths())).toContain(showPaths(ZHANG)[0])
+    expect(name(detail)).toBe('张晓燕')
   })
 
   it('with the session ended meanwhile, a tap leaves the user on the login page, not on the detail above it', async () => {

@@ -24,7 +24,10 @@ export function askDetailAhead(customerId: string): void {
   if (fresh(customerId) && ahead?.info) return
   const info = customerBasicsInfo(customerId)
   // the HTTP layer reports a failure; one that no page takes is not an unhandled rejection as well
-  info.catch(() => {})
+  // a failed answer is not kept: the page's show asks anew
+  info.catch(() => {
+    if (ahead?.info === info) ahead = undefined
+  })
   ahead = { customerId, at: Date.now(), info }
 }
 

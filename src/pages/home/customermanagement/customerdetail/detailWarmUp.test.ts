@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appView, markRequests, openPage, settle } from '@/test/app'
 import { tap } from '@/test/user'
-import { runtime } from '@/runtime/navigation'
+import { navigateBack, runtime } from '@/runtime/navigation'
 
 const LIST_PAGE = 'pages/home/customermanagement/customermanagement'
 const DETAIL = '/pages/home/customermanagement/customerdetail/customerdetail'
@@ -62,17 +62,23 @@ describe('the customer detail drawn while the customer list is idle', () => {
     expect(appView().el().querySelector('.detail__name')?.textContent).toBe(row.querySelector('.customer-row__name span')?.textContent)
     await idle()
     expect(seen).toHaveLength(1)
+    // back on the list: drawn once for the app, not once for each show
+    await navigateBack()
+    await idle()
+    expect(seen).toHaveLength(1)
   })
 
   it.each([
-    ['an idle slot too short for a step', 10],
-    ['the detail opened first', 50],
-  ])('draws nothing with %s', async (_case, ms) => {
-    const list = await openPage(LIST_PAGE, {}, { as: 'salesperson' })
+    ['an idle slot too short for a step', 10, 'stay', 0],
+    ['the detail opened first', 50, 'open', 1],
+    ['the list left first', 50, 'leave', 0],
+  ] as const)('draws nothing with %s', async (_case, ms, then, details) => {
+    const list = await openPage(LIST_PAGE, {}, { as: 'salesperson', below: ['/pages/home/home'] })
     const seen = watchBody()
-    if (ms === 50) await tap(list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!)
+    if (then === 'open') await tap(list.el().querySelector<HTMLElement>('.customers__pane .customer-row')!)
+    if (then === 'leave') await navigateBack()
     await idle(ms)
     expect(seen).toEqual([])
-    expect(document.querySelectorAll('.detail')).toHaveLength(ms === 50 ? 1 : 0)
+    expect(document.querySelectorAll('.detail')).toHaveLength(details)
   })
 })

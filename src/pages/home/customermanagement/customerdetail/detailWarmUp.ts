@@ -50,7 +50,8 @@ export function warmUpDetail(page: () => Promise<{ default: Component }>, contex
       try {
         left.shift()?.()
       } catch {
-        // a copy that fails to draw costs the page nothing: it draws itself as ever
+        // a copy that fails to draw costs the page nothing: it draws itself as ever (errors inside the copy's
+        // components go to the app's error handler, which logs them)
         return drop(host)
       }
     }

@@ -116,6 +116,8 @@ describe('new schedule form', () => {
     await submit(app)
     await later(1050)
     await settle()
+    // the hub asks its schedules a frame after it shows again
+    await later(0)
     const texts = [...app.el().querySelectorAll('.detail__event-text')].map((e) => e.textContent)
     expect(texts[0]).toBe('和设计师一起复尺')
     expect(texts).toHaveLength(2)
