@@ -4,6 +4,36 @@ export function whenIdle(fn: () => void) {
   else setTimeout(fn, 200)
 }
 
+/** the first step waits for an idle slot of nearly the longest length the browser gives (50 ms) */
+const MIN_SLOT_MS = 40
+
+/**
+ * Runs `steps` in turn in idle slots: a slot begins a step only when it is nearly whole, and takes another only while
+ * it still holds the longest step seen, so a tap landing meanwhile waits one step at most. As soon as `stop()` says
+ * so, or a step throws, the rest is dropped and `abandon` runs: what the steps prepare is then done as ever, when it
+ * is needed. Without idle slots to tell when the app is idle, nothing runs.
+ */
+export function inIdleSlots(steps: (() => void)[], stop: () => boolean, abandon: () => void) {
+  if (!('requestIdleCallback' in window)) return
+  let longest = 0
+  const run = (deadline: IdleDeadline) => {
+    if (stop()) return abandon()
+    let need = MIN_SLOT_MS
+    while (steps.length && deadline.timeRemaining() > need) {
+      const start = performance.now()
+      try {
+        steps.shift()?.()
+      } catch {
+        return abandon()
+      }
+      longest = Math.max(longest, performance.now() - start)
+      need = longest
+    }
+    if (steps.length) requestIdleCallback(run)
+  }
+  requestIdleCallback(run)
+}
+
 /** Runs `fn` in a task after the next frame is drawn: work the frame does not show waits for it, not the other way round. */
 export function afterThisFrame(fn: () => void) {
   requestAnimationFrame(() => setTimeout(fn))

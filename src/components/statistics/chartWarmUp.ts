@@ -6,11 +6,10 @@ import type { PlatformRole } from '@/session/roles'
 import { FAILED_COLOUR, PASSED_COLOUR, columnsOption, escapeOption, funnelOption, funnelRows, ownerPieOption, rateLineOption, signOption } from '@/domain/statisticsCharts'
 import { init } from './echartsCore'
 import { chartSettings, drawnOption, warmedUp } from './chartKit'
+import { inIdleSlots } from '@/runtime/idle'
 
 const WIDTH = 375
 const HEIGHT = 200
-/** the first step waits for an idle slot of nearly the longest length the browser gives (50 ms) */
-const MIN_SLOT_MS = 40
 
 /** the twelve months up to this one, as the site cards' categories are */
 function months(): string[] {
@@ -49,7 +48,6 @@ function samples(role: PlatformRole): EChartsCoreOption[] {
  * when the app is idle, it draws nothing.
  */
 export function warmUpCharts(role: PlatformRole, stop: () => boolean) {
-  if (!('requestIdleCallback' in window)) return
   let chart: ReturnType<typeof init> | null = null
   const steps = samples(role).flatMap((option) => [
     () => {
@@ -62,23 +60,6 @@ export function warmUpCharts(role: PlatformRole, stop: () => boolean) {
     },
   ])
   steps.push(warmedUp)
-  // a slot begins a step only when it is nearly whole, and takes another only while it still holds the longest seen
-  let longest = 0
-  const run = (deadline: IdleDeadline) => {
-    if (stop()) return chart?.dispose()
-    let need = MIN_SLOT_MS
-    while (steps.length && deadline.timeRemaining() > need) {
-      const start = performance.now()
-      try {
-        steps.shift()?.()
-      } catch {
-        // a sample that fails to draw costs the tab nothing: it draws its own charts as ever
-        return chart?.dispose()
-      }
-      longest = Math.max(longest, performance.now() - start)
-      need = longest
-    }
-    if (steps.length) requestIdleCallback(run)
-  }
-  requestIdleCallback(run)
+  // a sample that fails to draw costs the tab nothing: it draws its own charts as ever
+  inIdleSlots(steps, stop, () => chart?.dispose())
 }

@@ -1,5 +1,6 @@
 import { defineComponent, h, provide, render, type AppContext, type Component } from 'vue'
 import { PAGE_HOOKS, emptyHooks } from '@/runtime/hooks'
+import { inIdleSlots } from '@/runtime/idle'
 
 /**
  * The customer detail drawn once, out of sight and with no customer, while the customer list is idle: the first
@@ -7,9 +8,6 @@ import { PAGE_HOOKS, emptyHooks } from '@/runtime/hooks'
  * its texts with fonts not yet used, which on a slow phone is a third of the tap's time. The copy's page hooks never
  * run, so it asks nothing; it is taken away in the same idle slot it was laid out in.
  */
-
-/** the first step waits for an idle slot of nearly the longest length the browser gives (50 ms) */
-const MIN_SLOT_MS = 40
 
 // once for each app: its code compiled and its controls set up stay so
 const warmed = new WeakSet<AppContext>()
@@ -43,22 +41,10 @@ export function warmUpDetail(page: () => Promise<{ default: Component }>, contex
       drop(host)
     },
   ]
-  // a step to a nearly whole idle slot: a tap landing in one waits for it
-  const run = (left: (() => void)[]) => (deadline: IdleDeadline) => {
-    if (stop()) return drop(host)
-    if (deadline.timeRemaining() > MIN_SLOT_MS) {
-      try {
-        left.shift()?.()
-      } catch {
-        // a copy that fails to draw costs the page nothing: it draws itself as ever (errors inside the copy's
-        // components go to the app's error handler, which logs them)
-        return drop(host)
-      }
-    }
-    if (left.length) requestIdleCallback(run(left))
-  }
   page()
-    .then((mod) => requestIdleCallback(run(steps(mod.default))))
+    // a copy that fails to draw costs the page nothing: it draws itself as ever (errors inside the copy's components
+    // go to the app's error handler, which logs them)
+    .then((mod) => inIdleSlots(steps(mod.default), stop, () => drop(host)))
     .catch(() => {
       // the navigation that needs the page fetches it again and reports a failure
     })
