@@ -11,7 +11,7 @@ import { followHistory, followVisibility, runtime, systemBack } from './runtime'
 import { usePlatform } from './platform'
 import { isNativeShell } from './platform/shell'
 import { prefetchHome } from './prefetch'
-import { afterFirstPaint } from './runtime/idle'
+import { afterFirstPaint, followInput } from './runtime/idle'
 import './theme.css'
 import './styles.css'
 
@@ -32,6 +32,7 @@ window.addEventListener('unhandledrejection', (event) => {
 app.use(createPinia())
 installHttp(app)
 followVisibility()
+followInput()
 
 /** Inside the native shell its facilities replace the browser's before anything runs; in a browser nothing loads. */
 async function nativeShell() {

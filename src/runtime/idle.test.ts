@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint } from './idle'
+import { afterFirstPaint, followInput, inIdleSlots, QUIET_MS } from './idle'
 
 type Entries = { getEntriesByName: (name: string) => unknown[] }
 
@@ -58,5 +58,48 @@ describe('after the first paint', () => {
     afterFirstPaint(fn)
     await vi.advanceTimersByTimeAsync(100)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('steps in idle slots', () => {
+  let slots: ((deadline: IdleDeadline) => void)[] = []
+  const idle = () => {
+    const waiting = slots
+    slots = []
+    for (const run of waiting) run({ didTimeout: false, timeRemaining: () => 50 })
+  }
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    slots = []
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => slots.push(run))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  // a list loading as it is scrolled is idle between its pages: a step there would hold up the next scroll frame
+  it.each([
+    ['a scroll of the list', (el: HTMLElement) => el.dispatchEvent(new Event('scroll'))],
+    ['a touch', (el: HTMLElement) => el.dispatchEvent(new Event('touchstart', { bubbles: true }))],
+    ['a wheel', (el: HTMLElement) => el.dispatchEvent(new Event('wheel', { bubbles: true }))],
+    ['a key', (el: HTMLElement) => el.dispatchEvent(new Event('keydown', { bubbles: true }))],
+  ])('lets idle slots pass until the user has been away a while after %s', async (_what, input) => {
+    followInput()
+    const list = document.body.appendChild(document.createElement('div'))
+    // the input can come before the steps are given
+    input(list)
+    const step = vi.fn()
+    inIdleSlots([step], () => false, () => {})
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2)
+    idle()
+    expect(step).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2 - 10)
+    idle()
+    expect(step).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(20)
+    idle()
+    expect(step).toHaveBeenCalledTimes(1)
+    list.remove()
   })
 })
