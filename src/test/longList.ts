@@ -24,11 +24,21 @@ export async function longListServer(listPaths: string[], rows: unknown[]): Prom
   }
 }
 
-/** Every row group `groupHeight` px tall and every scroll area of class `scroller` `viewHeight` px; undoes itself when called. */
+/**
+ * Every row group `groupHeight` px tall and every scroll area of class `scroller` `viewHeight` px, its rows moved up
+ * as far as it is scrolled; undoes itself when called.
+ */
 export function fakeRowLayout(groupHeight: number, viewHeight: number, scroller = 'scroll-pane'): () => void {
   const offset = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
   const client = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')
   const computed = window.getComputedStyle
+  const box = Element.prototype.getBoundingClientRect
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    const rect = box.call(this)
+    if (!this.classList.contains('row-groups')) return rect
+    const top = -(this.closest(`.${scroller}`)?.scrollTop ?? 0)
+    return { ...rect.toJSON(), top, y: top, bottom: top + rect.height, toJSON: () => ({}) } as DOMRect
+  }
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {
@@ -58,6 +68,7 @@ export function fakeRowLayout(groupHeight: number, viewHeight: number, scroller 
     if (client) Object.defineProperty(HTMLElement.prototype, 'clientHeight', client)
     else delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight
     window.getComputedStyle = computed
+    Element.prototype.getBoundingClientRect = box
   }
 }
 

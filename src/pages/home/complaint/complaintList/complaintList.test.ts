@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { within } from '@testing-library/dom'
 import { apiOrigin, openPage, requests, settle, type OpenedApp } from '@/test/app'
 import { setBaseUrl } from '@/config'
@@ -134,6 +134,53 @@ describe('a long complaint or repair list', () => {
       undoLayout()
       server.close()
       setBaseUrl(`${apiOrigin()}/api/`)
+    }
+  })
+
+  it('follows its page\'s scrolling only in the tab shown: a tab swiped aside draws nothing anew until it comes back', async () => {
+    // what is on the screen: the shown tab's pane (the first) and anything outside the tabs' panes
+    const watched: { el: Element; report: (on: boolean) => void }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(el: Element) {
+          const report = (on: boolean) => this.cb([{ isIntersecting: on }])
+          watched.push({ el, report })
+          report(!el.closest('[data-tab]:not([data-tab="0"])'))
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const rows = Array.from({ length: 60 }, (_, i) => ({ id: String(i + 1), complaintName: `客户${i + 1}`, complaintType: [], complaintContent: '', createdTime: '' }))
+    const server = await longListServer([LIST], rows)
+    const undoLayout = fakeRowLayout(1000, 800, 'page-frame')
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
+      await settle()
+    }
+    try {
+      setBaseUrl(server.url)
+      const app = await openPage(COMPLAINTS, {}, { as: 'owner' })
+      await frames(2)
+      const aside = drawnRowGroups(pane(app, 0))
+      const frame = app.el().closest<HTMLElement>('.page-frame') ?? document.querySelector<HTMLElement>('.page-frame')!
+      Object.defineProperty(frame, 'scrollHeight', { value: 60_000, configurable: true })
+      frame.scrollTop = 3000
+      frame.dispatchEvent(new Event('scroll'))
+      await frames(6)
+      expect(drawnRowGroups(pane(app, -1))).toEqual([false, true, true, true, true, true])
+      expect(drawnRowGroups(pane(app, 0))).toEqual(aside)
+      // swiped to: it draws the groups of the page's place
+      for (const w of watched) if (pane(app, 0).contains(w.el)) w.report(true)
+      await frames(6)
+      expect(drawnRowGroups(pane(app, 0))).toEqual([false, true, true, true, true, true])
+    } finally {
+      undoLayout()
+      server.close()
+      setBaseUrl(`${apiOrigin()}/api/`)
+      vi.unstubAllGlobals()
     }
   })
 })
