@@ -161,11 +161,16 @@ export async function measureList(browser: Browser, url: string, session: Sessio
   const rows = page.locator(list.pane).first()
   const pane = list.scroller ? page.locator(list.scroller) : rows
   await rows.locator(list.row).first().waitFor()
-  await page.waitForTimeout(300)
-  await slowed(context, page)
   const now = async () => (await page.evaluate('performance.now()')) as number
   const status = () => rows.locator('.load-more').getAttribute('data-status')
   const scrollHeight = () => pane.evaluate((el) => el.scrollHeight)
+  // the test driver sets up its own script in the page at the first of each kind of look: done before the slowdown,
+  // its compiling counts as none of the list's tasks
+  await status()
+  await scrollHeight()
+  await page.waitForFunction(() => true)
+  await page.waitForTimeout(300)
+  await slowed(context, page)
   // a page more has come when the list has grown or ended; a list that asks at once keeps "loadmore" while it asks,
   // so the footer alone does not tell an answered page from none asked
   const pagedPast = (before: number, timeout: number) =>
