@@ -138,7 +138,7 @@ describe('a long complaint or repair list', () => {
   })
 
   it('follows its page\'s scrolling only in the tab shown: a tab swiped aside draws nothing anew until it comes back', async () => {
-    // what is on the screen: the shown tab's pane (the first) and anything outside the tabs' panes
+    // every list on the screen until the test says otherwise
     const watched: { el: Element; report: (on: boolean) => void }[] = []
     vi.stubGlobal(
       'IntersectionObserver',
@@ -147,12 +147,15 @@ describe('a long complaint or repair list', () => {
         observe(el: Element) {
           const report = (on: boolean) => this.cb([{ isIntersecting: on }])
           watched.push({ el, report })
-          report(!el.closest('[data-tab]:not([data-tab="0"])'))
+          report(true)
         }
         unobserve() {}
         disconnect() {}
       },
     )
+    const seenIn = (el: HTMLElement, on: boolean) => {
+      for (const w of watched) if (el.contains(w.el)) w.report(on)
+    }
     const rows = Array.from({ length: 60 }, (_, i) => ({ id: String(i + 1), complaintName: `客户${i + 1}`, complaintType: [], complaintContent: '', createdTime: '' }))
     const server = await longListServer([LIST], rows)
     const undoLayout = fakeRowLayout(1000, 800, 'page-frame')
@@ -164,16 +167,18 @@ describe('a long complaint or repair list', () => {
       setBaseUrl(server.url)
       const app = await openPage(COMPLAINTS, {}, { as: 'owner' })
       await frames(2)
-      const aside = drawnRowGroups(pane(app, 0))
+      // measured while on the screen, then swiped aside
+      expect(drawnRowGroups(pane(app, 0))).toEqual([true, true, true, false, false, false])
+      seenIn(pane(app, 0), false)
       const frame = app.el().closest<HTMLElement>('.page-frame') ?? document.querySelector<HTMLElement>('.page-frame')!
       Object.defineProperty(frame, 'scrollHeight', { value: 60_000, configurable: true })
       frame.scrollTop = 3000
       frame.dispatchEvent(new Event('scroll'))
       await frames(6)
       expect(drawnRowGroups(pane(app, -1))).toEqual([false, true, true, true, true, true])
-      expect(drawnRowGroups(pane(app, 0))).toEqual(aside)
+      expect(drawnRowGroups(pane(app, 0))).toEqual([true, true, true, false, false, false])
       // swiped to: it draws the groups of the page's place
-      for (const w of watched) if (pane(app, 0).contains(w.el)) w.report(true)
+      seenIn(pane(app, 0), true)
       await frames(6)
       expect(drawnRowGroups(pane(app, 0))).toEqual([false, true, true, true, true, true])
     } finally {

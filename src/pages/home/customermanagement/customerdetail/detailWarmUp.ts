@@ -9,7 +9,8 @@ import { inIdleSlots } from '@/runtime/idle'
  * run, so it asks nothing; it is taken away in the same idle slot it was laid out in.
  */
 
-// once for each app: its code compiled and its controls set up stay so
+// once for each app: its code compiled and its controls set up stay so; a warm-up given up (the list left before
+// an idle second came) is tried again at the list's next show
 const warmed = new WeakSet<AppContext>()
 
 /** Draws `page` (the detail's component) in the idle slots to come, once for the app; `stop` says the list is gone. */
@@ -44,9 +45,15 @@ export function warmUpDetail(page: () => Promise<{ default: Component }>, contex
   page()
     // a copy that fails to draw costs the page nothing: it draws itself as ever (errors inside the copy's components
     // go to the app's error handler, which logs them)
-    .then((mod) => inIdleSlots(steps(mod.default), stop, () => drop(host)))
+    .then((mod) =>
+      inIdleSlots(steps(mod.default), stop, () => {
+        drop(host)
+        warmed.delete(context)
+      }),
+    )
     .catch(() => {
       // the navigation that needs the page fetches it again and reports a failure
+      warmed.delete(context)
     })
 }
 
