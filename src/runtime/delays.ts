@@ -27,8 +27,14 @@ export function backAfter(ms: number, n = 1): () => void {
  * page has closed or is no longer on top.
  */
 export function onPage<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  const page = callingPage()
+  const onTop = whileOnPage()
   return (...args) => {
-    if (page && !page.closing && topPage() === page) fn(...args)
+    if (onTop()) fn(...args)
   }
+}
+
+/** Whether the calling page is still on top and not closing, asked later (by idle work begun on its behalf). */
+export function whileOnPage(): () => boolean {
+  const page = callingPage()
+  return () => !!page && !page.closing && topPage() === page
 }

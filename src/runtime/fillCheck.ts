@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { followOnScreen } from './onScreen'
 
 /** how near its end a scroll area counts as at its end */
 const END_DISTANCE = 50
@@ -44,11 +45,10 @@ export function useEndWhileShort(
   onMounted(() => {
     const el = area.value
     if (!el || typeof ResizeObserver === 'undefined' || typeof MutationObserver === 'undefined' || typeof IntersectionObserver === 'undefined') return
-    seen = new IntersectionObserver((entries) => {
-      onScreen = entries[entries.length - 1]?.isIntersecting ?? onScreen
-      if (onScreen) schedule()
+    seen = followOnScreen(el, (on) => {
+      onScreen = on
+      if (on) schedule()
     })
-    seen.observe(el)
     resized = new ResizeObserver(schedule)
     resized.observe(el)
     for (const child of content()) if (child) resized.observe(child)
